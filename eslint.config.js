@@ -1,0 +1,32 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', '.data/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
+  {
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='console'][callee.property.name='log'] MemberExpression[property.name=/^(headers|api_token|token|Authorization)$/]",
+          message: 'Never log headers or tokens.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/app/theme.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Colours come from the theme.' },
+        {
+          selector: "CallExpression[callee.object.name='console'][callee.property.name='log'] MemberExpression[property.name=/^(headers|api_token|token|Authorization)$/]",
+          message: 'Never log headers or tokens.',
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,26 @@
+import path from 'node:path';
+
+/** Settings of the local backend, from the environment. */
+export interface ServerConfig {
+  port: number;
+  dbFile: string;
+  webDir: string;
+  geoDir: string | null;
+  dev: boolean;
+  faults: string;
+  ticketSecret: string;
+}
+
+const root = path.resolve(__dirname, '..', '..');
+
+export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  return {
+    port: Number(env.PORT ?? 8787),
+    dbFile: env.TARVELO_DB ?? path.join(root, '.data', 'tarvelo.db'),
+    webDir: env.TARVELO_WEB_DIR ?? path.join(root, 'dist'),
+    geoDir: env.TARVELO_GEO_DIR ? path.resolve(env.TARVELO_GEO_DIR) : null,
+    dev: env.TARVELO_DEV === '1',
+    faults: env.TARVELO_FAULTS ?? '',
+    ticketSecret: env.TARVELO_TICKET_SECRET ?? 'local-development-ticket-secret',
+  };
+}

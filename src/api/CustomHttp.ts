@@ -1,0 +1,12 @@
+import { HttpCore } from './HttpCore';
+import { contentOps } from './content';
+
+type Ops = typeof contentOps;
+
+/** The backend client. Each backend area adds its operations from its own file. */
+ 
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface CustomHttp extends Ops {}
+ 
+export class CustomHttp extends HttpCore {}
+Object.assign(CustomHttp.prototype, contentOps);

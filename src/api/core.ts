@@ -1,0 +1,224 @@
+import { DeviceStore } from '../storage/DeviceStore';
+import { getBaseUrl } from '../config/settings';
+import { textOf } from '../lib/textOf';
+
+export type HeaderMap = Record<string, string>;
+export type Fields = readonly (readonly [string, string])[];
+export type Query = readonly (readonly [string, string])[];
+
+/** Every request gives up after this long; running out counts as a connection failure. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+// ---------------------------------------------------------------- header sets
+
+export const noHeaders = (): HeaderMap => ({});
+
+export const acceptOnly = (): HeaderMap => ({ accept: 'application/json' });
+
+/** accept + Bearer token as stored right now; with no token the value reads "Bearer null". */
+export const memberHeaders = (): HeaderMap => ({
+  accept: 'application/json',
+  Authorization: 'Bearer ' + textOf(DeviceStore.read('api_token')),
+});
+
+/** The stored token as text, for the three reads that carry it in the query. */
+export const storedToken = (): string => textOf(DeviceStore.read('api_token'));
+
+// ---------------------------------------------------------------- errors
+
+export class ConnectionError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ConnectionError';
+  }
+}
+
+export class StatusError extends Error {
+  constructor(readonly status: number) {
+    super('Status code ' + status);
+    this.name = 'StatusError';
+  }
+}
+
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
+
+// ---------------------------------------------------------------- wire
+
+export interface Answer {
+  status: number;
+  body: string;
+}
+
+export interface RequestSpec {
+  method: 'GET' | 'POST';
+  path: string;
+  query?: Query;
+  headers: HeaderMap;
+  form?: Fields;
+  multipart?: Fields;
+  /** Refuse redirects instead of following them. */
+  noRedirects?: boolean;
+}
+
+/** A path with its query; every value is URL-encoded. */
+export function buildPath(path: string, query?: Query): string {
+  if (!query || query.length === 0) return path;
+  const q = query.map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(v)).join('&');
+  return path + (path.includes('?') ? '&' : '?') + q;
+}
+
+function encodeForm(fields: Fields): string {
+  return fields
+    .map(([k, v]) => encodeURIComponent(k).replace(/%20/g, '+') + '=' + encodeURIComponent(v).replace(/%20/g, '+'))
+    .join('&');
+}
+
+function encodeMultipart(fields: Fields): FormData {
+  const data = new FormData();
+  for (const [k, v] of fields) data.append(k, v);
+  return data;
+}
+
+/** Sends one request and reads the whole body as text. */
+export async function send(spec: RequestSpec): Promise<Answer> {
+  const url = getBaseUrl() + buildPath(spec.path, spec.query);
+  const headers: HeaderMap = { ...spec.headers };
+  let body: string | FormData | undefined;
+  if (spec.form) {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+    body = encodeForm(spec.form);
+  } else if (spec.multipart) {
+    body = encodeMultipart(spec.multipart);
+  }
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIME_LIMIT_MS);
+  try {
+    const res = await fetch(url, {
+      method: spec.method,
+      headers,
+      body,
+      signal: controller.signal,
+      redirect: spec.noRedirects ? 'manual' : 'follow',
+    });
+    const text = await res.text();
+    return { status: res.type === 'opaqueredirect' ? 302 : res.status, body: text };
+  } catch (e) {
+    if (timedOut) throw new ConnectionError('Connection timed out after ' + REQUEST_TIME_LIMIT_MS + ' ms');
+    throw new ConnectionError('Connection failed: ' + errorText(e));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// ---------------------------------------------------------------- decoding
+
+export function decode(body: string): unknown {
+  try {
+    return JSON.parse(body) as unknown;
+  } catch (e) {
+    throw new FormatError('FormatException: ' + errorText(e));
+  }
+}
+
+type JsonMap = Record<string, unknown>;
+
+export function isMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Reads one key of a map; anything but a map is a type error. */
+export function field(v: unknown, key: string): unknown {
+  if (!isMap(v)) throw new TypeError(`'${typeName(v)}' is not a map (reading "${key}")`);
+  return v[key];
+}
+
+export function asList(v: unknown): unknown[] {
+  if (!Array.isArray(v)) throw new TypeError(`'${typeName(v)}' is not a list`);
+  return v;
+}
+
+export function asMap(v: unknown): JsonMap {
+  if (!isMap(v)) throw new TypeError(`'${typeName(v)}' is not a map`);
+  return v;
+}
+
+function typeName(v: unknown): string {
+  if (v === null || v === undefined) return 'Null';
+  if (Array.isArray(v)) return 'List';
+  if (typeof v === 'string') return 'String';
+  if (typeof v === 'number') return Number.isInteger(v) ? 'int' : 'double';
+  if (typeof v === 'boolean') return 'bool';
+  return 'Map';
+}
+
+// ---------------------------------------------------------------- the kinds of request
+
+/** Plain read: GET, body decoded as JSON whatever the status. */
+export async function getJson(path: string, headers: HeaderMap, query?: Query): Promise<unknown> {
+  const a = await send({ method: 'GET', path, query, headers });
+  return decode(a.body);
+}
+
+/** Form post: the answer's status and decoded body. */
+export async function postForm(
+  path: string,
+  fields: Fields,
+  headers: HeaderMap,
+  query?: Query,
+): Promise<{ status: number; data: unknown }> {
+  const a = await send({ method: 'POST', path, query, headers, form: fields });
+  return { status: a.status, data: decode(a.body) };
+}
+
+/** Post without body: every argument in the query. */
+export async function postEmpty(path: string, query: Query, headers: HeaderMap): Promise<{ status: number; data: unknown }> {
+  const a = await send({ method: 'POST', path, query, headers });
+  return { status: a.status, data: decode(a.body) };
+}
+
+/** The order's multipart client: any status below 500 is an answer, 500 and up an error, no redirects. */
+export async function postMultipart(path: string, fields: Fields, headers: HeaderMap): Promise<{ status: number; data: unknown }> {
+  const a = await send({ method: 'POST', path, headers, multipart: fields, noRedirects: true });
+  if (a.status >= 500) throw new StatusError(a.status);
+  return { status: a.status, data: decode(a.body) };
+}
+
+/** The delivery charges' multipart-client read: only 2xx is an answer. */
+export async function getStrict(path: string, query?: Query): Promise<unknown> {
+  const a = await send({ method: 'GET', path, query, headers: {} });
+  if (a.status < 200 || a.status > 299) throw new StatusError(a.status);
+  return decode(a.body);
+}
+
+// ---------------------------------------------------------------- the guard
+
+/** The text of a caught error, with any stored token blanked out. */
+export function errorText(e: unknown): string {
+  const raw = e instanceof Error ? e.message ? `${e.name}: ${e.message}` : e.name : textOf(e);
+  return scrubToken(raw);
+}
+
+export function scrubToken(text: string): string {
+  const token = DeviceStore.read('api_token');
+  if (typeof token === 'string' && token.length >= 4) return text.split(token).join('***');
+  return text;
+}
+
+/** One guarded operation: on any failure, one log line (prefix + error text) and the fallback. */
+export async function guarded<T>(prefix: string, fallback: T, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (e) {
+    console.log(prefix + errorText(e));
+    return fallback;
+  }
+}
