@@ -1,12 +1,15 @@
 import type { Migration } from '../db';
+import { memberMigrations } from './members';
+import { catalogueMigrations } from './catalogue';
+import { walletMigrations } from './wallet';
 
-/** The schema, in order. Each backend area appends its own migration. */
-export const migrations: Migration[] = [
+const content: Migration[] = [
   {
     id: 1,
-    name: 'content',
-    sql: `
-      CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
-    `,
+    name: 'settings',
+    sql: `CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);`,
   },
 ];
+
+/** The whole schema, applied in id order: members 2-9, catalogue 20-29, wallet 40-59. */
+export const migrations: Migration[] = [...content, ...memberMigrations, ...catalogueMigrations, ...walletMigrations];
