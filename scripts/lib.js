@@ -1,0 +1,84 @@
+// Small helpers shared by the start, test and bench scripts (plain Node, no dependencies).
+const { execSync, spawn } = require('node:child_process');
+const fs = require('node:fs');
+const net = require('node:net');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+
+function run(cmd, opts = {}) {
+  console.log('$ ' + cmd);
+  execSync(cmd, { stdio: 'inherit', cwd: root, ...opts });
+}
+
+function which(name) {
+  try {
+    return execSync('command -v ' + name, { encoding: 'utf8', shell: '/bin/bash' }).trim() || null;
+  } catch {
+    return null;
+  }
+}
+
+/** Installs the npm packages when this clone has none yet. */
+function ensureModules() {
+  if (!fs.existsSync(path.join(root, 'node_modules', '.package-lock.json'))) run('npm ci --no-audit --no-fund');
+}
+
+/** Finds Chromium on PATH or in CHROMIUM_PATH; installs Debian's package when it is missing and we may. */
+function ensureChromium() {
+  const found = process.env.CHROMIUM_PATH || which('chromium') || which('chromium-browser');
+  if (found) return found;
+  if (process.getuid?.() === 0) {
+    run('apt-get update -qq && apt-get install -y -qq chromium', { shell: '/bin/bash' });
+    return which('chromium');
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+/** The shared Bangladesh area data beside the project, when present. */
+function geoDir() {
+  const dir = path.resolve(root, '..', 'shared', 'data', 'bd-geo');
+  return fs.existsSync(dir) ? dir : null;
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+    srv.on('error', reject);
+  });
+}
+
+function buildWeb() {
+  run('npx expo export --platform web --output-dir dist', { env: { ...process.env, CI: '1' } });
+}
+
+/** Starts the local backend and resolves once it answers. */
+async function startBackend({ port, env = {}, quiet = false }) {
+  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/src/index.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), ...env },
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+  });
+  const deadline = Date.now() + 30000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error('backend exited with ' + child.exitCode);
+    try {
+      const res = await fetch(`http://127.0.0.1:${port}/api/website/notice`);
+      if (res.ok) break;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > deadline) {
+      child.kill();
+      throw new Error('backend did not start');
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  return child;
+}
+
+module.exports = { root, run, which, ensureModules, ensureChromium, geoDir, freePort, buildWeb, startBackend };

@@ -1,0 +1,36 @@
+// Takes a phone-sized screenshot of the running web app:
+//   node scripts/screenshot.js OUT.png [--url http://127.0.0.1:8787] [--wait TESTID] [--tap TESTID ...] [--token TOKEN]
+// Steps run in the order given; --wait waits for a test id to show, --tap taps one, --sleep MS pauses.
+const { chromium } = require('@playwright/test');
+const lib = require('./lib');
+
+(async () => {
+  const args = process.argv.slice(2);
+  const out = args.shift();
+  let url = 'http://127.0.0.1:8787';
+  const steps = [];
+  for (let i = 0; i < args.length; i += 2) {
+    if (args[i] === '--url') url = args[i + 1];
+    else steps.push([args[i], args[i + 1]]);
+  }
+  const browser = await chromium.launch({ executablePath: lib.ensureChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  await page.goto(url);
+  for (const [kind, value] of steps) {
+    if (kind === '--wait') await page.getByTestId(value).first().waitFor({ timeout: 20000 });
+    else if (kind === '--tap') await page.getByTestId(value).first().click();
+    else if (kind === '--sleep') await page.waitForTimeout(Number(value));
+    else if (kind === '--type') {
+      const [id, text] = value.split('=');
+      await page.getByTestId(id).first().fill(text);
+    } else if (kind === '--token') {
+      await page.evaluate((t) => localStorage.setItem('tarvelo:api_token', JSON.stringify(t)), value);
+      await page.reload();
+    }
+  }
+  await page.screenshot({ path: out });
+  await browser.close();
+})().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
