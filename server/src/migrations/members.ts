@@ -1,3 +1,78 @@
 import type { Migration } from '../db';
 
-export const memberMigrations: Migration[] = [];
+/** Members, their sign-in tokens, the SMS outbox and one-time codes. */
+export const memberMigrations: Migration[] = [
+  {
+    id: 2,
+    name: 'members',
+    sql: `
+CREATE TABLE members (
+  id INTEGER PRIMARY KEY,
+  phone TEXT NOT NULL UNIQUE,
+  name TEXT NOT NULL,
+  email TEXT NOT NULL DEFAULT '',
+  password_hash TEXT NOT NULL,
+  rank INTEGER NOT NULL DEFAULT 0,
+  renk_text TEXT NOT NULL DEFAULT 'None',
+  status INTEGER NOT NULL DEFAULT 0 CHECK (status IN (0, 1)),
+  refer_code TEXT NOT NULL UNIQUE,
+  referrer_id INTEGER REFERENCES members(id),
+  phone_code TEXT NOT NULL DEFAULT '+88',
+  division_id INTEGER,
+  district_id INTEGER,
+  upazila_id INTEGER,
+  union_id INTEGER,
+  address TEXT NOT NULL DEFAULT '',
+  avatar TEXT NOT NULL DEFAULT '/images/avatars/default.svg',
+  blood_group TEXT,
+  withdraw_bkash TEXT,
+  withdraw_rocket TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX members_referrer ON members(referrer_id);
+`,
+  },
+  {
+    id: 3,
+    name: 'member_tokens',
+    sql: `
+CREATE TABLE member_tokens (
+  token_hash TEXT PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX member_tokens_member ON member_tokens(member_id);
+`,
+  },
+  {
+    id: 4,
+    name: 'sms_outbox',
+    sql: `
+CREATE TABLE sms_outbox (
+  id INTEGER PRIMARY KEY,
+  phone TEXT NOT NULL,
+  text TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX sms_outbox_phone ON sms_outbox(phone, id);
+`,
+  },
+  {
+    id: 5,
+    name: 'password_resets',
+    sql: `
+CREATE TABLE password_resets (
+  id INTEGER PRIMARY KEY,
+  phone TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  tries_left INTEGER NOT NULL,
+  used INTEGER NOT NULL DEFAULT 0,
+  otp_token_hash TEXT UNIQUE,
+  otp_token_expires_at INTEGER,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX password_resets_phone ON password_resets(phone, id);
+`,
+  },
+];

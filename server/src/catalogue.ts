@@ -1,0 +1,87 @@
+import type { DB } from './db';
+
+export interface ProductRow {
+  id: number;
+  name: string;
+  product_code: string;
+  category_id: number;
+  shop_id: number;
+  mrp_paisa: number;
+  point: number;
+  image: string;
+  description: string;
+  express: number;
+}
+
+/** Taka from paisa, as a JSON number (1250, 99.5). */
+export const taka = (paisa: number): number => paisa / 100;
+
+/** The product record the app reads. */
+export function productRecord(p: ProductRow): Record<string, unknown> {
+  return {
+    id: p.id,
+    name: p.name,
+    product_code: p.product_code,
+    category_id: p.category_id,
+    shop_id: p.shop_id,
+    mrp: taka(p.mrp_paisa),
+    point: p.point,
+    image: p.image,
+    description: p.description,
+  };
+}
+
+const COLUMNS = 'id, name, product_code, category_id, shop_id, mrp_paisa, point, image, description, express';
+const ORDER = 'ORDER BY popularity DESC, id ASC';
+
+export function productsWhere(db: DB, where: string, ...params: (number | string)[]): ProductRow[] {
+  return db.prepare(`SELECT ${COLUMNS} FROM products WHERE active = 1 AND ${where} ${ORDER}`).all(...params) as ProductRow[];
+}
+
+export const PER_PAGE = 12;
+
+/** One page of the popular products, Laravel's paginator shape. */
+export function productPage(db: DB, page: number, path: string): Record<string, unknown> {
+  const total = (db.prepare('SELECT COUNT(*) AS n FROM products WHERE active = 1').get() as { n: number }).n;
+  const rows = db
+    .prepare(`SELECT ${COLUMNS} FROM products WHERE active = 1 ${ORDER} LIMIT ? OFFSET ?`)
+    .all(PER_PAGE, (page - 1) * PER_PAGE) as ProductRow[];
+  const lastPage = Math.max(1, Math.ceil(total / PER_PAGE));
+  const url = (n: number): string => `${path}?page=${n}`;
+  return {
+    current_page: page,
+    data: rows.map(productRecord),
+    first_page_url: url(1),
+    from: rows.length ? (page - 1) * PER_PAGE + 1 : null,
+    last_page: lastPage,
+    last_page_url: url(lastPage),
+    next_page_url: page < lastPage ? url(page + 1) : null,
+    path,
+    per_page: PER_PAGE,
+    prev_page_url: page > 1 ? url(page - 1) : null,
+    to: rows.length ? (page - 1) * PER_PAGE + rows.length : null,
+    total,
+  };
+}
+
+export interface CategoryRow {
+  id: number;
+  name: string;
+  image: string;
+}
+export interface ShopRow {
+  id: number;
+  name: string;
+  avatar: string;
+  address: string;
+}
+
+export const categories = (db: DB): CategoryRow[] =>
+  db.prepare('SELECT id, name, image FROM categories ORDER BY position, id').all() as CategoryRow[];
+export const shops = (db: DB): ShopRow[] =>
+  db.prepare('SELECT id, name, avatar, address FROM shops ORDER BY position, id').all() as ShopRow[];
+
+/** A whole-number id from a path piece, else null. */
+export function idOf(text: string): number | null {
+  return /^\d{1,9}$/.test(text) ? Number(text) : null;
+}

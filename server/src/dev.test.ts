@@ -1,0 +1,89 @@
+import type { AddressInfo } from 'node:net';
+import { buildApp, type Backend } from './app';
+import { faultFor, parseFaults } from './dev';
+
+describe('fault rules', () => {
+  const rules = parseFaults('/api/website=500, /api/product=html,/api/geo/*=slow:5000,/api/order=drop');
+  it.each([
+    ['/api/website', '500'],
+    ['/api/website?segment=express', '500'],
+    ['/api/website/notice', null],
+    ['/api/product?page=2', 'html'],
+    ['/api/products/3', null],
+    ['/api/geo/divisions', 'slow'],
+    ['/api/geo/union?upazilla_id=1', 'slow'],
+    ['/api/geo', null],
+    ['/api/order', 'drop'],
+  ])('%s -> %s', (url, kind) => {
+    expect(faultFor(rules, url)?.kind ?? null).toBe(kind);
+  });
+
+  it.each(['/api/x', '/api/x=boom', 'api/x=500', '/api/x=slow:abc'])('refuses %j', (spec) => {
+    expect(() => parseFaults(spec)).toThrow();
+  });
+
+  it('treats regex characters in patterns literally', () => {
+    expect(faultFor(parseFaults('/api/a.b=500'), '/api/aXb')).toBeNull();
+  });
+});
+
+describe('fault injection over HTTP', () => {
+  let b: Backend;
+  let base: string;
+  beforeAll(async () => {
+    b = await buildApp({ dbFile: ':memory:', dev: true, faults: '/api/website=500,/api/product=html,/api/geo/*=slow:300,/api/order=drop', webDir: '/nonexistent' });
+    await b.app.listen({ port: 0, host: '127.0.0.1' });
+    base = `http://127.0.0.1:${(b.app.server.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => b.app.close());
+
+  it('answers 500 JSON, an HTML page, a late answer and a dropped connection', async () => {
+    const failed = await fetch(`${base}/api/website`);
+    expect([failed.status, (await failed.json()).message]).toEqual([500, 'Server Error']);
+    const html = await fetch(`${base}/api/product?page=1`);
+    expect(html.status).toBe(200);
+    expect(html.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await html.text()).toMatch(/^<!DOCTYPE html>/);
+    const started = Date.now();
+    const slow = await fetch(`${base}/api/geo/divisions`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+    expect(Array.isArray(await slow.json())).toBe(true);
+    await expect(fetch(`${base}/api/order`, { method: 'POST' })).rejects.toThrow();
+    expect((await fetch(`${base}/api/website/notice`)).status).toBe(200);
+  });
+
+  it('changes and clears the faults at run time', async () => {
+    const set = await fetch(`${base}/api/dev/faults`, { method: 'POST', body: new URLSearchParams({ faults: '/api/website/*=500' }) });
+    expect((await set.json()).faults).toBe('/api/website/*=500');
+    expect((await fetch(`${base}/api/website`)).status).toBe(200);
+    expect((await fetch(`${base}/api/website/notice`)).status).toBe(500);
+    const bad = await fetch(`${base}/api/dev/faults`, { method: 'POST', body: new URLSearchParams({ faults: 'nonsense' }) });
+    expect(bad.status).toBe(422);
+    await fetch(`${base}/api/dev/faults`, { method: 'POST', body: new URLSearchParams({ faults: '' }) });
+    expect((await fetch(`${base}/api/website/notice`)).status).toBe(200);
+  });
+
+  it('shows the SMS outbox of a phone, newest first', async () => {
+    const send = () => fetch(`${base}/api/forgot-password`, { method: 'POST', body: new URLSearchParams({ phone: '01700000004' }) });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await send();
+    await send();
+    log.mockRestore();
+    const sms = (await (await fetch(`${base}/api/dev/sms?phone=01700000004`)).json()) as { id: number; text: string }[];
+    expect(sms).toHaveLength(2);
+    expect(sms[0].id).toBeGreaterThan(sms[1].id);
+    expect(sms[0].text).toMatch(/\d{6}/);
+    expect(await (await fetch(`${base}/api/dev/sms?phone=01700000001`)).json()).toEqual([]);
+  });
+});
+
+describe('without TARVELO_DEV', () => {
+  it('has no dev endpoints and ignores the faults', async () => {
+    const b = await buildApp({ dbFile: ':memory:', dev: false, faults: '/api/website=500', webDir: '/nonexistent' });
+    for (const url of ['/api/dev/sms?phone=01700000001', '/api/dev/orders?phone=01700000001', '/api/dev/faults']) {
+      expect((await b.app.inject({ method: 'GET', url })).statusCode).toBe(404);
+    }
+    expect((await b.app.inject({ method: 'GET', url: '/api/website' })).statusCode).toBe(200);
+    await b.app.close();
+  });
+});

@@ -1,0 +1,127 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { DB } from './db';
+import { smsFor } from './sms';
+import { taka } from './catalogue';
+import { textField } from './validation';
+
+export type Fault = { kind: '500' } | { kind: 'html' } | { kind: 'drop' } | { kind: 'slow'; ms: number };
+export interface FaultRule {
+  pattern: string;
+  regex: RegExp;
+  fault: Fault;
+}
+
+const MAX_DELAY_MS = 120_000;
+
+function parseFault(text: string): Fault | null {
+  if (text === '500' || text === 'html' || text === 'drop') return { kind: text };
+  const slow = /^slow:(\d{1,6})$/.exec(text);
+  if (slow) return { kind: 'slow', ms: Math.min(Number(slow[1]), MAX_DELAY_MS) };
+  return null;
+}
+
+/** "/api/website=500,/api/geo/*=slow:5000": a path pattern (`*` stands for any rest) and a fault each. */
+export function parseFaults(spec: string): FaultRule[] {
+  const rules: FaultRule[] = [];
+  for (const item of spec.split(',')) {
+    const entry = item.trim();
+    if (!entry) continue;
+    const eq = entry.lastIndexOf('=');
+    const pattern = entry.slice(0, eq).trim();
+    const fault = eq > 0 ? parseFault(entry.slice(eq + 1).trim()) : null;
+    if (!pattern.startsWith('/') || !fault) throw new Error(`Bad fault entry "${entry}"`);
+    const source = pattern
+      .split('*')
+      .map((piece) => piece.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+      .join('.*');
+    rules.push({ pattern, regex: new RegExp(`^${source}$`), fault });
+  }
+  return rules;
+}
+
+/** The first rule whose pattern matches the path (query removed). */
+export function faultFor(rules: FaultRule[], url: string): Fault | null {
+  const path = url.split('?')[0];
+  return rules.find((r) => r.regex.test(path))?.fault ?? null;
+}
+
+const HTML_PAGE =
+  '<!DOCTYPE html><html><head><title>Tarvelo</title></head>' +
+  '<body><h1>Service Unavailable</h1><p>The server is down for maintenance.</p></body></html>';
+
+async function inject(fault: Fault, req: FastifyRequest, reply: FastifyReply): Promise<void> {
+  if (fault.kind === 'slow') {
+    await new Promise((resolve) => setTimeout(resolve, fault.ms));
+    return;
+  }
+  if (fault.kind === '500') {
+    await reply.code(500).send({ message: 'Server Error' });
+  } else if (fault.kind === 'html') {
+    await reply.code(200).type('text/html; charset=utf-8').send(HTML_PAGE);
+  } else {
+    reply.hijack();
+    req.raw.socket.destroy();
+  }
+}
+
+/** Development aids: fault injection and the read-outs that journeys assert on. Only for TARVELO_DEV=1. */
+export function devRoutes(app: FastifyInstance, db: DB, faults: string): void {
+  let rules = parseFaults(faults);
+
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.url.startsWith('/api/dev/')) return;
+    const fault = faultFor(rules, req.url);
+    if (fault) await inject(fault, req, reply);
+  });
+
+  app.get('/api/dev/faults', async () => ({ faults: rules.map((r) => r.pattern + '=' + faultText(r.fault)).join(',') }));
+
+  app.post('/api/dev/faults', async (req, reply) => {
+    try {
+      rules = parseFaults(textField(req.body, 'faults'));
+    } catch (e) {
+      return reply.code(422).send({ message: 'The given data was invalid.', errors: { faults: [(e as Error).message] } });
+    }
+    return { faults: rules.map((r) => r.pattern + '=' + faultText(r.fault)).join(',') };
+  });
+
+  app.get('/api/dev/sms', async (req) => smsFor(db, textField(req.query, 'phone')));
+
+  app.get('/api/dev/orders', async (req) => {
+    const phone = textField(req.query, 'phone');
+    const orders = db
+      .prepare(
+        `SELECT o.id, m.phone AS member_phone, o.name, o.phone, o.address, o.shipping_method_id, o.delivery_charge_paisa,
+           o.subtotal_paisa, o.total_paisa, o.total_point, o.status, o.created_at
+         FROM orders o JOIN members m ON m.id = o.member_id WHERE m.phone = ? OR o.phone = ? ORDER BY o.id DESC`,
+      )
+      .all(phone, phone) as Record<string, number | string>[];
+    const lines = db.prepare(
+      'SELECT product_id, quantity, unit_price_paisa, line_total_paisa FROM order_lines WHERE order_id = ? ORDER BY id',
+    );
+    return orders.map((o) => ({
+      id: o.id,
+      member_phone: o.member_phone,
+      name: o.name,
+      phone: o.phone,
+      address: o.address,
+      shipping_method: String(o.shipping_method_id),
+      delivery_charge: taka(Number(o.delivery_charge_paisa)),
+      subtotal: taka(Number(o.subtotal_paisa)),
+      total: taka(Number(o.total_paisa)),
+      total_point: o.total_point,
+      status: o.status,
+      created_at: o.created_at,
+      lines: (lines.all(o.id) as Record<string, number>[]).map((l) => ({
+        product_id: l.product_id,
+        quantity: l.quantity,
+        unit_price: taka(l.unit_price_paisa),
+        line_total: taka(l.line_total_paisa),
+      })),
+    }));
+  });
+}
+
+function faultText(f: Fault): string {
+  return f.kind === 'slow' ? `slow:${f.ms}` : f.kind;
+}

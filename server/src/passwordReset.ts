@@ -1,0 +1,66 @@
+import crypto from 'node:crypto';
+import type { DB } from './db';
+import { sha256 } from './auth';
+import { sendSms } from './sms';
+
+export const CODE_TTL_MS = 3 * 60 * 1000;
+export const CODE_TRIES = 5;
+export const OTP_TOKEN_TTL_MS = 10 * 60 * 1000;
+
+interface ResetRow {
+  id: number;
+  phone: string;
+  code_hash: string;
+  expires_at: number;
+  tries_left: number;
+  used: number;
+  otp_token_expires_at: number | null;
+}
+
+const codeHash = (phone: string, code: string): string => sha256(`${phone}:${code}`);
+
+/** Sends a fresh six-digit code to the phone; earlier open codes of that phone stop counting. */
+export function startReset(db: DB, phone: string, now: number): void {
+  const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
+  db.transaction(() => {
+    db.prepare('UPDATE password_resets SET used = 1 WHERE phone = ? AND used = 0').run(phone);
+    db.prepare(
+      'INSERT INTO password_resets (phone, code_hash, expires_at, tries_left, created_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(phone, codeHash(phone, code), now + CODE_TTL_MS, CODE_TRIES, new Date(now).toISOString());
+    sendSms(db, phone, `${code} is your Tarvelo password reset code. It is valid for 3 minutes. Do not share it with anyone.`);
+  })();
+}
+
+export type CheckResult = { ok: true; otpToken: string } | { ok: false; reason: 'none' | 'expired' | 'tries' | 'wrong' };
+
+/** Checks a code: one use, at most five tries, three minutes. On success hands out an otp_token for that phone. */
+export function checkCode(db: DB, phone: string, code: string, now: number): CheckResult {
+  return db.transaction((): CheckResult => {
+    const row = db
+      .prepare('SELECT * FROM password_resets WHERE phone = ? AND used = 0 ORDER BY id DESC LIMIT 1')
+      .get(phone) as ResetRow | undefined;
+    if (!row) return { ok: false, reason: 'none' };
+    if (now > row.expires_at) return { ok: false, reason: 'expired' };
+    if (row.tries_left <= 0) return { ok: false, reason: 'tries' };
+    db.prepare('UPDATE password_resets SET tries_left = tries_left - 1 WHERE id = ?').run(row.id);
+    const given = Buffer.from(codeHash(phone, code), 'hex');
+    if (!crypto.timingSafeEqual(given, Buffer.from(row.code_hash, 'hex'))) return { ok: false, reason: 'wrong' };
+    const otpToken = crypto.randomBytes(32).toString('hex');
+    db.prepare('UPDATE password_resets SET used = 1, otp_token_hash = ?, otp_token_expires_at = ? WHERE id = ?').run(
+      sha256(otpToken),
+      now + OTP_TOKEN_TTL_MS,
+      row.id,
+    );
+    return { ok: true, otpToken };
+  })();
+}
+
+/** Spends an otp_token of that phone once; true when it was valid. Call inside the transaction that sets the password. */
+export function spendOtpToken(db: DB, phone: string, otpToken: string, now: number): boolean {
+  const row = db
+    .prepare('SELECT * FROM password_resets WHERE otp_token_hash = ? AND phone = ?')
+    .get(sha256(otpToken), phone) as ResetRow | undefined;
+  if (!row || row.otp_token_expires_at === null || now > row.otp_token_expires_at) return false;
+  db.prepare('UPDATE password_resets SET otp_token_hash = NULL, otp_token_expires_at = NULL WHERE id = ?').run(row.id);
+  return true;
+}

@@ -1,0 +1,98 @@
+import type { FastifyInstance } from 'fastify';
+import type { DB } from '../db';
+import { requireMember } from '../auth';
+import { balanceOf, InsufficientFunds, post } from '../ledger';
+import { taka, takaText } from '../money';
+import { originOf } from '../origin';
+import { Errors, sendInvalid, textField } from '../validation';
+import { amountField, refuse } from '../walletFields';
+import { BD_MOBILE, walletRules } from '../walletRules';
+
+interface OperatorRow {
+  operator: string;
+  name: string;
+  logo: string;
+  colour: string;
+}
+
+const SUBSCRIPTIONS: Record<string, string> = { '1': 'prepaid', '2': 'postpaid' };
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+export function rechargeRoutes(app: FastifyInstance, db: DB): void {
+  const findOperator = (key: string) =>
+    db.prepare('SELECT operator, name, logo, colour FROM operators WHERE operator = ?').get(key) as OperatorRow | undefined;
+
+  app.get('/api/recharge/create', async (req, reply) => {
+    const member = requireMember(db, req, reply);
+    if (!member) return reply;
+    const origin = originOf(req);
+    const operators = db.prepare('SELECT operator, name, logo FROM operators ORDER BY sort, name').all() as Omit<OperatorRow, 'colour'>[];
+    return {
+      operators: operators.map((o) => ({ ...o, logo: /^https?:\/\//.test(o.logo) ? o.logo : origin + o.logo })),
+      balance: taka(balanceOf(db, member.id, 'recharge')),
+    };
+  });
+
+  /** The operator's picture: a plain badge drawn from its stored colour and name. */
+  app.get('/api/operators/:operator/logo.svg', async (req, reply) => {
+    const op = findOperator((req.params as { operator: string }).operator);
+    if (!op) return reply.code(404).send({ message: 'Not Found' });
+    const fill = /^#[0-9a-fA-F]{6}$/.test(op.colour) ? op.colour : '#555555';
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">` +
+      `<rect width="160" height="160" rx="24" fill="${fill}"/>` +
+      `<text x="80" y="92" font-family="sans-serif" font-size="22" font-weight="bold" fill="#ffffff" text-anchor="middle">${escapeXml(op.name)}</text>` +
+      `</svg>`;
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(svg);
+  });
+
+  app.post('/api/recharge', async (req, reply) => {
+    const member = requireMember(db, req, reply);
+    if (!member) return reply;
+    const body = req.body;
+    const errors = new Errors();
+    const key = textField(body, 'operator');
+    const op = key ? findOperator(key) : undefined;
+    if (!key) errors.add('operator', 'The operator field is required.');
+    else if (!op) errors.add('operator', 'The selected operator is invalid.');
+    const amount = amountField(errors, body, 'amount', { min: walletRules.minRecharge, max: walletRules.maxRecharge, whole: true });
+    const phone = textField(body, 'phone');
+    if (!phone) errors.add('phone', 'The phone field is required.');
+    else if (!BD_MOBILE.test(phone)) errors.add('phone', 'The phone must be a valid mobile number.');
+    const subscription = SUBSCRIPTIONS[textField(body, 'subscription')];
+    if (!subscription) errors.add('subscription', 'The selected subscription is invalid.');
+    if (errors.has() || !op || amount === undefined) return sendInvalid(reply, errors);
+    try {
+      db.transaction(() => {
+        const id = Number(
+          db
+            .prepare(
+              "INSERT INTO recharges (member_id, operator, phone, amount, subscription, status, created_at) VALUES (?, ?, ?, ?, ?, 'successful', ?)",
+            )
+            .run(member.id, op.operator, phone, amount, subscription === 'prepaid' ? 1 : 2, Date.now()).lastInsertRowid,
+        );
+        post(db, [
+          {
+            memberId: member.id,
+            wallet: 'recharge',
+            amount: -amount,
+            kind: 'recharge',
+            message: `${op.name} ${subscription} recharge to ${phone}`,
+            ref: { type: 'recharge', id },
+          },
+        ]);
+      })();
+    } catch (e) {
+      if (e instanceof InsufficientFunds) return refuse(reply, 'Insufficient recharge balance.');
+      throw e;
+    }
+    return {
+      type: 'success',
+      message: `Recharge of ${takaText(amount)} taka to ${phone} successful.`,
+      balance: taka(balanceOf(db, member.id, 'recharge')),
+    };
+  });
+}

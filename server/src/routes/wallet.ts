@@ -1,0 +1,198 @@
+import type { FastifyInstance } from 'fastify';
+import type { DB } from '../db';
+import type { ServerConfig } from '../config';
+import { requireMember } from '../auth';
+import { balanceOf, InsufficientFunds, post, statement, STATEMENT_WALLETS } from '../ledger';
+import { taka, takaText } from '../money';
+import { Errors, sendInvalid, textField } from '../validation';
+import { amountField, refuse, textOfMax } from '../walletFields';
+import { merchantNumber, walletRules } from '../walletRules';
+import { releaseExpiredWithdrawals } from '../withdrawals';
+import { withdrawRoutes } from './withdraw';
+import { rechargeRoutes } from './recharge';
+
+/** The payment methods an add-fund report may name; the cash tile's key is taken in two spellings. */
+const FUND_METHODS: Record<string, string> = { bkash: 'bkash', cash: 'cash', handcash: 'cash' };
+
+export function walletRoutes(app: FastifyInstance, db: DB, config: ServerConfig): void {
+  app.get('/api/add-fund/create', async (req, reply) => {
+    const member = requireMember(db, req, reply);
+    if (!member) return reply;
+    const reports = db
+      .prepare('SELECT id, amount, phone, tx_id, tranction_type, status, created_at FROM add_funds WHERE member_id = ? ORDER BY id DESC LIMIT 20')
+      .all(member.id) as { id: number; amount: number; phone: string; tx_id: string; tranction_type: string; status: string; created_at: number }[];
+    return {
+      merchant: merchantNumber(db),
+      methods: ['cash', 'bkash'],
+      reports: reports.map((r) => ({ ...r, amount: taka(r.amount), created_at: new Date(r.created_at).toISOString() })),
+    };
+  });
+
+  app.post('/api/add-fund', async (req, reply) => {
+    const member = requireMember(db, req, reply);
+    if (!member) return reply;
+    const body = req.body;
+    const errors = new Errors();
+    const amount = amountField(errors, body, 'amount', { min: 1_00, max: walletRules.maxAmount });
+    const phone = textOfMax(errors, body, 'phone', 20);
+    const txId = textOfMax(errors, body, 'tx_id', 64);
+    const rawType = textOfMax(errors, body, 'tranction_type', 32);
+    const method = rawType === undefined ? undefined : FUND_METHODS[rawType.toLowerCase()];
+    if (rawType !== undefined && !method) errors.add('tranction_type', 'The selected tranction type is invalid.');
+    if (
+      txId !== undefined &&
+      method &&
+      db.prepare('SELECT 1 FROM add_funds WHERE tranction_type = ? AND tx_id = ?').get(method, txId)
+    ) {
+      errors.add('tx_id', 'The tx id has already been taken.');
+    }
+    if (errors.has() || amount === undefined || !phone || !txId || !method) return sendInvalid(reply, errors);
+    try {
+      const info = db
+        .prepare(
+          "INSERT INTO add_funds (member_id, amount, phone, tx_id, tranction_type, status, created_at) VALUES (?, ?, ?, ?, ?, 'pending', ?)",
+        )
+        .run(member.id, amount, phone, txId, method, Date.now());
+      return {
+        type: 'success',
+        message: 'Add fund request submitted. It will be added to your purchase wallet once approved.',
+        data: { id: Number(info.lastInsertRowid), amount: taka(amount), status: 'pending' },
+      };
+    } catch (e) {
+      if (e instanceof Error && /UNIQUE/.test(e.message)) return sendInvalid(reply, { tx_id: ['The tx id has already been taken.'] });
+      throw e;
+    }
+  });
+
+  if (config.dev) {
+    /** Development only: the administration's approval of an add-fund report. */
+    app.post('/api/dev/add-fund/:id/approve', async (req, reply) => {
+      const id = Number((req.params as { id: string }).id);
+      const report = db.prepare('SELECT * FROM add_funds WHERE id = ?').get(Number.isSafeInteger(id) ? id : -1) as
+        | { id: number; member_id: number; amount: number; tx_id: string; tranction_type: string; status: string }
+        | undefined;
+      if (!report) return reply.code(404).send({ message: 'Not Found' });
+      const approved = db.transaction(() => {
+        const done = db
+          .prepare("UPDATE add_funds SET status = 'approved', decided_at = ? WHERE id = ? AND status = 'pending'")
+          .run(Date.now(), report.id);
+        if (done.changes !== 1) return false;
+        post(db, [
+          {
+            memberId: report.member_id,
+            wallet: 'purchase',
+            amount: report.amount,
+            kind: 'add_fund',
+            message: `Add fund by ${report.tranction_type} (TX ${report.tx_id})`,
+            ref: { type: 'add_fund', id: report.id },
+          },
+        ]);
+        return true;
+      })();
+      if (!approved) return refuse(reply, 'This add fund request has already been decided.', 409);
+      return { type: 'success', message: 'Add fund approved', id: report.id };
+    });
+  }
+
+  withdrawRoutes(app, db, config);
+
+  app.post('/api/transfer', async (req, reply) => {
+    const member = requireMember(db, req, reply);
+    if (!member) return reply;
+    const body = req.body;
+    const errors = new Errors();
+    const target = textOfMax(errors, body, 'target', 20);
+    const amount = amountField(errors, body, 'amount', { min: 1_00, max: walletRules.maxAmount });
+    const byPhone = (phone: string) =>
+      db.prepare('SELECT id, phone, name FROM members WHERE phone = ?').get(phone) as { id: number; phone: string; name: string } | undefined;
+    // A number typed with the country code (+8801..., 8801...) also finds the member registered as 01...
+    const local = target === undefined ? undefined : /^\+?88(01\d{9})$/.exec(target)?.[1];
+    const to = target === undefined ? undefined : (byPhone(target) ?? (local ? byPhone(local) : undefined));
+    if (target !== undefined && !to) errors.add('target', 'The selected target is invalid.');
+    else if (to && to.id === member.id) errors.add('target', 'You cannot transfer to your own account.');
+    if (errors.has() || !to || amount === undefined) return sendInvalid(reply, errors);
+    try {
+      db.transaction(() => {
+        const id = Number(
+          db
+            .prepare('INSERT INTO transfers (from_member_id, to_member_id, amount, created_at) VALUES (?, ?, ?, ?)')
+            .run(member.id, to.id, amount, Date.now()).lastInsertRowid,
+        );
+        const ref = { type: 'transfer', id };
+        post(db, [
+          { memberId: member.id, wallet: 'purchase', amount: -amount, kind: 'transfer_out', message: `Transfer to ${to.phone} (${to.name})`, ref },
+          { memberId: to.id, wallet: 'purchase', amount, kind: 'transfer_in', message: `Transfer from ${member.phone} (${member.name})`, ref },
+        ]);
+      })();
+    } catch (e) {
+      if (e instanceof InsufficientFunds) return refuse(reply, 'Insufficient purchase point balance.');
+      throw e;
+    }
+    return {
+      type: 'success',
+      message: `${takaText(amount)} purchase points sent to ${to.phone}.`,
+      balance: taka(balanceOf(db, member.id, 'purchase')),
+    };
+  });
+
+  app.post('/api/convert', async (req, reply) => {
+    const member = requireMember(db, req, reply);
+    if (!member) return reply;
+    const errors = new Errors();
+    const amount = amountField(errors, req.body, 'amount', { min: 1_00, max: walletRules.maxAmount });
+    if (errors.has() || amount === undefined) return sendInvalid(reply, errors);
+    const convert = db.transaction((): 'ok' | 'soon' => {
+      const recent = db
+        .prepare('SELECT 1 FROM conversions WHERE member_id = ? AND created_at > ?')
+        .get(member.id, Date.now() - walletRules.convertWindowMs);
+      if (recent) return 'soon';
+      const id = Number(
+        db.prepare('INSERT INTO conversions (member_id, amount, created_at) VALUES (?, ?, ?)').run(member.id, amount, Date.now())
+          .lastInsertRowid,
+      );
+      const ref = { type: 'conversion', id };
+      post(db, [
+        { memberId: member.id, wallet: 'cash', amount: -amount, kind: 'convert_out', message: 'Converted to purchase points', ref },
+        { memberId: member.id, wallet: 'purchase', amount, kind: 'convert_in', message: 'Converted from Tarvelo Points', ref },
+      ]);
+      return 'ok';
+    });
+    let outcome: 'ok' | 'soon' | 'poor';
+    try {
+      outcome = convert();
+    } catch (e) {
+      if (!(e instanceof InsufficientFunds)) throw e;
+      outcome = 'poor';
+    }
+    if (outcome === 'soon') return refuse(reply, 'Too many conversions. Please try again later.', 429);
+    if (outcome === 'poor') return refuse(reply, 'Insufficient Tarvelo Points.');
+    const balances = { cash_wallet: taka(balanceOf(db, member.id, 'cash')), purchase_wallet: taka(balanceOf(db, member.id, 'purchase')) };
+    return { type: 'success', message: `${takaText(amount)} Tarvelo Points converted to purchase points.`, ...balances };
+  });
+
+  rechargeRoutes(app, db);
+
+  app.get('/api/transactions', async (req, reply) => {
+    const member = requireMember(db, req, reply);
+    if (!member) return reply;
+    const text = textField(req.query, 'wallet');
+    const index = /^\d$/.test(text) ? Number(text) : -1;
+    const wallet = STATEMENT_WALLETS[index];
+    if (!wallet) return sendInvalid(reply, { wallet: [text ? 'The selected wallet is invalid.' : 'The wallet field is required.'] });
+    releaseExpiredWithdrawals(db);
+    const rows = statement(db, member.id, wallet);
+    return {
+      wallet: index,
+      balance: taka(balanceOf(db, member.id, wallet)),
+      data: rows.map((r) => ({
+        id: r.id,
+        is_in: r.amount > 0 ? 1 : 0,
+        message: r.message,
+        amount: taka(Math.abs(r.amount)),
+        balance: taka(r.balance_after),
+        type: r.kind,
+        created_at: new Date(r.created_at).toISOString(),
+      })),
+    };
+  });
+}

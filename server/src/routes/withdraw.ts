@@ -1,0 +1,116 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { DB } from '../db';
+import type { ServerConfig } from '../config';
+import { requireMember, type Member } from '../auth';
+import { balanceOf, InsufficientFunds } from '../ledger';
+import { taka } from '../money';
+import { Errors, hasField, sendInvalid, textField } from '../validation';
+import { amountField, refuse } from '../walletFields';
+import { walletRules } from '../walletRules';
+import { confirmWithdrawal, markWithdrawalPaid, releaseExpiredWithdrawals, requestWithdrawal, type ConfirmOutcome, type WithdrawMethod } from '../withdrawals';
+
+/** The one wallet withdrawals draw on, as the app names it back to us. */
+const WALLET_IDENTIFIER = 'cash_wallet';
+const METHODS: readonly WithdrawMethod[] = ['cash', 'bkash', 'rocket'];
+
+const CONFIRM_ANSWERS: Record<Exclude<ConfirmOutcome, 'confirmed'>, [number, string]> = {
+  wrong: [400, 'Wrong OTP provided'],
+  invalid: [400, 'Invalid withdrawal request.'],
+  expired: [410, 'This withdrawal request has expired. Please request a new withdrawal.'],
+  used: [409, 'This withdrawal has already been confirmed.'],
+  closed: [409, 'This withdrawal request is no longer valid. Please request a new withdrawal.'],
+};
+
+export function withdrawRoutes(app: FastifyInstance, db: DB, config: ServerConfig): void {
+  app.get('/api/withdraw/create', async (req, reply) => {
+    const member = requireMember(db, req, reply);
+    if (!member) return reply;
+    releaseExpiredWithdrawals(db);
+    const agents = db
+      .prepare('SELECT id, name, agent_district, agent_thana FROM agents WHERE active = 1 ORDER BY id')
+      .all();
+    return {
+      agents,
+      wallets: [{ identifier: WALLET_IDENTIFIER, name: 'Tarvelo Points', balance: taka(balanceOf(db, member.id, 'cash')) }],
+      methods: METHODS,
+      min_amount: taka(walletRules.minWithdraw),
+    };
+  });
+
+  app.post('/api/withdraw', async (req, reply) => {
+    const member = requireMember(db, req, reply);
+    if (!member) return reply;
+    return hasField(req.body, 'payload') ? confirm(db, config, member, req.body, reply) : request(db, config, member, req.body, reply);
+  });
+
+  if (config.dev) {
+    /** Development only: the agent or the administration reports a confirmed withdrawal as paid out. */
+    app.post('/api/dev/withdraw/:id/pay', async (req, reply) => {
+      const id = Number((req.params as { id: string }).id);
+      if (!Number.isSafeInteger(id) || !markWithdrawalPaid(db, id)) return refuse(reply, 'No confirmed withdrawal with this id.', 404);
+      return { type: 'success', message: 'Withdrawal paid', id };
+    });
+  }
+}
+
+function request(db: DB, config: ServerConfig, member: Member, body: unknown, reply: FastifyReply) {
+  const errors = new Errors();
+  const wallet = textField(body, 'wallet');
+  if (!wallet) errors.add('wallet', 'The wallet field is required.');
+  else if (wallet !== WALLET_IDENTIFIER) errors.add('wallet', 'The selected wallet is invalid.');
+  const amount = amountField(errors, body, 'amount', {
+    min: walletRules.minWithdraw,
+    max: walletRules.maxAmount,
+    whole: true,
+    minMessage: `The amount must be greater than or equal ${walletRules.minWithdraw / 100}.`,
+  });
+  const methodText = textField(body, 'method');
+  const method = METHODS.find((m) => m === methodText);
+  if (!methodText) errors.add('method', 'The method field is required.');
+  else if (!method) errors.add('method', 'The selected method is invalid.');
+  // No agent ("null" or nothing) means the administration pays out.
+  const agentText = textField(body, 'agent_id');
+  let agentId: number | null = null;
+  if (agentText !== '' && agentText !== 'null') {
+    const agent = /^\d{1,9}$/.test(agentText)
+      ? (db.prepare('SELECT id FROM agents WHERE id = ? AND active = 1').get(Number(agentText)) as { id: number } | undefined)
+      : undefined;
+    if (agent) agentId = agent.id;
+    else errors.add('agent_id', 'The selected agent id is invalid.');
+  }
+  const payoutAccount = method === 'bkash' ? member.withdraw_bkash : method === 'rocket' ? member.withdraw_rocket : null;
+  if (method === 'bkash' && !payoutAccount) errors.add('method', 'Please set your bKash number before withdrawing by bKash.');
+  if (method === 'rocket' && !payoutAccount) errors.add('method', 'Please set your Rocket number before withdrawing by Rocket.');
+  if (errors.has() || amount === undefined || !method) return sendInvalid(reply, errors);
+  releaseExpiredWithdrawals(db);
+  try {
+    const ticket = requestWithdrawal(db, config.ticketSecret, member, { amount, method, agentId, payoutAccount });
+    return {
+      type: 'success',
+      message: 'An OTP has been sent to your phone.',
+      payload: ticket.payload,
+      seed: ticket.seed,
+      expires_in: walletRules.withdrawTtlMs / 1000,
+    };
+  } catch (e) {
+    if (e instanceof InsufficientFunds) return refuse(reply, 'Insufficient Tarvelo Points.');
+    throw e;
+  }
+}
+
+function confirm(db: DB, config: ServerConfig, member: Member, body: unknown, reply: FastifyReply) {
+  const errors = new Errors();
+  const payload = textField(body, 'payload');
+  const seed = textField(body, 'seed');
+  const otp = textField(body, 'otp');
+  if (!payload) errors.add('payload', 'The payload field is required.');
+  if (!seed) errors.add('seed', 'The seed field is required.');
+  if (!otp) errors.add('otp', 'The otp field is required.');
+  if (errors.has()) return sendInvalid(reply, errors);
+  const outcome = confirmWithdrawal(db, config.ticketSecret, member, { payload, seed }, otp);
+  if (outcome === 'confirmed') {
+    return { type: 'success', message: 'Withdraw successful', cash_wallet: taka(balanceOf(db, member.id, 'cash')) };
+  }
+  const [status, message] = CONFIRM_ANSWERS[outcome];
+  return refuse(reply, message, status);
+}

@@ -1,0 +1,36 @@
+import { openDb } from './db';
+import { migrations } from './migrations';
+import { verifyPassword } from './auth';
+import { seedIfEmpty } from './seed';
+
+describe('seed', () => {
+  const env = process.env.TARVELO_DEMO_PASSWORD;
+  afterEach(() => {
+    if (env === undefined) delete process.env.TARVELO_DEMO_PASSWORD;
+    else process.env.TARVELO_DEMO_PASSWORD = env;
+  });
+
+  it('creates the four demo members with the password of the setting, once', () => {
+    process.env.TARVELO_DEMO_PASSWORD = 'demo-pass-42';
+    const db = openDb(':memory:', migrations);
+    seedIfEmpty(db);
+    seedIfEmpty(db);
+    const members = db.prepare('SELECT phone, status, rank, password_hash FROM members ORDER BY phone').all() as {
+      phone: string;
+      status: number;
+      rank: number;
+      password_hash: string;
+    }[];
+    expect(members.map((m) => [m.phone, m.status, m.rank > 0])).toEqual([
+      ['01700000001', 1, true],
+      ['01700000002', 0, false],
+      ['01700000003', 1, false],
+      ['01700000004', 1, true],
+    ]);
+    expect(members.every((m) => verifyPassword('demo-pass-42', m.password_hash))).toBe(true);
+    expect(verifyPassword('tarvelo123', members[0].password_hash)).toBe(false);
+    const count = (t: string) => (db.prepare(`SELECT COUNT(*) AS n FROM ${t}`).get() as { n: number }).n;
+    expect([count('products'), count('categories'), count('shops'), count('sliders')]).toEqual([42, 6, 4, 3]);
+    db.close();
+  });
+});

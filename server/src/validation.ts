@@ -1,0 +1,39 @@
+import type { FastifyReply } from 'fastify';
+
+export type FieldErrors = Record<string, string[]>;
+
+/** Collects field messages in the order they are found. */
+export class Errors {
+  readonly fields: FieldErrors = {};
+
+  add(field: string, message: string): void {
+    (this.fields[field] ??= []).push(message);
+  }
+
+  has(field?: string): boolean {
+    return field === undefined ? Object.keys(this.fields).length > 0 : field in this.fields;
+  }
+}
+
+/** Sends the Laravel validation answer: 422 {"message":"The given data was invalid.","errors":{...}}. */
+export function sendInvalid(reply: FastifyReply, errors: FieldErrors | Errors, extra: Record<string, unknown> = {}): FastifyReply {
+  const fields = errors instanceof Errors ? errors.fields : errors;
+  return reply.code(422).send({ message: 'The given data was invalid.', errors: fields, ...extra });
+}
+
+/** A form field as text: missing or non-text values read as "", surrounding blanks removed. */
+export function textField(body: unknown, name: string): string {
+  if (body === null || typeof body !== 'object') return '';
+  const value: unknown = Object.prototype.hasOwnProperty.call(body, name) ? (body as Record<string, unknown>)[name] : undefined;
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** Whether a form field was sent at all. */
+export function hasField(body: unknown, name: string): boolean {
+  return body !== null && typeof body === 'object' && Object.prototype.hasOwnProperty.call(body, name);
+}
+
+/** "The phone field is required." — Laravel's wording with underscores as blanks. */
+export function required(field: string): string {
+  return `The ${field.replace(/_/g, ' ')} field is required.`;
+}

@@ -1,0 +1,74 @@
+import type { InjectOptions } from 'fastify';
+import { buildApp, type Backend } from './app';
+import type { DB } from './db';
+import { issueToken } from './auth';
+import { post, type WalletKey } from './ledger';
+
+/** Small fixtures for the wallet and member tests: an in-memory backend and members of our own. */
+
+export async function testBackend(dev = true): Promise<Backend> {
+  return buildApp({ dbFile: ':memory:', dev, webDir: '/nonexistent', ticketSecret: 'test-ticket-secret' });
+}
+
+export interface TestMember {
+  id: number;
+  phone: string;
+  token: string;
+}
+
+let serial = 0;
+
+export function addMember(
+  db: DB,
+  opts: { phone?: string; name?: string; status?: number; rank?: number; referrerId?: number; bkash?: string | null } = {},
+): TestMember {
+  serial += 1;
+  const phone = opts.phone ?? `0195${String(serial).padStart(7, '0')}`;
+  const id = Number(
+    db
+      .prepare(
+        `INSERT INTO members (phone, name, email, password_hash, rank, renk_text, status, refer_code, referrer_id, withdraw_bkash, created_at)
+         VALUES (?, ?, ?, 'scrypt$00$00', ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        phone,
+        opts.name ?? `Member ${serial}`,
+        `m${serial}@example.com`,
+        opts.rank ?? 1,
+        (opts.rank ?? 1) === 0 ? 'None' : 'Executive',
+        opts.status ?? 1,
+        `TEST${serial}`,
+        opts.referrerId ?? null,
+        opts.bkash === undefined ? phone : opts.bkash,
+        new Date().toISOString(),
+      ).lastInsertRowid,
+  );
+  return { id, phone, token: issueToken(db, id) };
+}
+
+/** Puts money into a wallet through the ledger. */
+export function fund(db: DB, memberId: number, wallet: WalletKey, paisa: number): void {
+  post(db, [{ memberId, wallet, amount: paisa, kind: 'test', message: 'Test funds' }]);
+}
+
+export const bearer = (token: string) => ({ accept: 'application/json', authorization: `Bearer ${token}` });
+
+/** A form-encoded POST with the member's bearer header. */
+export function formPost(url: string, token: string, fields: Record<string, string>): InjectOptions {
+  return {
+    method: 'POST',
+    url,
+    headers: { ...bearer(token), 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams(fields).toString(),
+  };
+}
+
+export function getAs(url: string, token: string): InjectOptions {
+  return { method: 'GET', url, headers: bearer(token) };
+}
+
+/** The latest SMS sent to a phone. */
+export function lastSms(db: DB, phone: string): string {
+  const row = db.prepare('SELECT text FROM sms_outbox WHERE phone = ? ORDER BY id DESC LIMIT 1').get(phone) as { text: string } | undefined;
+  return row?.text ?? '';
+}
