@@ -5,6 +5,10 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.data/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
   {
+    files: ['scripts/**/*.js', 'server/**/*.ts', 'e2e/**/*.ts', '*.config.js', '*.config.ts', 'jest.setup.js'],
+    languageOptions: { globals: { ...require('globals').node } },
+  },
+  {
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -12,7 +12,11 @@ function chromium(): string | undefined {
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.e2e.ts',
+  // Journeys that inject backend faults change the one backend for everybody, so they run last, alone.
+  projects: [
+    { name: 'journeys', testMatch: '**/*.e2e.ts', testIgnore: '**/*.faults.e2e.ts' },
+    { name: 'faults', testMatch: '**/*.faults.e2e.ts', dependencies: ['journeys'], fullyParallel: false },
+  ],
   timeout: 60_000,
   expect: { timeout: 10_000 },
   workers: 4,

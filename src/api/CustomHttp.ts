@@ -1,7 +1,9 @@
 import { HttpCore } from './HttpCore';
 import { contentOps } from './content';
+import { catalogueOps } from './catalogue';
+import { orderOps } from './order';
 
-type Ops = typeof contentOps;
+type Ops = typeof contentOps & typeof catalogueOps & typeof orderOps;
 
 /** The backend client. Each backend area adds its operations from its own file. */
  
@@ -9,4 +11,4 @@ type Ops = typeof contentOps;
 export interface CustomHttp extends Ops {}
  
 export class CustomHttp extends HttpCore {}
-Object.assign(CustomHttp.prototype, contentOps);
+Object.assign(CustomHttp.prototype, contentOps, catalogueOps, orderOps);

@@ -1,6 +1,9 @@
 import { DeviceStore } from '../storage/DeviceStore';
 import { getBaseUrl } from '../config/settings';
 import { textOf } from '../lib/textOf';
+import { FormatError } from '../lib/numbers';
+
+export { FormatError };
 
 export type HeaderMap = Record<string, string>;
 export type Fields = readonly (readonly [string, string])[];
@@ -8,6 +11,24 @@ export type Query = readonly (readonly [string, string])[];
 
 /** Every request gives up after this long; running out counts as a connection failure. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+let timeLimitMs = REQUEST_TIME_LIMIT_MS;
+
+/** Changes the time limit (tests use a short one); null restores the standard 30 s. */
+export function setRequestTimeLimit(ms: number | null): void {
+  timeLimitMs = ms ?? REQUEST_TIME_LIMIT_MS;
+}
+
+export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
+
+// Looked up at call time: the platform installs its fetch lazily.
+const platformFetch: FetchLike = (url, init) => globalThis.fetch(url, init);
+let fetchImpl: FetchLike = platformFetch;
+
+/** Replaces the HTTP layer (tests under jest, where the platform fetch has no network); null restores it. */
+export function setFetch(impl: FetchLike | null): void {
+  fetchImpl = impl ?? platformFetch;
+}
 
 // ---------------------------------------------------------------- header sets
 
@@ -40,13 +61,6 @@ export class StatusError extends Error {
   }
 }
 
-export class FormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatError';
-  }
-}
-
 // ---------------------------------------------------------------- wire
 
 export interface Answer {
@@ -64,6 +78,9 @@ export interface RequestSpec {
   /** Refuse redirects instead of following them. */
   noRedirects?: boolean;
 }
+
+/** One value placed inside a path (an id from the backend or the user), URL-encoded so it stays one segment. */
+export const segment = (value: unknown): string => encodeURIComponent(textOf(value));
 
 /** A path with its query; every value is URL-encoded. */
 export function buildPath(path: string, query?: Query): string {
@@ -95,37 +112,52 @@ export async function send(spec: RequestSpec): Promise<Answer> {
   } else if (spec.multipart) {
     body = encodeMultipart(spec.multipart);
   }
+  const limit = timeLimitMs;
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
-  }, REQUEST_TIME_LIMIT_MS);
+  }, limit);
   try {
-    const res = await fetch(url, {
+    const res = await fetchImpl(url, {
       method: spec.method,
       headers,
       body,
       signal: controller.signal,
       redirect: spec.noRedirects ? 'manual' : 'follow',
     });
+    // The limit covers the whole body, not just the status line.
     const text = await res.text();
+    // A browser hides a refused redirect behind an opaque answer of status 0.
     return { status: res.type === 'opaqueredirect' ? 302 : res.status, body: text };
   } catch (e) {
-    if (timedOut) throw new ConnectionError('Connection timed out after ' + REQUEST_TIME_LIMIT_MS + ' ms');
-    throw new ConnectionError('Connection failed: ' + errorText(e));
+    if (timedOut) throw new ConnectionError('Connection timed out after ' + limit + ' ms');
+    throw new ConnectionError('Connection failed: ' + causeText(e));
   } finally {
     clearTimeout(timer);
   }
 }
 
+/** A failed fetch's text with its underlying cause, e.g. "fetch failed (connect ECONNREFUSED ...)". */
+function causeText(e: unknown): string {
+  const base = errorText(e);
+  const cause = isErrorLike(e) ? e.cause : undefined;
+  return isErrorLike(cause) && cause.message ? base + ' (' + scrubToken(cause.message) + ')' : base;
+}
+
 // ---------------------------------------------------------------- decoding
 
+/**
+ * Decodes a body as JSON. The error text never quotes the body: an error page may carry a secret, and
+ * the text ends up in the log.
+ */
 export function decode(body: string): unknown {
   try {
     return JSON.parse(body) as unknown;
   } catch (e) {
-    throw new FormatError('FormatException: ' + errorText(e));
+    const message = isErrorLike(e) ? e.message : '';
+    throw new FormatError(message.replace(/, ".*"(?:\.\.\.)? is not valid JSON$/s, ', not valid JSON') || 'Invalid JSON');
   }
 }
 
@@ -135,10 +167,10 @@ export function isMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** Reads one key of a map; anything but a map is a type error. */
+/** Reads one key of a map (null when absent); anything but a map is a type error. */
 export function field(v: unknown, key: string): unknown {
   if (!isMap(v)) throw new TypeError(`'${typeName(v)}' is not a map (reading "${key}")`);
-  return v[key];
+  return Object.prototype.hasOwnProperty.call(v, key) ? v[key] : null;
 }
 
 export function asList(v: unknown): unknown[] {
@@ -201,16 +233,40 @@ export async function getStrict(path: string, query?: Query): Promise<unknown> {
 
 // ---------------------------------------------------------------- the guard
 
-/** The text of a caught error, with any stored token blanked out. */
+interface ErrorLike {
+  name: string;
+  message: string;
+  cause?: unknown;
+}
+
+// Errors may come from another realm (a native bridge, a test's HTTP layer), so instanceof is not enough.
+function isErrorLike(e: unknown): e is ErrorLike {
+  if (e instanceof Error) return true;
+  if (typeof e !== 'object' || e === null) return false;
+  const { name, message } = e as Partial<ErrorLike>;
+  return typeof name === 'string' && typeof message === 'string';
+}
+
+/** The text of a caught error ("Name: message"), with the stored token blanked out. */
 export function errorText(e: unknown): string {
-  const raw = e instanceof Error ? e.message ? `${e.name}: ${e.message}` : e.name : textOf(e);
+  let raw: string;
+  try {
+    raw = isErrorLike(e) ? (e.message ? `${e.name}: ${e.message}` : e.name) : textOf(e);
+  } catch {
+    raw = 'Unknown error';
+  }
   return scrubToken(raw);
 }
 
+/** Blanks out the stored token, as typed and as it reads inside a URL. */
 export function scrubToken(text: string): string {
-  const token = DeviceStore.read('api_token');
-  if (typeof token === 'string' && token.length >= 4) return text.split(token).join('***');
-  return text;
+  const stored = DeviceStore.read('api_token');
+  if (stored === null) return text;
+  const token = textOf(stored);
+  if (token.length < 4) return text;
+  let out = text;
+  for (const form of new Set([token, encodeURIComponent(token)])) out = out.split(form).join('***');
+  return out;
 }
 
 /** One guarded operation: on any failure, one log line (prefix + error text) and the fallback. */

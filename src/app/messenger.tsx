@@ -1,11 +1,113 @@
+import { useMemo, useSyncExternalStore } from 'react';
+import { PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Snackbar, useTheme } from 'react-native-paper';
+import FlashMessage, { DefaultFlash, hideMessage, showMessage as flash, type MessageComponentProps } from 'react-native-flash-message';
+import { palette } from './theme';
 
+/*
+ * Transient messages, callable from anywhere (screens, holders, callbacks) without hooks:
+ * a one-line message bar at the bottom and a banner at the top. `MessengerHost` draws both and is mounted
+ * once at the root; what is shown before it mounts appears as soon as it does.
+ */
 
-/** Shows one line at the bottom of the screen for the given time (4 s when none is given). */
-export function showMessage(_text: string, _durationMs = 4000): void {}
-
-/** Shows a banner at the top of the screen: bold title over a message. */
-export function showBanner(_title: string, _message: string, _durationMs = 4000): void {}
-
-export function MessengerHost() {
-  return <></>;
+interface BarState {
+  /** The last message shown; kept while the bar slides away. */
+  id: number;
+  text: string;
+  visible: boolean;
 }
+
+let current: BarState = { id: 0, text: '', visible: false };
+let nextId = 1;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<() => void>();
+
+function setCurrent(state: BarState): void {
+  current = state;
+  listeners.forEach((l) => l());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Shows one line at the bottom of the screen for the given time (4 s when none is given); a new message replaces the old. */
+export function showMessage(text: string, durationMs = 4000): void {
+  if (hideTimer) clearTimeout(hideTimer);
+  const shown = { id: nextId++, text, visible: true };
+  setCurrent(shown);
+  hideTimer = setTimeout(() => {
+    hideTimer = undefined;
+    if (current === shown) setCurrent({ ...shown, visible: false });
+  }, durationMs);
+}
+
+/** Shows a banner at the top of the screen: a bold white title over a white message; a vertical swipe dismisses it. */
+export function showBanner(title: string, message: string, durationMs = 4000): void {
+  flash({
+    message: title,
+    description: message,
+    duration: durationMs,
+    autoHide: true,
+    hideOnPress: false,
+    backgroundColor: palette.bannerGround,
+    color: palette.white,
+    titleStyle: styles.bannerTitle,
+    textStyle: styles.bannerText,
+  });
+}
+
+const SWIPE_DISTANCE = 12;
+
+/** The library's banner inside a view that dismisses it on a vertical swipe (either direction). */
+function SwipeableBanner(props: MessageComponentProps) {
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dy) > SWIPE_DISTANCE && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderRelease: () => hideMessage(),
+        onPanResponderTerminate: () => hideMessage(),
+      }),
+    [],
+  );
+  return (
+    <View testID="banner" {...pan.panHandlers}>
+      <DefaultFlash {...props} />
+    </View>
+  );
+}
+
+function MessageBar() {
+  const message = useSyncExternalStore(subscribe, () => current, () => current);
+  const theme = useTheme();
+  return (
+    <Snackbar
+      key={message.id}
+      visible={message.visible}
+      onDismiss={() => setCurrent({ ...message, visible: false })}
+      duration={Number.POSITIVE_INFINITY}
+      testID="message-bar"
+    >
+      <Text numberOfLines={1} style={[styles.barText, { color: theme.colors.inverseOnSurface }]}>
+        {message.text}
+      </Text>
+    </Snackbar>
+  );
+}
+
+/** Draws the message bar and the banner; mount once, above everything else, inside the theme provider. */
+export function MessengerHost() {
+  return (
+    <>
+      <MessageBar />
+      <FlashMessage position="top" MessageComponent={SwipeableBanner} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  barText: { fontSize: 14 },
+  bannerTitle: { fontWeight: '700', color: palette.white },
+  bannerText: { color: palette.white },
+});

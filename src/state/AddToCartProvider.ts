@@ -1,8 +1,57 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import type { AddToCartModel } from './AddToCartModel';
 
-/** The cart: lines in memory only, empty at every start. */
+/**
+ * The cart: lines in memory only, empty at every start, in the order their products were first added.
+ * Every operation but `calculateTotal` notifies once. `cartItems` is a new array after each change, so it
+ * can be handed to lists as it is; the line objects stay the ones given to `addProduct`.
+ */
 export class AddToCartProvider extends ChangeNotifier {
-  addToCartList: AddToCartModel[] = [];
-  totalPrice = 0;
+  cartItems: AddToCartModel[] = [];
+  /** Σ adjustedPrice × quantity over the lines, as last computed. */
+  totalAmount = 0;
+
+  /** Adds a line, or, when its product is in the cart already, raises that line's quantity by one. */
+  addProduct(line: AddToCartModel): void {
+    const found = this.cartItems.find((l) => l.productId === line.productId);
+    if (found) {
+      this.updateProduct(found, found.quantity + 1);
+      return;
+    }
+    this.cartItems = [...this.cartItems, line];
+    this.calculateTotal();
+    this.notifyListeners();
+  }
+
+  /** Sets the quantity of the line of the same product. */
+  updateProduct(line: AddToCartModel, quantity: number): void {
+    const found = this.cartItems.find((l) => l.productId === line.productId);
+    if (found) {
+      found.quantity = quantity;
+      this.cartItems = [...this.cartItems];
+    }
+    this.calculateTotal();
+    this.notifyListeners();
+  }
+
+  /** Takes the line of that product out, all its units at once. */
+  removeProduct(line: AddToCartModel): void {
+    this.cartItems = this.cartItems.filter((l) => l.productId !== line.productId);
+    this.calculateTotal();
+    this.notifyListeners();
+  }
+
+  /** Empties the cart; the total drops to 0 with it. */
+  clearCart(): void {
+    this.cartItems = [];
+    this.calculateTotal();
+    this.notifyListeners();
+  }
+
+  /** Recomputes `totalAmount`; does not notify. */
+  calculateTotal(): void {
+    let total = 0;
+    for (const l of this.cartItems) total += l.adjustedPrice * l.quantity;
+    this.totalAmount = total;
+  }
 }

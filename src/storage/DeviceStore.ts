@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secretSlot } from './secretSlot';
 import { SECRET_KEY, STORE_KEYS, type StoreKey } from './keys';
+import { textOf } from '../lib/textOf';
+
+export type SecretSlot = typeof secretSlot;
 
 export type StoredValue = unknown;
 
@@ -15,6 +18,8 @@ class DeviceStoreImpl {
   private loaded = false;
   private pending: Promise<void> = Promise.resolve();
 
+  constructor(private readonly slot: SecretSlot) {}
+
   async init(): Promise<void> {
     const names = STORE_KEYS.map((k) => PREFIX + k);
     const pairs = await AsyncStorage.multiGet(names);
@@ -27,8 +32,8 @@ class DeviceStoreImpl {
         // an unreadable value counts as never written
       }
     }
-    if (secretSlot.available) {
-      const secret = await secretSlot.load(SECRET_KEY);
+    if (this.slot.available) {
+      const secret = await this.loadSecret();
       if (secret === null) next.delete(SECRET_KEY);
       else next.set(SECRET_KEY, secret);
     }
@@ -45,11 +50,10 @@ class DeviceStoreImpl {
     return v === undefined ? null : v;
   }
 
-  /** Reads a key as text; null when it is absent. */
+  /** Reads a key as text (lists and maps in their "[a, b]" / "{k: v}" form); null when it is absent. */
   readText(key: StoreKey): string | null {
     const v = this.read(key);
-    if (v === null) return null;
-    return typeof v === 'string' ? v : String(v);
+    return v === null ? null : textOf(v);
   }
 
   write(key: StoreKey, value: StoredValue): void {
@@ -64,9 +68,28 @@ class DeviceStoreImpl {
     return this.pending;
   }
 
+  /**
+   * The secret as it was written (kept as JSON so a non-text value comes back unchanged). A keystore that
+   * can no longer decrypt its entry (after a backup restore, for one) counts as no token: the member logs in again.
+   */
+  private async loadSecret(): Promise<StoredValue> {
+    let raw: string | null;
+    try {
+      raw = await this.slot.load(SECRET_KEY);
+    } catch {
+      return null;
+    }
+    if (raw === null) return null;
+    try {
+      return JSON.parse(raw) as StoredValue;
+    } catch {
+      return raw;
+    }
+  }
+
   private async persist(key: StoreKey, value: StoredValue): Promise<void> {
-    if (key === SECRET_KEY && secretSlot.available) {
-      await secretSlot.save(key, value === null ? null : String(value));
+    if (key === SECRET_KEY && this.slot.available) {
+      await this.slot.save(key, value === null ? null : JSON.stringify(value));
       return;
     }
     if (value === null) await AsyncStorage.removeItem(PREFIX + key);
@@ -75,9 +98,9 @@ class DeviceStoreImpl {
 }
 
 export type DeviceStoreType = DeviceStoreImpl;
-export const DeviceStore = new DeviceStoreImpl();
+export const DeviceStore = new DeviceStoreImpl(secretSlot);
 
 /** A fresh store object over the same device storage: what a restart of the app sees. */
-export function openDeviceStoreForTest(): DeviceStoreImpl {
-  return new DeviceStoreImpl();
+export function openDeviceStoreForTest(slot: SecretSlot = secretSlot): DeviceStoreImpl {
+  return new DeviceStoreImpl(slot);
 }

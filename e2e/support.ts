@@ -1,0 +1,34 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const DEMO_PASSWORD = 'tarvelo123';
+export const DEMO = {
+  active: '01700000001',
+  inactive: '01700000002',
+  rankZero: '01700000003',
+  second: '01700000004',
+} as const;
+
+/** Logs a demo member in through the backend and returns the token. */
+export async function loginToken(request: APIRequestContext, phone: string = DEMO.active): Promise<string> {
+  const res = await request.post('/api/login', { form: { phone, password: DEMO_PASSWORD } });
+  const body = (await res.json()) as { api_token?: string };
+  expect(body.api_token, 'login answer carries a token').toBeTruthy();
+  return body.api_token as string;
+}
+
+/** Puts a token in the app's device store before the app starts. */
+export async function storeToken(page: Page, token: string): Promise<void> {
+  await page.addInitScript((t) => localStorage.setItem('tarvelo:api_token', JSON.stringify(t)), token);
+}
+
+/** Opens the app and waits until the splash has handed over to the home screen. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen').last()).toBeVisible({ timeout: 20_000 });
+}
+
+/** Sets the backend's injected faults (development mode); an empty text lifts them all. */
+export async function setFaults(request: APIRequestContext, faults: string): Promise<void> {
+  const res = await request.post('/api/dev/faults', { form: { faults } });
+  expect(res.ok()).toBeTruthy();
+}

@@ -1,0 +1,209 @@
+import * as fc from 'fast-check';
+import { setRequestTimeLimit } from '../core';
+import { DeviceStore } from '../../storage/DeviceStore';
+import { nodeFetch } from './nodeFetch';
+import { useTestServer, type Reply, type SeenRequest } from './testServer';
+
+/**
+ * Answer fuzzing for client operations: every guarded operation gets one line in its test file.
+ *
+ *   fuzzOperation({
+ *     name: 'getCategoryHttpRequest',
+ *     prefix: 'Category list Catch errot===> ',
+ *     fallback: [],
+ *     run: () => new CustomHttp().getCategoryHttpRequest(),
+ *     shape: fc.array(fc.record({ id: fc.nat(), name: fc.string() })),   // optional: valid bodies
+ *     accepts: (a) => Array.isArray(a.json),                             // optional: which answers are valid
+ *     expected: (a) => a.json,                                           // optional: result on a valid answer
+ *   });
+ *
+ * It registers one jest test (in its own describe, with its own local server) that answers the operation's
+ * requests, whatever their path, with generated replies: any JSON value, bodies of `shape` and of `shape`
+ * cut short, HTML pages, plain and empty text, the request's own token echoed back in an HTML page, every
+ * status from 200 to 599 that may carry a body, connections dropped before an answer or in the middle of
+ * the body, and answers that never come (ended by a short time limit). A recognisable token is stored first.
+ *
+ * For each reply it checks that the operation
+ *  - never throws (a guarded operation always settles with a value),
+ *  - sent at least one request,
+ *  - on a reply that `accepts` (default: none) writes no log line and, when `expected` is given, returns it;
+ *  - on any other reply returns `fallback` (compared with toEqual) and writes exactly one console.log line
+ *    that starts with `prefix`,
+ *  - never writes the token, nor any six characters of it (as stored or URL-encoded), to console.log,
+ *    console.warn or console.error.
+ *
+ * An operation that keeps its result in the DeviceStore rather than returning it can be fuzzed through a
+ * `run` that seeds the key, calls the operation and returns the key's value; `fallback` is then the seed.
+ * Replies are only delivered whole (`delivered`) when the connection stays up; `accepts` is not asked
+ * about the others. `status` and `json` (the decoded body, undefined when it is not JSON) describe the reply.
+ */
+
+export interface FuzzAnswer {
+  /** What was generated: json, shape, truncated, html, echo, text, empty, drop, cut or hang. */
+  kind: string;
+  status: number;
+  /** The body text as sent (for echo: with the request's token in it). */
+  body: string;
+  /** The body decoded as JSON; undefined when it is not JSON or was not delivered whole. */
+  json: unknown;
+  /** False when the connection was dropped, cut or never answered. */
+  delivered: boolean;
+}
+
+export interface FuzzCase {
+  name: string;
+  prefix: string;
+  /** What the operation (or `run`) gives on a failure; compared with toEqual. */
+  fallback: unknown;
+  run: () => Promise<unknown>;
+  accepts?: (answer: FuzzAnswer) => boolean;
+  expected?: (answer: FuzzAnswer) => unknown;
+  /** Bodies of the valid shape (any JSON-compatible value), mixed in with the rest. */
+  shape?: fc.Arbitrary<unknown>;
+  /** Default 60. */
+  runs?: number;
+}
+
+/** The token stored while fuzzing: a Sanctum-like value with characters that change under URL-encoding. */
+export const FUZZ_TOKEN = '7|FuzzSecretToken+42/xyz';
+
+// Short enough to keep a run fast, long enough that a real answer from this machine always makes it.
+const TIME_LIMIT_MS = 300;
+
+interface Planned {
+  kind: string;
+  status: number;
+  text: string;
+}
+
+const FAULTS = new Set(['drop', 'cut', 'hang']);
+
+/** Every status a final answer with a body may have. */
+const statusArb = fc.oneof(
+  { arbitrary: fc.constant(200), weight: 3 },
+  { arbitrary: fc.integer({ min: 200, max: 599 }).filter((s) => s !== 204 && s !== 205 && s !== 304), weight: 2 },
+);
+
+const htmlArb = fc.constantFrom(
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+  '<html><body>Whoops, looks like something went wrong.</body></html>',
+  '<br />\n<b>Fatal error</b>: Allowed memory size exhausted',
+);
+
+function plans(shape: fc.Arbitrary<unknown> | undefined): fc.Arbitrary<Planned> {
+  const json = fc.jsonValue({ maxDepth: 3, stringUnit: 'grapheme' });
+  const valid = shape ?? json;
+  const with_ = (kind: string, text: fc.Arbitrary<string>) =>
+    fc.record({ kind: fc.constant(kind), status: statusArb, text });
+  const shaped = shape ? [{ arbitrary: with_('shape', valid.map((v) => JSON.stringify(v) ?? 'null')), weight: 5 }] : [];
+  return fc.oneof(
+    ...shaped,
+    { arbitrary: with_('json', json.map((v) => JSON.stringify(v) ?? 'null')), weight: 3 },
+    {
+      arbitrary: with_(
+        'truncated',
+        fc
+          .tuple(valid.map((v) => JSON.stringify(v) ?? 'null'), fc.double({ min: 0, max: 1, noNaN: true }))
+          .map(([t, at]) => t.slice(0, Math.floor(t.length * at))),
+      ),
+      weight: 1,
+    },
+    { arbitrary: with_('html', htmlArb), weight: 1 },
+    { arbitrary: with_('echo', fc.constant('')), weight: 1 },
+    { arbitrary: with_('text', fc.string({ unit: 'grapheme', maxLength: 20 })), weight: 1 },
+    { arbitrary: with_('empty', fc.constant('')), weight: 1 },
+    { arbitrary: with_('drop', valid.map((v) => JSON.stringify(v) ?? 'null')), weight: 1 },
+    { arbitrary: with_('cut', valid.map((v) => JSON.stringify(v) ?? 'null')), weight: 1 },
+    { arbitrary: with_('hang', fc.constant('')), weight: 1 },
+  );
+}
+
+function tryJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** An error page that shows the token, as sent with the request and as the server knows it. */
+function echoPage(req: SeenRequest): string {
+  return `<${FUZZ_TOKEN}> ${String(req.headers.authorization)} ${req.path}?${req.rawQuery}`;
+}
+
+/** Every piece of six characters of the token, as stored and as URL-encoded: a log line may show none. */
+const TOKEN_PIECES = [FUZZ_TOKEN, encodeURIComponent(FUZZ_TOKEN)].flatMap((t) =>
+  Array.from({ length: t.length - 5 }, (_, i) => t.slice(i, i + 6)),
+);
+
+/** Registers the fuzz test of one operation; see the top of this file. */
+export function fuzzOperation(c: FuzzCase): void {
+  describe(`${c.name} under generated answers`, () => {
+    const server = useTestServer();
+
+    // The first request loads the HTTP layer; keep that out of the timed runs.
+    beforeAll(async () => {
+      await nodeFetch()(server.url + '/warm-up', {}).then((res) => res.text());
+    });
+
+    test(`${c.name} returns its result or its fallback, logging once with its prefix and never the token`, async () => {
+      const spies = (['log', 'warn', 'error'] as const).map((m) => jest.spyOn(console, m).mockImplementation(() => {}));
+      const [logSpy] = spies;
+      const tokenBefore = DeviceStore.read('api_token');
+      setRequestTimeLimit(TIME_LIMIT_MS);
+      try {
+        await fc.assert(
+          fc.asyncProperty(plans(c.shape), async (plan) => {
+            let sent = plan.text;
+            server.requests.length = 0;
+            server.answer((req): Reply => {
+              if (plan.kind === 'echo') sent = echoPage(req);
+              const headers = { 'content-type': plan.kind === 'html' || plan.kind === 'echo' ? 'text/html' : 'application/json' };
+              const fault = FAULTS.has(plan.kind) ? (plan.kind as Reply['fault']) : undefined;
+              return { status: plan.status, body: sent, headers, fault };
+            });
+            DeviceStore.write('api_token', FUZZ_TOKEN);
+            for (const spy of spies) spy.mockClear();
+
+            let result: unknown;
+            try {
+              result = await c.run();
+            } catch (e) {
+              throw new Error(`${c.name} threw out of its guard: ${String(e)}`);
+            }
+
+            expect(server.requests.length).toBeGreaterThan(0);
+            const written = spies.flatMap((spy) => spy.mock.calls.map((args) => args.map(String).join(' ')));
+            for (const line of written) {
+              const leaked = TOKEN_PIECES.filter((piece) => line.includes(piece));
+              expect({ line, leaked }).toEqual({ line, leaked: [] });
+            }
+            const delivered = !FAULTS.has(plan.kind);
+            const answer: FuzzAnswer = {
+              kind: plan.kind,
+              status: plan.status,
+              body: sent,
+              json: delivered ? tryJson(sent) : undefined,
+              delivered,
+            };
+            const lines = logSpy.mock.calls.map((args) => args.map(String).join(' '));
+            if (delivered && c.accepts?.(answer)) {
+              expect(lines).toEqual([]);
+              if (c.expected) expect(result).toEqual(c.expected(answer));
+            } else {
+              expect(result).toEqual(c.fallback);
+              expect(lines).toHaveLength(1);
+              expect(lines[0].startsWith(c.prefix)).toBe(true);
+              expect(lines[0].length).toBeGreaterThan(c.prefix.length);
+            }
+          }),
+          { numRuns: c.runs ?? 60, endOnFailure: true },
+        );
+      } finally {
+        setRequestTimeLimit(null);
+        DeviceStore.write('api_token', tokenBefore);
+        for (const spy of spies) spy.mockRestore();
+      }
+    }, 30_000);
+  });
+}

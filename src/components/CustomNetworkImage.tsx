@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type ImageProgressEventData } from 'expo-image';
+import { getBaseUrl } from '../config/settings';
+import { DEFAULT_IMAGE_PATH, backendImageUrl } from './imageUrl';
+import { ProgressRing } from './ProgressRing';
+
+export interface CustomNetworkImageProps {
+  /** A path on the backend, e.g. the "image" value of a product record. */
+  image: unknown;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A backend picture stretched to fill its box. A circular indicator shows while it loads (the fraction
+ * received when the server sends a size); if it fails, the backend's default picture is shown instead,
+ * without an indicator; if that fails too, the box stays empty.
+ */
+export function CustomNetworkImage({ image, style, testID }: CustomNetworkImageProps) {
+  const origin = getBaseUrl();
+  const url = backendImageUrl(origin, image);
+  return <Loader key={url ?? ''} url={url} fallback={backendImageUrl(origin, DEFAULT_IMAGE_PATH)} style={style} testID={testID} />;
+}
+
+type Stage = 'main' | 'fallback' | 'none';
+
+function Loader({ url, fallback, style, testID }: { url: string | null; fallback: string | null; style?: StyleProp<ViewStyle>; testID?: string }) {
+  const [stage, setStage] = useState<Stage>(url ? 'main' : fallback ? 'fallback' : 'none');
+  const [loading, setLoading] = useState(stage === 'main');
+  const [fraction, setFraction] = useState<number | null>(null);
+  const sub = (name: string) => (testID ? testID + '-' + name : undefined);
+
+  const onProgress = ({ loaded, total }: ImageProgressEventData) => {
+    setFraction(total > 0 ? loaded / total : null);
+  };
+  const onError = () => {
+    setLoading(false);
+    setStage((s) => (s === 'main' && fallback ? 'fallback' : 'none'));
+  };
+
+  const source = stage === 'main' ? url : stage === 'fallback' ? fallback : null;
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {source ? (
+        <Image
+          key={stage}
+          source={{ uri: source }}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+          cachePolicy="disk"
+          onProgress={stage === 'main' ? onProgress : undefined}
+          onLoad={() => setLoading(false)}
+          onError={onError}
+          testID={sub(stage === 'main' ? 'image' : 'fallback')}
+        />
+      ) : null}
+      {loading && stage === 'main' ? (
+        <View style={styles.centre} pointerEvents="none">
+          <ProgressRing fraction={fraction} testID={sub('progress')} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,61 @@
+import { View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { palette } from '../app/theme';
+import { textOf } from '../lib/textOf';
+import { requiredCheck } from '../lib/requiredCheck';
+import type { TextController } from './useTextController';
+import { CheckMessage, outlineOf } from './fieldFrame';
+
+export interface CustomTextFormFieldProps {
+  /** Any value; its text form is the hint. */
+  hintText: unknown;
+  /** The field is always one line. */
+  maxLines?: 1;
+  height: number;
+  controller: TextController;
+  keyboardType?: 'number-pad' | 'phone-pad' | 'default';
+  /** Called with the whole new text after every edit. */
+  onChanged?: (text: string) => void;
+  testID?: string;
+  /**
+   * Validation: while true the field runs `requiredCheck` on its text and, when it fails, turns its
+   * outline to the action colour. A screen sets it once the user has tried to submit and checks the
+   * texts itself with `validateAll([...controllers])`, reporting the outcome in its own message.
+   */
+  showError?: boolean;
+}
+
+/*
+ * Validation: the screen owns the decision. On submit it sets its own `tried` flag, passes it to every
+ * field as `showError`, and checks the texts with `validateAll([a, b, ...])` (src/lib/requiredCheck.ts).
+ * While `showError` is set a field recolours itself live as its text changes. The message is drawn at
+ * size 0.1, so the screen reports the outcome in its own message bar or banner.
+ */
+
+/** A one-line outlined field `height` high that fills its width, with the required-field check. */
+export function CustomTextFormField({ hintText, height, controller, keyboardType = 'default', onChanged, testID, showError = false }: CustomTextFormFieldProps) {
+  const message = showError ? requiredCheck(controller.text) : null;
+  const outline = outlineOf(message !== null);
+  return (
+    <View style={{ alignSelf: 'stretch' }}>
+      <TextInput
+        mode="outlined"
+        testID={testID}
+        value={controller.text}
+        onChangeText={(t) => {
+          controller.setText(t);
+          onChanged?.(t);
+        }}
+        placeholder={textOf(hintText)}
+        placeholderTextColor={palette.grey}
+        keyboardType={keyboardType}
+        multiline={false}
+        numberOfLines={1}
+        outlineColor={outline}
+        activeOutlineColor={outline}
+        style={{ height }}
+      />
+      <CheckMessage message={message} testID={testID} />
+    </View>
+  );
+}

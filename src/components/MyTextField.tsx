@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { View, type KeyboardTypeOptions } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { palette } from '../app/theme';
+import { fillCheck } from '../lib/requiredCheck';
+import type { TextController } from './useTextController';
+import { CheckMessage, Suffix, outlineOf } from './fieldFrame';
+
+export interface MyTextFieldProps {
+  controller: TextController;
+  hintText: string;
+  obscureText?: boolean;
+  /** A trailing control, e.g. an icon button that shows or hides a password. */
+  suffixIcon?: ReactNode;
+  testID?: string;
+  keyboardType?: KeyboardTypeOptions;
+  /**
+   * Validation: the field draws its check ("please fill" on the empty text) only while this is true.
+   * A screen sets it once the user has tried to submit, checks the texts itself with
+   * `validateAll(controllers, fillCheck)` and reports the outcome in its own message.
+   */
+  showError?: boolean;
+}
+
+/** An outlined field in the accent colour with a grey hint. */
+export function MyTextField({ controller, hintText, obscureText = false, suffixIcon, testID, keyboardType, showError = false }: MyTextFieldProps) {
+  const message = showError ? fillCheck(controller.text) : null;
+  const outline = outlineOf(message !== null);
+  return (
+    <View>
+      <View>
+        <TextInput
+          mode="outlined"
+          testID={testID}
+          value={controller.text}
+          onChangeText={(t) => controller.setText(t)}
+          placeholder={hintText}
+          placeholderTextColor={palette.grey}
+          secureTextEntry={obscureText}
+          keyboardType={keyboardType}
+          outlineColor={outline}
+          activeOutlineColor={outline}
+          contentStyle={suffixIcon ? { paddingRight: 48 } : undefined}
+        />
+        {suffixIcon ? <Suffix>{suffixIcon}</Suffix> : null}
+      </View>
+      <CheckMessage message={message} testID={testID} />
+    </View>
+  );
+}

@@ -1,0 +1,36 @@
+import { View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import Svg, { Circle } from 'react-native-svg';
+import { ACCENT_COLOR, palette } from '../app/theme';
+
+const SIZE = 36;
+const STROKE = 4;
+const RADIUS = (SIZE - STROKE) / 2;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+/** A circular progress indicator: the fraction received when known (0..1), else a spinner. */
+export function ProgressRing({ fraction, testID }: { fraction: number | null; testID?: string }) {
+  if (fraction === null) {
+    return <ActivityIndicator size={SIZE - STROKE} color={ACCENT_COLOR} testID={testID} accessibilityRole="progressbar" />;
+  }
+  const value = Math.min(1, Math.max(0, fraction));
+  return (
+    <View testID={testID} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}>
+      <Svg width={SIZE} height={SIZE}>
+        <Circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} stroke={palette.lightGrey} strokeWidth={STROKE} fill="none" />
+        <Circle
+          cx={SIZE / 2}
+          cy={SIZE / 2}
+          r={RADIUS}
+          stroke={ACCENT_COLOR}
+          strokeWidth={STROKE}
+          fill="none"
+          strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
+          strokeDashoffset={CIRCUMFERENCE * (1 - value)}
+          strokeLinecap="round"
+          transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
+        />
+      </Svg>
+    </View>
+  );
+}

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ACCENT_COLOR, ACTION_COLOR } from '../app/theme';
+
+/** Outline colour of a field: the accent colour, the action colour once its check has failed. */
+export function outlineOf(failed: boolean): string {
+  return failed ? ACTION_COLOR : ACCENT_COLOR;
+}
+
+/** The check message, drawn at size 0.1: a failed check shows only as the field's colouring. */
+export function CheckMessage({ message, testID }: { message: string | null; testID?: string }) {
+  if (message === null) return null;
+  return (
+    <Text style={styles.message} testID={testID ? testID + '-error' : undefined}>
+      {message}
+    </Text>
+  );
+}
+
+/** Places an arbitrary trailing control (e.g. a show-password button) over the end of a field. */
+export function Suffix({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.suffix} pointerEvents="box-none">
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { fontSize: 0.1 },
+  suffix: { position: 'absolute', right: 4, top: 6, bottom: 0, justifyContent: 'center' },
+});

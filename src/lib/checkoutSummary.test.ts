@@ -1,0 +1,47 @@
+import { checkoutSummary, type DeliveryCharges, type ShippingOption, type SummaryLine } from './checkoutSummary';
+
+const line = (price: number, quantity: number, point = 10): SummaryLine => ({ price, adjustedPrice: price + 200, point, quantity });
+const charges: DeliveryCharges = { inside: 60, outside: '120' };
+
+describe('checkoutSummary', () => {
+  test.each<[string, SummaryLine[], ShippingOption, DeliveryCharges | null, object]>([
+    [
+      'several lines, inside Dhaka',
+      [line(150, 3), line(99.5, 2, 2.5), line(10, 0)],
+      'Option1',
+      charges,
+      { subtotal: '649.0', adjustAmount: '1649.0', totalPoint: '35.0', deliveryCharge: '60', totalPayable: '709.0' },
+    ],
+    [
+      'several lines, outside Dhaka',
+      [line(150, 3), line(99.5, 2, 2.5)],
+      'Option2',
+      charges,
+      { subtotal: '649.0', adjustAmount: '1649.0', totalPoint: '35.0', deliveryCharge: '120', totalPayable: '769.0' },
+    ],
+    [
+      'one line before the charges arrive',
+      [line(100, 1)],
+      'Option1',
+      null,
+      { subtotal: '100.0', adjustAmount: '300.0', totalPoint: '10.0', deliveryCharge: 'wait..', totalPayable: 'wait..' },
+    ],
+    [
+      'decimal charges and prices keep their shortest form',
+      [line(0.1, 1), line(0.2, 1)],
+      'Option2',
+      { inside: 0, outside: '0.5' },
+      { subtotal: '0.30000000000000004', deliveryCharge: '0.5', totalPayable: '0.8' },
+    ],
+    [
+      'a charge that does not read as a number shows as sent, the total waits',
+      [line(100, 1)],
+      'Option1',
+      { inside: 'free', outside: 1 },
+      { deliveryCharge: 'free', totalPayable: 'wait..' },
+    ],
+    ['an empty cart', [], 'Option1', charges, { subtotal: '0.0', adjustAmount: '0.0', totalPoint: '0.0', totalPayable: '60.0' }],
+  ])('%s', (_label, lines, option, given, expected) => {
+    expect(checkoutSummary(lines, option, given)).toMatchObject(expected);
+  });
+});

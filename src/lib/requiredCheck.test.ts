@@ -1,0 +1,31 @@
+import { FILL_MESSAGE, REQUIRED_MESSAGE, fillCheck, requiredCheck, validateAll } from './requiredCheck';
+
+describe('required-field check', () => {
+  test('message keeps its two blanks', () => {
+    expect(REQUIRED_MESSAGE).toBe('please enter  numbers only');
+    expect(FILL_MESSAGE).toBe('please fill');
+  });
+
+  test.each([
+    ['', REQUIRED_MESSAGE, FILL_MESSAGE],
+    [' ', null, null],
+    ['   ', null, null],
+    ['\t', null, null],
+    ['abc', null, null],
+    ['12ab', null, null],
+    ['0', null, null],
+    ['৳', null, null],
+  ])('%j -> required %j, fill %j', (text, required, fill) => {
+    expect(requiredCheck(text)).toBe(required);
+    expect(fillCheck(text)).toBe(fill);
+  });
+
+  test.each([
+    [[], true],
+    [['a', ' '], true],
+    [['a', '', 'b'], false],
+    [[''], false],
+  ])('validateAll(%j) is %s', (texts, ok) => {
+    expect(validateAll(texts.map((text) => ({ text })))).toBe(ok);
+  });
+});

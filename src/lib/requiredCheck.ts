@@ -1,0 +1,22 @@
+/** The message of a failed required-field check (two blanks between "enter" and "numbers"). */
+export const REQUIRED_MESSAGE = 'please enter  numbers only';
+
+/** The message of a failed check of the plain outlined field. */
+export const FILL_MESSAGE = 'please fill';
+
+/** A field check: the message when the text fails, null when it passes. */
+export type FieldCheck = (text: string) => string | null;
+
+/**
+ * The required-field check shared by the form fields: only the empty text fails; blanks, letters and
+ * any other characters pass.
+ */
+export const requiredCheck: FieldCheck = (text) => (text.length === 0 ? REQUIRED_MESSAGE : null);
+
+/** The check of the plain outlined field: only the empty text fails. */
+export const fillCheck: FieldCheck = (text) => (text.length === 0 ? FILL_MESSAGE : null);
+
+/** True when every text passes the check (all of them are checked, as a form does on submit). */
+export function validateAll(fields: readonly { readonly text: string }[], check: FieldCheck = requiredCheck): boolean {
+  return fields.map((f) => check(f.text) === null).every(Boolean);
+}

@@ -1,0 +1,14 @@
+import { palette } from '../app/theme';
+
+/** Alpha byte of a 30 % opaque colour (0.3 × 255, rounded). */
+const THIRTY_PERCENT = '4D';
+
+/**
+ * The ground of a category tile: one of the 18 tile colours, chosen by a fresh random index in 0..17
+ * each time it is asked for, at 30 % opacity (#RRGGBBAA).
+ */
+export function randomTileColour(random: () => number = Math.random): string {
+  const colours = palette.categoryTiles;
+  const index = Math.min(colours.length - 1, Math.floor(random() * colours.length));
+  return colours[index] + THIRTY_PERCENT;
+}

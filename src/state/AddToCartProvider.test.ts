@@ -1,0 +1,84 @@
+import { AddToCartProvider } from './AddToCartProvider';
+import type { AddToCartModel } from './AddToCartModel';
+
+const line = (productId: number, mrp: number, quantity = 1): AddToCartModel => ({
+  productId,
+  productName: 'P' + productId,
+  adjustedPrice: mrp + 200,
+  price: mrp,
+  quantity,
+  imageUrl: 'http://127.0.0.1/p' + productId + '.jpg',
+  point: 5,
+});
+
+function cart() {
+  const c = new AddToCartProvider();
+  const notified = jest.fn();
+  c.addListener(notified);
+  return { c, notified };
+}
+
+const quantities = (c: AddToCartProvider) => c.cartItems.map((l) => [l.productId, l.quantity]);
+
+describe('addProduct', () => {
+  test.each([
+    ['one product three times from its card', [line(1, 100), line(1, 100), line(1, 100)], [[1, 3]], 900],
+    ['quantity 4 from the product screen', [line(1, 100, 4)], [[1, 4]], 1200],
+    ['quantity 4, then 4 again: the merge adds one', [line(1, 100, 4), line(1, 100, 4)], [[1, 5]], 1500],
+    ['two products keep the order they were first added', [line(2, 50), line(1, 100), line(2, 50)], [[2, 2], [1, 1]], 800],
+  ])('%s', (_label, adds, expected, total) => {
+    const { c, notified } = cart();
+    for (const l of adds) c.addProduct(l);
+    expect(quantities(c)).toEqual(expected);
+    expect(c.totalAmount).toBe(total);
+    expect(notified).toHaveBeenCalledTimes(adds.length);
+  });
+
+  test('a merge keeps the stored line as it was made; only its quantity changes', () => {
+    const { c } = cart();
+    const first = line(1, 100);
+    c.addProduct(first);
+    c.addProduct({ ...line(1, 999), productName: 'other' });
+    expect(c.cartItems).toEqual([{ ...first, quantity: 2 }]);
+    expect(c.cartItems[0]).toBe(first);
+  });
+
+  test('one line of mrp 100 and quantity 2 totals 600', () => {
+    const { c } = cart();
+    c.addProduct(line(1, 100, 2));
+    expect(c.totalAmount).toBe(600);
+  });
+});
+
+describe('changing the cart', () => {
+  const filled = () => {
+    const made = cart();
+    made.c.addProduct(line(1, 100));
+    made.c.addProduct(line(2, 150, 3));
+    made.notified.mockClear();
+    return made;
+  };
+
+  test.each([
+    ['updateProduct to 5', (c: AddToCartProvider) => c.updateProduct(c.cartItems[0], 5), [[1, 5], [2, 3]], 5 * 300 + 3 * 350],
+    ['updateProduct to 0 keeps the line', (c: AddToCartProvider) => c.updateProduct(c.cartItems[1], 0), [[1, 1], [2, 0]], 300],
+    ['removeProduct takes every unit', (c: AddToCartProvider) => c.removeProduct(c.cartItems[1]), [[1, 1]], 300],
+    ['clearCart empties it and its total', (c: AddToCartProvider) => c.clearCart(), [], 0],
+  ])('%s, recomputes the total and notifies once', (_label, change, expected, total) => {
+    const { c, notified } = filled();
+    const before = c.cartItems;
+    change(c);
+    expect(quantities(c)).toEqual(expected);
+    expect(c.totalAmount).toBe(total);
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(c.cartItems).not.toBe(before);
+  });
+
+  test('calculateTotal recomputes without notifying', () => {
+    const { c, notified } = filled();
+    c.cartItems[0].quantity = 4;
+    c.calculateTotal();
+    expect(c.totalAmount).toBe(4 * 300 + 3 * 350);
+    expect(notified).not.toHaveBeenCalled();
+  });
+});
