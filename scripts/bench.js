@@ -9,6 +9,10 @@ const { chromium } = require('@playwright/test');
 const lib = require('./lib');
 
 const RUNS = Number(process.env.BENCH_RUNS || 3);
+// A product card's body ("product-card-<id>"), not its "Add to cart" bar or its points line.
+const PRODUCT_CARD = '[data-testid^="product-card-"]:not([data-testid^="product-card-add-"]):not([data-testid^="product-card-points-"])';
+// Covered screens stay in the page (hidden); the tab to tap is the one of the screen on top.
+const TOP_HOME_TAB = '[data-testid="tab-home"]:visible';
 
 // Installed in the page before the app: first-seen times of test ids, and a count of live timers.
 function instrument() {
@@ -61,7 +65,7 @@ async function oneRun(browser, baseUrl) {
   // product card → product screen
   await page.waitForTimeout(500);
   const before = await page.evaluate(() => performance.now());
-  await page.locator('[data-testid^="product-card-"]').first().click();
+  await page.locator(PRODUCT_CARD).first().click();
   await page.waitForFunction(
     (t) => Object.entries(window.__seen).some(([id, s]) => id === 'product-screen' && s > t),
     before,
@@ -86,7 +90,11 @@ async function homeTaps(browser, baseUrl) {
   await page.waitForTimeout(1000);
   const start = await measure();
   for (let i = 0; i < 30; i++) {
-    await page.getByTestId('tab-home').last().click();
+    // Each tap pushes a new home screen; the next tap goes to its bottom bar once it has loaded.
+    const screens = await page.locator('[data-testid="home-screen"]').count();
+    await page.locator(TOP_HOME_TAB).last().click();
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="home-screen"]').length > n, screens, { timeout: 30000 });
+    await page.locator('[data-testid="home-screen"]').last().locator(TOP_HOME_TAB).waitFor({ timeout: 30000 });
     await page.waitForTimeout(300);
   }
   await page.waitForTimeout(5000);

@@ -141,7 +141,9 @@ describe('the home content', () => {
           (e: unknown) => ({ ok: false, v: e }),
         );
         expect(outcome.ok).toBe(valid);
-        if (valid) expect(outcome.v).toEqual({ sliders: body.sliders, categories: body.categories, shops: body.shops });
+        // what arrives is the body after a JSON round trip (-0 arrives as 0)
+        const sent = JSON.parse(JSON.stringify(body)) as Record<string, unknown>;
+        if (valid) expect(outcome.v).toEqual({ sliders: sent.sliders, categories: sent.categories, shops: sent.shops });
         else expect(outcome.v).toBeInstanceOf(Error);
       }),
       { numRuns: 60 },

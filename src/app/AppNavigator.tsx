@@ -6,6 +6,18 @@ import type { RootStackParamList } from './routes';
 import { SplashScreen } from './SplashScreen';
 import { guardScreen } from './ErrorBoundary';
 import { AppHomePage } from '../screens/shop/AppHomePage';
+import { ShopPage } from '../screens/shop/ShopPage';
+import { AllShopScreen } from '../screens/shop/AllShopScreen';
+import { AllExpress } from '../screens/shop/AllExpress';
+import { AllCategories } from '../screens/shop/AllCategories';
+import { ShopWiseProductScreen } from '../screens/shop/ShopWiseProductScreen';
+import { ShopWiseCategoryWiseProduct } from '../screens/shop/ShopWiseCategoryWiseProduct';
+import { CartScreen } from '../screens/shop/CartScreen';
+import { CheckOutScreen } from '../screens/shop/CheckOutScreen';
+import { SingleProduct } from '../screens/shop/SingleProduct';
+import { SearchResults } from '../screens/shop/SearchResults';
+import { AccountPage } from '../screens/membership/AccountPage';
+import { Login } from '../screens/auth/Login';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -23,12 +35,24 @@ export const slideUp: StackNavigationOptions = {
 const screens: { [K in keyof RootStackParamList]: React.ComponentType<object> } = {
   Splash: SplashScreen,
   AppHomePage: guardScreen(AppHomePage),
+  ShopPage: guardScreen(ShopPage),
+  AllShopScreen: guardScreen(AllShopScreen),
+  AllExpress: guardScreen(AllExpress),
+  AllCategories: guardScreen(AllCategories),
+  ShopWiseProductScreen: guardScreen(ShopWiseProductScreen),
+  ShopWiseCategoryWiseProduct: guardScreen(ShopWiseCategoryWiseProduct),
+  CartScreen: guardScreen(CartScreen),
+  CheckOutScreen: guardScreen(CheckOutScreen),
+  SingleProduct: guardScreen(SingleProduct),
+  SearchResults: guardScreen(SearchResults),
+  AccountPage: guardScreen(AccountPage),
+  Login: guardScreen(Login),
 };
 
 export function AppNavigator() {
   return (
     <NavigationContainer documentTitle={{ formatter: () => 'Tarvelo' }}>
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, ...slideUp }}>
+      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, headerMode: 'float', ...slideUp }}>
         {(Object.keys(screens) as (keyof RootStackParamList)[]).map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name]} />
         ))}

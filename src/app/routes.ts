@@ -4,6 +4,18 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 export type RootStackParamList = {
   Splash: undefined;
   AppHomePage: undefined;
+  ShopPage: undefined;
+  AllShopScreen: { shops: unknown[] };
+  AllExpress: { items: unknown[] };
+  AllCategories: { categories: unknown[] };
+  ShopWiseProductScreen: { kind: string; shopId: string };
+  ShopWiseCategoryWiseProduct: { categoryId: string; shopId?: string };
+  CartScreen: undefined;
+  CheckOutScreen: undefined;
+  SingleProduct: { product: Record<string, unknown> };
+  SearchResults: { query: string };
+  AccountPage: undefined;
+  Login: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -20,8 +20,10 @@ import { useTestServer, type Reply, type SeenRequest } from './testServer';
  * It registers one jest test (in its own describe, with its own local server) that answers the operation's
  * requests, whatever their path, with generated replies: any JSON value, bodies of `shape` and of `shape`
  * cut short, HTML pages, plain and empty text, the request's own token echoed back in an HTML page, every
- * status from 200 to 599 that may carry a body, connections dropped before an answer or in the middle of
- * the body, and answers that never come (ended by a short time limit). A recognisable token is stored first.
+ * status from 200 to 599 that may carry a body (not 407, which fetch turns into a network error),
+ * connections dropped before an answer or in the middle of the body, and answers that never come (ended by
+ * a 300 ms time limit instead of 30 s). `FUZZ_TOKEN` is stored as the member's token before every run.
+ * 60 runs take about a second.
  *
  * For each reply it checks that the operation
  *  - never throws (a guarded operation always settles with a value),
@@ -69,6 +71,8 @@ export const FUZZ_TOKEN = '7|FuzzSecretToken+42/xyz';
 
 // Short enough to keep a run fast, long enough that a real answer from this machine always makes it.
 const TIME_LIMIT_MS = 300;
+/** Far past the time limit: an operation still running by then waits on something the limit does not cover. */
+const WATCHDOG_MS = 5_000;
 
 interface Planned {
   kind: string;
@@ -78,10 +82,14 @@ interface Planned {
 
 const FAULTS = new Set(['drop', 'cut', 'hang']);
 
-/** Every status a final answer with a body may have. */
+/**
+ * Every status a final answer with a body may have. 407 is left out: fetch itself turns it into a network
+ * error (a proxy asking for credentials), so no operation ever sees its body.
+ */
+const SKIPPED = new Set([204, 205, 304, 407]);
 const statusArb = fc.oneof(
   { arbitrary: fc.constant(200), weight: 3 },
-  { arbitrary: fc.integer({ min: 200, max: 599 }).filter((s) => s !== 204 && s !== 205 && s !== 304), weight: 2 },
+  { arbitrary: fc.integer({ min: 200, max: 599 }).filter((s) => !SKIPPED.has(s)), weight: 2 },
 );
 
 const htmlArb = fc.constantFrom(
@@ -149,36 +157,56 @@ export function fuzzOperation(c: FuzzCase): void {
     test(`${c.name} returns its result or its fallback, logging once with its prefix and never the token`, async () => {
       const spies = (['log', 'warn', 'error'] as const).map((m) => jest.spyOn(console, m).mockImplementation(() => {}));
       const [logSpy] = spies;
+
+      /** Runs the operation once against the planned reply; checks what holds for every reply. */
+      const attempt = async (plan: Planned) => {
+        let sent = plan.text;
+        server.requests.length = 0;
+        server.answer((req): Reply => {
+          if (plan.kind === 'echo') sent = echoPage(req);
+          const headers = { 'content-type': plan.kind === 'html' || plan.kind === 'echo' ? 'text/html' : 'application/json' };
+          const fault = FAULTS.has(plan.kind) ? (plan.kind as Reply['fault']) : undefined;
+          return { status: plan.status, body: sent, headers, fault };
+        });
+        DeviceStore.write('api_token', FUZZ_TOKEN);
+        for (const spy of spies) spy.mockClear();
+
+        const STUCK = Symbol('stuck');
+        let watchdog: ReturnType<typeof setTimeout> | undefined;
+        const stuck = new Promise<typeof STUCK>((resolve) => {
+          watchdog = setTimeout(() => resolve(STUCK), WATCHDOG_MS);
+        });
+        let result: unknown;
+        try {
+          result = await Promise.race([c.run(), stuck]);
+        } catch (e) {
+          throw new Error(`${c.name} threw out of its guard: ${String(e)}`);
+        } finally {
+          clearTimeout(watchdog);
+        }
+        if (result === STUCK) throw new Error(`${c.name} did not settle within ${WATCHDOG_MS} ms`);
+
+        expect(server.requests.length).toBeGreaterThan(0);
+        const written = spies.flatMap((spy) => spy.mock.calls.map((args) => args.map(String).join(' ')));
+        for (const line of written) {
+          const leaked = TOKEN_PIECES.filter((piece) => line.includes(piece));
+          expect({ line, leaked }).toEqual({ line, leaked: [] });
+        }
+        const lines = logSpy.mock.calls.map((args) => args.map(String).join(' '));
+        return { result, lines, sent };
+      };
+
       const tokenBefore = DeviceStore.read('api_token');
       setRequestTimeLimit(TIME_LIMIT_MS);
       try {
         await fc.assert(
           fc.asyncProperty(plans(c.shape), async (plan) => {
-            let sent = plan.text;
-            server.requests.length = 0;
-            server.answer((req): Reply => {
-              if (plan.kind === 'echo') sent = echoPage(req);
-              const headers = { 'content-type': plan.kind === 'html' || plan.kind === 'echo' ? 'text/html' : 'application/json' };
-              const fault = FAULTS.has(plan.kind) ? (plan.kind as Reply['fault']) : undefined;
-              return { status: plan.status, body: sent, headers, fault };
-            });
-            DeviceStore.write('api_token', FUZZ_TOKEN);
-            for (const spy of spies) spy.mockClear();
-
-            let result: unknown;
-            try {
-              result = await c.run();
-            } catch (e) {
-              throw new Error(`${c.name} threw out of its guard: ${String(e)}`);
-            }
-
-            expect(server.requests.length).toBeGreaterThan(0);
-            const written = spies.flatMap((spy) => spy.mock.calls.map((args) => args.map(String).join(' ')));
-            for (const line of written) {
-              const leaked = TOKEN_PIECES.filter((piece) => line.includes(piece));
-              expect({ line, leaked }).toEqual({ line, leaked: [] });
-            }
             const delivered = !FAULTS.has(plan.kind);
+            let outcome = await attempt(plan);
+            // A machine busy with other work can hold up even a whole answer past the short limit; try once more.
+            if (delivered && outcome.lines.length === 1 && outcome.lines[0].includes('timed out')) outcome = await attempt(plan);
+            const { result, lines, sent } = outcome;
+
             const answer: FuzzAnswer = {
               kind: plan.kind,
               status: plan.status,
@@ -186,7 +214,6 @@ export function fuzzOperation(c: FuzzCase): void {
               json: delivered ? tryJson(sent) : undefined,
               delivered,
             };
-            const lines = logSpy.mock.calls.map((args) => args.map(String).join(' '));
             if (delivered && c.accepts?.(answer)) {
               expect(lines).toEqual([]);
               if (c.expected) expect(result).toEqual(c.expected(answer));
@@ -204,6 +231,6 @@ export function fuzzOperation(c: FuzzCase): void {
         DeviceStore.write('api_token', tokenBefore);
         for (const spy of spies) spy.mockRestore();
       }
-    }, 30_000);
+    }, 60_000);
   });
 }

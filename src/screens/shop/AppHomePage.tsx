@@ -1,17 +1,83 @@
-
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CustomHttp } from '../../api/CustomHttp';
 import { palette } from '../../app/theme';
+import { ChromeScreen } from '../../components/chrome/ChromeScreen';
+import { useOnWillPop } from '../../components/chrome/useOnWillPop';
+import { useWatch } from '../../state/holders';
+import { All_Product_Provider } from '../../state/All_Product_Provider';
+import { asRecords } from '../../lib/records';
+import { ProductsSlider } from './ProductsSlider';
+import { CentredProgress } from './lists/CentredProgress';
+import { RetryView } from './lists/RetryView';
+import { HomeCarousels } from './home/HomeCarousels';
+import { useFirstLoad } from './home/useFirstLoad';
+import { useHomeContent } from './home/useHomeContent';
 
-/** Stand-in for the home screen until the shop screens exist. */
+/**
+ * The home page: banners, categories, Express items, shops and the first page of popular products.
+ * Each home screen starts its four requests once, when it opens.
+ */
 export function AppHomePage() {
+  const catalogue = useWatch(All_Product_Provider);
+  const home = useHomeContent();
+  const express = useFirstLoad(useCallback(() => catalogue.GetBanner(), [catalogue]));
+  const products = useFirstLoad(useCallback(() => catalogue.GetProduct('1'), [catalogue]));
+  useOnWillPop(true);
+
+  const started = useRef(false);
+  const { load: loadHome } = home;
+  const { load: loadExpress } = express;
+  const { load: loadProducts } = products;
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    loadExpress();
+    loadProducts();
+    loadHome();
+    void new CustomHttp().getNotice();
+  }, [loadExpress, loadProducts, loadHome]);
+
+  if (home.state.stage === 'loading') {
+    return (
+      <View style={styles.plain} testID="home-screen">
+        <CentredProgress testID="home-loading" />
+      </View>
+    );
+  }
+
+  const { productList, expressList } = catalogue;
   return (
-    <View style={styles.box} testID="home-screen">
-      <Text style={styles.title}>Tarvelo</Text>
-    </View>
+    <ChromeScreen search tab="Home" drawer testID="home-screen">
+      {home.state.stage === 'failed' ? (
+        <RetryView fill message="The shop could not be loaded. Check your connection and try again." onRetry={loadHome} testID="home-retry" />
+      ) : (
+        <ProductsSlider
+          products={asRecords(productList)}
+          showHeader={productList.length > 0}
+          above={
+            <HomeCarousels
+              content={home.state.content}
+              expressFailed={express.failed && expressList.length === 0}
+              onRetryExpress={loadExpress}
+            />
+          }
+          below={
+            productList.length > 0 ? null : products.failed ? (
+              <RetryView message="Products could not be loaded." onRetry={loadProducts} testID="home-products-retry" />
+            ) : (
+              <CentredProgress fill={false} testID="home-products-loading" />
+            )
+          }
+          style={styles.fill}
+          testID="home-products"
+        />
+      )}
+    </ChromeScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
-  title: { fontSize: 20, fontWeight: '700' },
+  plain: { flex: 1, backgroundColor: palette.white },
+  fill: { flex: 1 },
 });

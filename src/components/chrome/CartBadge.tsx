@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useWatch } from '../../state/holders';
+import { AddToCartProvider } from '../../state/AddToCartProvider';
+import { palette } from '../../app/theme';
+
+/** The small red badge with the number of cart lines (not units); shown even at 0. */
+export function CartBadge({ testID }: { testID: string }) {
+  const cart = useWatch(AddToCartProvider);
+  return (
+    <View style={styles.badge} pointerEvents="none">
+      <Text style={styles.count} testID={testID}>
+        {String(cart.cartItems.length)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -8,
+    minWidth: 16,
+    height: 16,
+    paddingHorizontal: 3,
+    borderRadius: 8,
+    backgroundColor: palette.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: palette.white, fontSize: 10, fontWeight: '700' },
+});

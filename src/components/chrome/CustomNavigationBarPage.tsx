@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { FontAwesome, FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
+import type { AppNavigation } from '../../app/routes';
+import { ACCENT_COLOR, palette, poppins } from '../../app/theme';
+import { CartBadge } from './CartBadge';
+
+export type ChromeTab = 'Home' | 'product' | 'Cart' | 'Menu';
+
+interface TabDef {
+  label: ChromeTab;
+  id: string;
+  icon: (color: string) => ReactNode;
+  open: (navigation: AppNavigation) => void;
+}
+
+const TABS: TabDef[] = [
+  { label: 'Home', id: 'home', icon: (c) => <FontAwesome5 name="home" size={22} color={c} />, open: (n) => n.push('AppHomePage') },
+  { label: 'product', id: 'product', icon: (c) => <FontAwesome name="product-hunt" size={24} color={c} />, open: (n) => n.push('ShopPage') },
+  { label: 'Cart', id: 'cart', icon: (c) => <MaterialCommunityIcons name="cart-arrow-down" size={24} color={c} />, open: (n) => n.push('CartScreen') },
+  { label: 'Menu', id: 'menu', icon: (c) => <FontAwesome name="bars" size={22} color={c} />, open: (n) => n.push('AccountPage') },
+];
+
+/**
+ * The bottom bar: four tabs of equal width, the screen's own tab in the highlight colour and the others grey.
+ * Every tap pushes a new screen; nothing is reused or popped.
+ */
+export function CustomNavigationBarPage({ current }: { current: ChromeTab }) {
+  const navigation = useNavigation<AppNavigation>();
+  return (
+    <View style={styles.bar} testID="bottombar">
+      {TABS.map((tab) => {
+        const color = tab.label === current ? ACCENT_COLOR : palette.grey;
+        return (
+          <Pressable key={tab.id} style={styles.tab} onPress={() => tab.open(navigation)} testID={'tab-' + tab.id} accessibilityRole="tab">
+            <View>
+              {tab.icon(color)}
+              {tab.label === 'Cart' ? <CartBadge testID="cart-badge" /> : null}
+            </View>
+            <Text style={[styles.label, { color }]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    height: 60,
+    backgroundColor: palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.lightGrey,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontFamily: poppins(500), fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,62 @@
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { render } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { appTheme } from '../../app/theme';
+import { MessengerHost } from '../../app/messenger';
+import { createHolders, HoldersProvider } from '../../state/holders';
+
+/*
+ * Test support for screens with the chrome: renders one stack with the given screens (and plain stand-ins
+ * for the home and shop screens) inside the real holders, theme and message bar. The test file mocks
+ * reanimated, worklets and gesture-handler before importing this.
+ */
+
+type Params = Record<string, object | undefined>;
+
+export function standIn(testID: string): ComponentType<object> {
+  const StandIn = () => <Text testID={testID}>{testID}</Text>;
+  StandIn.displayName = testID;
+  return StandIn;
+}
+
+export interface StackSetup {
+  screens: Record<string, ComponentType<object>>;
+  initial: string;
+  initialParams?: object;
+}
+
+export function renderStack({ screens, initial, initialParams }: StackSetup) {
+  const holders = createHolders();
+  const nav = createNavigationContainerRef<Params>();
+  const Stack = createStackNavigator<Params>();
+  const all: Record<string, ComponentType<object>> = {
+    AppHomePage: standIn('home-screen'),
+    ShopPage: standIn('shop-screen'),
+    ...screens,
+  };
+  const utils = render(
+    <PaperProvider theme={appTheme}>
+      <HoldersProvider holders={holders}>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+            {Object.entries(all).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} initialParams={name === initial ? initialParams : undefined} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <MessengerHost />
+      </HoldersProvider>
+    </PaperProvider>,
+  );
+  /** The route names of the stack, bottom first. */
+  const stack = () => (nav.getRootState()?.routes ?? []).map((r) => r.name);
+  return { ...utils, holders, nav, stack };
+}
+
+/** A product record as the backend sends it. */
+export function product(id: number, name: string, mrp: number | string, point: number | string = 10): Record<string, unknown> {
+  return { id, name, mrp, point, image: '/images/p' + id + '.jpg', product_code: 'P-' + id };
+}

@@ -1,0 +1,56 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { AppNavigation } from '../../app/routes';
+import { DeviceStore } from '../../storage/DeviceStore';
+import { palette, poppins } from '../../app/theme';
+
+const logo = require('../../../assets/img/logo.png');
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+function Tile({ icon, text, onPress, testID }: { icon: IconName; text: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.tile} onPress={onPress} testID={testID} accessibilityRole="menuitem">
+      <MaterialCommunityIcons name={icon} size={24} color={palette.black} />
+      <Text style={styles.tileText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** The drawer's column: logo header, "Home", "Shop" and the login tile. Reads "UserData" on every draw. */
+function DrawerContent() {
+  const navigation = useNavigation<AppNavigation>();
+  useIsFocused(); // draws again when the screen comes back on top, so the label follows the store
+  const loggedIn = DeviceStore.read('UserData') !== null;
+
+  // The same steps whatever the label says; the drawer stays open behind the login screen.
+  const logInOrOut = () => {
+    DeviceStore.write('api_token', null);
+    DeviceStore.write('UserData', null);
+    navigation.push('Login');
+  };
+
+  return (
+    <ScrollView testID="drawer">
+      <View style={styles.header}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" />
+      </View>
+      <Tile icon="home" text="Home" onPress={() => navigation.push('AppHomePage')} testID="drawer-home" />
+      <Tile icon="shopping" text="Shop" onPress={() => navigation.push('ShopPage')} testID="drawer-shop" />
+      <Tile icon="login" text={loggedIn ? 'Logout' : 'Login'} onPress={logInOrOut} testID="drawer-login" />
+    </ScrollView>
+  );
+}
+
+/** Builds a screen's drawer (the content of react-native-drawer-layout's Drawer). */
+export function drawer() {
+  return <DrawerContent />;
+}
+
+const styles = StyleSheet.create({
+  header: { height: 160, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lightGrey },
+  logo: { width: 120, height: 120 },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56, gap: 24 },
+  tileText: { fontFamily: poppins(500), fontSize: 15, color: palette.black },
+});

@@ -1,0 +1,14 @@
+import { createContext, useContext } from 'react';
+
+export interface DrawerControl {
+  openDrawer: () => void;
+  closeDrawer: () => void;
+  isOpen: boolean;
+}
+
+export const DrawerControlContext = createContext<DrawerControl>({ openDrawer: () => {}, closeDrawer: () => {}, isOpen: false });
+
+/** The drawer of the screen around the caller; does nothing outside a screen with a drawer. */
+export function useChromeDrawer(): DrawerControl {
+  return useContext(DrawerControlContext);
+}

@@ -1,0 +1,26 @@
+import { FlatList } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../app/routes';
+import { ChromeScreen } from '../../components/chrome/ChromeScreen';
+import { asRecords } from '../../lib/records';
+import { textOf } from '../../lib/textOf';
+import { BackTitleBar } from './lists/BackTitleBar';
+import { CategoryRow } from './lists/CategoryRow';
+import { useOpenCategory } from './lists/useOpenCategory';
+
+/** "All Categories": every category it was given; a tap opens the category's products. */
+export function AllCategories() {
+  const route = useRoute<RouteProp<RootStackParamList, 'AllCategories'>>();
+  const categories = asRecords(route.params.categories);
+  const openCategory = useOpenCategory();
+  return (
+    <ChromeScreen topBar={<BackTitleBar title="All Categories" testID="allcategories-bar" />} tab={null} drawer={false} testID="allcategories-screen">
+      <FlatList
+        data={categories}
+        keyExtractor={(c, i) => textOf(c.id) + ':' + i}
+        renderItem={({ item }) => <CategoryRow category={item} onTap={() => openCategory({ categoryId: textOf(item.id) })} />}
+        testID="allcategories-list"
+      />
+    </ChromeScreen>
+  );
+}

@@ -1,0 +1,164 @@
+import './testing/shopTestMocks';
+import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderStack } from '../../components/chrome/chromeTestKit';
+import { AppHomePage } from './AppHomePage';
+import { FakeBackend, page, sample, type Reply } from './testing/fakeBackend';
+
+const HOME = '/api/website';
+const EXPRESS = '/api/website?segment=express';
+const PAGE1 = '/api/product?page=1';
+const NOTICE = '/api/website/notice';
+
+const content: Reply = {
+  json: {
+    sliders: [sample.slider(1), sample.slider(2), sample.slider(3)],
+    categories: [sample.category(3, 'Grocery'), sample.category(4, 'Fashion')],
+    shops: [sample.shop(5, 'Dhaka Mart')],
+  },
+};
+
+let backend: FakeBackend;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  backend = new FakeBackend()
+    .on(HOME, content)
+    .on(EXPRESS, { json: [sample.express(9, 'Fresh Fish')] })
+    .on(PAGE1, page(sample.product(7, 'Soap')))
+    .on(NOTICE, { json: { notice: 'Hello' } })
+    .install();
+});
+
+afterEach(() => {
+  backend.uninstall();
+  jest.useRealTimers();
+});
+
+const Other = () => <Text testID="other-screen">other</Text>;
+
+async function openHome() {
+  const utils = renderStack({ screens: { AppHomePage, Other }, initial: 'AppHomePage' });
+  await act(async () => {});
+  return utils;
+}
+
+const bannerNow = () => screen.getByTestId('home-banner').props.accessibilityValue?.now;
+
+describe('home page', () => {
+  test('shows its carousels, the Express items, the shops and the popular products from the answers', async () => {
+    await openHome();
+    expect(screen.getByTestId('home-banner')).toBeTruthy();
+    for (const text of ['Categories', 'Grocery', 'Express', 'Fresh Fish', 'Shops', 'Dhaka Mart', 'Popular Product', 'Soap']) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+    expect(screen.getAllByTestId('category-3').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('shop-5').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('product-card-7')).toBeTruthy();
+    expect(screen.getByTestId('tab-home')).toBeTruthy();
+    expect(screen.getByTestId('topbar-search')).toBeTruthy();
+  });
+
+  test('shows only a spinner until the content comes, and a spinner in place of the grid until the page comes', async () => {
+    backend.hold(HOME).hold(PAGE1);
+    await openHome();
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    expect(screen.queryByTestId('topbar-search')).toBeNull();
+
+    await act(async () => backend.release(HOME, content));
+    expect(screen.getByTestId('home-banner')).toBeTruthy();
+    expect(screen.getByTestId('home-products-loading')).toBeTruthy();
+    expect(screen.queryByText('Popular Product')).toBeNull();
+
+    await act(async () => backend.release(PAGE1, page(sample.product(7, 'Soap'))));
+    expect(screen.queryByTestId('home-products-loading')).toBeNull();
+    expect(screen.getByTestId('product-card-7')).toBeTruthy();
+  });
+
+  test('an empty shop list leaves the heading and "View All" of the shop carousel', async () => {
+    backend.on(HOME, { json: { sliders: [], categories: [], shops: [] } });
+    await openHome();
+    expect(screen.getByText('Shops')).toBeTruthy();
+    expect(screen.getByTestId('home-shops-all')).toBeTruthy();
+    expect(screen.queryByTestId('shop-5')).toBeNull();
+  });
+});
+
+describe('failures', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, Reply]>([
+    ['no connection', { fail: 'Network request failed' }],
+    ['an HTML page', { text: '<html><body>Bad gateway</body></html>', status: 502 }],
+    ['an answer without its lists', { json: { sliders: [] } }],
+  ])('home content failing with %s shows the retry view, and retry recovers', async (_name, reply) => {
+    backend.on(HOME, reply);
+    await openHome();
+    expect(screen.getByTestId('home-retry')).toBeTruthy();
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(screen.getByTestId('tab-home')).toBeTruthy();
+
+    backend.on(HOME, content);
+    await act(async () => fireEvent.press(screen.getByTestId('home-retry')));
+    expect(screen.queryByTestId('home-retry')).toBeNull();
+    expect(screen.getByTestId('home-banner')).toBeTruthy();
+    expect(backend.count(HOME)).toBe(2);
+  });
+
+  test.each([
+    ['Express', EXPRESS, 'home-express-retry', { json: [sample.express(9, 'Fresh Fish')] }, 'Fresh Fish'],
+    ['product', PAGE1, 'home-products-retry', page(sample.product(7, 'Soap')), 'Soap'],
+  ] as const)('a failed first %s load offers a retry that fills it', async (_name, path, retry, good, shown) => {
+    backend.on(path, { text: 'Server Error', status: 500 });
+    await openHome();
+    expect(screen.getByTestId(retry)).toBeTruthy();
+    expect(screen.queryByText(shown)).toBeNull();
+
+    backend.on(path, good);
+    await act(async () => fireEvent.press(screen.getByTestId(retry)));
+    expect(screen.queryByTestId(retry)).toBeNull();
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+  });
+});
+
+describe('requests', () => {
+  test('a home screen starts its four requests once, however often it redraws', async () => {
+    const { holders } = await openHome();
+    await act(async () => {
+      for (let i = 0; i < 5; i++) holders.catalogue.notifyListeners();
+    });
+    await act(async () => holders.catalogue.GetProduct('1'));
+    expect([HOME, EXPRESS, NOTICE].map((p) => backend.count(p))).toEqual([1, 1, 1]);
+    expect(backend.count(PAGE1)).toBe(2);
+  });
+
+  test('five home screens pushed make five loads', async () => {
+    const { nav } = await openHome();
+    for (let i = 0; i < 4; i++) await act(async () => nav.dispatch({ type: 'PUSH', payload: { name: 'AppHomePage' } }));
+    expect([HOME, EXPRESS, PAGE1, NOTICE].map((p) => backend.count(p))).toEqual([5, 5, 5, 5]);
+  });
+});
+
+describe('banner carousel', () => {
+  test('advances every 4 s while the home screen is on top, wraps around, stops while it is covered, and resumes', async () => {
+    const { nav } = await openHome();
+    expect(bannerNow()).toBe(1);
+    await act(async () => jest.advanceTimersByTime(4000));
+    expect(bannerNow()).toBe(2);
+
+    await act(async () => nav.dispatch({ type: 'PUSH', payload: { name: 'Other' } }));
+    const covered: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      await act(async () => jest.advanceTimersByTime(4000));
+      covered.push(screen.getByTestId('home-banner', { includeHiddenElements: true }).props.accessibilityValue.now);
+    }
+    expect(covered).toEqual([2, 2, 2, 2]);
+
+    await act(async () => nav.goBack());
+    await act(async () => jest.advanceTimersByTime(4000));
+    expect(bannerNow()).toBe(3);
+    await act(async () => jest.advanceTimersByTime(4000));
+    expect(bannerNow()).toBe(1);
+  });
+});

@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { palette, poppins } from '../../app/theme';
+import { formatDouble } from '../../lib/numbers';
+import type { AddToCartModel } from '../../state/AddToCartModel';
+
+export interface CartLineCardProps {
+  line: AddToCartModel;
+  onPlus: () => void;
+  onMinus: () => void;
+  onRemove: () => void;
+}
+
+/** One cart line: picture, name, adjusted price, plus / quantity / minus, and a red cross in the corner. */
+export function CartLineCard({ line, onPlus, onMinus, onRemove }: CartLineCardProps) {
+  const id = String(line.productId);
+  return (
+    <View style={styles.wrap} testID={'cart-line-' + id}>
+      <View style={styles.card}>
+        <Image source={{ uri: line.imageUrl }} style={styles.image} contentFit="cover" cachePolicy="disk" />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={2}>
+            {line.productName}
+          </Text>
+          <Text style={styles.price}>{formatDouble(line.adjustedPrice)}</Text>
+        </View>
+        <View style={styles.trailing}>
+          <Pressable onPress={onPlus} testID={'cart-plus-' + id} accessibilityLabel="More" hitSlop={4}>
+            <MaterialCommunityIcons name="plus-circle-outline" size={24} color={palette.black} />
+          </Pressable>
+          <Text style={styles.quantity} testID={'cart-quantity-' + id}>
+            {String(line.quantity)}
+          </Text>
+          <Pressable onPress={onMinus} testID={'cart-minus-' + id} accessibilityLabel="Less" hitSlop={4}>
+            <MaterialCommunityIcons name="minus-circle-outline" size={24} color={palette.black} />
+          </Pressable>
+        </View>
+      </View>
+      <Pressable onPress={onRemove} style={styles.cross} testID={'cart-remove-' + id} accessibilityLabel="Remove" hitSlop={6}>
+        <MaterialCommunityIcons name="close" size={16} color={palette.red} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { paddingHorizontal: 10, paddingTop: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: palette.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.grey,
+  },
+  image: { width: 50, height: 50 },
+  texts: { flex: 1, marginHorizontal: 12 },
+  name: { fontFamily: poppins(500), fontSize: 15, color: palette.black },
+  price: { fontSize: 13, color: palette.grey },
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  quantity: { minWidth: 22, textAlign: 'center', fontFamily: poppins(600), fontSize: 15, color: palette.black },
+  cross: { position: 'absolute', top: 2, right: 4, padding: 2 },
+});

@@ -1,0 +1,73 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { AppNavigation } from '../../app/routes';
+import { palette, poppins } from '../../app/theme';
+import { ChromeScreen } from '../../components/chrome/ChromeScreen';
+import { CustomButton } from '../../components/CustomButton';
+import { formatDouble } from '../../lib/numbers';
+import { useWatch } from '../../state/holders';
+import { AddToCartProvider } from '../../state/AddToCartProvider';
+import { CartLineCard } from './CartLineCard';
+
+/** The cart: its lines with quantity controls, "Remove All", the total and "Check Out". */
+export function CartScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const cart = useWatch(AddToCartProvider);
+  const lines = cart.cartItems;
+
+  return (
+    <ChromeScreen title="Check out" tab="Cart" drawer backGuard testID="cart-screen">
+      {lines.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText} testID="cart-empty">
+            No items available
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.body}>
+          <View style={styles.header}>
+            <Text style={styles.heading}>Cart Items</Text>
+            <Pressable onPress={() => cart.clearCart()} testID="cart-remove-all" hitSlop={6}>
+              <Text style={styles.removeAll}>Remove All</Text>
+            </Pressable>
+          </View>
+          <View style={styles.list}>
+            <FlatList
+              data={lines}
+              extraData={cart.revision}
+              keyExtractor={(line) => String(line.productId)}
+              renderItem={({ item }) => (
+                <CartLineCard
+                  line={item}
+                  onPlus={() => cart.updateProduct(item, item.quantity + 1)}
+                  onMinus={() => {
+                    if (item.quantity > 0) cart.updateProduct(item, item.quantity - 1);
+                  }}
+                  onRemove={() => cart.removeProduct(item)}
+                />
+              )}
+            />
+          </View>
+          <View style={styles.footer}>
+            <Text style={styles.total} testID="cart-total">
+              {'Total: ৳' + formatDouble(cart.totalAmount)}
+            </Text>
+            <CustomButton text="Check Out" fontSize={16} height={44} onTap={() => navigation.push('CheckOutScreen')} testID="cart-checkout" />
+          </View>
+        </View>
+      )}
+    </ChromeScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontFamily: poppins(700), fontSize: 16, color: palette.black },
+  body: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 8 },
+  heading: { fontFamily: poppins(600), fontSize: 16, color: palette.black },
+  removeAll: { fontFamily: poppins(500), fontSize: 14, color: palette.red },
+  list: { flex: 5 },
+  footer: { flex: 1, justifyContent: 'center', paddingHorizontal: 12, gap: 6 },
+  total: { fontFamily: poppins(600), fontSize: 16, color: palette.black },
+});

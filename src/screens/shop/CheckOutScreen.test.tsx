@@ -1,0 +1,176 @@
+import '../../components/chrome/chromeTestMocks';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { makeCartLine } from '../../lib/cartLine';
+import { multipartParts, useTestServer, type Reply } from '../../api/testing/testServer';
+import { product, renderStack } from '../../components/chrome/chromeTestKit';
+import { CheckOutScreen } from './CheckOutScreen';
+
+describe('checkout', () => {
+  const server = useTestServer();
+  const CHARGES = { delivery_charge_inside_dhaka: 60, delivery_charge_outside_dhaka: '120' };
+
+  /** Answers the charges with `charges` (or holds them until released) and orders with `order`. */
+  function backend({ charges = { json: CHARGES } as Reply | Promise<Reply>, order = { json: { message: 'Order placed' } } as Reply | (() => Promise<Reply>) } = {}) {
+    server.answer((req) => {
+      if (req.path === '/api/website/shipping-methods') return charges;
+      if (req.path === '/api/order') return typeof order === 'function' ? order() : order;
+      return { status: 404, json: {} };
+    });
+  }
+
+  /** A promise of a reply that the test releases. */
+  function held(): { promise: Promise<Reply>; release: (r: Reply) => void } {
+    let release!: (r: Reply) => void;
+    const promise = new Promise<Reply>((r) => (release = r));
+    return { promise, release };
+  }
+
+  /** The checkout over a cart of two lines: 100 × 2 (10 points) and 50 × 1 (5 points). */
+  function openCheckout() {
+    const r = renderStack({ screens: { CheckOutScreen }, initial: 'CheckOutScreen' });
+    act(() => {
+      r.holders.cart.addProduct(makeCartLine(product(1, 'Soap', 100, 10), 2)!);
+      r.holders.cart.addProduct(makeCartLine(product(2, 'Oil', 50, 5), 1)!);
+    });
+    return r;
+  }
+  const orders = () => server.requests.filter((q) => q.path === '/api/order');
+  const text = (id: string) => screen.getByTestId(id);
+  const messageBar = () => within(screen.getByTestId('message-bar'));
+
+  function fill(name: string, phone: string, address = '') {
+    fireEvent.changeText(screen.getByTestId('checkout-name'), name);
+    fireEvent.changeText(screen.getByTestId('checkout-phone'), phone);
+    fireEvent.changeText(screen.getByTestId('checkout-address'), address);
+  }
+  /** The dialog's closing animation runs on real time. */
+  const dialogClosed = () => waitFor(() => expect(screen.queryByText('Confirm order')).toBeNull(), { timeout: 3000 });
+  async function confirm() {
+    fireEvent.press(screen.getByTestId('checkout-confirm'));
+    await screen.findByText('Confirm order');
+  }
+
+  describe('summary and delivery', () => {
+    test('before the charges arrive the charge and the total read "wait.."; then they follow the choice', async () => {
+      const charges = held();
+      backend({ charges: charges.promise });
+      openCheckout();
+      expect(text('checkout-subtotal')).toHaveTextContent('250.0');
+      expect(text('checkout-adjust')).toHaveTextContent('850.0');
+      expect(text('checkout-points')).toHaveTextContent('25.0');
+      expect(text('checkout-charge')).toHaveTextContent('wait..');
+      expect(text('checkout-total')).toHaveTextContent('wait..');
+      charges.release({ json: CHARGES });
+      await waitFor(() => expect(text('checkout-charge')).toHaveTextContent('60'));
+      expect(text('checkout-total')).toHaveTextContent('310.0');
+      fireEvent.press(screen.getByTestId('checkout-outside'));
+      expect(text('checkout-charge')).toHaveTextContent('120');
+      expect(text('checkout-total')).toHaveTextContent('370.0');
+      fireEvent.press(screen.getByTestId('checkout-inside'));
+      expect(text('checkout-total')).toHaveTextContent('310.0');
+      expect(server.requests.filter((q) => q.path === '/api/website/shipping-methods')).toHaveLength(1);
+    });
+
+    test('a failed charge request shows its error in the message bar and keeps "wait.."', async () => {
+      backend({ charges: { status: 500, json: {} } });
+      openCheckout();
+      await waitFor(() => expect(messageBar().getByText(/500/)).toBeTruthy());
+      expect(text('checkout-charge')).toHaveTextContent('wait..');
+    });
+  });
+
+  describe('billing checks', () => {
+    test.each([
+      ['', '017', 'Please enter your name'],
+      ['Rahim', '', 'Please enter your Phone'],
+      ['', '', 'Please enter your name and Phone'],
+    ])('name %j, phone %j: no dialog and "%s"', async (name, phone, message) => {
+      backend();
+      openCheckout();
+      fill(name, phone, 'Dhaka');
+      fireEvent.press(screen.getByTestId('checkout-confirm'));
+      expect(messageBar().getByText(message)).toBeTruthy();
+      expect(screen.queryByText('Confirm order')).toBeNull();
+      expect(orders()).toHaveLength(0);
+    });
+
+    test('"No" closes the dialog without an order', async () => {
+      backend();
+      openCheckout();
+      fill('Rahim', '017');
+      await confirm();
+      fireEvent.press(screen.getByTestId('checkout-no'));
+      await dialogClosed();
+      expect(orders()).toHaveLength(0);
+    });
+  });
+
+  describe('placing the order', () => {
+    test('an empty address is sent as it is, with the chosen delivery and every line', async () => {
+      backend();
+      const r = openCheckout();
+      await waitFor(() => expect(text('checkout-charge')).toHaveTextContent('60'));
+      fill('Rahim ', '017');
+      fireEvent.press(screen.getByTestId('checkout-outside'));
+      await confirm();
+      fireEvent.press(screen.getByTestId('checkout-yes'));
+      await waitFor(() => expect(messageBar().getByText('Order placed')).toBeTruthy());
+      await dialogClosed();
+      const fields = multipartParts(orders()[0]).map((p) => [p.name, p.value]);
+      expect(fields).toEqual([
+        ['name', 'Rahim '],
+        ['phone', '017'],
+        ['address', ''],
+        ['shipping_method', '2'],
+        ['products[0][product_id]', '1'],
+        ['products[0][quantity]', '2'],
+        ['products[1][product_id]', '2'],
+        ['products[1][quantity]', '1'],
+      ]);
+      expect(r.holders.cart.cartItems.map((l) => l.quantity)).toEqual([2, 1]);
+      expect(screen.getByTestId('checkout-name').props.value).toBe('Rahim ');
+    });
+
+    test('"yes" twice while the order is on its way sends one order', async () => {
+      const answer = held();
+      backend({ order: () => answer.promise });
+      openCheckout();
+      fill('Rahim', '017');
+      await confirm();
+      fireEvent.press(screen.getByTestId('checkout-yes'));
+      await screen.findByTestId('checkout-sending');
+      fireEvent.press(screen.getByTestId('checkout-yes'));
+      await waitFor(() => expect(orders()).toHaveLength(1));
+      answer.release({ json: { message: 'Order placed' } });
+      await dialogClosed();
+      expect(orders()).toHaveLength(1);
+    });
+
+    test('a 4xx answer shows its message and closes the dialog, as a success does', async () => {
+      backend({ order: { status: 422, json: { message: 'The phone field is invalid.' } } });
+      openCheckout();
+      fill('Rahim', 'x');
+      await confirm();
+      fireEvent.press(screen.getByTestId('checkout-yes'));
+      await waitFor(() => expect(messageBar().getByText('The phone field is invalid.')).toBeTruthy());
+      await dialogClosed();
+    });
+
+    test('a failure shows a message bar and keeps the dialog for a retry', async () => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      backend({ order: { status: 503, json: {} } });
+      openCheckout();
+      fill('Rahim', '017');
+      await confirm();
+      fireEvent.press(screen.getByTestId('checkout-yes'));
+      await waitFor(() => expect(messageBar().getByText(/^Order not placed: .*503/)).toBeTruthy());
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(/^error type-----------------> .*503/));
+      expect(screen.getByText('Confirm order')).toBeTruthy();
+      backend();
+      fireEvent.press(screen.getByTestId('checkout-yes'));
+      await waitFor(() => expect(messageBar().getByText('Order placed')).toBeTruthy());
+      expect(orders()).toHaveLength(2);
+      log.mockRestore();
+    });
+  });
+});

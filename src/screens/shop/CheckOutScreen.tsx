@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { TextInput } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { AppNavigation } from '../../app/routes';
+import { showMessage } from '../../app/messenger';
+import { ACTION_COLOR, palette, poppins } from '../../app/theme';
+import { ChromeScreen } from '../../components/chrome/ChromeScreen';
+import { CustomTextFormField } from '../../components/CustomTextFormField';
+import { useTextController } from '../../components/useTextController';
+import { outlineOf } from '../../components/fieldFrame';
+import { requiredCheck } from '../../lib/requiredCheck';
+import { useWatch } from '../../state/holders';
+import { AddToCartProvider } from '../../state/AddToCartProvider';
+import { CheckoutSummaryPanel } from './CheckoutSummaryPanel';
+import { ConfirmOrderDialog } from './ConfirmOrderDialog';
+import { useCheckOut } from './useCheckOut';
+
+/** The message for the billing fields that failed their check, or null when all pass. */
+export function billingCheckMessage(name: string, phone: string): string | null {
+  const failed = [requiredCheck(name) !== null ? 'name' : null, requiredCheck(phone) !== null ? 'Phone' : null].filter(Boolean);
+  return failed.length === 0 ? null : 'Please enter your ' + failed.join(' and ');
+}
+
+/** The checkout: billing fields, the order summary with the delivery choice, and "Place order". */
+export function CheckOutScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const cart = useWatch(AddToCartProvider);
+  const name = useTextController();
+  const phone = useTextController();
+  const address = useTextController();
+  const [checked, setChecked] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const order = useCheckOut();
+
+  const placeOrder = () => {
+    setChecked(true);
+    const problem = billingCheckMessage(name.text, phone.text);
+    if (problem !== null) {
+      showMessage(problem);
+      return;
+    }
+    setConfirming(true);
+  };
+
+  const yes = async () => {
+    const ok = await order.postOrder(name.text, phone.text, address.text, cart.cartItems);
+    if (ok) setConfirming(false);
+  };
+
+  const titleBar = (
+    <View style={styles.titleBar}>
+      <Pressable onPress={() => navigation.goBack()} style={styles.back} testID="checkout-back" accessibilityLabel="Back" hitSlop={8}>
+        <MaterialCommunityIcons name="arrow-left" size={24} color={palette.black} />
+      </Pressable>
+      <Text style={styles.title}>Check Out</Text>
+    </View>
+  );
+
+  return (
+    <ChromeScreen topBar={titleBar} tab={null} drawer={false} testID="checkout-screen">
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.panel}>
+          <Text style={styles.heading}>Billing Address</Text>
+          <Text style={styles.label}>Name *</Text>
+          <CustomTextFormField hintText="Enter your name" height={48} controller={name} showError={checked} testID="checkout-name" />
+          <Text style={styles.label}>Phone *</Text>
+          <CustomTextFormField hintText="Enter your Phone" height={48} controller={phone} showError={checked} testID="checkout-phone" />
+          <Text style={styles.label}>Address *</Text>
+          <TextInput
+            mode="outlined"
+            value={address.text}
+            onChangeText={(t) => address.setText(t)}
+            placeholder="Enter Address"
+            placeholderTextColor={palette.grey}
+            multiline
+            numberOfLines={2}
+            outlineColor={outlineOf(false)}
+            activeOutlineColor={outlineOf(false)}
+            style={styles.address}
+            testID="checkout-address"
+          />
+        </View>
+        <CheckoutSummaryPanel
+          lines={cart.cartItems}
+          option={order.shippingOption}
+          onOption={order.setShippingOption}
+          charges={order.charges}
+        />
+      </ScrollView>
+      <Pressable style={styles.placeOrder} onPress={placeOrder} testID="checkout-confirm" accessibilityRole="button">
+        <Text style={styles.placeOrderText}>Place order</Text>
+      </Pressable>
+      <ConfirmOrderDialog visible={confirming} sending={order.sending} onYes={yes} onNo={() => setConfirming(false)} />
+    </ChromeScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.lightGrey,
+  },
+  back: { position: 'absolute', left: 12, top: 16 },
+  title: { fontFamily: poppins(700), fontSize: 18, color: palette.black },
+  body: { padding: 12, gap: 12 },
+  panel: { padding: 12, borderRadius: 8, backgroundColor: palette.white, borderWidth: StyleSheet.hairlineWidth, borderColor: palette.grey },
+  heading: { fontFamily: poppins(700), fontSize: 16, color: palette.black, marginBottom: 4 },
+  label: { fontFamily: poppins(500), fontSize: 14, color: palette.black, marginTop: 8, marginBottom: 2 },
+  address: { minHeight: 64 },
+  placeOrder: { height: 50, backgroundColor: ACTION_COLOR, alignItems: 'center', justifyContent: 'center' },
+  placeOrderText: { fontFamily: poppins(700), fontSize: 16, color: palette.white },
+});

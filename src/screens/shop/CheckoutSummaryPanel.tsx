@@ -1,0 +1,79 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { RadioButton } from 'react-native-paper';
+import { ACCENT_COLOR, palette, poppins } from '../../app/theme';
+import { checkoutSummary, type DeliveryCharges, type ShippingOption } from '../../lib/checkoutSummary';
+import { formatDouble } from '../../lib/numbers';
+import type { AddToCartModel } from '../../state/AddToCartModel';
+
+export interface CheckoutSummaryPanelProps {
+  lines: readonly AddToCartModel[];
+  option: ShippingOption;
+  onOption: (option: ShippingOption) => void;
+  /** null until the delivery charges have arrived. */
+  charges: DeliveryCharges | null;
+}
+
+function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The order summary: one entry per cart line, the sums, the delivery choice and the amount to pay. */
+export function CheckoutSummaryPanel({ lines, option, onOption, charges }: CheckoutSummaryPanelProps) {
+  const summary = checkoutSummary(lines, option, charges);
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.heading}>{'Products  '}</Text>
+      {lines.map((line) => (
+        <View key={String(line.productId)} style={styles.entry} testID={'checkout-line-' + String(line.productId)}>
+          <Text style={styles.text}>{'Name : ' + line.productName}</Text>
+          <View style={styles.row}>
+            <Text style={styles.text}>{'Quantity : ' + String(line.quantity)}</Text>
+            <Text style={styles.text}>{'Price : ' + formatDouble(line.price)}</Text>
+          </View>
+          <View style={styles.divider} />
+        </View>
+      ))}
+      <Row label="Subtotal" value={summary.subtotal} testID="checkout-subtotal" />
+      <Row label="Total point" value={summary.totalPoint} testID="checkout-points" />
+      <Row label="Adjust amount" value={summary.adjustAmount} testID="checkout-adjust" />
+      <RadioButton.Group value={option} onValueChange={(v) => onOption(v === 'Option2' ? 'Option2' : 'Option1')}>
+        <View style={styles.row}>
+          <View style={styles.radios}>
+            <View style={styles.radio}>
+              <RadioButton.Android value="Option1" color={ACCENT_COLOR} testID="checkout-inside" />
+              <Text style={styles.text}>Inside Dhaka</Text>
+            </View>
+            <View style={styles.radio}>
+              <RadioButton.Android value="Option2" color={ACCENT_COLOR} testID="checkout-outside" />
+              <Text style={styles.text}>Outside Dhaka</Text>
+            </View>
+          </View>
+          <Text style={styles.value} testID="checkout-charge">
+            {summary.deliveryCharge}
+          </Text>
+        </View>
+      </RadioButton.Group>
+      <Row label="Total payable" value={summary.totalPayable} testID="checkout-total" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { padding: 12, borderRadius: 8, backgroundColor: palette.white, borderWidth: StyleSheet.hairlineWidth, borderColor: palette.grey },
+  heading: { fontFamily: poppins(700), fontSize: 16, color: palette.black, marginBottom: 4 },
+  entry: { paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
+  label: { fontFamily: poppins(500), fontSize: 14, color: palette.black },
+  value: { fontFamily: poppins(600), fontSize: 14, color: palette.black },
+  text: { fontSize: 14, color: palette.black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey, marginTop: 6 },
+  radios: { flexDirection: 'row', flexWrap: 'wrap', flex: 1 },
+  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Chip, Dialog, Portal } from 'react-native-paper';
+import { ACTION_COLOR } from '../../app/theme';
+
+export interface ConfirmOrderDialogProps {
+  visible: boolean;
+  /** An order is on its way: "yes" is disabled and shows progress. */
+  sending: boolean;
+  onYes: () => void;
+  onNo: () => void;
+}
+
+/** "Confirm order" with the two chips "yes" and "No". */
+export function ConfirmOrderDialog({ visible, sending, onYes, onNo }: ConfirmOrderDialogProps) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onNo} dismissable={!sending} testID="checkout-dialog">
+        <Dialog.Title>Confirm order</Dialog.Title>
+        <Dialog.Actions>
+          <View style={styles.chips}>
+            <Chip onPress={onYes} disabled={sending} testID="checkout-yes" icon={sending ? () => <ActivityIndicator size={14} color={ACTION_COLOR} testID="checkout-sending" /> : undefined}>
+              yes
+            </Chip>
+            <Chip onPress={onNo} testID="checkout-no">
+              No
+            </Chip>
+          </View>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', gap: 12 },
+});

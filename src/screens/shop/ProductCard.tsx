@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { AppNavigation } from '../../app/routes';
+import { showMessage } from '../../app/messenger';
+import { ACTION_COLOR, palette, poppins } from '../../app/theme';
+import { CustomNetworkImage } from '../../components/CustomNetworkImage';
+import { textOf } from '../../lib/textOf';
+import { useHolder } from '../../state/holders';
+import { AddToCartProvider } from '../../state/AddToCartProvider';
+import { addToCart } from './addToCart';
+import { pointsVisible, type ProductRecord } from './productView';
+
+/** One product in a grid: picture, name, price twice (plain and struck), points, and the "Add to cart" bar. */
+export function ProductCard({ product }: { product: ProductRecord }) {
+  const navigation = useNavigation<AppNavigation>();
+  const cart = useHolder(AddToCartProvider);
+  const id = textOf(product.id);
+  const mrp = textOf(product.mrp);
+
+  const add = () => {
+    if (addToCart(cart, product, 1)) showMessage('Add to cart', 100);
+  };
+
+  return (
+    <View style={styles.card}>
+      <Pressable style={styles.body} onPress={() => navigation.push('SingleProduct', { product })} testID={'product-card-' + id}>
+        <CustomNetworkImage image={product.image} style={styles.image} />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={2}>
+            {textOf(product.name)}
+          </Text>
+          <View style={styles.row}>
+            <Text style={styles.price}>{'৳ ' + mrp}</Text>
+            <Text style={styles.struck}>{mrp}</Text>
+            {pointsVisible() ? (
+              <Text style={styles.points} testID={'product-card-points-' + id}>
+                {'Points : ' + textOf(product.point)}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      </Pressable>
+      <Pressable style={styles.bar} onPress={add} testID={'product-card-add-' + id} accessibilityRole="button">
+        <Text style={styles.barText}>Add to cart</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: palette.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.lightGrey,
+  },
+  body: { flex: 1 },
+  image: { width: '100%', height: 140 },
+  texts: { paddingHorizontal: 6, paddingVertical: 4, flex: 1 },
+  name: { fontFamily: poppins(500), fontSize: 13, color: palette.black, minHeight: 36 },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4, marginTop: 2 },
+  price: { fontFamily: poppins(600), fontSize: 12, color: palette.lightRed },
+  struck: { fontSize: 11, color: palette.grey, textDecorationLine: 'line-through' },
+  points: { marginLeft: 'auto', fontSize: 11, color: palette.black },
+  bar: { height: 32, backgroundColor: ACTION_COLOR, alignItems: 'center', justifyContent: 'center' },
+  barText: { fontFamily: poppins(600), fontSize: 13, color: palette.white },
+});

@@ -1,0 +1,79 @@
+import type { ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { AppNavigation } from '../../app/routes';
+import { ACTION_COLOR, palette, poppins } from '../../app/theme';
+import { textOf } from '../../lib/textOf';
+import { useWatch } from '../../state/holders';
+import { AddToCartProvider } from '../../state/AddToCartProvider';
+import { ProductCard } from './ProductCard';
+import type { ProductRecord } from './productView';
+
+export interface ProductsSliderProps {
+  products: readonly ProductRecord[];
+  /** Title of the header row; the empty text shows "Popular Product". */
+  title?: string;
+  showHeader: boolean;
+  /** What the page shows above the grid; it scrolls with the grid as one page. */
+  above?: ReactElement | null;
+  /** What the page shows below the grid (paging buttons, a retry). */
+  below?: ReactElement | null;
+  /** Off when the grid sits inside another scrolling view. */
+  scrollEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+function keyOf(product: ProductRecord, index: number): string {
+  return textOf(product.id) + ':' + index;
+}
+
+/**
+ * A two-column grid of product cards with an optional title row ("View All" opens the shop tab). It is a
+ * virtualised list; a screen puts what comes before and after the grid in `above` and `below`, so the page
+ * scrolls as one.
+ */
+export function ProductsSlider({ products, title = '', showHeader, above, below, scrollEnabled = true, style, testID }: ProductsSliderProps) {
+  useWatch(AddToCartProvider);
+  const navigation = useNavigation<AppNavigation>();
+  const header = showHeader ? (
+    <View style={styles.header}>
+      <Text style={styles.title}>{title === '' ? 'Popular Product' : title}</Text>
+      <Pressable onPress={() => navigation.push('ShopPage')} testID="products-view-all" hitSlop={6}>
+        <Text style={styles.viewAll}>View All</Text>
+      </Pressable>
+    </View>
+  ) : null;
+
+  return (
+    <FlatList
+      data={products}
+      numColumns={2}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => (
+        <View style={styles.cell}>
+          <ProductCard product={item} />
+        </View>
+      )}
+      ListHeaderComponent={
+        <>
+          {above ?? null}
+          {header}
+        </>
+      }
+      ListFooterComponent={below ?? null}
+      scrollEnabled={scrollEnabled}
+      columnWrapperStyle={styles.row}
+      style={style}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, paddingVertical: 6 },
+  title: { fontFamily: poppins(700), fontSize: 16, color: palette.black },
+  viewAll: { fontFamily: poppins(500), fontSize: 14, color: ACTION_COLOR },
+  row: { paddingHorizontal: 4 },
+  cell: { width: '50%', padding: 4 },
+});

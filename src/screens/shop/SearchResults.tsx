@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../app/routes';
+import { palette, poppins } from '../../app/theme';
+import { ChromeScreen } from '../../components/chrome/ChromeScreen';
+import { searchProducts } from '../../lib/productSearch';
+import { useWatch } from '../../state/holders';
+import { All_Product_Provider } from '../../state/All_Product_Provider';
+import { ProductsSlider } from './ProductsSlider';
+
+/** The products the app holds whose name contains the searched text, as product cards. */
+export function SearchResults() {
+  const { query } = useRoute<RouteProp<RootStackParamList, 'SearchResults'>>().params;
+  const catalogue = useWatch(All_Product_Provider);
+  const found = searchProducts(catalogue.heldProductLists(), query);
+
+  return (
+    <ChromeScreen search tab="product" drawer testID="search-results">
+      {found.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText} testID="search-empty">
+            Have No Product
+          </Text>
+        </View>
+      ) : (
+        <ProductsSlider products={found} showHeader={false} />
+      )}
+    </ChromeScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontFamily: poppins(600), fontSize: 16, color: palette.black },
+});

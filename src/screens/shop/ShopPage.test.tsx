@@ -1,0 +1,85 @@
+import './testing/shopTestMocks';
+import { FlatList } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderStack } from '../../components/chrome/chromeTestKit';
+import { ShopPage } from './ShopPage';
+import { FakeBackend, page, sample } from './testing/fakeBackend';
+
+const pageOf = (n: number) => page(sample.product(n * 10 + 1, 'Item ' + n + 'a'), sample.product(n * 10 + 2, 'Item ' + n + 'b'));
+const PAGE = (n: number) => '/api/product?page=' + n;
+
+let backend: FakeBackend;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  backend = new FakeBackend().on('/api/website?segment=express', { json: [sample.express(9, 'Fresh Fish')] }).install();
+  for (const n of [0, 1, 2, 3]) backend.on(PAGE(n), pageOf(n === 0 ? 1 : n));
+});
+
+afterEach(() => {
+  backend.uninstall();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function openShop({ express = true } = {}) {
+  const utils = renderStack({ screens: { ShopPage }, initial: 'ShopPage' });
+  await act(async () => {
+    await utils.holders.catalogue.GetProduct('1');
+    if (express) await utils.holders.catalogue.GetBanner();
+  });
+  backend.requests.length = 0;
+  return utils;
+}
+
+const shown = () => screen.queryAllByTestId(/^product-card-\d+$/).map((c) => c.props.testID);
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('shop-list'), {
+    nativeEvent: { contentOffset: { y }, contentSize: { height: 2000 }, layoutMeasurement: { height: 800 } },
+  });
+
+describe('shop tab', () => {
+  test('shows what the catalogue holds without loading anything: the Express banners and page 1', async () => {
+    await openShop();
+    expect(screen.getByTestId('shop-banner')).toBeTruthy();
+    expect(shown()).toEqual(['product-card-11', 'product-card-12']);
+    expect(screen.getByTestId('shop-page')).toHaveTextContent('Page 1');
+    expect(screen.getByTestId('tab-product')).toBeTruthy();
+    expect(backend.requests).toEqual([]);
+  });
+
+  test('a progress indicator stands in for the banners while there are no Express items', async () => {
+    await openShop({ express: false });
+    expect(screen.getByTestId('shop-banner-loading')).toBeTruthy();
+  });
+
+  test('the page buttons move forward and back, one page at a time, never below page 0', async () => {
+    await openShop();
+    await act(async () => fireEvent.press(screen.getByTestId('shop-next')));
+    expect(screen.getByTestId('shop-page')).toHaveTextContent('Page 2');
+    expect(shown()).toEqual(['product-card-21', 'product-card-22']);
+
+    for (let i = 0; i < 3; i++) await act(async () => fireEvent.press(screen.getByTestId('shop-prev')));
+    expect(screen.getByTestId('shop-page')).toHaveTextContent('Page 0');
+    expect(backend.requests).toEqual([PAGE(2), PAGE(1), PAGE(0), PAGE(0)]);
+    expect(shown()).toEqual(['product-card-11', 'product-card-12']);
+  });
+
+  test('scrolling to the end loads the next page and 1 s later jumps 4 points below the top; the very top loads the previous one', async () => {
+    const jump = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    await openShop();
+    await act(async () => scrollTo(600));
+    expect(backend.requests).toEqual([]);
+
+    await act(async () => scrollTo(1200));
+    expect(backend.requests).toEqual([PAGE(2)]);
+    expect(jump).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(jump).toHaveBeenCalledWith({ offset: 4, animated: false });
+
+    await act(async () => scrollTo(4));
+    await act(async () => scrollTo(0));
+    expect(backend.requests).toEqual([PAGE(2), PAGE(1)]);
+    expect(screen.getByTestId('shop-page')).toHaveTextContent('Page 1');
+  });
+});

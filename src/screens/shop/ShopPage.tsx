@@ -1,0 +1,58 @@
+import { useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ChromeScreen } from '../../components/chrome/ChromeScreen';
+import { useOnWillPop } from '../../components/chrome/useOnWillPop';
+import { asRecords, type JsonRecord } from '../../lib/records';
+import { textOf } from '../../lib/textOf';
+import { useWatch } from '../../state/holders';
+import { All_Product_Provider } from '../../state/All_Product_Provider';
+import { ProductCard } from './ProductCard';
+import { AllSliders } from './home/AllSliders';
+import { CentredProgress } from './lists/CentredProgress';
+import { PagerRow } from './lists/PagerRow';
+import { useShopPaging } from './lists/useShopPaging';
+
+/**
+ * The "product" tab: the Express items as a banner carousel above one page of products. It loads nothing
+ * when it opens; scrolling to the end or the top (or the page buttons) moves between pages.
+ */
+export function ShopPage() {
+  const catalogue = useWatch(All_Product_Provider);
+  const list = useRef<FlatList<JsonRecord>>(null);
+  const paging = useShopPaging(catalogue, list);
+  useOnWillPop(true);
+
+  const { expressList } = catalogue;
+  const products = asRecords(catalogue.productList);
+
+  return (
+    <ChromeScreen search tab="product" drawer testID="shop-screen">
+      <FlatList
+        ref={list}
+        data={products}
+        numColumns={2}
+        keyExtractor={(p, i) => textOf(p.id) + ':' + i}
+        renderItem={({ item }) => (
+          <View style={styles.cell}>
+            <ProductCard product={item} />
+          </View>
+        )}
+        ListHeaderComponent={
+          expressList.length > 0 ? <AllSliders sliders={expressList} testID="shop-banner" /> : <CentredProgress fill={false} testID="shop-banner-loading" />
+        }
+        columnWrapperStyle={styles.row}
+        onScroll={paging.onScroll}
+        scrollEventThrottle={16}
+        style={styles.list}
+        testID="shop-list"
+      />
+      <PagerRow page={paging.currentPage} onPrevious={paging.previous} onNext={paging.next} />
+    </ChromeScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  row: { paddingHorizontal: 4 },
+  cell: { width: '50%', padding: 4 },
+});

@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../app/routes';
+import { palette } from '../../app/theme';
+import { ChromeScreen } from '../../components/chrome/ChromeScreen';
+import { Normal17TExt } from '../../components/texts';
+import { asRecords } from '../../lib/records';
+import { ProductsSlider } from './ProductsSlider';
+import { BackTitleBar } from './lists/BackTitleBar';
+import { CentredProgress } from './lists/CentredProgress';
+import { useCategoryProducts } from './lists/useCategoryProducts';
+
+/**
+ * "Products" of one category (or of one category within a shop): a progress indicator until that
+ * category's answer has arrived, then its products, or "Have No Product" when there are none.
+ */
+export function ShopWiseCategoryWiseProduct() {
+  const route = useRoute<RouteProp<RootStackParamList, 'ShopWiseCategoryWiseProduct'>>();
+  const { categoryId, shopId } = route.params;
+  const shopwiseproductlist = useCategoryProducts(categoryId, shopId);
+
+  return (
+    <ChromeScreen topBar={<BackTitleBar title="Products" testID="products-bar" />} tab={null} drawer={false} testID="categoryproducts-screen">
+      {shopwiseproductlist === null ? (
+        <CentredProgress testID="categoryproducts-loading" />
+      ) : shopwiseproductlist.length === 0 ? (
+        <View style={styles.centre} testID="categoryproducts-empty">
+          <Normal17TExt text="Have No Product" color={palette.black} />
+        </View>
+      ) : (
+        <ProductsSlider products={asRecords(shopwiseproductlist)} showHeader={false} testID="categoryproducts-list" />
+      )}
+    </ChromeScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

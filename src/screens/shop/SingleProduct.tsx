@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { AppNavigation, RootStackParamList } from '../../app/routes';
+import { showMessage } from '../../app/messenger';
+import { palette, poppins } from '../../app/theme';
+import { ChromeScreen } from '../../components/chrome/ChromeScreen';
+import { CustomButton } from '../../components/CustomButton';
+import { CustomNetworkImage } from '../../components/CustomNetworkImage';
+import { textOf } from '../../lib/textOf';
+import { useHolder } from '../../state/holders';
+import { AddToCartProvider } from '../../state/AddToCartProvider';
+import { addToCart } from './addToCart';
+import { pointsVisible } from './productView';
+
+const DESCRIPTION =
+  'In publishing and graphic design, Lorem ipsum is a placeholder text commonly used to demonstrate the visual form ' +
+  'of a document or a typeface without relying on meaningful content. Lorem ipsum may be used as a placeholder ' +
+  'before the final copy is available.';
+
+/** One product in full: picture, name, code, price, points, a quantity, "Add to cart" and "Buy now". */
+export function SingleProduct() {
+  const navigation = useNavigation<AppNavigation>();
+  const { product } = useRoute<RouteProp<RootStackParamList, 'SingleProduct'>>().params;
+  const cart = useHolder(AddToCartProvider);
+  const [selectedQuantity, setSelectedQuantity] = useState(1);
+  const mrp = textOf(product.mrp);
+
+  const add = () => {
+    if (addToCart(cart, product, selectedQuantity)) showMessage('Add to cart', 100);
+  };
+  const buyNow = () => {
+    if (addToCart(cart, product, selectedQuantity)) navigation.push('CheckOutScreen');
+  };
+
+  const titleBar = (
+    <View style={styles.titleBar}>
+      <Text style={styles.title} numberOfLines={1} testID="product-title">
+        {textOf(product.name)}
+      </Text>
+    </View>
+  );
+
+  return (
+    <ChromeScreen topBar={titleBar} tab="product" drawer testID="product-screen">
+      <ScrollView contentContainerStyle={styles.body}>
+        <CustomNetworkImage image={product.image} style={styles.image} />
+        <Text style={styles.line}>{'Product Name: ' + textOf(product.name)}</Text>
+        <Text style={styles.line}>{'Product Code: ' + textOf(product.product_code)}</Text>
+        <View style={styles.row}>
+          <Text style={styles.line}>Price : </Text>
+          <Text style={styles.price}>{'৳ ' + mrp}</Text>
+          <Text style={styles.struck}>{mrp}</Text>
+        </View>
+        {pointsVisible() ? (
+          <Text style={styles.line} testID="product-points">
+            {'Product Point: ' + textOf(product.point)}
+          </Text>
+        ) : null}
+        <View style={styles.row}>
+          <Text style={styles.line}>Quantity : </Text>
+          <Pressable onPress={() => setSelectedQuantity((q) => (q === 1 ? 1 : q - 1))} testID="product-minus" accessibilityLabel="Less">
+            <MaterialCommunityIcons name="minus-circle-outline" size={28} color={palette.black} />
+          </Pressable>
+          <Text style={styles.quantity} testID="product-quantity">
+            {String(selectedQuantity)}
+          </Text>
+          <Pressable onPress={() => setSelectedQuantity((q) => q + 1)} testID="product-plus" accessibilityLabel="More">
+            <MaterialCommunityIcons name="plus-circle-outline" size={28} color={palette.black} />
+          </Pressable>
+        </View>
+        <View style={styles.buttons}>
+          <View style={styles.half}>
+            <CustomButton text="Add to cart" fontSize={15} height={44} onTap={add} testID="product-add" />
+          </View>
+          <View style={styles.half}>
+            <CustomButton text="Buy now" fontSize={15} height={44} onTap={buyNow} testID="product-buy-now" />
+          </View>
+        </View>
+        <Text style={styles.heading}>Product Details</Text>
+        <View style={styles.divider} />
+        <Text style={styles.description}>{DESCRIPTION}</Text>
+      </ScrollView>
+    </ChromeScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleBar: {
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.lightGrey,
+  },
+  title: { fontFamily: poppins(700), fontSize: 18, color: palette.black, textAlign: 'center' },
+  body: { paddingBottom: 24 },
+  image: { width: '100%', height: 300 },
+  line: { fontFamily: poppins(500), fontSize: 15, color: palette.black, paddingHorizontal: 12, paddingTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingTop: 4 },
+  price: { fontFamily: poppins(600), fontSize: 15, color: palette.lightRed, paddingTop: 8 },
+  struck: { fontSize: 14, color: palette.grey, textDecorationLine: 'line-through', paddingTop: 8 },
+  quantity: { fontFamily: poppins(600), fontSize: 16, minWidth: 28, textAlign: 'center', color: palette.black, paddingTop: 2 },
+  buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 12, paddingTop: 16 },
+  half: { flex: 1 },
+  heading: { fontFamily: poppins(700), fontSize: 16, color: palette.black, paddingHorizontal: 12, paddingTop: 20 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey, marginHorizontal: 12, marginVertical: 8 },
+  description: { fontSize: 14, color: palette.black, paddingHorizontal: 12, lineHeight: 20 },
+});

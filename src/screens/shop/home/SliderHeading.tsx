@@ -1,0 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { Normal17TExt } from '../../../components/texts';
+import { ACTION_COLOR, palette } from '../../../app/theme';
+
+/** The row above a carousel: its heading on the left, "View All" on the right. */
+export function SliderHeading({ heading, onViewAll, testID }: { heading: string; onViewAll: () => void; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <Normal17TExt text={heading} color={palette.black} />
+      <Button mode="text" textColor={ACTION_COLOR} onPress={onViewAll} compact testID={testID}>
+        View All
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
+});

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { palette, poppins } from '../../../app/theme';
+
+/** A plain top bar: a back arrow that closes the screen and a centred title. */
+export function BackTitleBar({ title, testID }: { title: string; testID?: string }) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.bar} testID={testID}>
+      <Pressable
+        onPress={() => navigation.goBack()}
+        style={styles.back}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID={testID ? testID + '-back' : undefined}
+      >
+        <MaterialCommunityIcons name="arrow-left" size={24} color={palette.black} />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.back} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.lightGrey,
+  },
+  back: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontFamily: poppins(700), fontSize: 18, color: palette.black },
+});

@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { palette, poppins } from '../../../app/theme';
+import { CustomNetworkImage } from '../../../components/CustomNetworkImage';
+import { textOf } from '../../../lib/textOf';
+
+/** A card of the category list: the picture, the name and a long arrow pointing on. */
+export function CategoryRow({ category, onTap }: { category: Record<string, unknown>; onTap: () => void }) {
+  return (
+    <Pressable style={styles.card} onPress={onTap} testID={'category-' + textOf(category.id)} accessibilityRole="button">
+      <CustomNetworkImage image={category.image} style={styles.picture} />
+      <Text style={styles.name} numberOfLines={2}>
+        {textOf(category.name)}
+      </Text>
+      <MaterialIcons name="arrow-right-alt" size={28} color={palette.black} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 8,
+    marginVertical: 4,
+    padding: 8,
+    borderRadius: 8,
+    backgroundColor: palette.white,
+    elevation: 2,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.lightGrey,
+    gap: 12,
+  },
+  picture: { width: 56, height: 56, borderRadius: 6 },
+  name: { flex: 1, fontFamily: poppins(500), fontSize: 15, color: palette.black },
+});

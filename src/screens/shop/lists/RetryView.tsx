@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { ACTION_COLOR, palette, poppins } from '../../../app/theme';
+
+export interface RetryViewProps {
+  message: string;
+  onRetry: () => void;
+  /** Test id of the button. */
+  testID: string;
+  /** Fill the space given (a whole screen) rather than sit in a row. */
+  fill?: boolean;
+}
+
+/** Says that a load failed and offers to try again. */
+export function RetryView({ message, onRetry, testID, fill = false }: RetryViewProps) {
+  return (
+    <View style={[styles.box, fill ? styles.fill : null]} testID={testID + '-view'}>
+      <Text style={styles.message}>{message}</Text>
+      <Button mode="contained" buttonColor={ACTION_COLOR} textColor={palette.white} onPress={onRetry} testID={testID}>
+        Retry
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', padding: 16, gap: 12 },
+  fill: { flex: 1 },
+  message: { fontFamily: poppins(500), fontSize: 14, color: palette.grey, textAlign: 'center' },
+});

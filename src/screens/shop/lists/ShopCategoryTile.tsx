@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { palette, poppins } from '../../../app/theme';
+import { randomTileColour } from '../../../lib/tileColour';
+import { textOf } from '../../../lib/textOf';
+import { CoverImage } from './CoverImage';
+
+/**
+ * A category tile of a shop's page: the name on the left half, the picture stretched over the right half,
+ * on a ground of a randomly chosen tile colour (a new one at every draw).
+ */
+export function ShopCategoryTile({ category, onTap }: { category: Record<string, unknown>; onTap: () => void }) {
+  const id = textOf(category.id);
+  return (
+    <View style={styles.cell}>
+      <Pressable style={[styles.tile, { backgroundColor: randomTileColour() }]} onPress={onTap} testID={'category-' + id} accessibilityRole="button">
+        <View style={styles.half}>
+          <Text style={styles.name} numberOfLines={2}>
+            {textOf(category.name)}
+          </Text>
+        </View>
+        <CoverImage path={category.image} fit="fill" style={[styles.half, styles.picture]} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { width: '50%', padding: 4 },
+  tile: { flexDirection: 'row', height: 64, borderRadius: 8, overflow: 'hidden' },
+  half: { flex: 1, justifyContent: 'center', paddingHorizontal: 6 },
+  picture: { paddingHorizontal: 0, backgroundColor: palette.transparent },
+  name: { fontFamily: poppins(500), fontSize: 13, color: palette.black },
+});

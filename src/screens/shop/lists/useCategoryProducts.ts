@@ -1,0 +1,28 @@
+import { useEffect, useRef, useState } from 'react';
+import { useWatch } from '../../../state/holders';
+import { All_Product_Provider } from '../../../state/All_Product_Provider';
+
+/**
+ * The products of one category (within one shop when `shopId` is given), for the screen that shows them:
+ * null until the answer of the load started for that category has arrived, then that list, kept for the
+ * screen's lifetime whatever the catalogue loads afterwards. When the catalogue knows of no load for it,
+ * the screen starts one itself.
+ */
+export function useCategoryProducts(categoryId: string, shopId: string | undefined): unknown[] | null {
+  const catalogue = useWatch(All_Product_Provider);
+  const [kept, setKept] = useState<unknown[] | null>(null);
+  const answer = shopId === undefined ? catalogue.categoryProductsOf(categoryId) : catalogue.shopCategoryProductsOf(shopId, categoryId);
+
+  if (kept === null && Array.isArray(answer)) setKept(answer);
+
+  const asked = useRef(false);
+  const unknown = kept === null && answer === null;
+  useEffect(() => {
+    if (!unknown || asked.current) return;
+    asked.current = true;
+    if (shopId === undefined) void catalogue.getCategoryWiseProductProvider(categoryId);
+    else void catalogue.getCategoryWiseShopWiseProductProvider(shopId, categoryId);
+  }, [unknown, catalogue, categoryId, shopId]);
+
+  return kept ?? (Array.isArray(answer) ? answer : null);
+}
