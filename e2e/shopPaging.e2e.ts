@@ -12,15 +12,15 @@ test('the shop tab pages to the second page of products when scrolled to the end
   await expect(shop.getByTestId('shop-page')).toHaveText('Page 1');
   await expect(list.getByTestId(`product-card-${first[0].id}`)).toBeVisible();
 
-  // To the end of the list: page 2 replaces page 1, and the list goes back near its top
+  // To the end of the list: page 2 replaces page 1
   await list.hover();
   await page.mouse.wheel(0, 20_000);
   await expect(shop.getByTestId('shop-page')).toHaveText('Page 2');
   await expect(list.getByTestId(`product-card-${second[0].id}`)).toBeVisible();
   await expect(list.getByTestId(`product-card-${first[0].id}`)).toHaveCount(0);
 
-  // Up to the very top: page 1 again
-  await page.waitForTimeout(1500); // the list jumps to 4 points below the top 1 s after paging
+  // A second later the list stands 4 points below its top; up to the very top: page 1 again
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeCloseTo(4, 0);
   await page.mouse.wheel(0, -20_000);
   await expect(shop.getByTestId('shop-page')).toHaveText('Page 1');
   await expect(list.getByTestId(`product-card-${first[0].id}`)).toBeVisible();
