@@ -3,6 +3,7 @@ import { CustomHttp } from './CustomHttp';
 import { ConnectionError, FormatError, isMap } from './core';
 import { fuzzOperation } from './testing/answerFuzz';
 import { useTestServer } from './testing/testServer';
+import { useMemberSession } from './testing/useMemberSession';
 import { DeviceStore } from '../storage/DeviceStore';
 
 const product = fc.record({ id: fc.nat(), name: fc.string(), mrp: fc.nat(), image: fc.constant('/p.jpg') });
@@ -13,16 +14,7 @@ const shopPageOf = (v: unknown): unknown => (isMap(v) && isMap(v.products) ? v.p
 
 describe('catalogue reads on the wire', () => {
   const server = useTestServer();
-  let log: jest.SpyInstance;
-
-  beforeEach(() => {
-    DeviceStore.write('api_token', 'member-token');
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    log.mockRestore();
-    DeviceStore.write('api_token', null);
-  });
+  const { log } = useMemberSession();
 
   const list = [{ id: 1, name: 'Rice' }];
 

@@ -4,6 +4,7 @@ import { ConnectionError, FormatError, StatusError, isMap, setRequestTimeLimit }
 import { ORDER_FAILURE_PREFIX, type OrderForm } from './order';
 import { fuzzOperation } from './testing/answerFuzz';
 import { multipartParts, useTestServer } from './testing/testServer';
+import { useMemberSession } from './testing/useMemberSession';
 import { DeviceStore } from '../storage/DeviceStore';
 import { chargeAmount } from '../lib/checkoutSummary';
 import { textOf } from '../lib/textOf';
@@ -17,16 +18,7 @@ const lines = [
 
 describe('postOrder on the wire', () => {
   const server = useTestServer();
-  let log: jest.SpyInstance;
-
-  beforeEach(() => {
-    DeviceStore.write('api_token', 'member-token');
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    log.mockRestore();
-    DeviceStore.write('api_token', null);
-  });
+  const { log } = useMemberSession();
 
   test('posts the billing fields, the shipping method and each line, in order, as multipart with the member headers', async () => {
     server.answer({ json: { message: 'Order placed' } });

@@ -9,9 +9,6 @@ import { drawer } from './drawer';
 import { useOnWillPop } from './useOnWillPop';
 import { DrawerControlContext } from './useChromeDrawer';
 
-export type { ChromeTab } from './CustomNavigationBarPage';
-export { useChromeDrawer } from './useChromeDrawer';
-
 export interface ChromeScreenProps {
   /** Title mode: the bold title in the middle of the standard top bar. */
   title?: string;
@@ -19,8 +16,6 @@ export interface ChromeScreenProps {
   search?: boolean;
   /** A screen's own title bar, drawn instead of the standard top bar (it may open the drawer with useChromeDrawer). */
   topBar?: ReactNode;
-  /** No top bar at all (neither the standard one nor an own one). */
-  noTopBar?: boolean;
   /** The highlighted tab of the bottom bar; null shows no bottom bar. */
   tab: ChromeTab | null;
   /** Whether this screen owns a side drawer. */
@@ -36,7 +31,7 @@ export interface ChromeScreenProps {
  * the bottom bar with the screen's own tab highlighted, and the screen's own side drawer.
  */
 export function ChromeScreen(props: ChromeScreenProps) {
-  const { title, search, topBar, noTopBar, tab, backGuard, testID, children } = props;
+  const { title, search, topBar, tab, backGuard, testID, children } = props;
   const [open, setOpen] = useState(false);
   const openDrawer = useCallback(() => setOpen(true), []);
   const closeDrawer = useCallback(() => setOpen(false), []);
@@ -48,7 +43,7 @@ export function ChromeScreen(props: ChromeScreenProps) {
   const webLimit = Platform.OS === 'web' ? { maxHeight: height } : null;
   useOnWillPop(backGuard === true);
 
-  const bar = noTopBar ? null : topBar !== undefined ? topBar : <CustomAppBar showTitle={!search} title={title ?? ''} />;
+  const bar = topBar !== undefined ? topBar : <CustomAppBar showTitle={!search} title={title ?? ''} />;
   const frame = (
     <View style={[styles.frame, webLimit, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]} testID={testID}>
       {bar}

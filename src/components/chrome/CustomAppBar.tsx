@@ -5,6 +5,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { AppNavigation } from '../../app/routes';
 import { palette, poppins } from '../../app/theme';
 import { CartBadge } from './CartBadge';
+import { topBarFrame } from './topBarFrame';
 import { useChromeDrawer } from './useChromeDrawer';
 
 const logo = require('../../../assets/img/logo.png');
@@ -64,15 +65,7 @@ export function CustomAppBar({ showTitle, title }: CustomAppBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: palette.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.lightGrey,
-  },
+  bar: { ...topBarFrame, paddingHorizontal: 8 },
   logo: { width: 44, height: 44 },
   middle: { flex: 1, marginHorizontal: 8, justifyContent: 'center' },
   title: { fontFamily: poppins(700), fontSize: 18, textAlign: 'center', color: palette.black },

@@ -4,7 +4,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { showMessage } from '../../app/messenger';
 
 /** How close two back presses must be for the second to close the screen. */
-export const BACK_AGAIN_MS = 2000;
+const BACK_AGAIN_MS = 2000;
 export const BACK_AGAIN_TEXT = 'Press back again to exit';
 
 /**

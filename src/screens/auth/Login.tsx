@@ -1,19 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { ChromeScreen } from '../../components/chrome/ChromeScreen';
-import { Normal15TExt } from '../../components/texts';
-import { palette } from '../../app/theme';
+import { ComingSoonScreen } from '../../components/chrome/ComingSoonScreen';
 
 /** The login screen; for now a framed "coming soon" view. */
 export function Login() {
-  return (
-    <ChromeScreen title="Tarvelo" tab="Menu" drawer backGuard testID="login-screen">
-      <View style={styles.box}>
-        <Normal15TExt text="Login is coming soon" color={palette.grey} />
-      </View>
-    </ChromeScreen>
-  );
+  return <ComingSoonScreen text="Login is coming soon" testID="login-screen" />;
 }
-
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-});

@@ -1,19 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { ChromeScreen } from '../../components/chrome/ChromeScreen';
-import { Normal15TExt } from '../../components/texts';
-import { palette } from '../../app/theme';
+import { ComingSoonScreen } from '../../components/chrome/ComingSoonScreen';
 
 /** The account dashboard; for now a framed "coming soon" view. */
 export function AccountPage() {
-  return (
-    <ChromeScreen title="Tarvelo" tab="Menu" drawer backGuard testID="account-screen">
-      <View style={styles.box}>
-        <Normal15TExt text="Your account is coming soon" color={palette.grey} />
-      </View>
-    </ChromeScreen>
-  );
+  return <ComingSoonScreen text="Your account is coming soon" testID="account-screen" />;
 }
-
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-});

@@ -1,4 +1,4 @@
-import './testing/shopTestMocks';
+import '../../components/chrome/chromeTestMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderStack } from '../../components/chrome/chromeTestKit';
 import { AllExpress } from './AllExpress';

@@ -43,8 +43,18 @@ describe('checkout', () => {
     fireEvent.changeText(screen.getByTestId('checkout-phone'), phone);
     fireEvent.changeText(screen.getByTestId('checkout-address'), address);
   }
-  /** The dialog's closing animation runs on real time. */
-  const dialogClosed = () => waitFor(() => expect(screen.queryByText('Confirm order')).toBeNull(), { timeout: 3000 });
+  /**
+   * The dialog's closing animation runs on real time. While it is still open each poll fails with a plain
+   * error: a failed expect would print the whole element tree at every poll, which blocks the test for
+   * seconds and lets the wait run out.
+   */
+  const dialogClosed = () =>
+    waitFor(
+      () => {
+        if (screen.queryByText('Confirm order') !== null) throw new Error('the dialog "Confirm order" is still open');
+      },
+      { timeout: 3000 },
+    );
   async function confirm() {
     fireEvent.press(screen.getByTestId('checkout-confirm'));
     await screen.findByText('Confirm order');

@@ -1,9 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { TextInput } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { AppNavigation } from '../../app/routes';
 import { showMessage } from '../../app/messenger';
 import { ACTION_COLOR, palette, poppins } from '../../app/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
@@ -15,17 +12,17 @@ import { useWatch } from '../../state/holders';
 import { AddToCartProvider } from '../../state/AddToCartProvider';
 import { CheckoutSummaryPanel } from './CheckoutSummaryPanel';
 import { ConfirmOrderDialog } from './ConfirmOrderDialog';
+import { BackTitleBar } from './lists/BackTitleBar';
 import { useCheckOut } from './useCheckOut';
 
 /** The message for the billing fields that failed their check, or null when all pass. */
-export function billingCheckMessage(name: string, phone: string): string | null {
+function billingCheckMessage(name: string, phone: string): string | null {
   const failed = [requiredCheck(name) !== null ? 'name' : null, requiredCheck(phone) !== null ? 'Phone' : null].filter(Boolean);
   return failed.length === 0 ? null : 'Please enter your ' + failed.join(' and ');
 }
 
 /** The checkout: billing fields, the order summary with the delivery choice, and "Place order". */
 export function CheckOutScreen() {
-  const navigation = useNavigation<AppNavigation>();
   const cart = useWatch(AddToCartProvider);
   const name = useTextController();
   const phone = useTextController();
@@ -49,17 +46,8 @@ export function CheckOutScreen() {
     if (ok) setConfirming(false);
   };
 
-  const titleBar = (
-    <View style={styles.titleBar}>
-      <Pressable onPress={() => navigation.goBack()} style={styles.back} testID="checkout-back" accessibilityLabel="Back" hitSlop={8}>
-        <MaterialCommunityIcons name="arrow-left" size={24} color={palette.black} />
-      </Pressable>
-      <Text style={styles.title}>Check Out</Text>
-    </View>
-  );
-
   return (
-    <ChromeScreen topBar={titleBar} tab={null} drawer={false} testID="checkout-screen">
+    <ChromeScreen topBar={<BackTitleBar title="Check Out" testID="checkout" />} tab={null} drawer={false} testID="checkout-screen">
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.panel}>
           <Text style={styles.heading}>Billing Address</Text>
@@ -98,17 +86,6 @@ export function CheckOutScreen() {
 }
 
 const styles = StyleSheet.create({
-  titleBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.lightGrey,
-  },
-  back: { position: 'absolute', left: 12, top: 16 },
-  title: { fontFamily: poppins(700), fontSize: 18, color: palette.black },
   body: { padding: 12, gap: 12 },
   panel: { padding: 12, borderRadius: 8, backgroundColor: palette.white, borderWidth: StyleSheet.hairlineWidth, borderColor: palette.grey },
   heading: { fontFamily: poppins(700), fontSize: 16, color: palette.black, marginBottom: 4 },

@@ -1,5 +1,15 @@
-import type { ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactElement, Ref } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
 import { ACTION_COLOR, palette, poppins } from '../../app/theme';
@@ -18,8 +28,10 @@ export interface ProductsSliderProps {
   above?: ReactElement | null;
   /** What the page shows below the grid (paging buttons, a retry). */
   below?: ReactElement | null;
-  /** Off when the grid sits inside another scrolling view. */
-  scrollEnabled?: boolean;
+  /** The list itself, for a screen that moves its scroll position. */
+  listRef?: Ref<FlatList<ProductRecord>>;
+  /** Scroll positions, for a screen that pages on reaching the end or the top. */
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -33,7 +45,7 @@ function keyOf(product: ProductRecord, index: number): string {
  * virtualised list; a screen puts what comes before and after the grid in `above` and `below`, so the page
  * scrolls as one.
  */
-export function ProductsSlider({ products, title = '', showHeader, above, below, scrollEnabled = true, style, testID }: ProductsSliderProps) {
+export function ProductsSlider({ products, title = '', showHeader, above, below, listRef, onScroll, style, testID }: ProductsSliderProps) {
   useWatch(AddToCartProvider);
   const navigation = useNavigation<AppNavigation>();
   const header = showHeader ? (
@@ -47,6 +59,7 @@ export function ProductsSlider({ products, title = '', showHeader, above, below,
 
   return (
     <FlatList
+      ref={listRef}
       data={products}
       numColumns={2}
       keyExtractor={keyOf}
@@ -62,7 +75,8 @@ export function ProductsSlider({ products, title = '', showHeader, above, below,
         </>
       }
       ListFooterComponent={below ?? null}
-      scrollEnabled={scrollEnabled}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 16 : undefined}
       columnWrapperStyle={styles.row}
       style={style}
       testID={testID}

@@ -1,4 +1,4 @@
-import './testing/shopTestMocks';
+import '../../components/chrome/chromeTestMocks';
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderStack } from '../../components/chrome/chromeTestKit';

@@ -1,12 +1,10 @@
 import { useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
-import { useOnWillPop } from '../../components/chrome/useOnWillPop';
 import { asRecords, type JsonRecord } from '../../lib/records';
-import { textOf } from '../../lib/textOf';
 import { useWatch } from '../../state/holders';
 import { All_Product_Provider } from '../../state/All_Product_Provider';
-import { ProductCard } from './ProductCard';
+import { ProductsSlider } from './ProductsSlider';
 import { AllSliders } from './home/AllSliders';
 import { CentredProgress } from './lists/CentredProgress';
 import { PagerRow } from './lists/PagerRow';
@@ -20,29 +18,20 @@ export function ShopPage() {
   const catalogue = useWatch(All_Product_Provider);
   const list = useRef<FlatList<JsonRecord>>(null);
   const paging = useShopPaging(catalogue, list);
-  useOnWillPop(true);
 
   const { expressList } = catalogue;
   const products = asRecords(catalogue.productList);
 
   return (
-    <ChromeScreen search tab="product" drawer testID="shop-screen">
-      <FlatList
-        ref={list}
-        data={products}
-        numColumns={2}
-        keyExtractor={(p, i) => textOf(p.id) + ':' + i}
-        renderItem={({ item }) => (
-          <View style={styles.cell}>
-            <ProductCard product={item} />
-          </View>
-        )}
-        ListHeaderComponent={
+    <ChromeScreen search tab="product" drawer backGuard testID="shop-screen">
+      <ProductsSlider
+        listRef={list}
+        products={products}
+        showHeader={false}
+        above={
           expressList.length > 0 ? <AllSliders sliders={expressList} testID="shop-banner" /> : <CentredProgress fill={false} testID="shop-banner-loading" />
         }
-        columnWrapperStyle={styles.row}
         onScroll={paging.onScroll}
-        scrollEventThrottle={16}
         style={styles.list}
         testID="shop-list"
       />
@@ -53,6 +42,4 @@ export function ShopPage() {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { paddingHorizontal: 4 },
-  cell: { width: '50%', padding: 4 },
 });

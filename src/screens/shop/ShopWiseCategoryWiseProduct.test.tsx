@@ -1,6 +1,7 @@
-import './testing/shopTestMocks';
+import '../../components/chrome/chromeTestMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderStack } from '../../components/chrome/chromeTestKit';
+import { All_Product_Provider } from '../../state/All_Product_Provider';
 import { AllCategories } from './AllCategories';
 import { ShopWiseCategoryWiseProduct } from './ShopWiseCategoryWiseProduct';
 import { ShopWiseProductScreen } from './ShopWiseProductScreen';
@@ -138,6 +139,31 @@ describe("a shop's page", () => {
     expect(screen.getByTestId('shopproducts-products-loading')).toBeTruthy();
     await act(async () => backend.release(SHOP, shopAnswer(sample.product(51, 'Kettle'))));
     expect(shown()).toEqual(['product-card-51']);
+  });
+
+  test.each<[string, () => void, string[]]>([
+    [
+      'its category request fails',
+      () => backend.on(CATEGORIES, { text: '<html>Server Error</html>', status: 500 }).on(SHOP, shopAnswer(sample.product(51, 'Kettle'))),
+      ['product-card-51'],
+    ],
+    [
+      'the catalogue answers its loads without a list',
+      () => {
+        jest.spyOn(All_Product_Provider.prototype, 'getCategoryProvider').mockResolvedValue(false);
+        jest.spyOn(All_Product_Provider.prototype, 'ShopeWiseProductProvider').mockResolvedValue(false);
+      },
+      [],
+    ],
+  ])('stops waiting once its category load has completed when %s', async (_label, arrange, cards) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    arrange();
+    await openShop();
+    expect(screen.queryByTestId('shopproducts-loading')).toBeNull();
+    expect(screen.queryByTestId('shopproducts-products-loading')).toBeNull();
+    expect(screen.queryAllByTestId(/^category-\d+$/)).toEqual([]);
+    expect(shown()).toEqual(cards);
+    if (cards.length === 0) expect(screen.getByText('Have No Product')).toBeTruthy();
   });
 
   test('a shop without products says so instead of waiting for ever', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../app/routes';
@@ -10,6 +10,7 @@ import { textOf } from '../../lib/textOf';
 import { useWatch } from '../../state/holders';
 import { All_Product_Provider } from '../../state/All_Product_Provider';
 import { ProductsSlider } from './ProductsSlider';
+import { useFirstLoad } from './home/useFirstLoad';
 import { BackTitleBar } from './lists/BackTitleBar';
 import { CentredProgress } from './lists/CentredProgress';
 import { ShopCategoryTile } from './lists/ShopCategoryTile';
@@ -17,32 +18,39 @@ import { useOpenCategory } from './lists/useOpenCategory';
 
 /**
  * A shop's page, titled "Category": the catalogue's categories as coloured tiles (a tap opens that
- * category's products within this shop), then this shop's products.
+ * category's products within this shop), then this shop's products. It waits for the categories only until
+ * its own category load has completed; then it shows what the catalogue holds, possibly no categories.
  */
 export function ShopWiseProductScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'ShopWiseProductScreen'>>();
   const { kind, shopId } = route.params;
   const catalogue = useWatch(All_Product_Provider);
   const openCategory = useOpenCategory();
+  const productsLoad = useFirstLoad(useCallback(() => catalogue.ShopeWiseProductProvider(kind, shopId), [catalogue, kind, shopId]));
+  const categoriesLoad = useFirstLoad(useCallback(() => catalogue.getCategoryProvider(), [catalogue]));
 
   const started = useRef(false);
+  const { load: loadProducts } = productsLoad;
+  const { load: loadCategories } = categoriesLoad;
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void catalogue.ShopeWiseProductProvider(kind, shopId);
-    void catalogue.getCategoryProvider();
-  }, [catalogue, kind, shopId]);
+    loadProducts();
+    loadCategories();
+  }, [loadProducts, loadCategories]);
 
   const categories = asRecords(catalogue.categoryList);
-  const products = catalogue.shopProductsOf(kind, shopId);
+  const answer = catalogue.shopProductsOf(kind, shopId);
+  // A products load that ended without an answer leaves nothing to wait for: it reads as no products.
+  const products = Array.isArray(answer) ? asRecords(answer) : productsLoad.failed ? [] : null;
 
   return (
     <ChromeScreen topBar={<BackTitleBar title="Category" testID="shopproducts-bar" />} tab={null} drawer testID="shopproducts-screen">
-      {categories.length === 0 ? (
+      {categories.length === 0 && !categoriesLoad.done ? (
         <CentredProgress testID="shopproducts-loading" />
       ) : (
         <ProductsSlider
-          products={Array.isArray(products) ? asRecords(products) : []}
+          products={products ?? []}
           showHeader={false}
           above={
             <View style={styles.grid} testID="shopproducts-categories">
@@ -52,7 +60,7 @@ export function ShopWiseProductScreen() {
             </View>
           }
           below={
-            !Array.isArray(products) ? (
+            products === null ? (
               <CentredProgress fill={false} testID="shopproducts-products-loading" />
             ) : products.length === 0 ? (
               <View style={styles.empty} testID="shopproducts-empty">

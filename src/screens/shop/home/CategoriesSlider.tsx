@@ -1,54 +1,43 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Carousel } from 'react-native-reanimated-carousel';
 import type { AppNavigation } from '../../../app/routes';
 import { palette, poppins } from '../../../app/theme';
 import { CustomNetworkImage } from '../../../components/CustomNetworkImage';
 import { asRecords } from '../../../lib/records';
 import { textOf } from '../../../lib/textOf';
 import { useOpenCategory } from '../lists/useOpenCategory';
-import { SliderHeading } from './SliderHeading';
-
-const RATIO = 4;
-const SHARE = 0.17;
+import { HomeSlider } from './HomeSlider';
 
 /** "Categories": a row of small category cards from the leading edge; a tap opens the category's products. */
 export function CategoriesSlider({ categories }: { categories: readonly unknown[] }) {
   const [items] = useState(() => asRecords(categories));
   const navigation = useNavigation<AppNavigation>();
   const openCategory = useOpenCategory();
-  const { width } = useWindowDimensions();
-  const height = width / RATIO;
-  const itemWidth = width * SHARE;
 
   return (
-    <View>
-      <SliderHeading heading="Categories" onViewAll={() => navigation.push('AllCategories', { categories: items })} testID="home-categories-all" />
-      <View style={{ width, height }} testID="home-categories">
-        {items.length > 0 ? (
-          <Carousel
-            data={items}
-            style={{ width, height }}
-            itemSize={itemWidth}
-            loop={false}
-            renderItem={({ item }) => (
-              <Pressable
-                style={styles.card}
-                onPress={() => openCategory({ categoryId: textOf(item.id) })}
-                testID={'category-' + textOf(item.id)}
-                accessibilityRole="button"
-              >
-                <CustomNetworkImage image={item.image} style={[styles.picture, { width: itemWidth - 8, height: itemWidth - 8 }]} />
-                <Text style={styles.name} numberOfLines={2}>
-                  {textOf(item.name)}
-                </Text>
-              </Pressable>
-            )}
-          />
-        ) : null}
-      </View>
-    </View>
+    <HomeSlider
+      heading="Categories"
+      onViewAll={() => navigation.push('AllCategories', { categories: items })}
+      testID="home-categories"
+      items={items}
+      ratio={4}
+      share={0.17}
+      loop={false}
+      renderItem={(item, _index, itemWidth) => (
+        <Pressable
+          style={styles.card}
+          onPress={() => openCategory({ categoryId: textOf(item.id) })}
+          testID={'category-' + textOf(item.id)}
+          accessibilityRole="button"
+        >
+          <CustomNetworkImage image={item.image} style={[styles.picture, { width: itemWidth - 8, height: itemWidth - 8 }]} />
+          <Text style={styles.name} numberOfLines={2}>
+            {textOf(item.name)}
+          </Text>
+        </Pressable>
+      )}
+    />
   );
 }
 

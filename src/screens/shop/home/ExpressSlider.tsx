@@ -1,6 +1,5 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Carousel } from 'react-native-reanimated-carousel';
 import type { AppNavigation } from '../../../app/routes';
 import { palette, poppins } from '../../../app/theme';
 import { asRecords } from '../../../lib/records';
@@ -9,10 +8,7 @@ import { useWatch } from '../../../state/holders';
 import { All_Product_Provider } from '../../../state/All_Product_Provider';
 import { CoverImage } from '../lists/CoverImage';
 import { RetryView } from '../lists/RetryView';
-import { SliderHeading } from './SliderHeading';
-
-const RATIO = 10 / 3;
-const SHARE = 0.8;
+import { HomeSlider } from './HomeSlider';
 
 export interface ExpressSliderProps {
   /** The first Express load failed and nothing is held yet: offer a retry in place of the items. */
@@ -24,34 +20,26 @@ export interface ExpressSliderProps {
 export function ExpressSlider({ failed, onRetry }: ExpressSliderProps) {
   const { expressList } = useWatch(All_Product_Provider);
   const navigation = useNavigation<AppNavigation>();
-  const { width } = useWindowDimensions();
-  const height = width / RATIO;
-  const items = asRecords(expressList);
 
   return (
-    <View>
-      <SliderHeading heading="Express" onViewAll={() => navigation.push('AllExpress', { items: expressList })} testID="home-express-all" />
-      <View style={{ width, height }} testID="home-express">
-        {items.length > 0 ? (
-          <Carousel
-            data={items}
-            style={{ width, height }}
-            itemSize={width * SHARE}
-            loop
-            renderItem={({ item, index }) => (
-              <View style={styles.card} testID={'home-express-item-' + index}>
-                <CoverImage path={item.image} fit="fill" style={styles.picture} />
-                <Text style={styles.name} numberOfLines={1}>
-                  {textOf(item.name)}
-                </Text>
-              </View>
-            )}
-          />
-        ) : failed ? (
-          <RetryView message="Express items could not be loaded." onRetry={onRetry} testID="home-express-retry" />
-        ) : null}
-      </View>
-    </View>
+    <HomeSlider
+      heading="Express"
+      onViewAll={() => navigation.push('AllExpress', { items: expressList })}
+      testID="home-express"
+      items={asRecords(expressList)}
+      ratio={10 / 3}
+      share={0.8}
+      loop
+      renderItem={(item, index) => (
+        <View style={styles.card} testID={'home-express-item-' + index}>
+          <CoverImage path={item.image} fit="fill" style={styles.picture} />
+          <Text style={styles.name} numberOfLines={1}>
+            {textOf(item.name)}
+          </Text>
+        </View>
+      )}
+      empty={failed ? <RetryView message="Express items could not be loaded." onRetry={onRetry} testID="home-express-retry" /> : null}
+    />
   );
 }
 

@@ -1,53 +1,42 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Carousel } from 'react-native-reanimated-carousel';
 import type { AppNavigation } from '../../../app/routes';
 import { palette, poppins } from '../../../app/theme';
 import { asRecords } from '../../../lib/records';
 import { textOf } from '../../../lib/textOf';
 import { CoverImage } from '../lists/CoverImage';
-import { SliderHeading } from './SliderHeading';
-
-const RATIO = 20 / 9;
-const SHARE = 0.5;
+import { HomeSlider } from './HomeSlider';
 
 /** "Shops": shop cards, two to a width, the first one centred, wrapping around; a tap opens the shop's page. */
 export function ShopsSlider({ shops }: { shops: readonly unknown[] }) {
   const [items] = useState(() => asRecords(shops));
   const navigation = useNavigation<AppNavigation>();
-  const { width } = useWindowDimensions();
-  const height = width / RATIO;
-  const itemWidth = width * SHARE;
 
   return (
-    <View>
-      <SliderHeading heading="Shops" onViewAll={() => navigation.push('AllShopScreen', { shops: items })} testID="home-shops-all" />
-      <View style={{ width, height }} testID="home-shops">
-        {items.length > 0 ? (
-          <Carousel
-            data={items}
-            style={{ width, height }}
-            contentContainerStyle={{ paddingLeft: (width - itemWidth) / 2 }}
-            itemSize={itemWidth}
-            loop
-            renderItem={({ item }) => (
-              <Pressable
-                style={styles.card}
-                onPress={() => navigation.push('ShopWiseProductScreen', { kind: 'shop', shopId: textOf(item.id) })}
-                testID={'shop-' + textOf(item.id)}
-                accessibilityRole="button"
-              >
-                <CoverImage path={item.avatar} style={styles.picture} />
-                <Text style={styles.name} numberOfLines={1}>
-                  {textOf(item.name)}
-                </Text>
-              </Pressable>
-            )}
-          />
-        ) : null}
-      </View>
-    </View>
+    <HomeSlider
+      heading="Shops"
+      onViewAll={() => navigation.push('AllShopScreen', { shops: items })}
+      testID="home-shops"
+      items={items}
+      ratio={20 / 9}
+      share={0.5}
+      loop
+      firstAt="centre"
+      renderItem={(item) => (
+        <Pressable
+          style={styles.card}
+          onPress={() => navigation.push('ShopWiseProductScreen', { kind: 'shop', shopId: textOf(item.id) })}
+          testID={'shop-' + textOf(item.id)}
+          accessibilityRole="button"
+        >
+          <CoverImage path={item.avatar} style={styles.picture} />
+          <Text style={styles.name} numberOfLines={1}>
+            {textOf(item.name)}
+          </Text>
+        </Pressable>
+      )}
+    />
   );
 }
 

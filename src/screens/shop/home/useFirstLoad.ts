@@ -1,11 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+export interface FirstLoad {
+  /** The latest load has completed, whatever the holder answered. */
+  done: boolean;
+  /** The latest load reported that no answer came. */
+  failed: boolean;
+  /** Starts a load; a new one makes the earlier ones count for nothing. */
+  load: () => void;
+}
+
 /**
- * A load of the catalogue holder that the screen can retry: `failed` turns true when a load reports that no
- * answer came, and false again when a new one starts. Only the latest load counts.
+ * A load of the catalogue holder that the screen can retry: `done` turns true when the latest load has
+ * completed and `failed` when it reported that no answer came; both are false again when a new one starts.
+ * Only the latest load counts.
  */
-export function useFirstLoad(start: () => Promise<boolean>): { failed: boolean; load: () => void } {
-  const [failed, setFailed] = useState(false);
+export function useFirstLoad(start: () => Promise<boolean>): FirstLoad {
+  const [outcome, setOutcome] = useState<'pending' | 'answered' | 'failed'>('pending');
   const live = useRef(true);
   const attempt = useRef(0);
 
@@ -18,11 +28,11 @@ export function useFirstLoad(start: () => Promise<boolean>): { failed: boolean; 
 
   const load = useCallback(() => {
     const mine = ++attempt.current;
-    setFailed(false);
+    setOutcome('pending');
     void start().then((ok) => {
-      if (live.current && mine === attempt.current) setFailed(!ok);
+      if (live.current && mine === attempt.current) setOutcome(ok ? 'answered' : 'failed');
     });
   }, [start]);
 
-  return { failed, load };
+  return { done: outcome !== 'pending', failed: outcome === 'failed', load };
 }

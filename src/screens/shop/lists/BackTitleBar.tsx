@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { palette, poppins } from '../../../app/theme';
+import { topBarFrame } from '../../../components/chrome/topBarFrame';
 
 /** A plain top bar: a back arrow that closes the screen and a centred title. */
 export function BackTitleBar({ title, testID }: { title: string; testID?: string }) {
@@ -27,14 +28,7 @@ export function BackTitleBar({ title, testID }: { title: string; testID?: string
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.lightGrey,
-  },
+  bar: topBarFrame,
   back: { width: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontFamily: poppins(700), fontSize: 18, color: palette.black },
 });

@@ -6,7 +6,7 @@ import { All_Product_Provider } from '../../../state/All_Product_Provider';
 import { useDelayedOpen } from './useDelayedOpen';
 
 /** A category's products screen opens this long after the tap that asked for them. */
-export const CATEGORY_OPEN_DELAY_MS = 1000;
+const CATEGORY_OPEN_DELAY_MS = 1000;
 
 export interface CategoryTarget {
   categoryId: string;

@@ -6,7 +6,7 @@ import { All_Product_Provider } from '../../../state/All_Product_Provider';
 import { useDelayedOpen } from './useDelayedOpen';
 
 /** A shop's page opens this long after a tap in the shop directory. */
-export const SHOP_OPEN_DELAY_MS = 200;
+const SHOP_OPEN_DELAY_MS = 200;
 
 /** A shop tile of the shop directory: asks for the shop's products and opens its page 200 ms later. */
 export function useOpenShop(): (shopId: string) => void {

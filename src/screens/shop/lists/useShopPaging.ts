@@ -4,9 +4,9 @@ import type { All_Product_Provider } from '../../../state/All_Product_Provider';
 import { useDelayedOpen } from './useDelayedOpen';
 
 /** After moving to the next page, the list jumps back near its top this long later… */
-export const PAGE_JUMP_DELAY_MS = 1000;
+const PAGE_JUMP_DELAY_MS = 1000;
 /** …to this many points below the top, so that the jump itself does not count as reaching the top. */
-export const PAGE_JUMP_OFFSET = 4;
+const PAGE_JUMP_OFFSET = 4;
 
 /** Scroll positions closer than this count as the same one (web positions are fractional). */
 const EPSILON = 0.5;

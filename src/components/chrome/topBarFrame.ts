@@ -1,0 +1,12 @@
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { palette } from '../../app/theme';
+
+/** The frame every top bar shares: one row, 56 high, white, with a thin line below. */
+export const topBarFrame: ViewStyle = {
+  height: 56,
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: palette.white,
+  borderBottomWidth: StyleSheet.hairlineWidth,
+  borderBottomColor: palette.lightGrey,
+};
