@@ -24,11 +24,9 @@ function readJson(file) {
 }
 
 lib.ensureModules();
-const results = path.join(lib.root, 'test-results');
-fs.mkdirSync(results, { recursive: true });
-const jestOut = path.join(results, 'jest.json');
-const e2eOut = path.join(results, 'e2e.json');
-fs.rmSync(jestOut, { force: true });
+// Playwright empties test-results/ when it starts, so jest's figures are kept elsewhere.
+const jestOut = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'tarvelo-jest-')), 'jest.json');
+const e2eOut = path.join(lib.root, 'test-results', 'e2e.json');
 fs.rmSync(e2eOut, { force: true });
 
 let ok = true;
