@@ -52,6 +52,7 @@ async function waitSeen(page, prefix, timeout = 60000) {
 async function newPage(browser) {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
   await page.addInitScript(instrument);
+  page.on('crash', () => console.log('the page crashed'));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { page, cdp };
@@ -113,15 +114,17 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvelo-bench-'));
   const backend = await lib.startBackend({ port, env: { TARVELO_DB: path.join(dir, 'db.sqlite') }, quiet: true });
   const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--js-flags=--expose-gc'] });
+  browser.on('disconnected', () => console.log('the browser went away'));
   const baseUrl = `http://127.0.0.1:${port}/`;
   try {
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, baseUrl));
-    const taps = await homeTaps(browser, baseUrl);
+    // BENCH_TAPS=0 skips the slow 30-tap measure (for a quick look at the two timings)
+    const taps = process.env.BENCH_TAPS === '0' ? null : await homeTaps(browser, baseUrl);
     console.log('\nTarvelo web build, Chromium, 4× CPU slowdown, ' + RUNS + ' runs (median)');
     console.log(`splash end → home content drawn:   ${median(runs.map((r) => r.splashToHome)).toFixed(0)} ms  (${runs.map((r) => r.splashToHome.toFixed(0)).join(', ')})`);
     console.log(`product card tap → product screen: ${median(runs.map((r) => r.tapToProduct)).toFixed(0)} ms  (${runs.map((r) => r.tapToProduct.toFixed(0)).join(', ')})`);
-    console.log(`30 taps on Home: heap ${taps.start.heapMB.toFixed(1)} MB → ${taps.end.heapMB.toFixed(1)} MB, running timers ${taps.start.timers} → ${taps.end.timers}`);
+    if (taps) console.log(`30 taps on Home: heap ${taps.start.heapMB.toFixed(1)} MB → ${taps.end.heapMB.toFixed(1)} MB, running timers ${taps.start.timers} → ${taps.end.timers}`);
   } finally {
     await browser.close();
     backend.kill('SIGTERM');
