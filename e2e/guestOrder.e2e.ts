@@ -2,7 +2,10 @@ import { expect, test } from '@playwright/test';
 import { openApp } from './support';
 import { expectMessage, onTop, ordersFor, productPage, uniquePhone } from './shopSteps';
 
-test('a shopper who is not logged in is told the backend refused the order, and nothing is stored', async ({ page, request }) => {
+test('a shopper who is not logged in is told the backend refused the order, and nothing is stored', async ({
+  page,
+  request,
+}) => {
   const product = (await productPage(request, 1))[0];
   const phone = uniquePhone();
 

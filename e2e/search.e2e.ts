@@ -2,7 +2,10 @@ import { expect, test } from '@playwright/test';
 import { openApp } from './support';
 import { onTop, productPage } from './shopSteps';
 
-test('searching from the top bar lists the loaded products whose name holds the text, whatever its case', async ({ page, request }) => {
+test('searching from the top bar lists the loaded products whose name holds the text, whatever its case', async ({
+  page,
+  request,
+}) => {
   const loaded = await productPage(request, 1);
   const wanted = loaded[1];
   const word = wanted.name.split(' ')[0].toUpperCase();

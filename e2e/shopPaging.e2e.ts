@@ -2,7 +2,10 @@ import { expect, test } from '@playwright/test';
 import { openApp } from './support';
 import { onTop, productPage } from './shopSteps';
 
-test('the shop tab pages to the second page of products when scrolled to the end, and back at the top', async ({ page, request }) => {
+test('the shop tab pages to the second page of products when scrolled to the end, and back at the top', async ({
+  page,
+  request,
+}) => {
   const [first, second] = [await productPage(request, 1), await productPage(request, 2)];
 
   await openApp(page);

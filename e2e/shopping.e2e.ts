@@ -9,7 +9,10 @@ const GROCERY = 1;
 const INSIDE_CHARGE = 60;
 const OUTSIDE_CHARGE = 120;
 
-test('a member browses a category, fills the cart and places orders inside and outside Dhaka', async ({ page, request }) => {
+test('a member browses a category, fills the cart and places orders inside and outside Dhaka', async ({
+  page,
+  request,
+}) => {
   const product = (await categoryProducts(request, GROCERY))[0];
   const phone = uniquePhone();
   const name = 'Journey Shopper ' + phone;

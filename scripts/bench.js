@@ -10,7 +10,8 @@ const lib = require('./lib');
 
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 // A product card's body ("product-card-<id>"), not its "Add to cart" bar or its points line.
-const PRODUCT_CARD = '[data-testid^="product-card-"]:not([data-testid^="product-card-add-"]):not([data-testid^="product-card-points-"])';
+const PRODUCT_CARD =
+  '[data-testid^="product-card-"]:not([data-testid^="product-card-add-"]):not([data-testid^="product-card-points-"])';
 // Covered screens stay in the page (hidden); the tab to tap is the one of the screen on top.
 const TOP_HOME_TAB = '[data-testid="tab-home"]:visible';
 
@@ -24,17 +25,43 @@ function instrument() {
       if (!(id in seen)) seen[id] = performance.now();
     }
   };
-  new MutationObserver(watch).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-testid'] });
+  new MutationObserver(watch).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['data-testid'],
+  });
   const live = new Set();
-  const st = window.setTimeout, ct = window.clearTimeout, si = window.setInterval, ci = window.clearInterval;
+  const st = window.setTimeout,
+    ct = window.clearTimeout,
+    si = window.setInterval,
+    ci = window.clearInterval;
   window.setTimeout = function (fn, ms, ...rest) {
-    const id = st.call(window, (...a) => { live.delete(id); if (typeof fn === 'function') fn(...a); }, ms, ...rest);
+    const id = st.call(
+      window,
+      (...a) => {
+        live.delete(id);
+        if (typeof fn === 'function') fn(...a);
+      },
+      ms,
+      ...rest,
+    );
     live.add(id);
     return id;
   };
-  window.clearTimeout = (id) => { live.delete(id); ct.call(window, id); };
-  window.setInterval = function (fn, ms, ...rest) { const id = si.call(window, fn, ms, ...rest); live.add(id); return id; };
-  window.clearInterval = (id) => { live.delete(id); ci.call(window, id); };
+  window.clearTimeout = (id) => {
+    live.delete(id);
+    ct.call(window, id);
+  };
+  window.setInterval = function (fn, ms, ...rest) {
+    const id = si.call(window, fn, ms, ...rest);
+    live.add(id);
+    return id;
+  };
+  window.clearInterval = (id) => {
+    live.delete(id);
+    ci.call(window, id);
+  };
   window.__liveTimers = () => live.size;
 }
 
@@ -45,7 +72,9 @@ const firstSeen = (page, prefix) =>
   }, prefix);
 
 async function waitSeen(page, prefix, timeout = 60000) {
-  await page.waitForFunction((p) => Object.keys(window.__seen).some((id) => id === p || id.startsWith(p)), prefix, { timeout });
+  await page.waitForFunction((p) => Object.keys(window.__seen).some((id) => id === p || id.startsWith(p)), prefix, {
+    timeout,
+  });
   return firstSeen(page, prefix);
 }
 
@@ -94,7 +123,9 @@ async function homeTaps(browser, baseUrl) {
     // Each tap pushes a new home screen; the next tap goes to its bottom bar once it has loaded.
     const screens = await page.locator('[data-testid="home-screen"]').count();
     await page.locator(TOP_HOME_TAB).last().click();
-    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="home-screen"]').length > n, screens, { timeout: 30000 });
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="home-screen"]').length > n, screens, {
+      timeout: 30000,
+    });
     await page.locator('[data-testid="home-screen"]').last().locator(TOP_HOME_TAB).waitFor({ timeout: 30000 });
     await page.waitForTimeout(300);
   }
@@ -113,7 +144,10 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   const port = await lib.freePort();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvelo-bench-'));
   const backend = await lib.startBackend({ port, env: { TARVELO_DB: path.join(dir, 'db.sqlite') }, quiet: true });
-  const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--js-flags=--expose-gc'] });
+  const browser = await chromium.launch({
+    executablePath: exe,
+    args: ['--disable-gpu', '--disable-background-networking', '--js-flags=--expose-gc'],
+  });
   browser.on('disconnected', () => console.log('the browser went away'));
   const baseUrl = `http://127.0.0.1:${port}/`;
   try {
@@ -122,9 +156,16 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
     // BENCH_TAPS=0 skips the slow 30-tap measure (for a quick look at the two timings)
     const taps = process.env.BENCH_TAPS === '0' ? null : await homeTaps(browser, baseUrl);
     console.log('\nTarvelo web build, Chromium, 4× CPU slowdown, ' + RUNS + ' runs (median)');
-    console.log(`splash end → home content drawn:   ${median(runs.map((r) => r.splashToHome)).toFixed(0)} ms  (${runs.map((r) => r.splashToHome.toFixed(0)).join(', ')})`);
-    console.log(`product card tap → product screen: ${median(runs.map((r) => r.tapToProduct)).toFixed(0)} ms  (${runs.map((r) => r.tapToProduct.toFixed(0)).join(', ')})`);
-    if (taps) console.log(`30 taps on Home: heap ${taps.start.heapMB.toFixed(1)} MB → ${taps.end.heapMB.toFixed(1)} MB, running timers ${taps.start.timers} → ${taps.end.timers}`);
+    console.log(
+      `splash end → home content drawn:   ${median(runs.map((r) => r.splashToHome)).toFixed(0)} ms  (${runs.map((r) => r.splashToHome.toFixed(0)).join(', ')})`,
+    );
+    console.log(
+      `product card tap → product screen: ${median(runs.map((r) => r.tapToProduct)).toFixed(0)} ms  (${runs.map((r) => r.tapToProduct.toFixed(0)).join(', ')})`,
+    );
+    if (taps)
+      console.log(
+        `30 taps on Home: heap ${taps.start.heapMB.toFixed(1)} MB → ${taps.end.heapMB.toFixed(1)} MB, running timers ${taps.start.timers} → ${taps.end.timers}`,
+      );
   } finally {
     await browser.close();
     backend.kill('SIGTERM');

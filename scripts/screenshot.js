@@ -13,7 +13,10 @@ const lib = require('./lib');
     if (args[i] === '--url') url = args[i + 1];
     else steps.push([args[i], args[i + 1]]);
   }
-  const browser = await chromium.launch({ executablePath: lib.ensureChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: lib.ensureChromium(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
   await page.goto(url);
   for (const [kind, value] of steps) {

@@ -31,10 +31,14 @@ fs.rmSync(e2eOut, { force: true });
 
 let ok = true;
 ok = step('lint', () => lib.run('npm run lint --silent')) && ok;
+ok = step('format', () => lib.run('npm run format:check --silent')) && ok;
 ok = step('typecheck', () => lib.run('npm run typecheck --silent')) && ok;
 ok = step('jest', () => lib.run(`npx jest --ci --maxWorkers=6 --json --outputFile=${jestOut}`)) && ok;
 const androidDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvelo-android-'));
-ok = step('android bundle', () => lib.run(`npx expo export --platform android --output-dir ${androidDir}`, { env: { ...process.env, CI: '1' } })) && ok;
+ok =
+  step('android bundle', () =>
+    lib.run(`npx expo export --platform android --output-dir ${androidDir}`, { env: { ...process.env, CI: '1' } }),
+  ) && ok;
 fs.rmSync(androidDir, { recursive: true, force: true });
 ok = step('journeys', () => lib.run('node scripts/e2e.js')) && ok;
 

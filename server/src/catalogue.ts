@@ -35,7 +35,9 @@ const COLUMNS = 'id, name, product_code, category_id, shop_id, mrp_paisa, point,
 const ORDER = 'ORDER BY popularity DESC, id ASC';
 
 export function productsWhere(db: DB, where: string, ...params: (number | string)[]): ProductRow[] {
-  return db.prepare(`SELECT ${COLUMNS} FROM products WHERE active = 1 AND ${where} ${ORDER}`).all(...params) as ProductRow[];
+  return db
+    .prepare(`SELECT ${COLUMNS} FROM products WHERE active = 1 AND ${where} ${ORDER}`)
+    .all(...params) as ProductRow[];
 }
 
 export const PER_PAGE = 12;

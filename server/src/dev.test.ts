@@ -31,7 +31,12 @@ describe('fault injection over HTTP', () => {
   let b: Backend;
   let base: string;
   beforeAll(async () => {
-    b = await buildApp({ dbFile: ':memory:', dev: true, faults: '/api/website=500,/api/product=html,/api/geo/*=slow:300,/api/order=drop', webDir: '/nonexistent' });
+    b = await buildApp({
+      dbFile: ':memory:',
+      dev: true,
+      faults: '/api/website=500,/api/product=html,/api/geo/*=slow:300,/api/order=drop',
+      webDir: '/nonexistent',
+    });
     await b.app.listen({ port: 0, host: '127.0.0.1' });
     base = `http://127.0.0.1:${(b.app.server.address() as AddressInfo).port}`;
   });
@@ -53,18 +58,25 @@ describe('fault injection over HTTP', () => {
   });
 
   it('changes and clears the faults at run time', async () => {
-    const set = await fetch(`${base}/api/dev/faults`, { method: 'POST', body: new URLSearchParams({ faults: '/api/website/*=500' }) });
+    const set = await fetch(`${base}/api/dev/faults`, {
+      method: 'POST',
+      body: new URLSearchParams({ faults: '/api/website/*=500' }),
+    });
     expect((await set.json()).faults).toBe('/api/website/*=500');
     expect((await fetch(`${base}/api/website`)).status).toBe(200);
     expect((await fetch(`${base}/api/website/notice`)).status).toBe(500);
-    const bad = await fetch(`${base}/api/dev/faults`, { method: 'POST', body: new URLSearchParams({ faults: 'nonsense' }) });
+    const bad = await fetch(`${base}/api/dev/faults`, {
+      method: 'POST',
+      body: new URLSearchParams({ faults: 'nonsense' }),
+    });
     expect(bad.status).toBe(422);
     await fetch(`${base}/api/dev/faults`, { method: 'POST', body: new URLSearchParams({ faults: '' }) });
     expect((await fetch(`${base}/api/website/notice`)).status).toBe(200);
   });
 
   it('shows the SMS outbox of a phone, newest first', async () => {
-    const send = () => fetch(`${base}/api/forgot-password`, { method: 'POST', body: new URLSearchParams({ phone: '01700000004' }) });
+    const send = () =>
+      fetch(`${base}/api/forgot-password`, { method: 'POST', body: new URLSearchParams({ phone: '01700000004' }) });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await send();
     await send();

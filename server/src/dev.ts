@@ -74,13 +74,17 @@ export function devRoutes(app: FastifyInstance, db: DB, faults: string): void {
     if (fault) await inject(fault, req, reply);
   });
 
-  app.get('/api/dev/faults', async () => ({ faults: rules.map((r) => r.pattern + '=' + faultText(r.fault)).join(',') }));
+  app.get('/api/dev/faults', async () => ({
+    faults: rules.map((r) => r.pattern + '=' + faultText(r.fault)).join(','),
+  }));
 
   app.post('/api/dev/faults', async (req, reply) => {
     try {
       rules = parseFaults(textField(req.body, 'faults'));
     } catch (e) {
-      return reply.code(422).send({ message: 'The given data was invalid.', errors: { faults: [(e as Error).message] } });
+      return reply
+        .code(422)
+        .send({ message: 'The given data was invalid.', errors: { faults: [(e as Error).message] } });
     }
     return { faults: rules.map((r) => r.pattern + '=' + faultText(r.fault)).join(',') };
   });

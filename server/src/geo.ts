@@ -86,7 +86,12 @@ function assemble(divisions: Area[], districts: Area[], upazilas: Area[], unions
     districts: byParent(districts),
     upazilas: byParent(upazilas),
     unions: byParent(unions),
-    counts: { divisions: divisions.length, districts: districts.length, upazilas: upazilas.length, unions: unions.length },
+    counts: {
+      divisions: divisions.length,
+      districts: districts.length,
+      upazilas: upazilas.length,
+      unions: unions.length,
+    },
   };
 }
 
@@ -102,7 +107,12 @@ export function loadGeoDir(dir: string): Geo {
   );
 }
 
-const a = (id: number, parent: number | null, name: string, bn: string): Area => ({ id, parent_id: parent, name, bn_name: bn });
+const a = (id: number, parent: number | null, name: string, bn: string): Area => ({
+  id,
+  parent_id: parent,
+  name,
+  bn_name: bn,
+});
 
 /** A small set of real areas (same ids as the full lists) for running without the data folder. */
 export function builtinGeo(): Geo {
@@ -137,7 +147,10 @@ export function loadGeo(dir: string | null): Geo {
 }
 
 /** Checks that each id exists and lies within the one above it; returns the messages per field. */
-export function checkAreas(geo: Geo, ids: Record<'division_id' | 'district_id' | 'upazilla_id' | 'union_id', string>): Record<string, string> {
+export function checkAreas(
+  geo: Geo,
+  ids: Record<'division_id' | 'district_id' | 'upazilla_id' | 'union_id', string>,
+): Record<string, string> {
   const bad: Record<string, string> = {};
   const find = (list: Area[] | undefined, id: string): Area | undefined =>
     /^\d+$/.test(id) ? list?.find((x) => x.id === Number(id)) : undefined;

@@ -50,7 +50,13 @@ class BitWriter {
   }
 }
 
-const segment = (marker: number, body: number[]): number[] => [0xff, marker, (body.length + 2) >> 8, (body.length + 2) & 0xff, ...body];
+const segment = (marker: number, body: number[]): number[] => [
+  0xff,
+  marker,
+  (body.length + 2) >> 8,
+  (body.length + 2) & 0xff,
+  ...body,
+];
 const u16 = (n: number): number[] => [n >> 8, n & 0xff];
 
 function toYCbCr([r, g, b]: Rgb): [number, number, number] {
@@ -88,14 +94,16 @@ export function encodeBlockJpeg(cols: number, rows: number, colourAt: (col: numb
   }
   const jfif = [0x4a, 0x46, 0x49, 0x46, 0x00, 1, 1, 0, 0, 1, 0, 1, 0, 0];
   return Buffer.from([
-    0xff, 0xd8,
+    0xff,
+    0xd8,
     ...segment(0xe0, jfif),
     ...segment(0xdb, quant),
     ...segment(0xc0, frame),
     ...segment(0xc4, huffman),
     ...segment(0xda, scan),
     ...bits.finish(),
-    0xff, 0xd9,
+    0xff,
+    0xd9,
   ]);
 }
 

@@ -57,6 +57,8 @@ describe('ledger', () => {
 
   test('the database itself refuses a negative balance', () => {
     const m = addMember(b.db);
-    expect(() => b.db.prepare("INSERT INTO wallet_balances (member_id, wallet, balance) VALUES (?, 'reward', -1)").run(m.id)).toThrow(/CHECK/);
+    expect(() =>
+      b.db.prepare("INSERT INTO wallet_balances (member_id, wallet, balance) VALUES (?, 'reward', -1)").run(m.id),
+    ).toThrow(/CHECK/);
   });
 });

@@ -67,16 +67,26 @@ export function post(db: DB, postings: readonly Posting[]): void {
       ensure.run(p.memberId, p.wallet);
       const row = change.get(p.amount, p.memberId, p.wallet, p.amount) as { balance: number } | undefined;
       if (!row) throw new InsufficientFunds(p.wallet);
-      write.run(p.memberId, p.wallet, p.amount, row.balance, p.kind, p.message, p.ref?.type ?? null, p.ref?.id ?? null, now);
+      write.run(
+        p.memberId,
+        p.wallet,
+        p.amount,
+        row.balance,
+        p.kind,
+        p.message,
+        p.ref?.type ?? null,
+        p.ref?.id ?? null,
+        now,
+      );
     }
   })();
 }
 
 /** The balance of one wallet, in paisa. */
 export function balanceOf(db: DB, memberId: number, wallet: WalletKey): number {
-  const row = db.prepare('SELECT balance FROM wallet_balances WHERE member_id = ? AND wallet = ?').get(memberId, wallet) as
-    | { balance: number }
-    | undefined;
+  const row = db
+    .prepare('SELECT balance FROM wallet_balances WHERE member_id = ? AND wallet = ?')
+    .get(memberId, wallet) as { balance: number } | undefined;
   return row?.balance ?? 0;
 }
 
@@ -93,10 +103,9 @@ export function balancesOf(db: DB, memberId: number): Record<WalletKey, number> 
 
 /** The sum of the ledger of one wallet; always equal to its balance. */
 export function ledgerSum(db: DB, memberId: number, wallet: WalletKey): number {
-  const row = db.prepare('SELECT COALESCE(SUM(amount), 0) AS total FROM ledger WHERE member_id = ? AND wallet = ?').get(
-    memberId,
-    wallet,
-  ) as { total: number };
+  const row = db
+    .prepare('SELECT COALESCE(SUM(amount), 0) AS total FROM ledger WHERE member_id = ? AND wallet = ?')
+    .get(memberId, wallet) as { total: number };
   return row.total;
 }
 

@@ -56,7 +56,10 @@ export function readOrder(db: DB, form: OrderForm): { errors: Errors; input?: Or
   const address = limit('address', 500);
   const method = text('shipping_method');
   if (!method) errors.add('shipping_method', required('shipping_method'));
-  else if (!/^\d{1,3}$/.test(method) || !db.prepare('SELECT 1 FROM shipping_methods WHERE id = ?').get(Number(method))) {
+  else if (
+    !/^\d{1,3}$/.test(method) ||
+    !db.prepare('SELECT 1 FROM shipping_methods WHERE id = ?').get(Number(method))
+  ) {
     errors.add('shipping_method', 'The selected shipping method is invalid.');
   }
   if (form.lines.size === 0) errors.add('products', required('products'));
@@ -69,7 +72,10 @@ export function readOrder(db: DB, form: OrderForm): { errors: Errors; input?: Or
     const qField = `products.${index}.quantity`;
     let productId = 0;
     if (!pid) errors.add(pField, `The ${pField} field is required.`);
-    else if (!/^\d{1,9}$/.test(pid) || !db.prepare('SELECT 1 FROM products WHERE id = ? AND active = 1').get(Number(pid))) {
+    else if (
+      !/^\d{1,9}$/.test(pid) ||
+      !db.prepare('SELECT 1 FROM products WHERE id = ? AND active = 1').get(Number(pid))
+    ) {
       errors.add(pField, `The selected ${pField} is invalid.`);
     } else productId = Number(pid);
     let quantity = 0;
@@ -99,10 +105,16 @@ export interface PlacedOrder {
 /** Stores the order with its lines, priced from the current product prices and the delivery charge. */
 export function placeOrder(db: DB, memberId: number, o: OrderInput): PlacedOrder {
   return db.transaction((): PlacedOrder => {
-    const charge = (db.prepare('SELECT charge_paisa FROM shipping_methods WHERE id = ?').get(o.shippingMethod) as { charge_paisa: number })
-      .charge_paisa;
+    const charge = (
+      db.prepare('SELECT charge_paisa FROM shipping_methods WHERE id = ?').get(o.shippingMethod) as {
+        charge_paisa: number;
+      }
+    ).charge_paisa;
     const priced = o.lines.map((l) => {
-      const p = db.prepare('SELECT mrp_paisa, point FROM products WHERE id = ?').get(l.productId) as { mrp_paisa: number; point: number };
+      const p = db.prepare('SELECT mrp_paisa, point FROM products WHERE id = ?').get(l.productId) as {
+        mrp_paisa: number;
+        point: number;
+      };
       return { ...l, unit: p.mrp_paisa, point: p.point, total: p.mrp_paisa * l.quantity };
     });
     const subtotal = priced.reduce((s, l) => s + l.total, 0);
@@ -112,12 +124,29 @@ export function placeOrder(db: DB, memberId: number, o: OrderInput): PlacedOrder
         `INSERT INTO orders (member_id, name, phone, address, shipping_method_id, delivery_charge_paisa, subtotal_paisa,
            total_paisa, total_point, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(memberId, o.name, o.phone, o.address, o.shippingMethod, charge, subtotal, subtotal + charge, points, new Date().toISOString());
+      .run(
+        memberId,
+        o.name,
+        o.phone,
+        o.address,
+        o.shippingMethod,
+        charge,
+        subtotal,
+        subtotal + charge,
+        points,
+        new Date().toISOString(),
+      );
     const id = Number(info.lastInsertRowid);
     const line = db.prepare(
       'INSERT INTO order_lines (order_id, product_id, quantity, unit_price_paisa, unit_point, line_total_paisa) VALUES (?, ?, ?, ?, ?, ?)',
     );
     for (const l of priced) line.run(id, l.productId, l.quantity, l.unit, l.point, l.total);
-    return { id, subtotal_paisa: subtotal, delivery_charge_paisa: charge, total_paisa: subtotal + charge, total_point: points };
+    return {
+      id,
+      subtotal_paisa: subtotal,
+      delivery_charge_paisa: charge,
+      total_paisa: subtotal + charge,
+      total_point: points,
+    };
   })();
 }

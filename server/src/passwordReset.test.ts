@@ -36,7 +36,8 @@ describe('reset codes', () => {
   it('allows five tries in all; the right code on the sixth is refused', () => {
     startReset(db, PHONE, T0);
     const code = lastCode();
-    for (let i = 0; i < CODE_TRIES - 1; i += 1) expect(checkCode(db, PHONE, wrong(code), T0)).toEqual({ ok: false, reason: 'wrong' });
+    for (let i = 0; i < CODE_TRIES - 1; i += 1)
+      expect(checkCode(db, PHONE, wrong(code), T0)).toEqual({ ok: false, reason: 'wrong' });
     expect(checkCode(db, PHONE, code, T0).ok).toBe(true);
 
     startReset(db, PHONE, T0);

@@ -27,11 +27,16 @@ export function startReset(db: DB, phone: string, now: number): void {
     db.prepare(
       'INSERT INTO password_resets (phone, code_hash, expires_at, tries_left, created_at) VALUES (?, ?, ?, ?, ?)',
     ).run(phone, codeHash(phone, code), now + CODE_TTL_MS, CODE_TRIES, new Date(now).toISOString());
-    sendSms(db, phone, `${code} is your Tarvelo password reset code. It is valid for 3 minutes. Do not share it with anyone.`);
+    sendSms(
+      db,
+      phone,
+      `${code} is your Tarvelo password reset code. It is valid for 3 minutes. Do not share it with anyone.`,
+    );
   })();
 }
 
-export type CheckResult = { ok: true; otpToken: string } | { ok: false; reason: 'none' | 'expired' | 'tries' | 'wrong' };
+export type CheckResult =
+  { ok: true; otpToken: string } | { ok: false; reason: 'none' | 'expired' | 'tries' | 'wrong' };
 
 /** Checks a code: one use, at most five tries, three minutes. On success hands out an otp_token for that phone. */
 export function checkCode(db: DB, phone: string, code: string, now: number): CheckResult {

@@ -33,7 +33,10 @@ function wrap(text: string, width: number, max: number): string[] {
 
 function textLines(lines: string[], x: number, y: number, size: number, fill: string, weight = 600): string {
   return lines
-    .map((l, i) => `<text x="${x}" y="${y + i * size * 1.25}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="middle">${esc(l)}</text>`)
+    .map(
+      (l, i) =>
+        `<text x="${x}" y="${y + i * size * 1.25}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="middle">${esc(l)}</text>`,
+    )
     .join('');
 }
 
@@ -68,7 +71,9 @@ function category(p: PictureSpec): string {
 
 function shop(p: PictureSpec): string {
   const stripes = [0, 1, 2, 3, 4, 5]
-    .map((i) => `<rect x="${80 + i * 40}" y="120" width="40" height="60" fill="${i % 2 ? 'white' : hsl(p.hue, 65, 45)}"/>`)
+    .map(
+      (i) => `<rect x="${80 + i * 40}" y="120" width="40" height="60" fill="${i % 2 ? 'white' : hsl(p.hue, 65, 45)}"/>`,
+    )
     .join('');
   return (
     head(400, 400, p.hue) +

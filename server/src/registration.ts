@@ -26,10 +26,14 @@ export interface NewMember {
 
 /** Checks a new password and its confirmation the way Laravel's "required|min|confirmed" does. */
 export function checkPassword(body: unknown, errors: Errors): string {
-  const password = typeof (body as Record<string, unknown>)?.password === 'string' ? String((body as Record<string, unknown>).password) : '';
+  const password =
+    typeof (body as Record<string, unknown>)?.password === 'string'
+      ? String((body as Record<string, unknown>).password)
+      : '';
   const confirmation = (body as Record<string, unknown>)?.password_confirmation;
   if (password === '') errors.add('password', required('password'));
-  else if (password.length < MIN_PASSWORD) errors.add('password', `The password must be at least ${MIN_PASSWORD} characters.`);
+  else if (password.length < MIN_PASSWORD)
+    errors.add('password', `The password must be at least ${MIN_PASSWORD} characters.`);
   else if (confirmation !== password) errors.add('password', 'The password confirmation does not match.');
   return password;
 }
@@ -38,7 +42,12 @@ export function checkPassword(body: unknown, errors: Errors): string {
  * Reads and checks a registration form. The referrer is the creating member when one is given,
  * else the member whose phone is in "referrer".
  */
-export function readRegistration(db: DB, geo: Geo, body: unknown, creator: Member | null): { errors: Errors; input?: NewMember } {
+export function readRegistration(
+  db: DB,
+  geo: Geo,
+  body: unknown,
+  creator: Member | null,
+): { errors: Errors; input?: NewMember } {
   const errors = new Errors();
   const f = (name: string): string => textField(body, name);
   const name = f('name');
@@ -47,21 +56,29 @@ export function readRegistration(db: DB, geo: Geo, body: unknown, creator: Membe
   const phone = f('phone');
   if (!phone) errors.add('phone', required('phone'));
   else if (!PHONE.test(phone)) errors.add('phone', 'The phone format is invalid.');
-  else if (db.prepare('SELECT 1 FROM members WHERE phone = ?').get(phone)) errors.add('phone', 'The phone has already been taken.');
+  else if (db.prepare('SELECT 1 FROM members WHERE phone = ?').get(phone))
+    errors.add('phone', 'The phone has already been taken.');
   const email = f('email');
   if (!email) errors.add('email', required('email'));
   else if (!EMAIL.test(email) || email.length > 255) errors.add('email', 'The email must be a valid email address.');
   let referrerId = creator?.id ?? 0;
   if (!creator) {
     const referrer = f('referrer');
-    const row = referrer ? (db.prepare('SELECT id FROM members WHERE phone = ?').get(referrer) as { id: number } | undefined) : undefined;
+    const row = referrer
+      ? (db.prepare('SELECT id FROM members WHERE phone = ?').get(referrer) as { id: number } | undefined)
+      : undefined;
     if (!referrer) errors.add('referrer', required('referrer'));
     else if (!row) errors.add('referrer', 'The selected referrer is invalid.');
     else referrerId = row.id;
   }
   const phoneCode = f('phone_code') || '+88';
   if (!PHONE_CODE.test(phoneCode)) errors.add('phone_code', 'The phone code format is invalid.');
-  const areaIds = { division_id: f('division_id'), district_id: f('district_id'), upazilla_id: f('upazilla_id'), union_id: f('union_id') };
+  const areaIds = {
+    division_id: f('division_id'),
+    district_id: f('district_id'),
+    upazilla_id: f('upazilla_id'),
+    union_id: f('union_id'),
+  };
   const areaErrors = checkAreas(geo, areaIds);
   for (const [field, value] of Object.entries(areaIds)) {
     if (!value) errors.add(field, required(field));

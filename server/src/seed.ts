@@ -7,18 +7,61 @@ const NOTICE = '<p>Welcome to Tarvelo!</p>\r\nShop, earn points &amp; grow your 
 
 /** The fixed demo logins; all share the password of TARVELO_DEMO_PASSWORD. */
 export const demoMembers = [
-  { phone: '01700000001', name: 'Rahim Uddin', email: 'rahim.uddin@gmail.com', status: 1, rank: 3, renk_text: 'Manager', referrer: null },
-  { phone: '01700000002', name: 'Karim Hossain', email: 'karim.hossain@gmail.com', status: 0, rank: 0, renk_text: 'None', referrer: '01700000001' },
-  { phone: '01700000003', name: 'Nasrin Akter', email: 'nasrin.akter@gmail.com', status: 1, rank: 0, renk_text: 'None', referrer: '01700000001' },
-  { phone: '01700000004', name: 'Tanvir Ahmed', email: 'tanvir.ahmed@gmail.com', status: 1, rank: 1, renk_text: 'Executive', referrer: '01700000001' },
+  {
+    phone: '01700000001',
+    name: 'Rahim Uddin',
+    email: 'rahim.uddin@gmail.com',
+    status: 1,
+    rank: 3,
+    renk_text: 'Manager',
+    referrer: null,
+  },
+  {
+    phone: '01700000002',
+    name: 'Karim Hossain',
+    email: 'karim.hossain@gmail.com',
+    status: 0,
+    rank: 0,
+    renk_text: 'None',
+    referrer: '01700000001',
+  },
+  {
+    phone: '01700000003',
+    name: 'Nasrin Akter',
+    email: 'nasrin.akter@gmail.com',
+    status: 1,
+    rank: 0,
+    renk_text: 'None',
+    referrer: '01700000001',
+  },
+  {
+    phone: '01700000004',
+    name: 'Tanvir Ahmed',
+    email: 'tanvir.ahmed@gmail.com',
+    status: 1,
+    rank: 1,
+    renk_text: 'Executive',
+    referrer: '01700000001',
+  },
 ];
 
 export const demoPassword = (env: NodeJS.ProcessEnv = process.env): string => env.TARVELO_DEMO_PASSWORD || 'tarvelo123';
 
-const slug = (s: string): string => s.toLowerCase().replace(/&/g, 'and').replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+const slug = (s: string): string =>
+  s
+    .toLowerCase()
+    .replace(/&/g, 'and')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 
 function picture(db: DB, p: string, title: string, subtitle: string, hue: number, shape: string): string {
-  db.prepare('INSERT OR REPLACE INTO images (path, title, subtitle, hue, shape) VALUES (?, ?, ?, ?, ?)').run(p, title, subtitle, hue, shape);
+  db.prepare('INSERT OR REPLACE INTO images (path, title, subtitle, hue, shape) VALUES (?, ?, ?, ?, ?)').run(
+    p,
+    title,
+    subtitle,
+    hue,
+    shape,
+  );
   return p;
 }
 
@@ -29,7 +72,13 @@ function seedCatalogue(db: DB): void {
   }
   for (const [i, s] of demoShops.entries()) {
     const avatar = picture(db, `/images/shops/${slug(s.name)}.svg`, s.name, '', s.hue, 'shop');
-    db.prepare('INSERT INTO shops (id, name, avatar, address, position) VALUES (?, ?, ?, ?, ?)').run(s.id, s.name, avatar, s.address, i);
+    db.prepare('INSERT INTO shops (id, name, avatar, address, position) VALUES (?, ?, ?, ?, ?)').run(
+      s.id,
+      s.name,
+      avatar,
+      s.address,
+      i,
+    );
   }
   for (const [i, b] of demoSliders.entries()) {
     const image = picture(db, `/images/sliders/${slug(b.title)}.svg`, b.title, b.subtitle, b.hue, 'banner');
@@ -43,25 +92,59 @@ function seedCatalogue(db: DB): void {
     const id = i + 1;
     const category = demoCategories.find((c) => c.id === categoryId)!;
     const shop = demoShops.find((s) => s.id === shopId)!;
-    const image = picture(db, `/images/products/${id}-${slug(name)}.svg`, name, category.name, category.hue + i * 7, 'product');
+    const image = picture(
+      db,
+      `/images/products/${id}-${slug(name)}.svg`,
+      name,
+      category.name,
+      category.hue + i * 7,
+      'product',
+    );
     const code = `TV-${String(categoryId).padStart(2, '0')}${String(id).padStart(3, '0')}`;
     const description = `${name}, sold by ${shop.name}. Cash on delivery all over Bangladesh.`;
-    insert.run(id, name, code, categoryId, shopId, Math.round(mrp * 100), point, image, description, express ? 1 : 0, (i * 37) % 100);
+    insert.run(
+      id,
+      name,
+      code,
+      categoryId,
+      shopId,
+      Math.round(mrp * 100),
+      point,
+      image,
+      description,
+      express ? 1 : 0,
+      (i * 37) % 100,
+    );
   });
-  db.prepare("INSERT INTO shipping_methods (id, name, charge_paisa) VALUES (1, 'Inside Dhaka', 6000), (2, 'Outside Dhaka', 12000)").run();
+  db.prepare(
+    "INSERT INTO shipping_methods (id, name, charge_paisa) VALUES (1, 'Inside Dhaka', 6000), (2, 'Outside Dhaka', 12000)",
+  ).run();
 }
 
 function seedMembers(db: DB): void {
   const hash = hashPassword(demoPassword());
   for (const [i, m] of demoMembers.entries()) {
-    const referrer = m.referrer ? (db.prepare('SELECT id FROM members WHERE phone = ?').get(m.referrer) as { id: number }).id : null;
+    const referrer = m.referrer
+      ? (db.prepare('SELECT id FROM members WHERE phone = ?').get(m.referrer) as { id: number }).id
+      : null;
     db.prepare(
       `INSERT INTO members (phone, name, email, password_hash, rank, renk_text, status, refer_code, referrer_id, phone_code,
          division_id, district_id, upazila_id, union_id, address, withdraw_bkash, withdraw_rocket, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, '+88', 6, 47, 365, 3271, ?, ?, ?, ?)`,
     ).run(
-      m.phone, m.name, m.email, hash, m.rank, m.renk_text, m.status, `TVDEMO00${i + 1}`, referrer,
-      `House ${i + 3}, Road ${i + 7}, Savar, Dhaka`, m.phone, `${m.phone}1`, new Date().toISOString(),
+      m.phone,
+      m.name,
+      m.email,
+      hash,
+      m.rank,
+      m.renk_text,
+      m.status,
+      `TVDEMO00${i + 1}`,
+      referrer,
+      `House ${i + 3}, Road ${i + 7}, Savar, Dhaka`,
+      m.phone,
+      `${m.phone}1`,
+      new Date().toISOString(),
     );
   }
 }
@@ -77,7 +160,8 @@ export function seedIfEmpty(db: DB): void {
 
 function seedBase(db: DB): void {
   db.transaction(() => {
-    if (setting(db, 'notice') === undefined) db.prepare("INSERT INTO settings (key, value) VALUES ('notice', ?)").run(NOTICE);
+    if (setting(db, 'notice') === undefined)
+      db.prepare("INSERT INTO settings (key, value) VALUES ('notice', ?)").run(NOTICE);
     picture(db, '/images/avatars/default.svg', 'Member', '', 150, 'avatar');
     if (!db.prepare('SELECT 1 FROM categories').get()) seedCatalogue(db);
     if (!db.prepare('SELECT 1 FROM members').get()) seedMembers(db);

@@ -8,5 +8,7 @@ const config = readConfig();
 const db = openDb(config.dbFile, migrations);
 seedIfEmpty(db);
 const count = (table: string): number => (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
-console.log(`Seeded ${config.dbFile}: ${count('members')} members, ${count('products')} products, ${count('categories')} categories.`);
+console.log(
+  `Seeded ${config.dbFile}: ${count('members')} members, ${count('products')} products, ${count('categories')} categories.`,
+);
 db.close();

@@ -12,12 +12,18 @@ test('demo wallets: funds in every wallet of 01700000001, books that add up, see
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'tarvelo-')), 'seed.db');
   const first = await buildApp({ dbFile: file, webDir: '/nonexistent' });
   const count = (sql: string) => (first.db.prepare(sql).get() as { n: number }).n;
-  const before = ['ledger', 'agents', 'operators', 'card_offers', 'vouchers', 'member_cards', 'nominees'].map((t) => count(`SELECT COUNT(*) AS n FROM ${t}`));
+  const before = ['ledger', 'agents', 'operators', 'card_offers', 'vouchers', 'member_cards', 'nominees'].map((t) =>
+    count(`SELECT COUNT(*) AS n FROM ${t}`),
+  );
   seedWallets(first.db);
   await first.app.close();
   const again = await buildApp({ dbFile: file, webDir: '/nonexistent' });
   const db = again.db;
-  expect(['ledger', 'agents', 'operators', 'card_offers', 'vouchers', 'member_cards', 'nominees'].map((t) => (db.prepare(`SELECT COUNT(*) AS n FROM ${t}`).get() as { n: number }).n)).toEqual(before);
+  expect(
+    ['ledger', 'agents', 'operators', 'card_offers', 'vouchers', 'member_cards', 'nominees'].map(
+      (t) => (db.prepare(`SELECT COUNT(*) AS n FROM ${t}`).get() as { n: number }).n,
+    ),
+  ).toEqual(before);
   expect(before.every((n) => n > 0)).toBe(true);
 
   const rich = balancesOf(db, demo('01700000001', db));

@@ -61,13 +61,16 @@ const CARD_OFFERS: [number, number][] = [
 /** Gives the demo members their wallets, agents, operators and offers. Runs once; later calls do nothing. */
 export function seedWallets(db: DB): void {
   if (db.prepare("SELECT 1 FROM settings WHERE key = 'wallets_seeded'").get()) return;
-  const idOf = (phone: string) => (db.prepare('SELECT id, name FROM members WHERE phone = ?').get(phone) as { id: number; name: string } | undefined);
+  const idOf = (phone: string) =>
+    db.prepare('SELECT id, name FROM members WHERE phone = ?').get(phone) as { id: number; name: string } | undefined;
   db.transaction(() => {
     const now = Date.now();
     db.prepare("INSERT OR IGNORE INTO settings (key, value) VALUES ('merchant_number', '01800000000')").run();
     const agent = db.prepare('INSERT INTO agents (name, phone, agent_district, agent_thana) VALUES (?, ?, ?, ?)');
     for (const a of AGENTS) agent.run(...a);
-    const op = db.prepare('INSERT OR IGNORE INTO operators (operator, name, logo, colour, sort) VALUES (?, ?, ?, ?, ?)');
+    const op = db.prepare(
+      'INSERT OR IGNORE INTO operators (operator, name, logo, colour, sort) VALUES (?, ?, ?, ?, ?)',
+    );
     OPERATORS.forEach(([key, name, colour], i) => op.run(key, name, `/api/operators/${key}/logo.svg`, colour, i));
     const offer = db.prepare('INSERT OR IGNORE INTO card_offers (price, available) VALUES (?, ?)');
     for (const [price, available] of CARD_OFFERS) offer.run(price, available);
@@ -75,7 +78,8 @@ export function seedWallets(db: DB): void {
     for (const [phone, lines] of Object.entries(BOOKS)) {
       const m = idOf(phone);
       if (!m) continue;
-      for (const [wallet, amount, kind, message] of lines) post(db, [{ memberId: m.id, wallet, amount, kind, message }]);
+      for (const [wallet, amount, kind, message] of lines)
+        post(db, [{ memberId: m.id, wallet, amount, kind, message }]);
     }
 
     const first = idOf('01700000001');
@@ -88,33 +92,78 @@ export function seedWallets(db: DB): void {
               `INSERT INTO withdrawals (member_id, wallet, amount, method, agent_id, payout_account, status, code_hash, tries_left, nonce, expires_at, created_at, closed_at, paid_at)
                VALUES (?, 'cash', ?, 'bkash', NULL, ?, ?, '', 0, ?, ?, ?, ?, ?)`,
             )
-            .run(first.id, amount, '01700000001', status, newCode('seed'), now, now, now, status === 'paid' ? now : null).lastInsertRowid,
+            .run(
+              first.id,
+              amount,
+              '01700000001',
+              status,
+              newCode('seed'),
+              now,
+              now,
+              now,
+              status === 'paid' ? now : null,
+            ).lastInsertRowid,
         );
         const ref = { type: 'withdrawal', id: w };
         post(db, [
-          { memberId: first.id, wallet: 'cash', amount: -amount, kind: 'withdraw_hold', message: `Withdrawal #${w} requested (bkash)`, ref },
-          { memberId: first.id, wallet: 'withdraw', amount, kind: 'withdraw_hold', message: `Withdrawal #${w} on hold`, ref },
+          {
+            memberId: first.id,
+            wallet: 'cash',
+            amount: -amount,
+            kind: 'withdraw_hold',
+            message: `Withdrawal #${w} requested (bkash)`,
+            ref,
+          },
+          {
+            memberId: first.id,
+            wallet: 'withdraw',
+            amount,
+            kind: 'withdraw_hold',
+            message: `Withdrawal #${w} on hold`,
+            ref,
+          },
         ]);
         if (status === 'paid') {
-          post(db, [{ memberId: first.id, wallet: 'withdraw', amount: -amount, kind: 'withdraw_paid', message: `Withdrawal #${w} paid out by bkash`, ref }]);
+          post(db, [
+            {
+              memberId: first.id,
+              wallet: 'withdraw',
+              amount: -amount,
+              kind: 'withdraw_paid',
+              message: `Withdrawal #${w} paid out by bkash`,
+              ref,
+            },
+          ]);
         }
       };
       withdrawal('paid', 1000_00);
       withdrawal('confirmed', 600_00);
-      const card = db.prepare('SELECT id, price FROM card_offers WHERE price = ?').get(1000_00) as { id: number; price: number };
-      db.prepare('INSERT INTO member_cards (member_id, offer_id, code, price, created_at) VALUES (?, ?, ?, ?, ?)').run(first.id, card.id, newCode('TC'), card.price, now);
-      db.prepare('INSERT INTO member_cards (member_id, offer_id, code, price, created_at) VALUES (?, ?, ?, ?, ?)').run(first.id, card.id, newCode('TC'), card.price, now);
-      const voucher = db.prepare('INSERT INTO vouchers (member_id, code, price, total, paid, created_at) VALUES (?, ?, ?, ?, ?, ?)');
-      voucher.run(first.id, newCode('CB'), 1000_00, 1000_00, 400_00, now);
-      voucher.run(first.id, newCode('CB'), 1000_00, 1000_00, 0, now);
-      db.prepare('INSERT OR IGNORE INTO nominees (member_id, name, phone, relation, address, updated_at) VALUES (?, ?, ?, ?, ?, ?)').run(
+      const card = db.prepare('SELECT id, price FROM card_offers WHERE price = ?').get(1000_00) as {
+        id: number;
+        price: number;
+      };
+      db.prepare('INSERT INTO member_cards (member_id, offer_id, code, price, created_at) VALUES (?, ?, ?, ?, ?)').run(
         first.id,
-        'Fatema Begum',
-        '01900000001',
-        'Mother',
-        'House 12, Road 5, Mirpur, Dhaka',
+        card.id,
+        newCode('TC'),
+        card.price,
         now,
       );
+      db.prepare('INSERT INTO member_cards (member_id, offer_id, code, price, created_at) VALUES (?, ?, ?, ?, ?)').run(
+        first.id,
+        card.id,
+        newCode('TC'),
+        card.price,
+        now,
+      );
+      const voucher = db.prepare(
+        'INSERT INTO vouchers (member_id, code, price, total, paid, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      );
+      voucher.run(first.id, newCode('CB'), 1000_00, 1000_00, 400_00, now);
+      voucher.run(first.id, newCode('CB'), 1000_00, 1000_00, 0, now);
+      db.prepare(
+        'INSERT OR IGNORE INTO nominees (member_id, name, phone, relation, address, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(first.id, 'Fatema Begum', '01900000001', 'Mother', 'House 12, Road 5, Mirpur, Dhaka', now);
       db.prepare(
         "INSERT OR IGNORE INTO add_funds (member_id, amount, phone, tx_id, tranction_type, status, created_at) VALUES (?, ?, ?, ?, 'bkash', 'pending', ?)",
       ).run(first.id, 2500_00, '01700000001', '9X8Y7Z6W5V', now);

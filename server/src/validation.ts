@@ -16,7 +16,11 @@ export class Errors {
 }
 
 /** Sends the Laravel validation answer: 422 {"message":"The given data was invalid.","errors":{...}}. */
-export function sendInvalid(reply: FastifyReply, errors: FieldErrors | Errors, extra: Record<string, unknown> = {}): FastifyReply {
+export function sendInvalid(
+  reply: FastifyReply,
+  errors: FieldErrors | Errors,
+  extra: Record<string, unknown> = {},
+): FastifyReply {
   const fields = errors instanceof Errors ? errors.fields : errors;
   return reply.code(422).send({ message: 'The given data was invalid.', errors: fields, ...extra });
 }
@@ -24,7 +28,9 @@ export function sendInvalid(reply: FastifyReply, errors: FieldErrors | Errors, e
 /** A form field as text: missing or non-text values read as "", surrounding blanks removed. */
 export function textField(body: unknown, name: string): string {
   if (body === null || typeof body !== 'object') return '';
-  const value: unknown = Object.prototype.hasOwnProperty.call(body, name) ? (body as Record<string, unknown>)[name] : undefined;
+  const value: unknown = Object.prototype.hasOwnProperty.call(body, name)
+    ? (body as Record<string, unknown>)[name]
+    : undefined;
   return typeof value === 'string' ? value.trim() : '';
 }
 

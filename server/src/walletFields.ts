@@ -34,7 +34,8 @@ export function amountField(
 export function textOfMax(errors: Errors, body: unknown, field: string, max: number): string | undefined {
   const text = textField(body, field);
   if (!text) errors.add(field, required(field));
-  else if (text.length > max) errors.add(field, `The ${field.replace(/_/g, ' ')} may not be greater than ${max} characters.`);
+  else if (text.length > max)
+    errors.add(field, `The ${field.replace(/_/g, ' ')} may not be greater than ${max} characters.`);
   else return text;
   return undefined;
 }

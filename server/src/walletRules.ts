@@ -25,7 +25,8 @@ export const walletRules = {
 
 /** The bKash merchant number members pay to. */
 export function merchantNumber(db: DB): string {
-  const row = db.prepare("SELECT value FROM settings WHERE key = 'merchant_number'").get() as { value: string } | undefined;
+  const row = db.prepare("SELECT value FROM settings WHERE key = 'merchant_number'").get() as
+    { value: string } | undefined;
   return row?.value ?? '01800000000';
 }
 

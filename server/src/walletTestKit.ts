@@ -20,7 +20,14 @@ let serial = 0;
 
 export function addMember(
   db: DB,
-  opts: { phone?: string; name?: string; status?: number; rank?: number; referrerId?: number; bkash?: string | null } = {},
+  opts: {
+    phone?: string;
+    name?: string;
+    status?: number;
+    rank?: number;
+    referrerId?: number;
+    bkash?: string | null;
+  } = {},
 ): TestMember {
   serial += 1;
   const phone = opts.phone ?? `0195${String(serial).padStart(7, '0')}`;
@@ -69,6 +76,7 @@ export function getAs(url: string, token: string): InjectOptions {
 
 /** The latest SMS sent to a phone. */
 export function lastSms(db: DB, phone: string): string {
-  const row = db.prepare('SELECT text FROM sms_outbox WHERE phone = ? ORDER BY id DESC LIMIT 1').get(phone) as { text: string } | undefined;
+  const row = db.prepare('SELECT text FROM sms_outbox WHERE phone = ? ORDER BY id DESC LIMIT 1').get(phone) as
+    { text: string } | undefined;
   return row?.text ?? '';
 }

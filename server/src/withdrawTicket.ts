@@ -16,7 +16,10 @@ export interface Ticket {
 const CONTEXT = 'tarvelo.withdraw.v1.';
 
 function mac(secret: string, payload: string): Buffer {
-  return crypto.createHmac('sha256', secret).update(CONTEXT + payload).digest();
+  return crypto
+    .createHmac('sha256', secret)
+    .update(CONTEXT + payload)
+    .digest();
 }
 
 /** payload = base64url(JSON claims), seed = base64url(HMAC-SHA256(secret, context + payload)). */

@@ -38,8 +38,22 @@ function release(db: DB, w: WithdrawalRow, status: 'expired' | 'cancelled', why:
   if (done.changes !== 1) return;
   const ref = { type: 'withdrawal', id: w.id };
   post(db, [
-    { memberId: w.member_id, wallet: 'withdraw', amount: -w.amount, kind: 'withdraw_release', message: `Withdrawal #${w.id} ${why}`, ref },
-    { memberId: w.member_id, wallet: 'cash', amount: w.amount, kind: 'withdraw_release', message: `Withdrawal #${w.id} ${why}, points returned`, ref },
+    {
+      memberId: w.member_id,
+      wallet: 'withdraw',
+      amount: -w.amount,
+      kind: 'withdraw_release',
+      message: `Withdrawal #${w.id} ${why}`,
+      ref,
+    },
+    {
+      memberId: w.member_id,
+      wallet: 'cash',
+      amount: w.amount,
+      kind: 'withdraw_release',
+      message: `Withdrawal #${w.id} ${why}, points returned`,
+      ref,
+    },
   ]);
 }
 
@@ -74,29 +88,63 @@ export function requestWithdrawal(db: DB, secret: string, member: Member, req: W
         `INSERT INTO withdrawals (member_id, wallet, amount, method, agent_id, payout_account, status, code_hash, tries_left, nonce, expires_at, created_at)
          VALUES (?, 'cash', ?, ?, ?, ?, 'pending', ?, ?, ?, ?, ?)`,
       )
-      .run(member.id, req.amount, req.method, req.agentId, req.payoutAccount, codeHash(secret, nonce, code), walletRules.withdrawTries, nonce, expiresAt, now);
+      .run(
+        member.id,
+        req.amount,
+        req.method,
+        req.agentId,
+        req.payoutAccount,
+        codeHash(secret, nonce, code),
+        walletRules.withdrawTries,
+        nonce,
+        expiresAt,
+        now,
+      );
     const wid = Number(info.lastInsertRowid);
     const ref = { type: 'withdrawal', id: wid };
     post(db, [
-      { memberId: member.id, wallet: 'cash', amount: -req.amount, kind: 'withdraw_hold', message: `Withdrawal #${wid} requested (${req.method})`, ref },
-      { memberId: member.id, wallet: 'withdraw', amount: req.amount, kind: 'withdraw_hold', message: `Withdrawal #${wid} on hold`, ref },
+      {
+        memberId: member.id,
+        wallet: 'cash',
+        amount: -req.amount,
+        kind: 'withdraw_hold',
+        message: `Withdrawal #${wid} requested (${req.method})`,
+        ref,
+      },
+      {
+        memberId: member.id,
+        wallet: 'withdraw',
+        amount: req.amount,
+        kind: 'withdraw_hold',
+        message: `Withdrawal #${wid} on hold`,
+        ref,
+      },
     ]);
     return wid;
   })();
   const minutes = Math.round(walletRules.withdrawTtlMs / 60_000);
-  sendSms(db, member.phone, `${code} is your Tarvelo withdrawal code for ${takaText(req.amount)} taka. It expires in ${minutes} minutes.`);
+  sendSms(
+    db,
+    member.phone,
+    `${code} is your Tarvelo withdrawal code for ${takaText(req.amount)} taka. It expires in ${minutes} minutes.`,
+  );
   return signTicket(secret, { w: id, m: member.id, n: nonce, exp: expiresAt });
 }
 
 /** Confirms a withdrawal once with its ticket and code; the amount stays held until it is paid out. */
-export function confirmWithdrawal(db: DB, secret: string, member: Member, ticket: Ticket, code: string): ConfirmOutcome {
+export function confirmWithdrawal(
+  db: DB,
+  secret: string,
+  member: Member,
+  ticket: Ticket,
+  code: string,
+): ConfirmOutcome {
   const claims = readTicket(secret, ticket.payload, ticket.seed);
   if (!claims || claims.m !== member.id) return 'invalid';
   releaseExpiredWithdrawals(db);
   return db.transaction((): ConfirmOutcome => {
     const w = db.prepare('SELECT * FROM withdrawals WHERE id = ? AND member_id = ?').get(claims.w, member.id) as
-      | WithdrawalRow
-      | undefined;
+      WithdrawalRow | undefined;
     if (!w || w.nonce !== claims.n) return 'invalid';
     if (w.status === 'confirmed' || w.status === 'paid') return 'used';
     if (w.status === 'expired' || claims.exp <= Date.now()) return 'expired';
@@ -106,7 +154,10 @@ export function confirmWithdrawal(db: DB, secret: string, member: Member, ticket
       if (w.tries_left <= 1) release(db, w, 'cancelled', 'cancelled after too many wrong codes');
       return 'wrong';
     }
-    db.prepare("UPDATE withdrawals SET status = 'confirmed', closed_at = ? WHERE id = ? AND status = 'pending'").run(Date.now(), w.id);
+    db.prepare("UPDATE withdrawals SET status = 'confirmed', closed_at = ? WHERE id = ? AND status = 'pending'").run(
+      Date.now(),
+      w.id,
+    );
     return 'confirmed';
   })();
 }
@@ -114,7 +165,8 @@ export function confirmWithdrawal(db: DB, secret: string, member: Member, ticket
 /** The agent or the administration has paid a confirmed withdrawal: the held amount leaves the books. */
 export function markWithdrawalPaid(db: DB, id: number): boolean {
   return db.transaction((): boolean => {
-    const w = db.prepare("SELECT * FROM withdrawals WHERE id = ? AND status = 'confirmed'").get(id) as WithdrawalRow | undefined;
+    const w = db.prepare("SELECT * FROM withdrawals WHERE id = ? AND status = 'confirmed'").get(id) as
+      WithdrawalRow | undefined;
     if (!w) return false;
     db.prepare("UPDATE withdrawals SET status = 'paid', paid_at = ? WHERE id = ?").run(Date.now(), w.id);
     post(db, [

@@ -6,9 +6,9 @@ import { orderOps } from './order';
 type Ops = typeof contentOps & typeof catalogueOps & typeof orderOps;
 
 /** The backend client. Each backend area adds its operations from its own file. */
- 
+
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface CustomHttp extends Ops {}
- 
+
 export class CustomHttp extends HttpCore {}
 Object.assign(CustomHttp.prototype, contentOps, catalogueOps, orderOps);

@@ -19,11 +19,29 @@ describe('catalogue reads on the wire', () => {
   const list = [{ id: 1, name: 'Rice' }];
 
   test.each([
-    ['getCategoryHttpRequest', () => new CustomHttp().getCategoryHttpRequest(), list, '/api/website', 'segment=categories'],
+    [
+      'getCategoryHttpRequest',
+      () => new CustomHttp().getCategoryHttpRequest(),
+      list,
+      '/api/website',
+      'segment=categories',
+    ],
     ['getBanner', () => new CustomHttp().getBanner(), list, '/api/website', 'segment=express'],
     ['getProduct', () => new CustomHttp().getProduct('2'), { data: list }, '/api/product', 'page=2'],
-    ['getCategoryWiseProductHttpRequest', () => new CustomHttp().getCategoryWiseProductHttpRequest('7'), { data: list }, '/api/products/7', ''],
-    ['ShopWiseProductHttp', () => new CustomHttp().ShopWiseProductHttp('shop', '3'), { products: { data: list } }, '/api/website/shop/3', ''],
+    [
+      'getCategoryWiseProductHttpRequest',
+      () => new CustomHttp().getCategoryWiseProductHttpRequest('7'),
+      { data: list },
+      '/api/products/7',
+      '',
+    ],
+    [
+      'ShopWiseProductHttp',
+      () => new CustomHttp().ShopWiseProductHttp('shop', '3'),
+      { products: { data: list } },
+      '/api/website/shop/3',
+      '',
+    ],
     [
       'getCategoryWiseShopWiseProductHttpRequest',
       () => new CustomHttp().getCategoryWiseShopWiseProductHttpRequest('3', '7'),
@@ -45,8 +63,18 @@ describe('catalogue reads on the wire', () => {
 
   test.each([
     ['getProduct', () => new CustomHttp().getProduct('1&x=2'), '/api/product', 'page=1%26x%3D2'],
-    ['getCategoryWiseProductHttpRequest', () => new CustomHttp().getCategoryWiseProductHttpRequest('a b/c?d'), '/api/products/a%20b%2Fc%3Fd', ''],
-    ['ShopWiseProductHttp', () => new CustomHttp().ShopWiseProductHttp('shop', '../user'), '/api/website/shop/..%2Fuser', ''],
+    [
+      'getCategoryWiseProductHttpRequest',
+      () => new CustomHttp().getCategoryWiseProductHttpRequest('a b/c?d'),
+      '/api/products/a%20b%2Fc%3Fd',
+      '',
+    ],
+    [
+      'ShopWiseProductHttp',
+      () => new CustomHttp().ShopWiseProductHttp('shop', '../user'),
+      '/api/website/shop/..%2Fuser',
+      '',
+    ],
     [
       'getCategoryWiseShopWiseProductHttpRequest',
       () => new CustomHttp().getCategoryWiseShopWiseProductHttpRequest('3#', '7/8'),
@@ -60,9 +88,24 @@ describe('catalogue reads on the wire', () => {
   });
 
   test.each([
-    ['an empty category', () => new CustomHttp().getCategoryWiseProductHttpRequest(''), 'Category Wise  Product Http Request Catch Error ======= ', ''],
-    ['a ".." shop', () => new CustomHttp().ShopWiseProductHttp('shop', '..'), 'Get shop wise productlist Catch Error =======', '..'],
-    ['a "." category', () => new CustomHttp().getCategoryWiseShopWiseProductHttpRequest('3', '.'), 'Category Wise Shop Wise Product Http Request Catch Error ======= ', '.'],
+    [
+      'an empty category',
+      () => new CustomHttp().getCategoryWiseProductHttpRequest(''),
+      'Category Wise  Product Http Request Catch Error ======= ',
+      '',
+    ],
+    [
+      'a ".." shop',
+      () => new CustomHttp().ShopWiseProductHttp('shop', '..'),
+      'Get shop wise productlist Catch Error =======',
+      '..',
+    ],
+    [
+      'a "." category',
+      () => new CustomHttp().getCategoryWiseShopWiseProductHttpRequest('3', '.'),
+      'Category Wise Shop Wise Product Http Request Catch Error ======= ',
+      '.',
+    ],
   ])('refuses %s without sending anything: empty list and one log line', async (_label, run, prefix, id) => {
     await expect(run()).resolves.toEqual([]);
     expect(server.requests).toHaveLength(0);
@@ -99,7 +142,12 @@ describe('the home content', () => {
       shops: [],
     });
     const req = server.last();
-    expect([req.method, req.path, req.rawQuery, req.headers.authorization]).toEqual(['GET', '/api/website', '', undefined]);
+    expect([req.method, req.path, req.rawQuery, req.headers.authorization]).toEqual([
+      'GET',
+      '/api/website',
+      '',
+      undefined,
+    ]);
     DeviceStore.write('api_token', null);
   });
 
@@ -126,8 +174,7 @@ describe('the home content', () => {
     await fc.assert(
       fc.asyncProperty(bodies, fc.constantFrom(200, 404, 500), async (body, status) => {
         server.answer({ status, json: body });
-        const valid =
-          isMap(body) && isList(body.sliders) && isList(body.categories) && isList(body.shops);
+        const valid = isMap(body) && isList(body.sliders) && isList(body.categories) && isList(body.shops);
         const outcome = await new CustomHttp().getHomeContent().then(
           (v) => ({ ok: true, v }),
           (e: unknown) => ({ ok: false, v: e }),

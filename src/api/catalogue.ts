@@ -76,9 +76,7 @@ export const catalogueOps = {
   /** The products of one category within one shop; an empty list on failure. */
   async getCategoryWiseShopWiseProductHttpRequest(this: HttpCore, shop: string, category: string): Promise<unknown[]> {
     return guarded('Category Wise Shop Wise Product Http Request Catch Error ======= ', [], async () =>
-      shopDataList(
-        await getJson('/api/website/shop/' + idSegment(shop) + '/' + idSegment(category), noHeaders()),
-      ),
+      shopDataList(await getJson('/api/website/shop/' + idSegment(shop) + '/' + idSegment(category), noHeaders())),
     );
   },
 };

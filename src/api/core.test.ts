@@ -77,8 +77,15 @@ describe('on the wire', () => {
       ['q', 'a b&c=d/é+?#'],
     ]);
     const req = server.last();
-    expect([req.method, req.path, req.rawQuery]).toEqual(['GET', '/api/product', 'page=1&q=a%20b%26c%3Dd%2F%C3%A9%2B%3F%23']);
-    expect(req.query).toEqual([['page', '1'], ['q', 'a b&c=d/é+?#']]);
+    expect([req.method, req.path, req.rawQuery]).toEqual([
+      'GET',
+      '/api/product',
+      'page=1&q=a%20b%26c%3Dd%2F%C3%A9%2B%3F%23',
+    ]);
+    expect(req.query).toEqual([
+      ['page', '1'],
+      ['q', 'a b&c=d/é+?#'],
+    ]);
     expect(req.body.length).toBe(0);
     expect(req.headers['content-type']).toBeUndefined();
     expect(data).toEqual({ data: [1] });
@@ -102,7 +109,14 @@ describe('on the wire', () => {
 
   test('post without body: arguments in the query only', async () => {
     DeviceStore.write('api_token', TOKEN);
-    const answer = await postEmpty('/api/tarvelo-card', [['price', '1000.0'], ['quantity', '2']], memberHeaders());
+    const answer = await postEmpty(
+      '/api/tarvelo-card',
+      [
+        ['price', '1000.0'],
+        ['quantity', '2'],
+      ],
+      memberHeaders(),
+    );
     const req = server.last();
     expect([req.method, req.path, req.rawQuery]).toEqual(['POST', '/api/tarvelo-card', 'price=1000.0&quantity=2']);
     expect(req.body.length).toBe(0);
@@ -180,11 +194,18 @@ describe('on the wire', () => {
 
   describe('a failure inside guarded gives the fallback and one log line', () => {
     const PREFIX = 'List catch error ';
-    const readList = () => guarded(PREFIX, [] as unknown[], async () => asList(field(await getJson('/api/l', noHeaders()), 'data')));
-    const order = () => guarded(PREFIX, null as unknown, async () => (await postMultipart('/api/order', [], memberHeaders())).data);
+    const readList = () =>
+      guarded(PREFIX, [] as unknown[], async () => asList(field(await getJson('/api/l', noHeaders()), 'data')));
+    const order = () =>
+      guarded(PREFIX, null as unknown, async () => (await postMultipart('/api/order', [], memberHeaders())).data);
 
     test.each<[string, Reply, () => Promise<unknown>, RegExp]>([
-      ['an HTML page', { body: '<!DOCTYPE html><html></html>' }, readList, /^FormatException: Unexpected token '<', not valid JSON$/],
+      [
+        'an HTML page',
+        { body: '<!DOCTYPE html><html></html>' },
+        readList,
+        /^FormatException: Unexpected token '<', not valid JSON$/,
+      ],
       ['an empty body', { body: '' }, readList, /^FormatException: /],
       ['JSON cut short', { body: '{"data": [1, 2' }, readList, /^FormatException: /],
       ['a list where a map is read', { json: [1] }, readList, /^TypeError: 'List' is not a map/],
@@ -193,7 +214,12 @@ describe('on the wire', () => {
       ['status 500 on the order', { status: 500, json: { message: 'x' } }, order, /^StatusError: Status code 500$/],
       ['a dropped connection', { fault: 'drop' }, readList, /^ConnectionError: Connection failed: /],
       ['a body cut off by the server', { json: { data: [1, 2, 3] }, fault: 'cut' }, readList, /^ConnectionError: /],
-      ['no answer within the time limit', { fault: 'hang' }, readList, /^ConnectionError: Connection timed out after 80 ms$/],
+      [
+        'no answer within the time limit',
+        { fault: 'hang' },
+        readList,
+        /^ConnectionError: Connection timed out after 80 ms$/,
+      ],
     ])('%s', async (_label, reply, run, text) => {
       const log = jest.spyOn(console, 'log').mockImplementation(() => {});
       setRequestTimeLimit(80);

@@ -157,7 +157,9 @@ export function decode(body: string): unknown {
     return JSON.parse(body) as unknown;
   } catch (e) {
     const message = isErrorLike(e) ? e.message : '';
-    throw new FormatError(message.replace(/, ".*"(?:\.\.\.)? is not valid JSON$/s, ', not valid JSON') || 'Invalid JSON');
+    throw new FormatError(
+      message.replace(/, ".*"(?:\.\.\.)? is not valid JSON$/s, ', not valid JSON') || 'Invalid JSON',
+    );
   }
 }
 
@@ -212,13 +214,21 @@ export async function postForm(
 }
 
 /** Post without body: every argument in the query. */
-export async function postEmpty(path: string, query: Query, headers: HeaderMap): Promise<{ status: number; data: unknown }> {
+export async function postEmpty(
+  path: string,
+  query: Query,
+  headers: HeaderMap,
+): Promise<{ status: number; data: unknown }> {
   const a = await send({ method: 'POST', path, query, headers });
   return { status: a.status, data: decode(a.body) };
 }
 
 /** The order's multipart client: any status below 500 is an answer, 500 and up an error, no redirects. */
-export async function postMultipart(path: string, fields: Fields, headers: HeaderMap): Promise<{ status: number; data: unknown }> {
+export async function postMultipart(
+  path: string,
+  fields: Fields,
+  headers: HeaderMap,
+): Promise<{ status: number; data: unknown }> {
   const a = await send({ method: 'POST', path, headers, multipart: fields, noRedirects: true });
   if (a.status >= 500) throw new StatusError(a.status);
   return { status: a.status, data: decode(a.body) };

@@ -23,7 +23,11 @@ describe('postOrder on the wire', () => {
   test('posts the billing fields, the shipping method and each line, in order, as multipart with the member headers', async () => {
     server.answer({ json: { message: 'Order placed' } });
 
-    await expect(new CustomHttp().postOrder(form, lines)).resolves.toEqual({ ok: true, status: 200, message: 'Order placed' });
+    await expect(new CustomHttp().postOrder(form, lines)).resolves.toEqual({
+      ok: true,
+      status: 200,
+      message: 'Order placed',
+    });
 
     const req = server.last();
     expect([req.method, req.path, req.rawQuery]).toEqual(['POST', '/api/order', '']);
@@ -102,11 +106,19 @@ describe('getDeliveryCharges on the wire', () => {
   });
 
   test.each([
-    ['a 404 answer', { status: 404, json: { delivery_charge_inside_dhaka: 60, delivery_charge_outside_dhaka: 120 } }, StatusError],
+    [
+      'a 404 answer',
+      { status: 404, json: { delivery_charge_inside_dhaka: 60, delivery_charge_outside_dhaka: 120 } },
+      StatusError,
+    ],
     ['a 302 answer', { status: 302, json: {} }, StatusError],
     ['an HTML page', { body: '<html></html>' }, FormatError],
     ['a missing charge', { json: { delivery_charge_inside_dhaka: 60 } }, TypeError],
-    ['a charge that is not a number', { json: { delivery_charge_inside_dhaka: 'free', delivery_charge_outside_dhaka: 1 } }, TypeError],
+    [
+      'a charge that is not a number',
+      { json: { delivery_charge_inside_dhaka: 'free', delivery_charge_outside_dhaka: 1 } },
+      TypeError,
+    ],
     ['a dropped connection', { fault: 'drop' as const }, ConnectionError],
   ])('throws on %s, for the checkout to show', async (_label, reply, error) => {
     server.answer(reply);
@@ -114,7 +126,11 @@ describe('getDeliveryCharges on the wire', () => {
   });
 
   test('any answer gives both charges or an error; never anything else', async () => {
-    const charge = fc.oneof(fc.integer({ min: 0, max: 500 }), fc.constantFrom('60', '99.5', '', 'x'), fc.constant(null));
+    const charge = fc.oneof(
+      fc.integer({ min: 0, max: 500 }),
+      fc.constantFrom('60', '99.5', '', 'x'),
+      fc.constant(null),
+    );
     const bodies = fc.oneof(
       fc.jsonValue({ maxDepth: 2 }),
       fc.record({ delivery_charge_inside_dhaka: charge, delivery_charge_outside_dhaka: charge }),

@@ -1,4 +1,3 @@
-
 import { NavigationContainer } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { Easing } from 'react-native';
@@ -52,7 +51,10 @@ const screens: { [K in keyof RootStackParamList]: React.ComponentType<object> } 
 export function AppNavigator() {
   return (
     <NavigationContainer documentTitle={{ formatter: () => 'Tarvelo' }}>
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, headerMode: 'float', ...slideUp }}>
+      <Stack.Navigator
+        initialRouteName="Splash"
+        screenOptions={{ headerShown: false, headerMode: 'float', ...slideUp }}
+      >
         {(Object.keys(screens) as (keyof RootStackParamList)[]).map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name]} />
         ))}

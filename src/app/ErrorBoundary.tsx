@@ -28,7 +28,12 @@ export class ErrorBoundary extends Component<Props, State> {
       <View style={styles.box} testID="error-view">
         <Text style={styles.title}>Something went wrong</Text>
         <Text style={styles.message}>{this.state.error.message}</Text>
-        <Button mode="contained" buttonColor={ACTION_COLOR} onPress={() => this.setState({ error: null })} testID="error-retry">
+        <Button
+          mode="contained"
+          buttonColor={ACTION_COLOR}
+          onPress={() => this.setState({ error: null })}
+          testID="error-retry"
+        >
           Try again
         </Button>
       </View>
@@ -48,7 +53,14 @@ export function guardScreen<P extends object>(Screen: React.ComponentType<P>): R
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: palette.white, gap: 12 },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: palette.white,
+    gap: 12,
+  },
   title: { fontSize: 18, fontWeight: '700' },
   message: { fontSize: 14, color: palette.grey, textAlign: 'center' },
 });

@@ -36,7 +36,15 @@ function move(dx: number, dy: number) {
     previousPageY: 100,
     previousTimeStamp: 0,
   };
-  return { touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: clock, touchBank: [touch] }, nativeEvent: {} };
+  return {
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: clock,
+      touchBank: [touch],
+    },
+    nativeEvent: {},
+  };
 }
 
 describe('message bar', () => {
@@ -74,7 +82,10 @@ describe('banner', () => {
     const banner = screen.getByTestId('banner');
     expect(banner).toHaveTextContent(/Wrong Otp/);
     expect(banner).toHaveTextContent(/try again/);
-    expect(StyleSheet.flatten(screen.getByText('Wrong Otp').props.style)).toMatchObject({ color: palette.white, fontWeight: '700' });
+    expect(StyleSheet.flatten(screen.getByText('Wrong Otp').props.style)).toMatchObject({
+      color: palette.white,
+      fontWeight: '700',
+    });
     expect(StyleSheet.flatten(screen.getByText('try again').props.style)).toMatchObject({ color: palette.white });
     expect(JSON.stringify(screen.toJSON())).toContain(palette.bannerGround);
     settle();

@@ -1,7 +1,12 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
 import { Snackbar, useTheme } from 'react-native-paper';
-import FlashMessage, { DefaultFlash, hideMessage, showMessage as flash, type MessageComponentProps } from 'react-native-flash-message';
+import FlashMessage, {
+  DefaultFlash,
+  hideMessage,
+  showMessage as flash,
+  type MessageComponentProps,
+} from 'react-native-flash-message';
 import { palette } from './theme';
 
 /*
@@ -65,7 +70,8 @@ function SwipeableBanner(props: MessageComponentProps) {
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dy) > SWIPE_DISTANCE && Math.abs(g.dy) > Math.abs(g.dx),
+        onMoveShouldSetPanResponderCapture: (_e, g) =>
+          Math.abs(g.dy) > SWIPE_DISTANCE && Math.abs(g.dy) > Math.abs(g.dx),
         onPanResponderRelease: () => hideMessage(),
         onPanResponderTerminate: () => hideMessage(),
       }),
@@ -79,7 +85,11 @@ function SwipeableBanner(props: MessageComponentProps) {
 }
 
 function MessageBar() {
-  const message = useSyncExternalStore(subscribe, () => current, () => current);
+  const message = useSyncExternalStore(
+    subscribe,
+    () => current,
+    () => current,
+  );
   const theme = useTheme();
   return (
     <Snackbar

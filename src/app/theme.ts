@@ -18,7 +18,26 @@ export const palette = {
   lightRed: '#E57373',
   bannerGround: '#303030',
   transparent: 'transparent',
-  categoryTiles: ['#F44336', '#E91E63', '#9C27B0', '#673AB7', '#3F51B5', '#2196F3', '#03A9F4', '#00BCD4', '#009688', '#4CAF50', '#8BC34A', '#CDDC39', '#FFEB3B', '#FFC107', '#FF9800', '#FF5722', '#795548', '#607D8B'],
+  categoryTiles: [
+    '#F44336',
+    '#E91E63',
+    '#9C27B0',
+    '#673AB7',
+    '#3F51B5',
+    '#2196F3',
+    '#03A9F4',
+    '#00BCD4',
+    '#009688',
+    '#4CAF50',
+    '#8BC34A',
+    '#CDDC39',
+    '#FFEB3B',
+    '#FFC107',
+    '#FF9800',
+    '#FF5722',
+    '#795548',
+    '#607D8B',
+  ],
 } as const;
 
 export const fontFamilies = {
@@ -39,7 +58,10 @@ export function poppins(weight: number | string | undefined): string {
 /** A Material 3 light theme whose colours come from the seed's tonal palettes. */
 export function buildTheme(seed: string = SEED_COLOR): MD3Theme {
   const scheme = themeFromSourceColor(argbFromHex(seed)).schemes.light.toJSON();
-  const colors = Object.fromEntries(Object.entries(scheme).map(([k, v]) => [k, hexFromArgb(v)])) as Record<string, string>;
+  const colors = Object.fromEntries(Object.entries(scheme).map(([k, v]) => [k, hexFromArgb(v)])) as Record<
+    string,
+    string
+  >;
   return {
     ...MD3LightTheme,
     colors: {

@@ -11,8 +11,14 @@ describe('CustomButton', () => {
     render(<CustomButton onTap={onTap} text="Login" fontSize={18} height={48} testID="b-login" />);
     fireEvent.press(screen.getByText('Login'));
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(StyleSheet.flatten(screen.getByTestId('b-login').props.style)).toMatchObject({ height: 48, backgroundColor: ACTION_COLOR });
-    expect(StyleSheet.flatten(screen.getByText('Login').props.style)).toMatchObject({ fontSize: 18, fontFamily: 'Poppins_700Bold' });
+    expect(StyleSheet.flatten(screen.getByTestId('b-login').props.style)).toMatchObject({
+      height: 48,
+      backgroundColor: ACTION_COLOR,
+    });
+    expect(StyleSheet.flatten(screen.getByText('Login').props.style)).toMatchObject({
+      fontSize: 18,
+      fontFamily: 'Poppins_700Bold',
+    });
   });
 
   test.each([

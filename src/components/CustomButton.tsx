@@ -14,7 +14,15 @@ export interface CustomButtonProps {
 }
 
 /** The standard button: the full width it is given, filled with the action colour, a bold white label. */
-export function CustomButton({ onTap, text, fontSize, height, testID, disabled = false, loading = false }: CustomButtonProps) {
+export function CustomButton({
+  onTap,
+  text,
+  fontSize,
+  height,
+  testID,
+  disabled = false,
+  loading = false,
+}: CustomButtonProps) {
   const inactive = disabled || loading;
   return (
     <Pressable

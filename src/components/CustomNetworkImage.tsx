@@ -20,12 +20,30 @@ export interface CustomNetworkImageProps {
 export function CustomNetworkImage({ image, style, testID }: CustomNetworkImageProps) {
   const origin = getBaseUrl();
   const url = backendImageUrl(origin, image);
-  return <Loader key={url ?? ''} url={url} fallback={backendImageUrl(origin, DEFAULT_IMAGE_PATH)} style={style} testID={testID} />;
+  return (
+    <Loader
+      key={url ?? ''}
+      url={url}
+      fallback={backendImageUrl(origin, DEFAULT_IMAGE_PATH)}
+      style={style}
+      testID={testID}
+    />
+  );
 }
 
 type Stage = 'main' | 'fallback' | 'none';
 
-function Loader({ url, fallback, style, testID }: { url: string | null; fallback: string | null; style?: StyleProp<ViewStyle>; testID?: string }) {
+function Loader({
+  url,
+  fallback,
+  style,
+  testID,
+}: {
+  url: string | null;
+  fallback: string | null;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   const [stage, setStage] = useState<Stage>(url ? 'main' : fallback ? 'fallback' : 'none');
   const [loading, setLoading] = useState(stage === 'main');
   const [fraction, setFraction] = useState<number | null>(null);
@@ -66,5 +84,13 @@ function Loader({ url, fallback, style, testID }: { url: string | null; fallback
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -33,7 +33,15 @@ export interface CustomTextFormFieldProps {
  */
 
 /** A one-line outlined field `height` high that fills its width, with the required-field check. */
-export function CustomTextFormField({ hintText, height, controller, keyboardType = 'default', onChanged, testID, showError = false }: CustomTextFormFieldProps) {
+export function CustomTextFormField({
+  hintText,
+  height,
+  controller,
+  keyboardType = 'default',
+  onChanged,
+  testID,
+  showError = false,
+}: CustomTextFormFieldProps) {
   const message = showError ? requiredCheck(controller.text) : null;
   const outline = outlineOf(message !== null);
   return (

@@ -23,7 +23,15 @@ export interface MyTextFieldProps {
 }
 
 /** An outlined field in the accent colour with a grey hint. */
-export function MyTextField({ controller, hintText, obscureText = false, suffixIcon, testID, keyboardType, showError = false }: MyTextFieldProps) {
+export function MyTextField({
+  controller,
+  hintText,
+  obscureText = false,
+  suffixIcon,
+  testID,
+  keyboardType,
+  showError = false,
+}: MyTextFieldProps) {
   const message = showError ? fillCheck(controller.text) : null;
   const outline = outlineOf(message !== null);
   return (

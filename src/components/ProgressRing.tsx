@@ -11,11 +11,17 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 /** A circular progress indicator: the fraction received when known (0..1), else a spinner. */
 export function ProgressRing({ fraction, testID }: { fraction: number | null; testID?: string }) {
   if (fraction === null) {
-    return <ActivityIndicator size={SIZE - STROKE} color={ACCENT_COLOR} testID={testID} accessibilityRole="progressbar" />;
+    return (
+      <ActivityIndicator size={SIZE - STROKE} color={ACCENT_COLOR} testID={testID} accessibilityRole="progressbar" />
+    );
   }
   const value = Math.min(1, Math.max(0, fraction));
   return (
-    <View testID={testID} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}>
+    <View
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+    >
       <Svg width={SIZE} height={SIZE}>
         <Circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} stroke={palette.lightGrey} strokeWidth={STROKE} fill="none" />
         <Circle

@@ -17,7 +17,15 @@ function Form({ initial = '', onChanged }: { initial?: string; onChanged?: (t: s
   return (
     <PaperProvider>
       <MyTextField controller={a} hintText="Phone" testID="form-a" showError={tried} />
-      <CustomTextFormField controller={b} hintText={42} height={50} keyboardType="number-pad" testID="form-b" showError={tried} onChanged={onChanged} />
+      <CustomTextFormField
+        controller={b}
+        hintText={42}
+        height={50}
+        keyboardType="number-pad"
+        testID="form-b"
+        showError={tried}
+        onChanged={onChanged}
+      />
       <Text
         testID="form-submit"
         onPress={() => {
@@ -32,7 +40,8 @@ function Form({ initial = '', onChanged }: { initial?: string; onChanged?: (t: s
 }
 
 /** The outline colour of each field, in order. */
-const outlines = () => screen.getAllByTestId('text-input-outline').map((o) => StyleSheet.flatten(o.props.style).borderColor);
+const outlines = () =>
+  screen.getAllByTestId('text-input-outline').map((o) => StyleSheet.flatten(o.props.style).borderColor);
 const submit = () => fireEvent.press(screen.getByTestId('form-submit'));
 
 describe('text fields', () => {
@@ -83,7 +92,13 @@ describe('text fields', () => {
     const c = { text: 'secret', setText: jest.fn() };
     render(
       <PaperProvider>
-        <MyTextField controller={c} hintText="Password" obscureText suffixIcon={<Text testID="form-eye">eye</Text>} testID="form-pass" />
+        <MyTextField
+          controller={c}
+          hintText="Password"
+          obscureText
+          suffixIcon={<Text testID="form-eye">eye</Text>}
+          testID="form-pass"
+        />
       </PaperProvider>,
     );
     expect(screen.getByTestId('form-pass').props.secureTextEntry).toBe(true);

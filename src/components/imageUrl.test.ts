@@ -20,6 +20,8 @@ describe('backend image address', () => {
   });
 
   test('a local backend keeps its port', () => {
-    expect(backendImageUrl('http://127.0.0.1:8787', '/images/default.jpg')).toBe('http://127.0.0.1:8787/images/default.jpg');
+    expect(backendImageUrl('http://127.0.0.1:8787', '/images/default.jpg')).toBe(
+      'http://127.0.0.1:8787/images/default.jpg',
+    );
   });
 });

@@ -11,7 +11,10 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff]);
 
 describe('packaged pictures', () => {
   test('every table entry requires the file of its own name', () => {
-    const named = [...Object.keys(imgPictures).map((n) => 'assets/img/' + n), ...Object.keys(allServicesPictures).map((n) => 'assets/allServices/' + n)];
+    const named = [
+      ...Object.keys(imgPictures).map((n) => 'assets/img/' + n),
+      ...Object.keys(allServicesPictures).map((n) => 'assets/allServices/' + n),
+    ];
     expect(required.sort()).toEqual(named.sort());
   });
 

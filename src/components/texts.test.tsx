@@ -16,8 +16,16 @@ describe('text styles', () => {
   });
 
   test.each([
-    [{ text: 12.5, fontSize: 20, fontWeight: 700, color: 'red', insets: 8 }, '12.5', { fontSize: 20, fontFamily: 'Poppins_700Bold', color: 'red', padding: 8 }],
-    [{ text: ['a', 1], fontWeight: 'bold' as const, insets: { top: 1, right: 2, bottom: 3, left: 4 } }, '[a, 1]', { fontFamily: 'Poppins_700Bold', paddingTop: 1, paddingRight: 2, paddingBottom: 3, paddingLeft: 4 }],
+    [
+      { text: 12.5, fontSize: 20, fontWeight: 700, color: 'red', insets: 8 },
+      '12.5',
+      { fontSize: 20, fontFamily: 'Poppins_700Bold', color: 'red', padding: 8 },
+    ],
+    [
+      { text: ['a', 1], fontWeight: 'bold' as const, insets: { top: 1, right: 2, bottom: 3, left: 4 } },
+      '[a, 1]',
+      { fontFamily: 'Poppins_700Bold', paddingTop: 1, paddingRight: 2, paddingBottom: 3, paddingLeft: 4 },
+    ],
     [{ text: { k: 'v' }, fontWeight: 600 }, '{k: v}', { fontFamily: 'Poppins_600SemiBold' }],
   ])('CustomTExt %j', (props, shown, style) => {
     render(<CustomTExt {...props} testID="t-custom" />);

@@ -1,7 +1,14 @@
 import { makeCartLine } from './cartLine';
 
 const ORIGIN = 'https://shop.example';
-const product = { id: 12, name: 'Basmati Rice', mrp: '150', point: '5', image: '/uploads/rice.jpg', product_code: 'R1' };
+const product = {
+  id: 12,
+  name: 'Basmati Rice',
+  mrp: '150',
+  point: '5',
+  image: '/uploads/rice.jpg',
+  product_code: 'R1',
+};
 
 describe('makeCartLine', () => {
   test('makes every field from the product record', () => {
@@ -18,11 +25,26 @@ describe('makeCartLine', () => {
 
   test.each([
     ['quantity from the product screen', { ...product }, 4, { quantity: 4 }],
-    ['an id and price in text form', { ...product, id: '0012', mrp: ' 99.5 ' }, 1, { productId: 12, price: 99.5, adjustedPrice: 299.5 }],
+    [
+      'an id and price in text form',
+      { ...product, id: '0012', mrp: ' 99.5 ' },
+      1,
+      { productId: 12, price: 99.5, adjustedPrice: 299.5 },
+    ],
     ['a missing name shows as null', { ...product, name: undefined }, 1, { productName: 'null' }],
     ['points that are not a number count as 0', { ...product, point: 'N/A' }, 1, { point: 0 }],
-    ['an image that points at another host stays on the backend', { ...product, image: '//evil.example/x.jpg' }, 1, { imageUrl: 'https://shop.example/evil.example/x.jpg' }],
-    ['no image gives a path on the backend too', { ...product, image: null }, 1, { imageUrl: 'https://shop.example/null' }],
+    [
+      'an image that points at another host stays on the backend',
+      { ...product, image: '//evil.example/x.jpg' },
+      1,
+      { imageUrl: 'https://shop.example/evil.example/x.jpg' },
+    ],
+    [
+      'no image gives a path on the backend too',
+      { ...product, image: null },
+      1,
+      { imageUrl: 'https://shop.example/null' },
+    ],
   ])('%s', (_label, record, quantity, fields) => {
     expect(makeCartLine(record, quantity, ORIGIN)).toMatchObject(fields);
   });

@@ -8,7 +8,9 @@ import { tryParseDecimal, tryParseInteger } from './numbers';
 export const PRICE_ADJUSTMENT = 200;
 
 const fieldOf = (record: unknown, key: string): unknown =>
-  typeof record === 'object' && record !== null && !Array.isArray(record) ? (record as Record<string, unknown>)[key] : undefined;
+  typeof record === 'object' && record !== null && !Array.isArray(record)
+    ? (record as Record<string, unknown>)[key]
+    : undefined;
 
 const finite = (n: number | null): number | null => (n !== null && Number.isFinite(n) ? n : null);
 

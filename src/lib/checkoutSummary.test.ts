@@ -1,6 +1,11 @@
 import { checkoutSummary, type DeliveryCharges, type ShippingOption, type SummaryLine } from './checkoutSummary';
 
-const line = (price: number, quantity: number, point = 10): SummaryLine => ({ price, adjustedPrice: price + 200, point, quantity });
+const line = (price: number, quantity: number, point = 10): SummaryLine => ({
+  price,
+  adjustedPrice: price + 200,
+  point,
+  quantity,
+});
 const charges: DeliveryCharges = { inside: 60, outside: '120' };
 
 describe('checkoutSummary', () => {
@@ -24,7 +29,13 @@ describe('checkoutSummary', () => {
       [line(100, 1)],
       'Option1',
       null,
-      { subtotal: '100.0', adjustAmount: '300.0', totalPoint: '10.0', deliveryCharge: 'wait..', totalPayable: 'wait..' },
+      {
+        subtotal: '100.0',
+        adjustAmount: '300.0',
+        totalPoint: '10.0',
+        deliveryCharge: 'wait..',
+        totalPayable: 'wait..',
+      },
     ],
     [
       'decimal charges and prices keep their shortest form',
@@ -40,7 +51,13 @@ describe('checkoutSummary', () => {
       { inside: 'free', outside: 1 },
       { deliveryCharge: 'free', totalPayable: 'wait..' },
     ],
-    ['an empty cart', [], 'Option1', charges, { subtotal: '0.0', adjustAmount: '0.0', totalPoint: '0.0', totalPayable: '60.0' }],
+    [
+      'an empty cart',
+      [],
+      'Option1',
+      charges,
+      { subtotal: '0.0', adjustAmount: '0.0', totalPoint: '0.0', totalPayable: '60.0' },
+    ],
   ])('%s', (_label, lines, option, given, expected) => {
     expect(checkoutSummary(lines, option, given)).toMatchObject(expected);
   });

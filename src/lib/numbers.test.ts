@@ -48,7 +48,10 @@ describe('integer parsing', () => {
 
   test('the error reads like a FormatException', () => {
     expect(() => parseInteger('1e3')).toThrow(
-      expect.objectContaining({ name: 'FormatException', message: 'Invalid radix-10 number (at character 1)\n1e3\n^\n' }),
+      expect.objectContaining({
+        name: 'FormatException',
+        message: 'Invalid radix-10 number (at character 1)\n1e3\n^\n',
+      }),
     );
   });
 
@@ -83,8 +86,11 @@ describe('decimal parsing', () => {
     expect(Object.is(tryParseDecimal(text), value)).toBe(true);
   });
 
-  test.each(['', ' ', '.', 'e3', '1e', '0x10', '1,5', '1_000', 'infinity', '12 kg', 'null'])('%p is not a number', (text) => {
-    expect(tryParseDecimal(text)).toBeNull();
-    expect(() => parseDecimal(text)).toThrow(new FormatError('Invalid double', text));
-  });
+  test.each(['', ' ', '.', 'e3', '1e', '0x10', '1,5', '1_000', 'infinity', '12 kg', 'null'])(
+    '%p is not a number',
+    (text) => {
+      expect(tryParseDecimal(text)).toBeNull();
+      expect(() => parseDecimal(text)).toThrow(new FormatError('Invalid double', text));
+    },
+  );
 });

@@ -7,7 +7,10 @@ const bran = { id: 3, name: 'RICE bran' };
 const nameless = { id: 4 };
 
 describe('searchProducts', () => {
-  const lists = [[rice, oil], [riceAgain, bran, nameless, 'not a record', null]];
+  const lists = [
+    [rice, oil],
+    [riceAgain, bran, nameless, 'not a record', null],
+  ];
 
   test.each([
     ['rice', [rice, bran]],

@@ -25,7 +25,15 @@ describe('addProduct', () => {
     ['one product three times from its card', [line(1, 100), line(1, 100), line(1, 100)], [[1, 3]], 900],
     ['quantity 4 from the product screen', [line(1, 100, 4)], [[1, 4]], 1200],
     ['quantity 4, then 4 again: the merge adds one', [line(1, 100, 4), line(1, 100, 4)], [[1, 5]], 1500],
-    ['two products keep the order they were first added', [line(2, 50), line(1, 100), line(2, 50)], [[2, 2], [1, 1]], 800],
+    [
+      'two products keep the order they were first added',
+      [line(2, 50), line(1, 100), line(2, 50)],
+      [
+        [2, 2],
+        [1, 1],
+      ],
+      800,
+    ],
   ])('%s', (_label, adds, expected, total) => {
     const { c, notified } = cart();
     for (const l of adds) c.addProduct(l);
@@ -60,8 +68,24 @@ describe('changing the cart', () => {
   };
 
   test.each([
-    ['updateProduct to 5', (c: AddToCartProvider) => c.updateProduct(c.cartItems[0], 5), [[1, 5], [2, 3]], 5 * 300 + 3 * 350],
-    ['updateProduct to 0 keeps the line', (c: AddToCartProvider) => c.updateProduct(c.cartItems[1], 0), [[1, 1], [2, 0]], 300],
+    [
+      'updateProduct to 5',
+      (c: AddToCartProvider) => c.updateProduct(c.cartItems[0], 5),
+      [
+        [1, 5],
+        [2, 3],
+      ],
+      5 * 300 + 3 * 350,
+    ],
+    [
+      'updateProduct to 0 keeps the line',
+      (c: AddToCartProvider) => c.updateProduct(c.cartItems[1], 0),
+      [
+        [1, 1],
+        [2, 0],
+      ],
+      300,
+    ],
     ['removeProduct takes every unit', (c: AddToCartProvider) => c.removeProduct(c.cartItems[1]), [[1, 1]], 300],
     ['clearCart empties it and its total', (c: AddToCartProvider) => c.clearCart(), [], 0],
   ])('%s, recomputes the total and notifies once', (_label, change, expected, total) => {

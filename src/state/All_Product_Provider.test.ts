@@ -45,8 +45,20 @@ const loaders: [string, Op, CatalogueList, Start, unknown[]][] = [
   ['GetProduct', 'getProduct', 'productList', (h) => h.GetProduct('2'), ['2']],
   ['GetBanner', 'getBanner', 'expressList', (h) => h.GetBanner(), []],
   ['getCategoryProvider', 'getCategoryHttpRequest', 'categoryList', (h) => h.getCategoryProvider(), []],
-  ['getCategoryWiseProductProvider', 'getCategoryWiseProductHttpRequest', 'categoryProductList', (h) => h.getCategoryWiseProductProvider('7'), ['7']],
-  ['ShopeWiseProductProvider', 'ShopWiseProductHttp', 'shopProductList', (h) => h.ShopeWiseProductProvider('shop', '3'), ['shop', '3']],
+  [
+    'getCategoryWiseProductProvider',
+    'getCategoryWiseProductHttpRequest',
+    'categoryProductList',
+    (h) => h.getCategoryWiseProductProvider('7'),
+    ['7'],
+  ],
+  [
+    'ShopeWiseProductProvider',
+    'ShopWiseProductHttp',
+    'shopProductList',
+    (h) => h.ShopeWiseProductProvider('shop', '3'),
+    ['shop', '3'],
+  ],
   [
     'getCategoryWiseShopWiseProductProvider',
     'getCategoryWiseShopWiseProductHttpRequest',
@@ -79,33 +91,39 @@ describe('each loader', () => {
     expect(notified).toHaveBeenCalledTimes(2);
   });
 
-  test.each(loaders.slice(2))('%s via %s: an empty answer (its fallback) empties %s and notifies', async (_name, op, list, start) => {
-    const { pending } = control(op);
-    const { holder, notified } = watched();
-    const first = start(holder);
-    pending[0].resolve(A);
-    await first;
+  test.each(loaders.slice(2))(
+    '%s via %s: an empty answer (its fallback) empties %s and notifies',
+    async (_name, op, list, start) => {
+      const { pending } = control(op);
+      const { holder, notified } = watched();
+      const first = start(holder);
+      pending[0].resolve(A);
+      await first;
 
-    const second = start(holder);
-    pending[1].resolve([]);
-    await expect(second).resolves.toBe(true);
-    expect(holder[list]).toEqual([]);
-    expect(notified).toHaveBeenCalledTimes(2);
-  });
+      const second = start(holder);
+      pending[1].resolve([]);
+      await expect(second).resolves.toBe(true);
+      expect(holder[list]).toEqual([]);
+      expect(notified).toHaveBeenCalledTimes(2);
+    },
+  );
 
-  test.each(loaders.slice(0, 2))('%s via %s: no answer (null) keeps the previous %s and does not notify', async (_name, op, list, start) => {
-    const { pending } = control(op);
-    const { holder, notified } = watched();
-    const first = start(holder);
-    pending[0].resolve(A);
-    await first;
+  test.each(loaders.slice(0, 2))(
+    '%s via %s: no answer (null) keeps the previous %s and does not notify',
+    async (_name, op, list, start) => {
+      const { pending } = control(op);
+      const { holder, notified } = watched();
+      const first = start(holder);
+      pending[0].resolve(A);
+      await first;
 
-    const second = start(holder);
-    pending[1].resolve(null);
-    await expect(second).resolves.toBe(false);
-    expect(holder[list]).toEqual(A);
-    expect(notified).toHaveBeenCalledTimes(1);
-  });
+      const second = start(holder);
+      pending[1].resolve(null);
+      await expect(second).resolves.toBe(false);
+      expect(holder[list]).toEqual(A);
+      expect(notified).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('loads of different lists do not touch each other', async () => {
     const page = control('getProduct');
@@ -214,8 +232,20 @@ describe('whose products a category screen is showing', () => {
   });
 
   test.each([
-    ['shopCategoryProductsOf', 'getCategoryWiseShopWiseProductHttpRequest', (h: All_Product_Provider) => h.getCategoryWiseShopWiseProductProvider('3', '7'), (h: All_Product_Provider) => h.shopCategoryProductsOf('3', '7'), (h: All_Product_Provider) => h.shopCategoryProductsOf('7', '3')],
-    ['shopProductsOf', 'ShopWiseProductHttp', (h: All_Product_Provider) => h.ShopeWiseProductProvider('shop', '3'), (h: All_Product_Provider) => h.shopProductsOf('shop', '3'), (h: All_Product_Provider) => h.shopProductsOf('shop', '4')],
+    [
+      'shopCategoryProductsOf',
+      'getCategoryWiseShopWiseProductHttpRequest',
+      (h: All_Product_Provider) => h.getCategoryWiseShopWiseProductProvider('3', '7'),
+      (h: All_Product_Provider) => h.shopCategoryProductsOf('3', '7'),
+      (h: All_Product_Provider) => h.shopCategoryProductsOf('7', '3'),
+    ],
+    [
+      'shopProductsOf',
+      'ShopWiseProductHttp',
+      (h: All_Product_Provider) => h.ShopeWiseProductProvider('shop', '3'),
+      (h: All_Product_Provider) => h.shopProductsOf('shop', '3'),
+      (h: All_Product_Provider) => h.shopProductsOf('shop', '4'),
+    ],
   ] as const)('%s follows its own key', async (_name, op, start, mine, other) => {
     const { pending } = control(op);
     const { holder } = watched();
@@ -232,7 +262,11 @@ describe('whose products a category screen is showing', () => {
     const cat = control('getCategoryWiseProductHttpRequest');
     const page = control('getProduct');
     const { holder } = watched();
-    const loads = [holder.getCategoryWiseProductProvider('7'), holder.getCategoryWiseProductProvider('8'), holder.GetProduct('1')];
+    const loads = [
+      holder.getCategoryWiseProductProvider('7'),
+      holder.getCategoryWiseProductProvider('8'),
+      holder.GetProduct('1'),
+    ];
     cat.pending[0].resolve(A);
     cat.pending[1].resolve(B);
     page.pending[0].resolve([{ id: 3 }]);
@@ -247,18 +281,28 @@ describe('with the real client', () => {
 
   test.each([
     ['GetProduct', (h: All_Product_Provider) => h.GetProduct('1'), 'productList', A, 1, 'Product catch error '],
-    ['getCategoryWiseProductProvider', (h: All_Product_Provider) => h.getCategoryWiseProductProvider('7'), 'categoryProductList', [], 2, 'Category Wise  Product Http Request Catch Error ======= '],
-  ] as const)('%s answered by an HTML page logs once and leaves the list as its fallback says', async (_name, start, list, kept, notifies, prefix) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const { holder, notified } = watched();
-    server.answer({ json: { data: A } });
-    await start(holder);
-    server.answer({ status: 500, body: '<html>Server Error</html>' });
-    await start(holder);
+    [
+      'getCategoryWiseProductProvider',
+      (h: All_Product_Provider) => h.getCategoryWiseProductProvider('7'),
+      'categoryProductList',
+      [],
+      2,
+      'Category Wise  Product Http Request Catch Error ======= ',
+    ],
+  ] as const)(
+    '%s answered by an HTML page logs once and leaves the list as its fallback says',
+    async (_name, start, list, kept, notifies, prefix) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const { holder, notified } = watched();
+      server.answer({ json: { data: A } });
+      await start(holder);
+      server.answer({ status: 500, body: '<html>Server Error</html>' });
+      await start(holder);
 
-    expect(holder[list]).toEqual(kept);
-    expect(notified).toHaveBeenCalledTimes(notifies);
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(String(log.mock.calls[0][0]).startsWith(prefix)).toBe(true);
-  });
+      expect(holder[list]).toEqual(kept);
+      expect(notified).toHaveBeenCalledTimes(notifies);
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(String(log.mock.calls[0][0]).startsWith(prefix)).toBe(true);
+    },
+  );
 });

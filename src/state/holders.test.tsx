@@ -8,12 +8,31 @@ describe('the three holders', () => {
     const { cart, catalogue, account } = createHolders();
     expect(cart.cartItems).toEqual([]);
     expect(cart.totalAmount).toBe(0);
-    for (const list of [catalogue.productList, catalogue.expressList, catalogue.shopProductList, catalogue.categoryList, catalogue.shopCategoryProductList, catalogue.categoryProductList]) {
+    for (const list of [
+      catalogue.productList,
+      catalogue.expressList,
+      catalogue.shopProductList,
+      catalogue.categoryList,
+      catalogue.shopCategoryProductList,
+      catalogue.categoryProductList,
+    ]) {
       expect(list).toEqual([]);
     }
     expect(account.ownedCards).toBeNull();
     expect(account.cardOffer).toBeNull();
-    const lists = [account.voucherList, account.dashboardCards, account.transactionList, account.referList, account.rechargeOperators, account.withdrawAgents, account.winnerList, account.divisionList, account.districtList, account.thanaList, account.unionList];
+    const lists = [
+      account.voucherList,
+      account.dashboardCards,
+      account.transactionList,
+      account.referList,
+      account.rechargeOperators,
+      account.withdrawAgents,
+      account.winnerList,
+      account.divisionList,
+      account.districtList,
+      account.thanaList,
+      account.unionList,
+    ];
     expect(lists).toEqual(Array(11).fill([]));
   });
 });

@@ -35,8 +35,12 @@ beforeEach(async () => {
 });
 afterEach(async () => b.app.close());
 
-const memberId = (phone: string) => (b.db.prepare('SELECT id FROM members WHERE phone = ?').get(phone) as { id: number }).id;
-const bearer = (phone: string) => ({ accept: 'application/json', authorization: `Bearer ${issueToken(b.db, memberId(phone))}` });
+const memberId = (phone: string) =>
+  (b.db.prepare('SELECT id FROM members WHERE phone = ?').get(phone) as { id: number }).id;
+const bearer = (phone: string) => ({
+  accept: 'application/json',
+  authorization: `Bearer ${issueToken(b.db, memberId(phone))}`,
+});
 
 describe('login', () => {
   it('answers an api_token, kept on the server only as its hash', async () => {
@@ -69,8 +73,16 @@ describe('self-registration', () => {
     const res = await b.app.inject(post('/api/register', registration()));
     expect(res.statusCode).toBe(200);
     expect(typeof res.json().api_token).toBe('string');
-    const row = b.db.prepare('SELECT status, rank, renk_text, referrer_id, upazila_id FROM members WHERE phone = ?').get('01812345678');
-    expect(row).toEqual({ status: 0, rank: 0, renk_text: 'None', referrer_id: memberId('01700000004'), upazila_id: 365 });
+    const row = b.db
+      .prepare('SELECT status, rank, renk_text, referrer_id, upazila_id FROM members WHERE phone = ?')
+      .get('01812345678');
+    expect(row).toEqual({
+      status: 0,
+      rank: 0,
+      renk_text: 'None',
+      referrer_id: memberId('01700000004'),
+      upazila_id: 365,
+    });
     const login = await b.app.inject(post('/api/login', { phone: '01812345678', password: 'secret123' }, {}));
     expect(login.statusCode).toBe(200);
   });
@@ -79,8 +91,18 @@ describe('self-registration', () => {
     ['phone taken', { phone: '01700000003' }, 'phone', 'The phone has already been taken.'],
     ['referrer unknown', { referrer: '01999999999' }, 'referrer', 'The selected referrer is invalid.'],
     ['referrer missing', { referrer: '' }, 'referrer', 'The referrer field is required.'],
-    ['passwords differ', { password_confirmation: 'secret124' }, 'password', 'The password confirmation does not match.'],
-    ['password short', { password: 'abc', password_confirmation: 'abc' }, 'password', 'The password must be at least 6 characters.'],
+    [
+      'passwords differ',
+      { password_confirmation: 'secret124' },
+      'password',
+      'The password confirmation does not match.',
+    ],
+    [
+      'password short',
+      { password: 'abc', password_confirmation: 'abc' },
+      'password',
+      'The password must be at least 6 characters.',
+    ],
     ['name missing', { name: '' }, 'name', 'The name field is required.'],
     ['email malformed', { email: 'sumaiya' }, 'email', 'The email must be a valid email address.'],
     ['division unknown', { division_id: '99' }, 'division_id', 'The selected division id is invalid.'],
@@ -100,12 +122,23 @@ describe('self-registration', () => {
   it('lists every missing field, in form order', async () => {
     const res = await b.app.inject(post('/api/register', {}));
     expect(Object.keys(res.json().errors)).toEqual([
-      'name', 'phone', 'email', 'referrer', 'division_id', 'district_id', 'upazilla_id', 'union_id', 'address', 'password',
+      'name',
+      'phone',
+      'email',
+      'referrer',
+      'division_id',
+      'district_id',
+      'upazilla_id',
+      'union_id',
+      'address',
+      'password',
     ]);
   });
 
   it('gives one member for concurrent registrations of one phone', async () => {
-    const answers = await Promise.all(Array.from({ length: 8 }, () => b.app.inject(post('/api/register', registration()))));
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, () => b.app.inject(post('/api/register', registration()))),
+    );
     expect(answers.map((r) => r.statusCode).sort()).toEqual([200, 422, 422, 422, 422, 422, 422, 422]);
     expect(b.db.prepare("SELECT COUNT(*) AS n FROM members WHERE phone = '01812345678'").get()).toEqual({ n: 1 });
   });
@@ -113,7 +146,9 @@ describe('self-registration', () => {
 
 describe('member creation', () => {
   it('records the creating member as referrer and does not hand out the new member token', async () => {
-    const res = await b.app.inject(post('/api/register', registration({ referrer: '01700000003' }), bearer('01700000001')));
+    const res = await b.app.inject(
+      post('/api/register', registration({ referrer: '01700000003' }), bearer('01700000001')),
+    );
     expect(res.statusCode).toBe(200);
     expect(res.json().api_token).toBeUndefined();
     expect(res.json().message).toBe('User created successfully');
@@ -122,7 +157,9 @@ describe('member creation', () => {
   });
 
   it('answers 422 "The given data was invalid." for a registered phone', async () => {
-    const res = await b.app.inject(post('/api/register', registration({ phone: '01700000002' }), bearer('01700000001')));
+    const res = await b.app.inject(
+      post('/api/register', registration({ phone: '01700000002' }), bearer('01700000001')),
+    );
     expect(res.statusCode).toBe(422);
     expect(res.json().message).toBe('The given data was invalid.');
   });
@@ -134,7 +171,9 @@ describe('member creation', () => {
   });
 
   it.each([['Bearer nope'], ['Bearer null'], ['Token abc']])('answers 401 to the header %j', async (authorization) => {
-    const res = await b.app.inject(post('/api/register', registration(), { accept: 'application/json', authorization }));
+    const res = await b.app.inject(
+      post('/api/register', registration(), { accept: 'application/json', authorization }),
+    );
     expect(res.statusCode).toBe(401);
     expect(res.json()).toEqual({ message: 'Unauthenticated.' });
   });
@@ -142,7 +181,9 @@ describe('member creation', () => {
 
 describe('password recovery', () => {
   const codeIn = (phone: string): string => {
-    const row = b.db.prepare('SELECT text FROM sms_outbox WHERE phone = ? ORDER BY id DESC LIMIT 1').get(phone) as { text: string };
+    const row = b.db.prepare('SELECT text FROM sms_outbox WHERE phone = ? ORDER BY id DESC LIMIT 1').get(phone) as {
+      text: string;
+    };
     return /\d{4,7}/.exec(row.text)![0];
   };
 
@@ -159,7 +200,12 @@ describe('password recovery', () => {
     const otpToken = checked.json().otp_token as string;
 
     const set = await b.app.inject(
-      post('/api/forgot-password', { phone, otp_token: otpToken, password: 'newpass99', password_confirmation: 'newpass99' }),
+      post('/api/forgot-password', {
+        phone,
+        otp_token: otpToken,
+        password: 'newpass99',
+        password_confirmation: 'newpass99',
+      }),
     );
     expect(set.statusCode).toBe(200);
     expect(set.json().type).toBe('success');
@@ -167,7 +213,12 @@ describe('password recovery', () => {
     expect((await b.app.inject(post('/api/login', { phone, password: 'newpass99' }, {}))).statusCode).toBe(200);
 
     const again = await b.app.inject(
-      post('/api/forgot-password', { phone, otp_token: otpToken, password: 'other999', password_confirmation: 'other999' }),
+      post('/api/forgot-password', {
+        phone,
+        otp_token: otpToken,
+        password: 'other999',
+        password_confirmation: 'other999',
+      }),
     );
     expect(again.statusCode).toBe(422);
     expect(again.json().api_token).toBeUndefined();
@@ -182,7 +233,9 @@ describe('password recovery', () => {
 
   it('binds the otp_token to the phone that verified it', async () => {
     await b.app.inject(post('/api/forgot-password', { phone: '01700000003' }));
-    const checked = await b.app.inject(post('/api/forgot-password', { phone: '01700000003', otp: codeIn('01700000003') }));
+    const checked = await b.app.inject(
+      post('/api/forgot-password', { phone: '01700000003', otp: codeIn('01700000003') }),
+    );
     const res = await b.app.inject(
       post('/api/forgot-password', {
         phone: '01700000004',
@@ -192,7 +245,9 @@ describe('password recovery', () => {
       }),
     );
     expect(res.statusCode).toBe(422);
-    expect((await b.app.inject(post('/api/login', { phone: '01700000004', password: 'tarvelo123' }, {}))).statusCode).toBe(200);
+    expect(
+      (await b.app.inject(post('/api/login', { phone: '01700000004', password: 'tarvelo123' }, {}))).statusCode,
+    ).toBe(200);
   });
 
   it.each([

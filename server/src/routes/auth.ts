@@ -13,13 +13,15 @@ export function authRoutes(app: FastifyInstance, db: DB, geo: Geo, now: () => nu
   app.post('/api/login', async (req, reply) => {
     const errors = new Errors();
     const phone = textField(req.body, 'phone');
-    const password = typeof (req.body as Record<string, unknown> | undefined)?.password === 'string' ? String((req.body as Record<string, unknown>).password) : '';
+    const password =
+      typeof (req.body as Record<string, unknown> | undefined)?.password === 'string'
+        ? String((req.body as Record<string, unknown>).password)
+        : '';
     if (!phone) errors.add('phone', required('phone'));
     if (!password) errors.add('password', required('password'));
     if (errors.has()) return sendInvalid(reply, errors);
     const member = db.prepare('SELECT id, password_hash FROM members WHERE phone = ?').get(phone) as
-      | Pick<Member, 'id' | 'password_hash'>
-      | undefined;
+      Pick<Member, 'id' | 'password_hash'> | undefined;
     const ok = verifyPassword(password, member?.password_hash ?? DUMMY_HASH) && member !== undefined;
     if (!ok) return reply.code(401).send({ message: 'These credentials do not match our records.' });
     return { message: 'Login successful', api_token: issueToken(db, member.id) };

@@ -29,13 +29,20 @@ export function cardRoutes(app: FastifyInstance, db: DB): void {
   app.get('/api/tarvelo-card', async (req, reply) => {
     const member = requireMember(db, req, reply);
     if (!member) return reply;
-    const rows = db.prepare('SELECT code, price, created_at FROM member_cards WHERE member_id = ? ORDER BY id DESC').all(member.id) as {
+    const rows = db
+      .prepare('SELECT code, price, created_at FROM member_cards WHERE member_id = ? ORDER BY id DESC')
+      .all(member.id) as {
       code: string;
       price: number;
       created_at: number;
     }[];
     return {
-      cards: rows.map((r) => ({ code: r.code, owner: member.name, price: taka(r.price), created_at: new Date(r.created_at).toISOString() })),
+      cards: rows.map((r) => ({
+        code: r.code,
+        owner: member.name,
+        price: taka(r.price),
+        created_at: new Date(r.created_at).toISOString(),
+      })),
     };
   });
 
@@ -55,7 +62,11 @@ export function cardRoutes(app: FastifyInstance, db: DB): void {
     const errors = new Errors();
     const priceText = textField(req.query, 'price');
     const price = priceText ? paisaOf(priceText) : null;
-    const offer = price === null ? undefined : (db.prepare('SELECT id, price, available FROM card_offers WHERE price = ?').get(price) as OfferRow | undefined);
+    const offer =
+      price === null
+        ? undefined
+        : (db.prepare('SELECT id, price, available FROM card_offers WHERE price = ?').get(price) as
+            OfferRow | undefined);
     if (!priceText) errors.add('price', 'The price field is required.');
     else if (!offer) errors.add('price', 'The selected price is invalid.');
     const quantity = countField(errors, req.query, 'quantity', walletRules.maxQuantity);
@@ -65,9 +76,13 @@ export function cardRoutes(app: FastifyInstance, db: DB): void {
     let codes: string[];
     try {
       codes = db.transaction(() => {
-        const taken = db.prepare('UPDATE card_offers SET available = available - ? WHERE id = ? AND available >= ?').run(quantity, offer.id, quantity);
+        const taken = db
+          .prepare('UPDATE card_offers SET available = available - ? WHERE id = ? AND available >= ?')
+          .run(quantity, offer.id, quantity);
         if (taken.changes !== 1) throw new OutOfStock();
-        const insert = db.prepare('INSERT INTO member_cards (member_id, offer_id, code, price, created_at) VALUES (?, ?, ?, ?, ?)');
+        const insert = db.prepare(
+          'INSERT INTO member_cards (member_id, offer_id, code, price, created_at) VALUES (?, ?, ?, ?, ?)',
+        );
         const made: string[] = [];
         let firstId = 0;
         for (let i = 0; i < quantity; i++) {
@@ -104,14 +119,22 @@ export function cardRoutes(app: FastifyInstance, db: DB): void {
   app.get('/api/vouchers', async (req, reply) => {
     const member = requireMember(db, req, reply);
     if (!member) return reply;
-    const rows = db.prepare('SELECT id, code, total, paid, created_at FROM vouchers WHERE member_id = ? ORDER BY id DESC').all(member.id) as {
+    const rows = db
+      .prepare('SELECT id, code, total, paid, created_at FROM vouchers WHERE member_id = ? ORDER BY id DESC')
+      .all(member.id) as {
       id: number;
       code: string;
       total: number;
       paid: number;
       created_at: number;
     }[];
-    return rows.map((r) => ({ id: r.id, code: r.code, total: taka(r.total), paid: taka(r.paid), created_at: new Date(r.created_at).toISOString() }));
+    return rows.map((r) => ({
+      id: r.id,
+      code: r.code,
+      total: taka(r.total),
+      paid: taka(r.paid),
+      created_at: new Date(r.created_at).toISOString(),
+    }));
   });
 
   app.post('/api/vouchers', async (req, reply) => {
@@ -124,10 +147,15 @@ export function cardRoutes(app: FastifyInstance, db: DB): void {
     const cost = walletRules.voucherPrice * quantity;
     try {
       db.transaction(() => {
-        const insert = db.prepare('INSERT INTO vouchers (member_id, code, price, total, paid, created_at) VALUES (?, ?, ?, ?, 0, ?)');
+        const insert = db.prepare(
+          'INSERT INTO vouchers (member_id, code, price, total, paid, created_at) VALUES (?, ?, ?, ?, 0, ?)',
+        );
         let firstId = 0;
         for (let i = 0; i < quantity; i++) {
-          const id = Number(insert.run(member.id, newCode('CB'), walletRules.voucherPrice, walletRules.voucherCashBack, Date.now()).lastInsertRowid);
+          const id = Number(
+            insert.run(member.id, newCode('CB'), walletRules.voucherPrice, walletRules.voucherCashBack, Date.now())
+              .lastInsertRowid,
+          );
           firstId ||= id;
         }
         post(db, [

@@ -25,9 +25,13 @@ describe('catalogue reads', () => {
     expect(body.sliders).toHaveLength(3);
     expect(body.sliders[0]).toEqual(expect.objectContaining({ image: expect.stringMatching(/^\//) }));
     expect(body.categories).toHaveLength(6);
-    expect(body.categories[0]).toEqual(expect.objectContaining({ id: expect.any(Number), name: expect.any(String), image: expect.any(String) }));
+    expect(body.categories[0]).toEqual(
+      expect.objectContaining({ id: expect.any(Number), name: expect.any(String), image: expect.any(String) }),
+    );
     expect(body.shops).toHaveLength(4);
-    expect(body.shops[0]).toEqual(expect.objectContaining({ id: expect.any(Number), name: expect.any(String), avatar: expect.any(String) }));
+    expect(body.shops[0]).toEqual(
+      expect.objectContaining({ id: expect.any(Number), name: expect.any(String), avatar: expect.any(String) }),
+    );
   });
 
   it.each([
@@ -58,14 +62,21 @@ describe('catalogue reads', () => {
     expect(shop.body.products.data.every((p: { shop_id: number }) => p.shop_id === 3)).toBe(true);
     const both = await get('/api/website/shop/2/2');
     expect(both.body.products.data.length).toBeGreaterThan(0);
-    expect(both.body.products.data.every((p: { shop_id: number; category_id: number }) => p.shop_id === 2 && p.category_id === 2)).toBe(true);
+    expect(
+      both.body.products.data.every(
+        (p: { shop_id: number; category_id: number }) => p.shop_id === 2 && p.category_id === 2,
+      ),
+    ).toBe(true);
   });
 
-  it.each(['/api/products/99', '/api/products/abc', '/api/website/shop/99', '/api/website/shop/1/99'])('%s is 404 JSON', async (url) => {
-    const res = await get(url);
-    expect(res.status).toBe(404);
-    expect(res.body.message).toEqual(expect.any(String));
-  });
+  it.each(['/api/products/99', '/api/products/abc', '/api/website/shop/99', '/api/website/shop/1/99'])(
+    '%s is 404 JSON',
+    async (url) => {
+      const res = await get(url);
+      expect(res.status).toBe(404);
+      expect(res.body.message).toEqual(expect.any(String));
+    },
+  );
 
   it('answers the delivery charges and the notice', async () => {
     expect((await get('/api/website/shipping-methods?product_id=1')).body).toEqual(
@@ -87,7 +98,11 @@ describe('pictures', () => {
   it('serves every picture the catalogue names, and 404 for others', async () => {
     const { body } = await get('/api/website');
     const page = await get('/api/product?page=1');
-    const paths = [...body.sliders.map((s: { image: string }) => s.image), ...body.shops.map((s: { avatar: string }) => s.avatar), ...page.body.data.map((p: { image: string }) => p.image)];
+    const paths = [
+      ...body.sliders.map((s: { image: string }) => s.image),
+      ...body.shops.map((s: { avatar: string }) => s.avatar),
+      ...page.body.data.map((p: { image: string }) => p.image),
+    ];
     for (const p of paths) {
       const res = await b.app.inject({ method: 'GET', url: p });
       expect([p, res.statusCode, res.headers['content-type']]).toEqual([p, 200, 'image/svg+xml']);

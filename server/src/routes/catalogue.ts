@@ -1,6 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import type { DB } from '../db';
-import { categories, idOf, productPage, productRecord, productsWhere, shops, taka, type CategoryRow, type ShopRow } from '../catalogue';
+import {
+  categories,
+  idOf,
+  productPage,
+  productRecord,
+  productsWhere,
+  shops,
+  taka,
+  type CategoryRow,
+  type ShopRow,
+} from '../catalogue';
 
 const notFound = (what: string) => ({ message: `${what} not found.` });
 
@@ -43,7 +53,10 @@ export function catalogueRoutes(app: FastifyInstance, db: DB): void {
 
   app.get('/api/website/shipping-methods', async () => {
     const charge = (id: number): number =>
-      taka((db.prepare('SELECT charge_paisa FROM shipping_methods WHERE id = ?').get(id) as { charge_paisa: number }).charge_paisa);
+      taka(
+        (db.prepare('SELECT charge_paisa FROM shipping_methods WHERE id = ?').get(id) as { charge_paisa: number })
+          .charge_paisa,
+      );
     const methods = db.prepare('SELECT id, name, charge_paisa FROM shipping_methods ORDER BY id').all() as {
       id: number;
       name: string;
@@ -59,10 +72,14 @@ export function catalogueRoutes(app: FastifyInstance, db: DB): void {
 
 function findCategory(db: DB, raw: string): CategoryRow | undefined {
   const id = idOf(raw);
-  return id === null ? undefined : (db.prepare('SELECT id, name, image FROM categories WHERE id = ?').get(id) as CategoryRow | undefined);
+  return id === null
+    ? undefined
+    : (db.prepare('SELECT id, name, image FROM categories WHERE id = ?').get(id) as CategoryRow | undefined);
 }
 
 function findShop(db: DB, raw: string): ShopRow | undefined {
   const id = idOf(raw);
-  return id === null ? undefined : (db.prepare('SELECT id, name, avatar, address FROM shops WHERE id = ?').get(id) as ShopRow | undefined);
+  return id === null
+    ? undefined
+    : (db.prepare('SELECT id, name, avatar, address FROM shops WHERE id = ?').get(id) as ShopRow | undefined);
 }

@@ -3,7 +3,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { builtinGeo, loadGeoDir, parseCsv, type Geo } from '../geo';
 import { geoRoutes } from './geo';
 
-const DATA_DIR = process.env.TARVELO_GEO_DIR ?? path.resolve(__dirname, '..', '..', '..', '..', 'shared', 'data', 'bd-geo');
+const DATA_DIR =
+  process.env.TARVELO_GEO_DIR ?? path.resolve(__dirname, '..', '..', '..', '..', 'shared', 'data', 'bd-geo');
 
 function appWith(geo: Geo): FastifyInstance {
   const app = Fastify();
@@ -74,8 +75,20 @@ describe('built-in areas', () => {
 
 describe('parseCsv', () => {
   it.each([
-    ['"1","a, b","x ""y"""\r\n"2","c",""\n', [['1', 'a, b', 'x "y"'], ['2', 'c', '']]],
-    ['\ufeff1,2\n\n3,4', [['1', '2'], ['3', '4']]],
+    [
+      '"1","a, b","x ""y"""\r\n"2","c",""\n',
+      [
+        ['1', 'a, b', 'x "y"'],
+        ['2', 'c', ''],
+      ],
+    ],
+    [
+      '\ufeff1,2\n\n3,4',
+      [
+        ['1', '2'],
+        ['3', '4'],
+      ],
+    ],
   ])('reads %j', (text, rows) => {
     expect(parseCsv(text)).toEqual(rows);
   });

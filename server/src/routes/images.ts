@@ -13,7 +13,8 @@ export function imageRoutes(app: FastifyInstance, db: DB): void {
   );
   app.get('/images/*', async (req, reply) => {
     const path = req.url.split('?')[0];
-    const spec = db.prepare('SELECT title, subtitle, hue, shape FROM images WHERE path = ?').get(path) as PictureSpec | undefined;
+    const spec = db.prepare('SELECT title, subtitle, hue, shape FROM images WHERE path = ?').get(path) as
+      PictureSpec | undefined;
     if (!spec) return reply.code(404).type('text/plain').send('Not Found');
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(renderPicture(spec));
   });

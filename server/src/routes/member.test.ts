@@ -11,7 +11,8 @@ afterAll(() => b.app.close());
 
 const send = (opts: InjectOptions) => b.app.inject(opts);
 const postAs = (url: string, m: TestMember) => send({ method: 'POST', url, headers: bearer(m.token) });
-const books = (m: TestMember) => WALLETS.forEach((w) => expect(ledgerSum(b.db, m.id, w)).toBe(balanceOf(b.db, m.id, w)));
+const books = (m: TestMember) =>
+  WALLETS.forEach((w) => expect(ledgerSum(b.db, m.id, w)).toBe(balanceOf(b.db, m.id, w)));
 
 describe('the user record', () => {
   test('carries every field the app reads, from the token in the query', async () => {
@@ -21,7 +22,14 @@ describe('the user record', () => {
     const res = await send({ method: 'GET', url: `/api/user?api_token=${m.token}` });
     expect(res.statusCode).toBe(200);
     const u = res.json();
-    expect(u).toMatchObject({ phone: m.phone, status: 1, rank: 2, renk_text: 'Executive', cash_wallet: 499.99, purchase_wallet: 20 });
+    expect(u).toMatchObject({
+      phone: m.phone,
+      status: 1,
+      rank: 2,
+      renk_text: 'Executive',
+      cash_wallet: 499.99,
+      purchase_wallet: 20,
+    });
     expect(typeof u.name).toBe('string');
     expect(typeof u.email).toBe('string');
     expect(u.avatar).toMatch(/^\//);
@@ -33,7 +41,9 @@ describe('the user record', () => {
 
   test('leaves withdraw_info out when no payout number is set', async () => {
     const m = addMember(b.db, { bkash: null });
-    expect((await send({ method: 'GET', url: `/api/user?api_token=${m.token}` })).json()).not.toHaveProperty('withdraw_info');
+    expect((await send({ method: 'GET', url: `/api/user?api_token=${m.token}` })).json()).not.toHaveProperty(
+      'withdraw_info',
+    );
   });
 
   test('dashboard figures are title and value texts', async () => {
@@ -70,27 +80,68 @@ describe('tokens', () => {
 
 describe("one member never reaches another's data", () => {
   // Each request is made with B's token and names A wherever a request could; every answer is B's own.
-  const cases: [string, (a: TestMember, bb: TestMember) => Promise<unknown>, (body: unknown, a: TestMember, bb: TestMember) => void][] = [
-    ['user record', (a, bb) => send({ method: 'GET', url: `/api/user?api_token=${bb.token}&id=${a.id}&phone=${a.phone}` }).then((r) => r.json()),
-      (u, _a, bb) => expect((u as { phone: string }).phone).toBe(bb.phone)],
-    ['statements', (a, bb) => send(getAs(`/api/transactions?wallet=2&member_id=${a.id}`, bb.token)).then((r) => r.json()),
-      (s) => expect((s as { data: unknown[] }).data).toEqual([])],
-    ['vouchers', (a, bb) => send({ method: 'GET', url: `/api/vouchers?api_token=${bb.token}&member_id=${a.id}` }).then((r) => r.json()),
-      (v) => expect(v).toEqual([])],
-    ['nominee', (a, bb) => send(getAs(`/api/nominee?member_id=${a.id}`, bb.token)).then((r) => r.json()),
-      (n) => expect(n).toEqual({ nominee: null })],
-    ['card offer balance', (a, bb) => send(getAs(`/api/tarvelo-card/create?member_id=${a.id}`, bb.token)).then((r) => r.json()),
-      (o) => expect((o as { balance: number }).balance).toBe(0)],
-    ['transfer names A only as target', (a, bb) => send(formPost('/api/transfer', bb.token, { amount: '100', target: a.phone, from: a.phone })).then((r) => r.statusCode),
-      (status) => expect(status).toBe(400)],
-    ['card purchase', (a, bb) => send({ method: 'POST', url: `/api/tarvelo-card?price=500&quantity=1&member_id=${a.id}`, headers: bearer(bb.token) }).then((r) => r.statusCode),
-      (status) => expect(status).toBe(400)],
+  const cases: [
+    string,
+    (a: TestMember, bb: TestMember) => Promise<unknown>,
+    (body: unknown, a: TestMember, bb: TestMember) => void,
+  ][] = [
+    [
+      'user record',
+      (a, bb) =>
+        send({ method: 'GET', url: `/api/user?api_token=${bb.token}&id=${a.id}&phone=${a.phone}` }).then((r) =>
+          r.json(),
+        ),
+      (u, _a, bb) => expect((u as { phone: string }).phone).toBe(bb.phone),
+    ],
+    [
+      'statements',
+      (a, bb) => send(getAs(`/api/transactions?wallet=2&member_id=${a.id}`, bb.token)).then((r) => r.json()),
+      (s) => expect((s as { data: unknown[] }).data).toEqual([]),
+    ],
+    [
+      'vouchers',
+      (a, bb) =>
+        send({ method: 'GET', url: `/api/vouchers?api_token=${bb.token}&member_id=${a.id}` }).then((r) => r.json()),
+      (v) => expect(v).toEqual([]),
+    ],
+    [
+      'nominee',
+      (a, bb) => send(getAs(`/api/nominee?member_id=${a.id}`, bb.token)).then((r) => r.json()),
+      (n) => expect(n).toEqual({ nominee: null }),
+    ],
+    [
+      'card offer balance',
+      (a, bb) => send(getAs(`/api/tarvelo-card/create?member_id=${a.id}`, bb.token)).then((r) => r.json()),
+      (o) => expect((o as { balance: number }).balance).toBe(0),
+    ],
+    [
+      'transfer names A only as target',
+      (a, bb) =>
+        send(formPost('/api/transfer', bb.token, { amount: '100', target: a.phone, from: a.phone })).then(
+          (r) => r.statusCode,
+        ),
+      (status) => expect(status).toBe(400),
+    ],
+    [
+      'card purchase',
+      (a, bb) =>
+        send({
+          method: 'POST',
+          url: `/api/tarvelo-card?price=500&quantity=1&member_id=${a.id}`,
+          headers: bearer(bb.token),
+        }).then((r) => r.statusCode),
+      (status) => expect(status).toBe(400),
+    ],
   ];
   test.each(cases)('%s', async (_name, ask, check) => {
     const a = addMember(b.db);
     const other = addMember(b.db);
     fund(b.db, a.id, 'purchase', 5000_00);
-    b.db.prepare("INSERT INTO nominees (member_id, name, phone, relation, address, updated_at) VALUES (?, 'N', '0171', 'R', 'A', 0)").run(a.id);
+    b.db
+      .prepare(
+        "INSERT INTO nominees (member_id, name, phone, relation, address, updated_at) VALUES (?, 'N', '0171', 'R', 'A', 0)",
+      )
+      .run(a.id);
     await send({ method: 'POST', url: '/api/vouchers?quantity=1', headers: bearer(a.token) });
     check(await ask(a, other), a, other);
     expect(balanceOf(b.db, a.id, 'purchase')).toBe(4000_00);
@@ -101,16 +152,38 @@ describe('nominee', () => {
   test('is absent, then saved and read back', async () => {
     const m = addMember(b.db);
     expect((await send(getAs('/api/nominee', m.token))).json()).toEqual({ nominee: null });
-    const fields = { nominee_name: 'Ayesha', nominee_phone: '01712345678', nominee_address: 'Dhaka', nominee_relation: 'Sister' };
+    const fields = {
+      nominee_name: 'Ayesha',
+      nominee_phone: '01712345678',
+      nominee_address: 'Dhaka',
+      nominee_relation: 'Sister',
+    };
     expect((await send(formPost('/api/nominee', m.token, fields))).statusCode).toBe(200);
-    expect((await send(getAs('/api/nominee', m.token))).json().nominee).toEqual({ name: 'Ayesha', phone: '01712345678', relation: 'Sister', address: 'Dhaka' });
+    expect((await send(getAs('/api/nominee', m.token))).json().nominee).toEqual({
+      name: 'Ayesha',
+      phone: '01712345678',
+      relation: 'Sister',
+      address: 'Dhaka',
+    });
   });
 
   test('four empty fields answer 422 with four complaints', async () => {
     const m = addMember(b.db);
-    const res = await send(formPost('/api/nominee', m.token, { nominee_name: '', nominee_phone: '', nominee_address: '', nominee_relation: '' }));
+    const res = await send(
+      formPost('/api/nominee', m.token, {
+        nominee_name: '',
+        nominee_phone: '',
+        nominee_address: '',
+        nominee_relation: '',
+      }),
+    );
     expect(res.statusCode).toBe(422);
-    expect(Object.keys(res.json().errors).sort()).toEqual(['nominee_address', 'nominee_name', 'nominee_phone', 'nominee_relation']);
+    expect(Object.keys(res.json().errors).sort()).toEqual([
+      'nominee_address',
+      'nominee_name',
+      'nominee_phone',
+      'nominee_relation',
+    ]);
   });
 });
 
@@ -120,13 +193,18 @@ describe('Tarvelo Cards', () => {
     fund(b.db, m.id, 'purchase', 1234_50);
     const offer = (await send(getAs('/api/tarvelo-card/create', m.token))).json();
     expect(offer.balance).toBe(1234.5);
-    expect(offer.cards[0]).toEqual({ id: expect.any(Number), price: expect.any(Number), available: expect.any(Number) });
+    expect(offer.cards[0]).toEqual({
+      id: expect.any(Number),
+      price: expect.any(Number),
+      available: expect.any(Number),
+    });
   });
 
   test('a purchase spends the purchase wallet, takes stock and lists the new cards', async () => {
     const m = addMember(b.db);
     fund(b.db, m.id, 'purchase', 1200_00);
-    const stock = () => (b.db.prepare('SELECT available FROM card_offers WHERE price = 50000').get() as { available: number }).available;
+    const stock = () =>
+      (b.db.prepare('SELECT available FROM card_offers WHERE price = 50000').get() as { available: number }).available;
     const before = stock();
     const res = await postAs('/api/tarvelo-card?price=500&quantity=2', m);
     expect(res.statusCode).toBe(200);
@@ -134,7 +212,12 @@ describe('Tarvelo Cards', () => {
     expect(balanceOf(b.db, m.id, 'purchase')).toBe(200_00);
     const owned = (await send(getAs('/api/tarvelo-card', m.token))).json().cards;
     expect(owned).toHaveLength(2);
-    expect(owned[0]).toEqual({ code: expect.stringMatching(/^TC/), owner: expect.any(String), price: 500, created_at: expect.any(String) });
+    expect(owned[0]).toEqual({
+      code: expect.stringMatching(/^TC/),
+      owner: expect.any(String),
+      price: 500,
+      created_at: expect.any(String),
+    });
     books(m);
   });
 
@@ -205,14 +288,27 @@ describe('network lists', () => {
     const m = addMember(b.db);
     const child = addMember(b.db, { referrerId: m.id, status: 0 });
     const data = (await send(getAs('/api/refer-list', m.token))).json().data;
-    expect(data).toEqual([expect.objectContaining({ name: expect.any(String), phone: child.phone, email: expect.any(String), rank_text: 'Executive', status: 0 })]);
+    expect(data).toEqual([
+      expect.objectContaining({
+        name: expect.any(String),
+        phone: child.phone,
+        email: expect.any(String),
+        rank_text: 'Executive',
+        status: 0,
+      }),
+    ]);
   });
 
   test('the winners are a list with avatar paths, name, rank_text and earned', async () => {
     const m = addMember(b.db);
     fund(b.db, m.id, 'reward', 99999_00);
     const list = (await send(getAs('/api/website/winners', m.token))).json();
-    expect(list[0]).toEqual({ avatar: expect.stringMatching(/^\//), name: expect.any(String), rank_text: expect.any(String), earned: 99999 });
+    expect(list[0]).toEqual({
+      avatar: expect.stringMatching(/^\//),
+      name: expect.any(String),
+      rank_text: expect.any(String),
+      earned: 99999,
+    });
   });
 });
 

@@ -29,7 +29,14 @@ function activate(db: DB, member: Member): Activation {
       if (now.status === 1) return 'already';
       const ref = { type: 'activation', id: member.id };
       post(db, [
-        { memberId: member.id, wallet: 'purchase', amount: -walletRules.activationFee, kind: 'activation', message: 'Account activation fee', ref },
+        {
+          memberId: member.id,
+          wallet: 'purchase',
+          amount: -walletRules.activationFee,
+          kind: 'activation',
+          message: 'Account activation fee',
+          ref,
+        },
       ]);
       db.prepare(
         'INSERT INTO activations (member_id, fee, created_at) VALUES (?, ?, ?) ON CONFLICT(member_id) DO UPDATE SET fee = excluded.fee, created_at = excluded.created_at',
@@ -70,9 +77,18 @@ export function memberRoutes(app: FastifyInstance, db: DB): void {
     const b = balancesOf(db, member.id);
     const cards = WALLETS.map((w) => ({ title: WALLET_TITLES[w], value: takaText(b[w]) }));
     cards.push(
-      { title: 'Affiliates', value: String(countOf(db, 'SELECT COUNT(*) AS n FROM members WHERE referrer_id = ?', member.id)) },
-      { title: 'Vouchers', value: String(countOf(db, 'SELECT COUNT(*) AS n FROM vouchers WHERE member_id = ?', member.id)) },
-      { title: 'Tarvelo Cards', value: String(countOf(db, 'SELECT COUNT(*) AS n FROM member_cards WHERE member_id = ?', member.id)) },
+      {
+        title: 'Affiliates',
+        value: String(countOf(db, 'SELECT COUNT(*) AS n FROM members WHERE referrer_id = ?', member.id)),
+      },
+      {
+        title: 'Vouchers',
+        value: String(countOf(db, 'SELECT COUNT(*) AS n FROM vouchers WHERE member_id = ?', member.id)),
+      },
+      {
+        title: 'Tarvelo Cards',
+        value: String(countOf(db, 'SELECT COUNT(*) AS n FROM member_cards WHERE member_id = ?', member.id)),
+      },
     );
     return { cards };
   });
@@ -80,7 +96,9 @@ export function memberRoutes(app: FastifyInstance, db: DB): void {
   app.get('/api/nominee', async (req, reply) => {
     const member = requireMember(db, req, reply);
     if (!member) return reply;
-    const nominee = db.prepare('SELECT name, phone, relation, address FROM nominees WHERE member_id = ?').get(member.id);
+    const nominee = db
+      .prepare('SELECT name, phone, relation, address FROM nominees WHERE member_id = ?')
+      .get(member.id);
     return { nominee: nominee ?? null };
   });
 
@@ -91,7 +109,8 @@ export function memberRoutes(app: FastifyInstance, db: DB): void {
     const errors = new Errors();
     const name = textOfMax(errors, body, 'nominee_name', 100);
     const phone = textOfMax(errors, body, 'nominee_phone', 20);
-    if (phone !== undefined && !/^\+?\d{6,15}$/.test(phone)) errors.add('nominee_phone', 'The nominee phone format is invalid.');
+    if (phone !== undefined && !/^\+?\d{6,15}$/.test(phone))
+      errors.add('nominee_phone', 'The nominee phone format is invalid.');
     const address = textOfMax(errors, body, 'nominee_address', 255);
     const relation = textOfMax(errors, body, 'nominee_relation', 50);
     if (errors.has() || !name || !phone || !address || !relation) return sendInvalid(reply, errors);
@@ -111,7 +130,10 @@ export function memberRoutes(app: FastifyInstance, db: DB): void {
     const outcome = activate(db, member);
     if (outcome === 'already') return refuse(reply, 'Your account is already active.', 409);
     if (outcome === 'poor') {
-      return refuse(reply, `Insufficient purchase balance. Activation needs ${takaText(walletRules.activationFee)} taka.`);
+      return refuse(
+        reply,
+        `Insufficient purchase balance. Activation needs ${takaText(walletRules.activationFee)} taka.`,
+      );
     }
     return { type: 'success', message: 'Activated successfully' };
   });

@@ -12,7 +12,9 @@ async function readForm(req: FastifyRequest): Promise<OrderForm | 'unusable'> {
   if (req.isMultipart()) {
     let sawFile = false;
     try {
-      for await (const part of req.parts({ limits: { fields: 2 * MAX_LINES + 20, fieldSize: 4096, files: 1, fileSize: 1024 } })) {
+      for await (const part of req.parts({
+        limits: { fields: 2 * MAX_LINES + 20, fieldSize: 4096, files: 1, fileSize: 1024 },
+      })) {
         if (part.type === 'file') {
           sawFile = true;
           part.file.resume();
@@ -38,7 +40,8 @@ export function orderRoutes(app: FastifyInstance, db: DB): void {
     const member = requireMember(db, req, reply);
     if (!member) return reply;
     const form = await readForm(req);
-    if (form === 'unusable') return sendInvalid(reply, { products: ['The order must be sent as text fields, at most 100 lines.'] });
+    if (form === 'unusable')
+      return sendInvalid(reply, { products: ['The order must be sent as text fields, at most 100 lines.'] });
     const { errors, input } = readOrder(db, form);
     if (!input) return sendInvalid(reply, errors);
     const order = placeOrder(db, member.id, input);

@@ -23,13 +23,17 @@ function escapeXml(text: string): string {
 
 export function rechargeRoutes(app: FastifyInstance, db: DB): void {
   const findOperator = (key: string) =>
-    db.prepare('SELECT operator, name, logo, colour FROM operators WHERE operator = ?').get(key) as OperatorRow | undefined;
+    db.prepare('SELECT operator, name, logo, colour FROM operators WHERE operator = ?').get(key) as
+      OperatorRow | undefined;
 
   app.get('/api/recharge/create', async (req, reply) => {
     const member = requireMember(db, req, reply);
     if (!member) return reply;
     const origin = originOf(req);
-    const operators = db.prepare('SELECT operator, name, logo FROM operators ORDER BY sort, name').all() as Omit<OperatorRow, 'colour'>[];
+    const operators = db.prepare('SELECT operator, name, logo FROM operators ORDER BY sort, name').all() as Omit<
+      OperatorRow,
+      'colour'
+    >[];
     return {
       operators: operators.map((o) => ({ ...o, logo: /^https?:\/\//.test(o.logo) ? o.logo : origin + o.logo })),
       balance: taka(balanceOf(db, member.id, 'recharge')),
@@ -58,7 +62,11 @@ export function rechargeRoutes(app: FastifyInstance, db: DB): void {
     const op = key ? findOperator(key) : undefined;
     if (!key) errors.add('operator', 'The operator field is required.');
     else if (!op) errors.add('operator', 'The selected operator is invalid.');
-    const amount = amountField(errors, body, 'amount', { min: walletRules.minRecharge, max: walletRules.maxRecharge, whole: true });
+    const amount = amountField(errors, body, 'amount', {
+      min: walletRules.minRecharge,
+      max: walletRules.maxRecharge,
+      whole: true,
+    });
     const phone = textField(body, 'phone');
     if (!phone) errors.add('phone', 'The phone field is required.');
     else if (!BD_MOBILE.test(phone)) errors.add('phone', 'The phone must be a valid mobile number.');

@@ -28,17 +28,26 @@ describe('answers carry what the app reads', () => {
     const m = addMember(b.db);
     const body = (await send(getAs('/api/withdraw/create', m.token))).json();
     expect(body.agents.length).toBeGreaterThan(0);
-    expect(Object.keys(body.agents[0])).toEqual(expect.arrayContaining(['id', 'name', 'agent_district', 'agent_thana']));
+    expect(Object.keys(body.agents[0])).toEqual(
+      expect.arrayContaining(['id', 'name', 'agent_district', 'agent_thana']),
+    );
     expect(body.wallets[0].identifier).toBe('cash_wallet');
   });
 
   test('recharge information lists operators with full logo addresses and the balance', async () => {
     const m = addMember(b.db);
     fund(b.db, m.id, 'recharge', 75_50);
-    const res = await send({ ...getAs('/api/recharge/create', m.token), headers: { authorization: `Bearer ${m.token}`, host: 'localhost:8799' } });
+    const res = await send({
+      ...getAs('/api/recharge/create', m.token),
+      headers: { authorization: `Bearer ${m.token}`, host: 'localhost:8799' },
+    });
     const body = res.json();
     expect(body.balance).toBe(75.5);
-    expect(body.operators[0]).toEqual({ name: expect.any(String), operator: expect.any(String), logo: expect.stringMatching(/^http:\/\/localhost:8799\//) });
+    expect(body.operators[0]).toEqual({
+      name: expect.any(String),
+      operator: expect.any(String),
+      logo: expect.stringMatching(/^http:\/\/localhost:8799\//),
+    });
     const logo = await send({ method: 'GET', url: new URL(body.operators[0].logo).pathname });
     expect(logo.statusCode).toBe(200);
     expect(logo.headers['content-type']).toContain('image/svg+xml');
@@ -55,7 +64,10 @@ describe('answers carry what the app reads', () => {
       [1, 1000],
     ]);
     expect(body.data[0].message).toContain(other.phone);
-    const signed = body.data.reduce((s: number, e: { is_in: number; amount: number }) => s + (e.is_in === 1 ? 1 : -1) * Math.round(e.amount * 100), 0);
+    const signed = body.data.reduce(
+      (s: number, e: { is_in: number; amount: number }) => s + (e.is_in === 1 ? 1 : -1) * Math.round(e.amount * 100),
+      0,
+    );
     expect(signed).toBe(balanceOf(b.db, m.id, 'purchase'));
     expect((await send(getAs('/api/transactions?wallet=0', m.token))).json().data).toEqual([]);
   });
@@ -85,16 +97,70 @@ describe('tokens', () => {
 describe('validation answers 422 in the Laravel form', () => {
   const cases: [string, string, Record<string, string>, string, string][] = [
     ['add fund without fields', '/api/add-fund', {}, 'amount', 'The amount field is required.'],
-    ['add fund by an unknown method', '/api/add-fund', { amount: '100', phone: '01711111111', tx_id: 'T1', tranction_type: 'nagad' }, 'tranction_type', 'The selected tranction type is invalid.'],
-    ['transfer to nobody', '/api/transfer', { amount: '10', target: '01999999999' }, 'target', 'The selected target is invalid.'],
-    ['transfer of letters', '/api/transfer', { amount: 'ten', target: '01700000004' }, 'amount', 'The amount must be a number.'],
+    [
+      'add fund by an unknown method',
+      '/api/add-fund',
+      { amount: '100', phone: '01711111111', tx_id: 'T1', tranction_type: 'nagad' },
+      'tranction_type',
+      'The selected tranction type is invalid.',
+    ],
+    [
+      'transfer to nobody',
+      '/api/transfer',
+      { amount: '10', target: '01999999999' },
+      'target',
+      'The selected target is invalid.',
+    ],
+    [
+      'transfer of letters',
+      '/api/transfer',
+      { amount: 'ten', target: '01700000004' },
+      'amount',
+      'The amount must be a number.',
+    ],
     ['conversion of nothing', '/api/convert', { amount: '' }, 'amount', 'The amount field is required.'],
-    ['withdrawal below 500', '/api/withdraw', { wallet: 'cash_wallet', amount: '499', agent_id: 'null', method: 'cash' }, 'amount', 'The amount must be greater than or equal 500.'],
-    ['withdrawal from another wallet', '/api/withdraw', { wallet: 'purchase_wallet', amount: '500', agent_id: 'null', method: 'cash' }, 'wallet', 'The selected wallet is invalid.'],
-    ['withdrawal through an unknown agent', '/api/withdraw', { wallet: 'cash_wallet', amount: '500', agent_id: '999', method: 'cash' }, 'agent_id', 'The selected agent id is invalid.'],
-    ['withdrawal confirmation without a code', '/api/withdraw', { payload: 'x', seed: 'y', otp: '' }, 'otp', 'The otp field is required.'],
-    ['recharge to a bad number', '/api/recharge', { operator: 'gp', amount: '50', phone: '123', subscription: '1' }, 'phone', 'The phone must be a valid mobile number.'],
-    ['recharge through an unknown operator', '/api/recharge', { operator: 'xyz', amount: '50', phone: '01711111111', subscription: '1' }, 'operator', 'The selected operator is invalid.'],
+    [
+      'withdrawal below 500',
+      '/api/withdraw',
+      { wallet: 'cash_wallet', amount: '499', agent_id: 'null', method: 'cash' },
+      'amount',
+      'The amount must be greater than or equal 500.',
+    ],
+    [
+      'withdrawal from another wallet',
+      '/api/withdraw',
+      { wallet: 'purchase_wallet', amount: '500', agent_id: 'null', method: 'cash' },
+      'wallet',
+      'The selected wallet is invalid.',
+    ],
+    [
+      'withdrawal through an unknown agent',
+      '/api/withdraw',
+      { wallet: 'cash_wallet', amount: '500', agent_id: '999', method: 'cash' },
+      'agent_id',
+      'The selected agent id is invalid.',
+    ],
+    [
+      'withdrawal confirmation without a code',
+      '/api/withdraw',
+      { payload: 'x', seed: 'y', otp: '' },
+      'otp',
+      'The otp field is required.',
+    ],
+    [
+      'recharge to a bad number',
+      '/api/recharge',
+      { operator: 'gp', amount: '50', phone: '123', subscription: '1' },
+      'phone',
+      'The phone must be a valid mobile number.',
+    ],
+    [
+      'recharge through an unknown operator',
+      '/api/recharge',
+      { operator: 'xyz', amount: '50', phone: '01711111111', subscription: '1' },
+      'operator',
+      'The selected operator is invalid.',
+    ],
   ];
   test.each(cases)('%s', async (_name, url, fields, field, message) => {
     const m = addMember(b.db);
@@ -108,7 +174,9 @@ describe('validation answers 422 in the Laravel form', () => {
   test('bKash payout needs the member to have a bKash number', async () => {
     const m = addMember(b.db, { bkash: null });
     fund(b.db, m.id, 'cash', 1000_00);
-    const res = await send(formPost('/api/withdraw', m.token, { wallet: 'cash_wallet', amount: '500', agent_id: 'null', method: 'bkash' }));
+    const res = await send(
+      formPost('/api/withdraw', m.token, { wallet: 'cash_wallet', amount: '500', agent_id: 'null', method: 'bkash' }),
+    );
     expect(res.statusCode).toBe(422);
     expect(Object.keys(res.json().errors)).toEqual(['method']);
   });
@@ -124,14 +192,30 @@ describe('validation answers 422 in the Laravel form', () => {
 describe('add fund', () => {
   test('a report stays pending until approved, and is credited once', async () => {
     const m = addMember(b.db);
-    const res = await send(formPost('/api/add-fund', m.token, { amount: '1500.50', phone: '01711111111', tx_id: 'BK123', tranction_type: 'bkash' }));
+    const res = await send(
+      formPost('/api/add-fund', m.token, {
+        amount: '1500.50',
+        phone: '01711111111',
+        tx_id: 'BK123',
+        tranction_type: 'bkash',
+      }),
+    );
     expect(res.statusCode).toBe(200);
     const { id, status } = res.json().data;
     expect(status).toBe('pending');
     expect(balanceOf(b.db, m.id, 'purchase')).toBe(0);
-    const again = await send(formPost('/api/add-fund', m.token, { amount: '5', phone: '01711111111', tx_id: 'BK123', tranction_type: 'bkash' }));
+    const again = await send(
+      formPost('/api/add-fund', m.token, {
+        amount: '5',
+        phone: '01711111111',
+        tx_id: 'BK123',
+        tranction_type: 'bkash',
+      }),
+    );
     expect(again.json().errors.tx_id).toEqual(['The tx id has already been taken.']);
-    const approvals = await Promise.all([1, 2, 3].map(() => send({ method: 'POST', url: `/api/dev/add-fund/${id}/approve` })));
+    const approvals = await Promise.all(
+      [1, 2, 3].map(() => send({ method: 'POST', url: `/api/dev/add-fund/${id}/approve` })),
+    );
     expect(approvals.map((r) => r.statusCode).sort()).toEqual([200, 409, 409]);
     expect(balanceOf(b.db, m.id, 'purchase')).toBe(1500_50);
     booksBalance(m);
@@ -203,7 +287,9 @@ describe('concurrent spending from one balance', () => {
     const to = addMember(b.db);
     fund(b.db, from.id, 'purchase', 700_00);
     const res = await Promise.all(
-      Array.from({ length: 20 }, () => send(formPost('/api/transfer', from.token, { amount: '100', target: to.phone }))),
+      Array.from({ length: 20 }, () =>
+        send(formPost('/api/transfer', from.token, { amount: '100', target: to.phone })),
+      ),
     );
     expect(res.filter((r) => r.statusCode === 200)).toHaveLength(7);
     expect(res.filter((r) => r.statusCode === 400)).toHaveLength(13);
@@ -216,7 +302,16 @@ describe('concurrent spending from one balance', () => {
     const m = addMember(b.db);
     fund(b.db, m.id, 'recharge', 95_00);
     const res = await Promise.all(
-      Array.from({ length: 20 }, () => send(formPost('/api/recharge', m.token, { operator: 'robi', amount: '10', phone: '01811111111', subscription: '1' }))),
+      Array.from({ length: 20 }, () =>
+        send(
+          formPost('/api/recharge', m.token, {
+            operator: 'robi',
+            amount: '10',
+            phone: '01811111111',
+            subscription: '1',
+          }),
+        ),
+      ),
     );
     expect(res.filter((r) => r.statusCode === 200)).toHaveLength(9);
     expect(balanceOf(b.db, m.id, 'recharge')).toBe(5_00);

@@ -19,8 +19,18 @@ export function walletRoutes(app: FastifyInstance, db: DB, config: ServerConfig)
     const member = requireMember(db, req, reply);
     if (!member) return reply;
     const reports = db
-      .prepare('SELECT id, amount, phone, tx_id, tranction_type, status, created_at FROM add_funds WHERE member_id = ? ORDER BY id DESC LIMIT 20')
-      .all(member.id) as { id: number; amount: number; phone: string; tx_id: string; tranction_type: string; status: string; created_at: number }[];
+      .prepare(
+        'SELECT id, amount, phone, tx_id, tranction_type, status, created_at FROM add_funds WHERE member_id = ? ORDER BY id DESC LIMIT 20',
+      )
+      .all(member.id) as {
+      id: number;
+      amount: number;
+      phone: string;
+      tx_id: string;
+      tranction_type: string;
+      status: string;
+      created_at: number;
+    }[];
     return {
       merchant: merchantNumber(db),
       methods: ['cash', 'bkash'],
@@ -59,7 +69,8 @@ export function walletRoutes(app: FastifyInstance, db: DB, config: ServerConfig)
         data: { id: Number(info.lastInsertRowid), amount: taka(amount), status: 'pending' },
       };
     } catch (e) {
-      if (e instanceof Error && /UNIQUE/.test(e.message)) return sendInvalid(reply, { tx_id: ['The tx id has already been taken.'] });
+      if (e instanceof Error && /UNIQUE/.test(e.message))
+        return sendInvalid(reply, { tx_id: ['The tx id has already been taken.'] });
       throw e;
     }
   });
@@ -104,7 +115,8 @@ export function walletRoutes(app: FastifyInstance, db: DB, config: ServerConfig)
     const target = textOfMax(errors, body, 'target', 20);
     const amount = amountField(errors, body, 'amount', { min: 1_00, max: walletRules.maxAmount });
     const byPhone = (phone: string) =>
-      db.prepare('SELECT id, phone, name FROM members WHERE phone = ?').get(phone) as { id: number; phone: string; name: string } | undefined;
+      db.prepare('SELECT id, phone, name FROM members WHERE phone = ?').get(phone) as
+        { id: number; phone: string; name: string } | undefined;
     // A number typed with the country code (+8801..., 8801...) also finds the member registered as 01...
     const local = target === undefined ? undefined : /^\+?88(01\d{9})$/.exec(target)?.[1];
     const to = target === undefined ? undefined : (byPhone(target) ?? (local ? byPhone(local) : undefined));
@@ -120,8 +132,22 @@ export function walletRoutes(app: FastifyInstance, db: DB, config: ServerConfig)
         );
         const ref = { type: 'transfer', id };
         post(db, [
-          { memberId: member.id, wallet: 'purchase', amount: -amount, kind: 'transfer_out', message: `Transfer to ${to.phone} (${to.name})`, ref },
-          { memberId: to.id, wallet: 'purchase', amount, kind: 'transfer_in', message: `Transfer from ${member.phone} (${member.name})`, ref },
+          {
+            memberId: member.id,
+            wallet: 'purchase',
+            amount: -amount,
+            kind: 'transfer_out',
+            message: `Transfer to ${to.phone} (${to.name})`,
+            ref,
+          },
+          {
+            memberId: to.id,
+            wallet: 'purchase',
+            amount,
+            kind: 'transfer_in',
+            message: `Transfer from ${member.phone} (${member.name})`,
+            ref,
+          },
         ]);
       })();
     } catch (e) {
@@ -147,13 +173,28 @@ export function walletRoutes(app: FastifyInstance, db: DB, config: ServerConfig)
         .get(member.id, Date.now() - walletRules.convertWindowMs);
       if (recent) return 'soon';
       const id = Number(
-        db.prepare('INSERT INTO conversions (member_id, amount, created_at) VALUES (?, ?, ?)').run(member.id, amount, Date.now())
-          .lastInsertRowid,
+        db
+          .prepare('INSERT INTO conversions (member_id, amount, created_at) VALUES (?, ?, ?)')
+          .run(member.id, amount, Date.now()).lastInsertRowid,
       );
       const ref = { type: 'conversion', id };
       post(db, [
-        { memberId: member.id, wallet: 'cash', amount: -amount, kind: 'convert_out', message: 'Converted to purchase points', ref },
-        { memberId: member.id, wallet: 'purchase', amount, kind: 'convert_in', message: 'Converted from Tarvelo Points', ref },
+        {
+          memberId: member.id,
+          wallet: 'cash',
+          amount: -amount,
+          kind: 'convert_out',
+          message: 'Converted to purchase points',
+          ref,
+        },
+        {
+          memberId: member.id,
+          wallet: 'purchase',
+          amount,
+          kind: 'convert_in',
+          message: 'Converted from Tarvelo Points',
+          ref,
+        },
       ]);
       return 'ok';
     });
@@ -166,8 +207,15 @@ export function walletRoutes(app: FastifyInstance, db: DB, config: ServerConfig)
     }
     if (outcome === 'soon') return refuse(reply, 'Too many conversions. Please try again later.', 429);
     if (outcome === 'poor') return refuse(reply, 'Insufficient Tarvelo Points.');
-    const balances = { cash_wallet: taka(balanceOf(db, member.id, 'cash')), purchase_wallet: taka(balanceOf(db, member.id, 'purchase')) };
-    return { type: 'success', message: `${takaText(amount)} Tarvelo Points converted to purchase points.`, ...balances };
+    const balances = {
+      cash_wallet: taka(balanceOf(db, member.id, 'cash')),
+      purchase_wallet: taka(balanceOf(db, member.id, 'purchase')),
+    };
+    return {
+      type: 'success',
+      message: `${takaText(amount)} Tarvelo Points converted to purchase points.`,
+      ...balances,
+    };
   });
 
   rechargeRoutes(app, db);
@@ -178,7 +226,10 @@ export function walletRoutes(app: FastifyInstance, db: DB, config: ServerConfig)
     const text = textField(req.query, 'wallet');
     const index = /^\d$/.test(text) ? Number(text) : -1;
     const wallet = STATEMENT_WALLETS[index];
-    if (!wallet) return sendInvalid(reply, { wallet: [text ? 'The selected wallet is invalid.' : 'The wallet field is required.'] });
+    if (!wallet)
+      return sendInvalid(reply, {
+        wallet: [text ? 'The selected wallet is invalid.' : 'The wallet field is required.'],
+      });
     releaseExpiredWithdrawals(db);
     const rows = statement(db, member.id, wallet);
     return {

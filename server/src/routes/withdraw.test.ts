@@ -69,7 +69,9 @@ describe('withdrawal confirmation', () => {
     // confirmed: still held in withdrawal points until the payout is reported, then gone, once
     expect(held(m)).toEqual([400_00, 600_00]);
     const id = (b.db.prepare('SELECT id FROM withdrawals WHERE member_id = ?').get(m.id) as { id: number }).id;
-    const pays = await Promise.all([1, 2].map(() => b.app.inject({ method: 'POST', url: `/api/dev/withdraw/${id}/pay` })));
+    const pays = await Promise.all(
+      [1, 2].map(() => b.app.inject({ method: 'POST', url: `/api/dev/withdraw/${id}/pay` })),
+    );
     expect(pays.map((r) => r.statusCode).sort()).toEqual([200, 404]);
     expect(held(m)).toEqual([400_00, 0]);
   });
@@ -85,12 +87,24 @@ describe('withdrawal confirmation', () => {
   });
 
   test.each([
-    ['a changed payload', (t: { payload: string; seed: string }) => ({ ...t, payload: t.payload.slice(0, -2) + (t.payload.endsWith('A') ? 'BB' : 'AA') })],
-    ['a changed seed', (t: { payload: string; seed: string }) => ({ ...t, seed: (t.seed[0] === 'A' ? 'B' : 'A') + t.seed.slice(1) })],
-    ['a ticket signed with another secret', (t: { payload: string; seed: string }) => {
-      const claims = JSON.parse(Buffer.from(t.payload, 'base64url').toString());
-      return signTicket('guessed-secret', { ...claims, exp: claims.exp + 3_600_000 });
-    }],
+    [
+      'a changed payload',
+      (t: { payload: string; seed: string }) => ({
+        ...t,
+        payload: t.payload.slice(0, -2) + (t.payload.endsWith('A') ? 'BB' : 'AA'),
+      }),
+    ],
+    [
+      'a changed seed',
+      (t: { payload: string; seed: string }) => ({ ...t, seed: (t.seed[0] === 'A' ? 'B' : 'A') + t.seed.slice(1) }),
+    ],
+    [
+      'a ticket signed with another secret',
+      (t: { payload: string; seed: string }) => {
+        const claims = JSON.parse(Buffer.from(t.payload, 'base64url').toString());
+        return signTicket('guessed-secret', { ...claims, exp: claims.exp + 3_600_000 });
+      },
+    ],
     ['nonsense', () => ({ payload: 'null', seed: 'null' })],
   ])('%s is refused with 400 and pays nothing', async (_name, tamper) => {
     const m = rich();
@@ -114,7 +128,8 @@ describe('withdrawal confirmation', () => {
     const m = rich();
     const t = (await request(m)).json();
     const code = codeOf(m);
-    for (let i = 0; i < 5; i++) expect((await confirm(m, t, wrongCode(code))).json().message).toBe('Wrong OTP provided');
+    for (let i = 0; i < 5; i++)
+      expect((await confirm(m, t, wrongCode(code))).json().message).toBe('Wrong OTP provided');
     expect(held(m)).toEqual([1000_00, 0]);
     expect((await confirm(m, t, code)).statusCode).toBe(409);
   });
@@ -140,7 +155,9 @@ describe('concurrency', () => {
     const res = await Promise.all(Array.from({ length: 20 }, () => request(m, '500')));
     expect(res.every((r) => r.statusCode === 200)).toBe(true);
     expect(held(m)).toEqual([0, 500_00]);
-    const pending = b.db.prepare("SELECT COUNT(*) AS n FROM withdrawals WHERE member_id = ? AND status = 'pending'").get(m.id) as { n: number };
+    const pending = b.db
+      .prepare("SELECT COUNT(*) AS n FROM withdrawals WHERE member_id = ? AND status = 'pending'")
+      .get(m.id) as { n: number };
     expect(pending.n).toBe(1);
   });
 });

@@ -7,7 +7,14 @@ import { taka } from '../money';
 import { Errors, hasField, sendInvalid, textField } from '../validation';
 import { amountField, refuse } from '../walletFields';
 import { walletRules } from '../walletRules';
-import { confirmWithdrawal, markWithdrawalPaid, releaseExpiredWithdrawals, requestWithdrawal, type ConfirmOutcome, type WithdrawMethod } from '../withdrawals';
+import {
+  confirmWithdrawal,
+  markWithdrawalPaid,
+  releaseExpiredWithdrawals,
+  requestWithdrawal,
+  type ConfirmOutcome,
+  type WithdrawMethod,
+} from '../withdrawals';
 
 /** The one wallet withdrawals draw on, as the app names it back to us. */
 const WALLET_IDENTIFIER = 'cash_wallet';
@@ -31,7 +38,9 @@ export function withdrawRoutes(app: FastifyInstance, db: DB, config: ServerConfi
       .all();
     return {
       agents,
-      wallets: [{ identifier: WALLET_IDENTIFIER, name: 'Tarvelo Points', balance: taka(balanceOf(db, member.id, 'cash')) }],
+      wallets: [
+        { identifier: WALLET_IDENTIFIER, name: 'Tarvelo Points', balance: taka(balanceOf(db, member.id, 'cash')) },
+      ],
       methods: METHODS,
       min_amount: taka(walletRules.minWithdraw),
     };
@@ -40,14 +49,17 @@ export function withdrawRoutes(app: FastifyInstance, db: DB, config: ServerConfi
   app.post('/api/withdraw', async (req, reply) => {
     const member = requireMember(db, req, reply);
     if (!member) return reply;
-    return hasField(req.body, 'payload') ? confirm(db, config, member, req.body, reply) : request(db, config, member, req.body, reply);
+    return hasField(req.body, 'payload')
+      ? confirm(db, config, member, req.body, reply)
+      : request(db, config, member, req.body, reply);
   });
 
   if (config.dev) {
     /** Development only: the agent or the administration reports a confirmed withdrawal as paid out. */
     app.post('/api/dev/withdraw/:id/pay', async (req, reply) => {
       const id = Number((req.params as { id: string }).id);
-      if (!Number.isSafeInteger(id) || !markWithdrawalPaid(db, id)) return refuse(reply, 'No confirmed withdrawal with this id.', 404);
+      if (!Number.isSafeInteger(id) || !markWithdrawalPaid(db, id))
+        return refuse(reply, 'No confirmed withdrawal with this id.', 404);
       return { type: 'success', message: 'Withdrawal paid', id };
     });
   }
@@ -73,14 +85,18 @@ function request(db: DB, config: ServerConfig, member: Member, body: unknown, re
   let agentId: number | null = null;
   if (agentText !== '' && agentText !== 'null') {
     const agent = /^\d{1,9}$/.test(agentText)
-      ? (db.prepare('SELECT id FROM agents WHERE id = ? AND active = 1').get(Number(agentText)) as { id: number } | undefined)
+      ? (db.prepare('SELECT id FROM agents WHERE id = ? AND active = 1').get(Number(agentText)) as
+          { id: number } | undefined)
       : undefined;
     if (agent) agentId = agent.id;
     else errors.add('agent_id', 'The selected agent id is invalid.');
   }
-  const payoutAccount = method === 'bkash' ? member.withdraw_bkash : method === 'rocket' ? member.withdraw_rocket : null;
-  if (method === 'bkash' && !payoutAccount) errors.add('method', 'Please set your bKash number before withdrawing by bKash.');
-  if (method === 'rocket' && !payoutAccount) errors.add('method', 'Please set your Rocket number before withdrawing by Rocket.');
+  const payoutAccount =
+    method === 'bkash' ? member.withdraw_bkash : method === 'rocket' ? member.withdraw_rocket : null;
+  if (method === 'bkash' && !payoutAccount)
+    errors.add('method', 'Please set your bKash number before withdrawing by bKash.');
+  if (method === 'rocket' && !payoutAccount)
+    errors.add('method', 'Please set your Rocket number before withdrawing by Rocket.');
   if (errors.has() || amount === undefined || !method) return sendInvalid(reply, errors);
   releaseExpiredWithdrawals(db);
   try {

@@ -103,15 +103,34 @@ function plans(shape: fc.Arbitrary<unknown> | undefined): fc.Arbitrary<Planned> 
   const valid = shape ?? json;
   const with_ = (kind: string, text: fc.Arbitrary<string>) =>
     fc.record({ kind: fc.constant(kind), status: statusArb, text });
-  const shaped = shape ? [{ arbitrary: with_('shape', valid.map((v) => JSON.stringify(v) ?? 'null')), weight: 5 }] : [];
+  const shaped = shape
+    ? [
+        {
+          arbitrary: with_(
+            'shape',
+            valid.map((v) => JSON.stringify(v) ?? 'null'),
+          ),
+          weight: 5,
+        },
+      ]
+    : [];
   return fc.oneof(
     ...shaped,
-    { arbitrary: with_('json', json.map((v) => JSON.stringify(v) ?? 'null')), weight: 3 },
+    {
+      arbitrary: with_(
+        'json',
+        json.map((v) => JSON.stringify(v) ?? 'null'),
+      ),
+      weight: 3,
+    },
     {
       arbitrary: with_(
         'truncated',
         fc
-          .tuple(valid.map((v) => JSON.stringify(v) ?? 'null'), fc.double({ min: 0, max: 1, noNaN: true }))
+          .tuple(
+            valid.map((v) => JSON.stringify(v) ?? 'null'),
+            fc.double({ min: 0, max: 1, noNaN: true }),
+          )
           .map(([t, at]) => t.slice(0, Math.floor(t.length * at))),
       ),
       weight: 1,
@@ -120,8 +139,20 @@ function plans(shape: fc.Arbitrary<unknown> | undefined): fc.Arbitrary<Planned> 
     { arbitrary: with_('echo', fc.constant('')), weight: 1 },
     { arbitrary: with_('text', fc.string({ unit: 'grapheme', maxLength: 20 })), weight: 1 },
     { arbitrary: with_('empty', fc.constant('')), weight: 1 },
-    { arbitrary: with_('drop', valid.map((v) => JSON.stringify(v) ?? 'null')), weight: 1 },
-    { arbitrary: with_('cut', valid.map((v) => JSON.stringify(v) ?? 'null')), weight: 1 },
+    {
+      arbitrary: with_(
+        'drop',
+        valid.map((v) => JSON.stringify(v) ?? 'null'),
+      ),
+      weight: 1,
+    },
+    {
+      arbitrary: with_(
+        'cut',
+        valid.map((v) => JSON.stringify(v) ?? 'null'),
+      ),
+      weight: 1,
+    },
     { arbitrary: with_('hang', fc.constant('')), weight: 1 },
   );
 }
@@ -164,7 +195,9 @@ export function fuzzOperation(c: FuzzCase): void {
         server.requests.length = 0;
         server.answer((req): Reply => {
           if (plan.kind === 'echo') sent = echoPage(req);
-          const headers = { 'content-type': plan.kind === 'html' || plan.kind === 'echo' ? 'text/html' : 'application/json' };
+          const headers = {
+            'content-type': plan.kind === 'html' || plan.kind === 'echo' ? 'text/html' : 'application/json',
+          };
           const fault = FAULTS.has(plan.kind) ? (plan.kind as Reply['fault']) : undefined;
           return { status: plan.status, body: sent, headers, fault };
         });
@@ -204,7 +237,8 @@ export function fuzzOperation(c: FuzzCase): void {
             const delivered = !FAULTS.has(plan.kind);
             let outcome = await attempt(plan);
             // A machine busy with other work can hold up even a whole answer past the short limit; try once more.
-            if (delivered && outcome.lines.length === 1 && outcome.lines[0].includes('timed out')) outcome = await attempt(plan);
+            if (delivered && outcome.lines.length === 1 && outcome.lines[0].includes('timed out'))
+              outcome = await attempt(plan);
             const { result, lines, sent } = outcome;
 
             const answer: FuzzAnswer = {

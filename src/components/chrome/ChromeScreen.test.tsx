@@ -112,7 +112,8 @@ describe('bottom bar', () => {
 
   test('the screen own tab is in the highlight colour, the others grey', () => {
     openFramed();
-    const colourOf = (label: string) => StyleSheet.flatten(within(screen.getByTestId('bottombar')).getByText(label).props.style).color;
+    const colourOf = (label: string) =>
+      StyleSheet.flatten(within(screen.getByTestId('bottombar')).getByText(label).props.style).color;
     expect(colourOf('product')).toBe(ACCENT_COLOR);
     for (const label of ['Home', 'Cart', 'Menu']) expect(colourOf(label)).toBe(palette.grey);
   });

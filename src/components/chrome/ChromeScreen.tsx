@@ -45,7 +45,10 @@ export function ChromeScreen(props: ChromeScreenProps) {
 
   const bar = topBar !== undefined ? topBar : <CustomAppBar showTitle={!search} title={title ?? ''} />;
   const frame = (
-    <View style={[styles.frame, webLimit, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]} testID={testID}>
+    <View
+      style={[styles.frame, webLimit, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}
+      testID={testID}
+    >
       {bar}
       <View style={styles.body}>{children}</View>
       {tab ? <CustomNavigationBarPage current={tab} /> : null}
@@ -55,7 +58,13 @@ export function ChromeScreen(props: ChromeScreenProps) {
   return (
     <DrawerControlContext.Provider value={control}>
       {props.drawer ? (
-        <Drawer open={open} onOpen={openDrawer} onClose={closeDrawer} renderDrawerContent={drawer} drawerStyle={styles.drawer}>
+        <Drawer
+          open={open}
+          onOpen={openDrawer}
+          onClose={closeDrawer}
+          renderDrawerContent={drawer}
+          drawerStyle={styles.drawer}
+        >
           {frame}
         </Drawer>
       ) : (

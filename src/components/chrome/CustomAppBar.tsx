@@ -51,7 +51,12 @@ export function CustomAppBar({ showTitle, title }: CustomAppBarProps) {
           </View>
         )}
       </View>
-      <Pressable onPress={() => navigation.replace('CartScreen')} style={styles.icon} testID="topbar-cart" accessibilityLabel="Cart">
+      <Pressable
+        onPress={() => navigation.replace('CartScreen')}
+        style={styles.icon}
+        testID="topbar-cart"
+        accessibilityLabel="Cart"
+      >
         <View>
           <MaterialCommunityIcons name="cart-outline" size={26} color={palette.black} />
           <CartBadge testID="topbar-cart-badge" />

@@ -16,10 +16,30 @@ interface TabDef {
 }
 
 const TABS: TabDef[] = [
-  { label: 'Home', id: 'home', icon: (c) => <FontAwesome5 name="home" size={22} color={c} />, open: (n) => n.push('AppHomePage') },
-  { label: 'product', id: 'product', icon: (c) => <FontAwesome name="product-hunt" size={24} color={c} />, open: (n) => n.push('ShopPage') },
-  { label: 'Cart', id: 'cart', icon: (c) => <MaterialCommunityIcons name="cart-arrow-down" size={24} color={c} />, open: (n) => n.push('CartScreen') },
-  { label: 'Menu', id: 'menu', icon: (c) => <FontAwesome name="bars" size={22} color={c} />, open: (n) => n.push('AccountPage') },
+  {
+    label: 'Home',
+    id: 'home',
+    icon: (c) => <FontAwesome5 name="home" size={22} color={c} />,
+    open: (n) => n.push('AppHomePage'),
+  },
+  {
+    label: 'product',
+    id: 'product',
+    icon: (c) => <FontAwesome name="product-hunt" size={24} color={c} />,
+    open: (n) => n.push('ShopPage'),
+  },
+  {
+    label: 'Cart',
+    id: 'cart',
+    icon: (c) => <MaterialCommunityIcons name="cart-arrow-down" size={24} color={c} />,
+    open: (n) => n.push('CartScreen'),
+  },
+  {
+    label: 'Menu',
+    id: 'menu',
+    icon: (c) => <FontAwesome name="bars" size={22} color={c} />,
+    open: (n) => n.push('AccountPage'),
+  },
 ];
 
 /**
@@ -33,7 +53,13 @@ export function CustomNavigationBarPage({ current }: { current: ChromeTab }) {
       {TABS.map((tab) => {
         const color = tab.label === current ? ACCENT_COLOR : palette.grey;
         return (
-          <Pressable key={tab.id} style={styles.tab} onPress={() => tab.open(navigation)} testID={'tab-' + tab.id} accessibilityRole="tab">
+          <Pressable
+            key={tab.id}
+            style={styles.tab}
+            onPress={() => tab.open(navigation)}
+            testID={'tab-' + tab.id}
+            accessibilityRole="tab"
+          >
             <View>
               {tab.icon(color)}
               {tab.label === 'Cart' ? <CartBadge testID="cart-badge" /> : null}

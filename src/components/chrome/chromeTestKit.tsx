@@ -43,7 +43,12 @@ export function renderStack({ screens, initial, initialParams }: StackSetup) {
         <NavigationContainer ref={nav}>
           <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
             {Object.entries(all).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} initialParams={name === initial ? initialParams : undefined} />
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component}
+                initialParams={name === initial ? initialParams : undefined}
+              />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
@@ -57,6 +62,11 @@ export function renderStack({ screens, initial, initialParams }: StackSetup) {
 }
 
 /** A product record as the backend sends it. */
-export function product(id: number, name: string, mrp: number | string, point: number | string = 10): Record<string, unknown> {
+export function product(
+  id: number,
+  name: string,
+  mrp: number | string,
+  point: number | string = 10,
+): Record<string, unknown> {
   return { id, name, mrp, point, image: '/images/p' + id + '.jpg', product_code: 'P-' + id };
 }

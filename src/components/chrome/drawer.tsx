@@ -49,7 +49,13 @@ export function drawer() {
 }
 
 const styles = StyleSheet.create({
-  header: { height: 160, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lightGrey },
+  header: {
+    height: 160,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.lightGrey,
+  },
   logo: { width: 120, height: 120 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56, gap: 24 },
   tileText: { fontFamily: poppins(500), fontSize: 15, color: palette.black },

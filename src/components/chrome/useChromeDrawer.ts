@@ -6,7 +6,11 @@ export interface DrawerControl {
   isOpen: boolean;
 }
 
-export const DrawerControlContext = createContext<DrawerControl>({ openDrawer: () => {}, closeDrawer: () => {}, isOpen: false });
+export const DrawerControlContext = createContext<DrawerControl>({
+  openDrawer: () => {},
+  closeDrawer: () => {},
+  isOpen: false,
+});
 
 /** The drawer of the screen around the caller; does nothing outside a screen with a drawer. */
 export function useChromeDrawer(): DrawerControl {

@@ -14,11 +14,18 @@ export function AllCategories() {
   const categories = asRecords(route.params.categories);
   const openCategory = useOpenCategory();
   return (
-    <ChromeScreen topBar={<BackTitleBar title="All Categories" testID="allcategories-bar" />} tab={null} drawer={false} testID="allcategories-screen">
+    <ChromeScreen
+      topBar={<BackTitleBar title="All Categories" testID="allcategories-bar" />}
+      tab={null}
+      drawer={false}
+      testID="allcategories-screen"
+    >
       <FlatList
         data={categories}
         keyExtractor={(c, i) => textOf(c.id) + ':' + i}
-        renderItem={({ item }) => <CategoryRow category={item} onTap={() => openCategory({ categoryId: textOf(item.id) })} />}
+        renderItem={({ item }) => (
+          <CategoryRow category={item} onTap={() => openCategory({ categoryId: textOf(item.id) })} />
+        )}
         testID="allcategories-list"
       />
     </ChromeScreen>

@@ -16,7 +16,9 @@ export function AllExpress() {
         data={items}
         numColumns={2}
         keyExtractor={(e, i) => textOf(e.id) + ':' + i}
-        renderItem={({ item, index }) => <DirectoryTile picture={item.image} name={item.name} testID={'express-' + index} />}
+        renderItem={({ item, index }) => (
+          <DirectoryTile picture={item.image} name={item.name} testID={'express-' + index} />
+        )}
         testID="allexpress-list"
       />
     </ChromeScreen>

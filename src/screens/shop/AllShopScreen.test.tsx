@@ -24,7 +24,11 @@ const screens = { AllShopScreen, AllExpress, ShopWiseProductScreen };
 
 describe('directories', () => {
   test('a shop tile asks for its products at once and opens the shop 200 ms later', async () => {
-    const { stack } = renderStack({ screens, initial: 'AllShopScreen', initialParams: { shops: [sample.shop(5, 'Dhaka Mart'), sample.shop(6, 'Gadget Hub')] } });
+    const { stack } = renderStack({
+      screens,
+      initial: 'AllShopScreen',
+      initialParams: { shops: [sample.shop(5, 'Dhaka Mart'), sample.shop(6, 'Gadget Hub')] },
+    });
     expect(screen.getByText('All Shop')).toBeTruthy();
     expect(screen.getByText('Gadget Hub')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('shop-6')));
@@ -36,7 +40,11 @@ describe('directories', () => {
   });
 
   test('an Express tile does nothing when tapped', async () => {
-    const { stack } = renderStack({ screens, initial: 'AllExpress', initialParams: { items: [sample.express(9, 'Fresh Fish')] } });
+    const { stack } = renderStack({
+      screens,
+      initial: 'AllExpress',
+      initialParams: { items: [sample.express(9, 'Fresh Fish')] },
+    });
     expect(screen.getByText('Express')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('express-0')));
     await act(async () => jest.advanceTimersByTime(2000));

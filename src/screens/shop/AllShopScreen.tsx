@@ -19,7 +19,12 @@ export function AllShopScreen() {
         numColumns={2}
         keyExtractor={(s, i) => textOf(s.id) + ':' + i}
         renderItem={({ item }) => (
-          <DirectoryTile picture={item.avatar} name={item.name} onTap={() => openShop(textOf(item.id))} testID={'shop-' + textOf(item.id)} />
+          <DirectoryTile
+            picture={item.avatar}
+            name={item.name}
+            onTap={() => openShop(textOf(item.id))}
+            testID={'shop-' + textOf(item.id)}
+          />
         )}
         testID="allshop-list"
       />

@@ -49,7 +49,16 @@ describe('home page', () => {
   test('shows its carousels, the Express items, the shops and the popular products from the answers', async () => {
     await openHome();
     expect(screen.getByTestId('home-banner')).toBeTruthy();
-    for (const text of ['Categories', 'Grocery', 'Express', 'Fresh Fish', 'Shops', 'Dhaka Mart', 'Popular Product', 'Soap']) {
+    for (const text of [
+      'Categories',
+      'Grocery',
+      'Express',
+      'Fresh Fish',
+      'Shops',
+      'Dhaka Mart',
+      'Popular Product',
+      'Soap',
+    ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
     expect(screen.getAllByTestId('category-3').length).toBeGreaterThan(0);

@@ -50,7 +50,12 @@ export function AppHomePage() {
   return (
     <ChromeScreen search tab="Home" drawer testID="home-screen">
       {home.state.stage === 'failed' ? (
-        <RetryView fill message="The shop could not be loaded. Check your connection and try again." onRetry={loadHome} testID="home-retry" />
+        <RetryView
+          fill
+          message="The shop could not be loaded. Check your connection and try again."
+          onRetry={loadHome}
+          testID="home-retry"
+        />
       ) : (
         <ProductsSlider
           products={asRecords(productList)}

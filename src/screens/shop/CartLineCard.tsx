@@ -37,7 +37,13 @@ export function CartLineCard({ line, onPlus, onMinus, onRemove }: CartLineCardPr
           </Pressable>
         </View>
       </View>
-      <Pressable onPress={onRemove} style={styles.cross} testID={'cart-remove-' + id} accessibilityLabel="Remove" hitSlop={6}>
+      <Pressable
+        onPress={onRemove}
+        style={styles.cross}
+        testID={'cart-remove-' + id}
+        accessibilityLabel="Remove"
+        hitSlop={6}
+      >
         <MaterialCommunityIcons name="close" size={16} color={palette.red} />
       </Pressable>
     </View>

@@ -10,7 +10,8 @@ const screens = { CartScreen, CheckOutScreen: standIn('checkout-screen') };
 function openCart(lines: [number, number, number][]) {
   const r = renderStack({ screens, initial: 'CartScreen' });
   act(() => {
-    for (const [id, mrp, quantity] of lines) r.holders.cart.addProduct(makeCartLine(product(id, 'Item ' + id, mrp), quantity)!);
+    for (const [id, mrp, quantity] of lines)
+      r.holders.cart.addProduct(makeCartLine(product(id, 'Item ' + id, mrp), quantity)!);
   });
   return r;
 }
@@ -33,7 +34,10 @@ test('a line shows its adjusted price and the total as decimals', () => {
 
 describe('quantities', () => {
   test('minus goes down to 0 and no further; the line stays and adds nothing', () => {
-    const r = openCart([[1, 100, 1], [2, 50, 1]]);
+    const r = openCart([
+      [1, 100, 1],
+      [2, 50, 1],
+    ]);
     press('cart-minus-1');
     expect(quantity(1)).toHaveTextContent('0');
     press('cart-minus-1');
@@ -55,7 +59,10 @@ describe('quantities', () => {
 
 describe('removing', () => {
   test('the red cross removes the line; removing the last shows the empty message', () => {
-    openCart([[1, 100, 2], [2, 50, 1]]);
+    openCart([
+      [1, 100, 2],
+      [2, 50, 1],
+    ]);
     press('cart-remove-1');
     expect(screen.queryByTestId('cart-line-1')).toBeNull();
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
@@ -64,7 +71,11 @@ describe('removing', () => {
   });
 
   test('"Remove All" empties the cart and the badges show 0', () => {
-    const r = openCart([[1, 100, 1], [2, 50, 1], [3, 10, 4]]);
+    const r = openCart([
+      [1, 100, 1],
+      [2, 50, 1],
+      [3, 10, 4],
+    ]);
     press('cart-remove-all');
     expect(r.holders.cart.cartItems).toHaveLength(0);
     expect(screen.getByText('No items available')).toBeTruthy();

@@ -52,7 +52,13 @@ export function CartScreen() {
             <Text style={styles.total} testID="cart-total">
               {'Total: ৳' + formatDouble(cart.totalAmount)}
             </Text>
-            <CustomButton text="Check Out" fontSize={16} height={44} onTap={() => navigation.push('CheckOutScreen')} testID="cart-checkout" />
+            <CustomButton
+              text="Check Out"
+              fontSize={16}
+              height={44}
+              onTap={() => navigation.push('CheckOutScreen')}
+              testID="cart-checkout"
+            />
           </View>
         </View>
       )}
@@ -64,7 +70,13 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontFamily: poppins(700), fontSize: 16, color: palette.black },
   body: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   heading: { fontFamily: poppins(600), fontSize: 16, color: palette.black },
   removeAll: { fontFamily: poppins(500), fontSize: 14, color: palette.red },
   list: { flex: 5 },

@@ -10,7 +10,10 @@ describe('checkout', () => {
   const CHARGES = { delivery_charge_inside_dhaka: 60, delivery_charge_outside_dhaka: '120' };
 
   /** Answers the charges with `charges` (or holds them until released) and orders with `order`. */
-  function backend({ charges = { json: CHARGES } as Reply | Promise<Reply>, order = { json: { message: 'Order placed' } } as Reply | (() => Promise<Reply>) } = {}) {
+  function backend({
+    charges = { json: CHARGES } as Reply | Promise<Reply>,
+    order = { json: { message: 'Order placed' } } as Reply | (() => Promise<Reply>),
+  } = {}) {
     server.answer((req) => {
       if (req.path === '/api/website/shipping-methods') return charges;
       if (req.path === '/api/order') return typeof order === 'function' ? order() : order;

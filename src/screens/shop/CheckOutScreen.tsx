@@ -17,7 +17,9 @@ import { useCheckOut } from './useCheckOut';
 
 /** The message for the billing fields that failed their check, or null when all pass. */
 function billingCheckMessage(name: string, phone: string): string | null {
-  const failed = [requiredCheck(name) !== null ? 'name' : null, requiredCheck(phone) !== null ? 'Phone' : null].filter(Boolean);
+  const failed = [requiredCheck(name) !== null ? 'name' : null, requiredCheck(phone) !== null ? 'Phone' : null].filter(
+    Boolean,
+  );
   return failed.length === 0 ? null : 'Please enter your ' + failed.join(' and ');
 }
 
@@ -47,14 +49,31 @@ export function CheckOutScreen() {
   };
 
   return (
-    <ChromeScreen topBar={<BackTitleBar title="Check Out" testID="checkout" />} tab={null} drawer={false} testID="checkout-screen">
+    <ChromeScreen
+      topBar={<BackTitleBar title="Check Out" testID="checkout" />}
+      tab={null}
+      drawer={false}
+      testID="checkout-screen"
+    >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.panel}>
           <Text style={styles.heading}>Billing Address</Text>
           <Text style={styles.label}>Name *</Text>
-          <CustomTextFormField hintText="Enter your name" height={48} controller={name} showError={checked} testID="checkout-name" />
+          <CustomTextFormField
+            hintText="Enter your name"
+            height={48}
+            controller={name}
+            showError={checked}
+            testID="checkout-name"
+          />
           <Text style={styles.label}>Phone *</Text>
-          <CustomTextFormField hintText="Enter your Phone" height={48} controller={phone} showError={checked} testID="checkout-phone" />
+          <CustomTextFormField
+            hintText="Enter your Phone"
+            height={48}
+            controller={phone}
+            showError={checked}
+            testID="checkout-phone"
+          />
           <Text style={styles.label}>Address *</Text>
           <TextInput
             mode="outlined"
@@ -87,7 +106,13 @@ export function CheckOutScreen() {
 
 const styles = StyleSheet.create({
   body: { padding: 12, gap: 12 },
-  panel: { padding: 12, borderRadius: 8, backgroundColor: palette.white, borderWidth: StyleSheet.hairlineWidth, borderColor: palette.grey },
+  panel: {
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: palette.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.grey,
+  },
   heading: { fontFamily: poppins(700), fontSize: 16, color: palette.black, marginBottom: 4 },
   label: { fontFamily: poppins(500), fontSize: 14, color: palette.black, marginTop: 8, marginBottom: 2 },
   address: { minHeight: 64 },

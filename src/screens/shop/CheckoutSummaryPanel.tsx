@@ -66,7 +66,13 @@ export function CheckoutSummaryPanel({ lines, option, onOption, charges }: Check
 }
 
 const styles = StyleSheet.create({
-  panel: { padding: 12, borderRadius: 8, backgroundColor: palette.white, borderWidth: StyleSheet.hairlineWidth, borderColor: palette.grey },
+  panel: {
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: palette.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.grey,
+  },
   heading: { fontFamily: poppins(700), fontSize: 16, color: palette.black, marginBottom: 4 },
   entry: { paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },

@@ -18,7 +18,16 @@ export function ConfirmOrderDialog({ visible, sending, onYes, onNo }: ConfirmOrd
         <Dialog.Title>Confirm order</Dialog.Title>
         <Dialog.Actions>
           <View style={styles.chips}>
-            <Chip onPress={onYes} disabled={sending} testID="checkout-yes" icon={sending ? () => <ActivityIndicator size={14} color={ACTION_COLOR} testID="checkout-sending" /> : undefined}>
+            <Chip
+              onPress={onYes}
+              disabled={sending}
+              testID="checkout-yes"
+              icon={
+                sending
+                  ? () => <ActivityIndicator size={14} color={ACTION_COLOR} testID="checkout-sending" />
+                  : undefined
+              }
+            >
               yes
             </Chip>
             <Chip onPress={onNo} testID="checkout-no">

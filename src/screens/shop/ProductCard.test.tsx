@@ -66,7 +66,13 @@ describe('product card', () => {
     const r = openGrid();
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('product-card-add-7'));
     expect(r.holders.cart.cartItems).toHaveLength(1);
-    expect(r.holders.cart.cartItems[0]).toMatchObject({ productId: 7, productName: 'Soap', price: 150, adjustedPrice: 350, quantity: 3 });
+    expect(r.holders.cart.cartItems[0]).toMatchObject({
+      productId: 7,
+      productName: 'Soap',
+      price: 150,
+      adjustedPrice: 350,
+      quantity: 3,
+    });
     expect(within(screen.getByTestId('message-bar')).getByText('Add to cart')).toBeTruthy();
   });
 

@@ -23,7 +23,11 @@ export function ProductCard({ product }: { product: ProductRecord }) {
 
   return (
     <View style={styles.card}>
-      <Pressable style={styles.body} onPress={() => navigation.push('SingleProduct', { product })} testID={'product-card-' + id}>
+      <Pressable
+        style={styles.body}
+        onPress={() => navigation.push('SingleProduct', { product })}
+        testID={'product-card-' + id}
+      >
         <CustomNetworkImage image={product.image} style={styles.image} />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={2}>

@@ -45,7 +45,17 @@ function keyOf(product: ProductRecord, index: number): string {
  * virtualised list; a screen puts what comes before and after the grid in `above` and `below`, so the page
  * scrolls as one.
  */
-export function ProductsSlider({ products, title = '', showHeader, above, below, listRef, onScroll, style, testID }: ProductsSliderProps) {
+export function ProductsSlider({
+  products,
+  title = '',
+  showHeader,
+  above,
+  below,
+  listRef,
+  onScroll,
+  style,
+  testID,
+}: ProductsSliderProps) {
   useWatch(AddToCartProvider);
   const navigation = useNavigation<AppNavigation>();
   const header = showHeader ? (
@@ -85,7 +95,13 @@ export function ProductsSlider({ products, title = '', showHeader, above, below,
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, paddingVertical: 6 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
   title: { fontFamily: poppins(700), fontSize: 16, color: palette.black },
   viewAll: { fontFamily: poppins(500), fontSize: 14, color: ACTION_COLOR },
   row: { paddingHorizontal: 4 },

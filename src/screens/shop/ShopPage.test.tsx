@@ -5,7 +5,8 @@ import { renderStack } from '../../components/chrome/chromeTestKit';
 import { ShopPage } from './ShopPage';
 import { FakeBackend, page, sample } from './testing/fakeBackend';
 
-const pageOf = (n: number) => page(sample.product(n * 10 + 1, 'Item ' + n + 'a'), sample.product(n * 10 + 2, 'Item ' + n + 'b'));
+const pageOf = (n: number) =>
+  page(sample.product(n * 10 + 1, 'Item ' + n + 'a'), sample.product(n * 10 + 2, 'Item ' + n + 'b'));
 const PAGE = (n: number) => '/api/product?page=' + n;
 
 let backend: FakeBackend;

@@ -29,7 +29,11 @@ export function ShopPage() {
         products={products}
         showHeader={false}
         above={
-          expressList.length > 0 ? <AllSliders sliders={expressList} testID="shop-banner" /> : <CentredProgress fill={false} testID="shop-banner-loading" />
+          expressList.length > 0 ? (
+            <AllSliders sliders={expressList} testID="shop-banner" />
+          ) : (
+            <CentredProgress fill={false} testID="shop-banner-loading" />
+          )
         }
         onScroll={paging.onScroll}
         style={styles.list}

@@ -105,7 +105,11 @@ describe("a shop's page", () => {
   const CATEGORIES = '/api/website?segment=categories';
 
   async function openShop() {
-    const utils = renderStack({ screens, initial: 'ShopWiseProductScreen', initialParams: { kind: 'shop', shopId: '5' } });
+    const utils = renderStack({
+      screens,
+      initial: 'ShopWiseProductScreen',
+      initialParams: { kind: 'shop', shopId: '5' },
+    });
     await act(async () => {});
     return utils;
   }
@@ -116,7 +120,9 @@ describe("a shop's page", () => {
     expect(screen.getByTestId('shopproducts-loading')).toBeTruthy();
     expect(screen.getByText('Category')).toBeTruthy();
 
-    await act(async () => backend.release(CATEGORIES, { json: [sample.category(3, 'Grocery'), sample.category(4, 'Fashion')] }));
+    await act(async () =>
+      backend.release(CATEGORIES, { json: [sample.category(3, 'Grocery'), sample.category(4, 'Fashion')] }),
+    );
     expect(screen.getByText('Grocery')).toBeTruthy();
     expect(shown()).toEqual(['product-card-51']);
 
@@ -131,7 +137,9 @@ describe("a shop's page", () => {
   });
 
   test("shows progress, not the shop opened before, until this shop's products come", async () => {
-    backend.on(CATEGORIES, { json: [sample.category(3, 'Grocery')] }).on('/api/website/shop/6', shopAnswer(sample.product(61, 'Lamp')));
+    backend
+      .on(CATEGORIES, { json: [sample.category(3, 'Grocery')] })
+      .on('/api/website/shop/6', shopAnswer(sample.product(61, 'Lamp')));
     backend.hold(SHOP);
     const { holders } = await openShop();
     await act(async () => holders.catalogue.ShopeWiseProductProvider('shop', '6'));
@@ -144,7 +152,10 @@ describe("a shop's page", () => {
   test.each<[string, () => void, string[]]>([
     [
       'its category request fails',
-      () => backend.on(CATEGORIES, { text: '<html>Server Error</html>', status: 500 }).on(SHOP, shopAnswer(sample.product(51, 'Kettle'))),
+      () =>
+        backend
+          .on(CATEGORIES, { text: '<html>Server Error</html>', status: 500 })
+          .on(SHOP, shopAnswer(sample.product(51, 'Kettle'))),
       ['product-card-51'],
     ],
     [

@@ -20,7 +20,12 @@ export function ShopWiseCategoryWiseProduct() {
   const shopwiseproductlist = useCategoryProducts(categoryId, shopId);
 
   return (
-    <ChromeScreen topBar={<BackTitleBar title="Products" testID="products-bar" />} tab={null} drawer={false} testID="categoryproducts-screen">
+    <ChromeScreen
+      topBar={<BackTitleBar title="Products" testID="products-bar" />}
+      tab={null}
+      drawer={false}
+      testID="categoryproducts-screen"
+    >
       {shopwiseproductlist === null ? (
         <CentredProgress testID="categoryproducts-loading" />
       ) : shopwiseproductlist.length === 0 ? (

@@ -26,7 +26,9 @@ export function ShopWiseProductScreen() {
   const { kind, shopId } = route.params;
   const catalogue = useWatch(All_Product_Provider);
   const openCategory = useOpenCategory();
-  const productsLoad = useFirstLoad(useCallback(() => catalogue.ShopeWiseProductProvider(kind, shopId), [catalogue, kind, shopId]));
+  const productsLoad = useFirstLoad(
+    useCallback(() => catalogue.ShopeWiseProductProvider(kind, shopId), [catalogue, kind, shopId]),
+  );
   const categoriesLoad = useFirstLoad(useCallback(() => catalogue.getCategoryProvider(), [catalogue]));
 
   const started = useRef(false);
@@ -45,7 +47,12 @@ export function ShopWiseProductScreen() {
   const products = Array.isArray(answer) ? asRecords(answer) : productsLoad.failed ? [] : null;
 
   return (
-    <ChromeScreen topBar={<BackTitleBar title="Category" testID="shopproducts-bar" />} tab={null} drawer testID="shopproducts-screen">
+    <ChromeScreen
+      topBar={<BackTitleBar title="Category" testID="shopproducts-bar" />}
+      tab={null}
+      drawer
+      testID="shopproducts-screen"
+    >
       {categories.length === 0 && !categoriesLoad.done ? (
         <CentredProgress testID="shopproducts-loading" />
       ) : (
@@ -55,7 +62,11 @@ export function ShopWiseProductScreen() {
           above={
             <View style={styles.grid} testID="shopproducts-categories">
               {categories.map((c, i) => (
-                <ShopCategoryTile key={textOf(c.id) + ':' + i} category={c} onTap={() => openCategory({ categoryId: textOf(c.id), shopId })} />
+                <ShopCategoryTile
+                  key={textOf(c.id) + ':' + i}
+                  category={c}
+                  onTap={() => openCategory({ categoryId: textOf(c.id), shopId })}
+                />
               ))}
             </View>
           }

@@ -60,7 +60,11 @@ export function SingleProduct() {
         ) : null}
         <View style={styles.row}>
           <Text style={styles.line}>Quantity : </Text>
-          <Pressable onPress={() => setSelectedQuantity((q) => (q === 1 ? 1 : q - 1))} testID="product-minus" accessibilityLabel="Less">
+          <Pressable
+            onPress={() => setSelectedQuantity((q) => (q === 1 ? 1 : q - 1))}
+            testID="product-minus"
+            accessibilityLabel="Less"
+          >
             <MaterialCommunityIcons name="minus-circle-outline" size={28} color={palette.black} />
           </Pressable>
           <Text style={styles.quantity} testID="product-quantity">
@@ -103,7 +107,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingTop: 4 },
   price: { fontFamily: poppins(600), fontSize: 15, color: palette.lightRed, paddingTop: 8 },
   struck: { fontSize: 14, color: palette.grey, textDecorationLine: 'line-through', paddingTop: 8 },
-  quantity: { fontFamily: poppins(600), fontSize: 16, minWidth: 28, textAlign: 'center', color: palette.black, paddingTop: 2 },
+  quantity: {
+    fontFamily: poppins(600),
+    fontSize: 16,
+    minWidth: 28,
+    textAlign: 'center',
+    color: palette.black,
+    paddingTop: 2,
+  },
   buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 12, paddingTop: 16 },
   half: { flex: 1 },
   heading: { fontFamily: poppins(700), fontSize: 16, color: palette.black, paddingHorizontal: 12, paddingTop: 20 },

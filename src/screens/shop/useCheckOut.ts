@@ -37,21 +37,24 @@ export function useCheckOut(): CheckOutState {
     };
   }, []);
 
-  const postOrder = useCallback(async (name: string, phone: string, address: string, lines: readonly AddToCartModel[]) => {
-    // One order at a time: a second "yes" while one is on its way sends nothing.
-    if (inFlight.current) return false;
-    inFlight.current = true;
-    setSending(true);
-    try {
-      const result = await new CustomHttp().postOrder({ name, phone, address, shippingOption }, lines);
-      if (result.ok) showMessage(result.message);
-      else showMessage('Order not placed: ' + result.error);
-      return result.ok;
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setSending(false);
-    }
-  }, [shippingOption]);
+  const postOrder = useCallback(
+    async (name: string, phone: string, address: string, lines: readonly AddToCartModel[]) => {
+      // One order at a time: a second "yes" while one is on its way sends nothing.
+      if (inFlight.current) return false;
+      inFlight.current = true;
+      setSending(true);
+      try {
+        const result = await new CustomHttp().postOrder({ name, phone, address, shippingOption }, lines);
+        if (result.ok) showMessage(result.message);
+        else showMessage('Order not placed: ' + result.error);
+        return result.ok;
+      } finally {
+        inFlight.current = false;
+        if (mounted.current) setSending(false);
+      }
+    },
+    [shippingOption],
+  );
 
   return { shippingOption, setShippingOption, charges, sending, postOrder };
 }

@@ -31,7 +31,10 @@ export function CategoriesSlider({ categories }: { categories: readonly unknown[
           testID={'category-' + textOf(item.id)}
           accessibilityRole="button"
         >
-          <CustomNetworkImage image={item.image} style={[styles.picture, { width: itemWidth - 8, height: itemWidth - 8 }]} />
+          <CustomNetworkImage
+            image={item.image}
+            style={[styles.picture, { width: itemWidth - 8, height: itemWidth - 8 }]}
+          />
           <Text style={styles.name} numberOfLines={2}>
             {textOf(item.name)}
           </Text>

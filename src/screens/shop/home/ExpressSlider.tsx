@@ -38,7 +38,11 @@ export function ExpressSlider({ failed, onRetry }: ExpressSliderProps) {
           </Text>
         </View>
       )}
-      empty={failed ? <RetryView message="Express items could not be loaded." onRetry={onRetry} testID="home-express-retry" /> : null}
+      empty={
+        failed ? (
+          <RetryView message="Express items could not be loaded." onRetry={onRetry} testID="home-express-retry" />
+        ) : null
+      }
     />
   );
 }

@@ -23,7 +23,18 @@ export interface HomeSliderProps {
 }
 
 /** A carousel row of the home page: its heading with "View All", then the items across the window's width. */
-export function HomeSlider({ heading, onViewAll, testID, items, ratio, share, loop, firstAt = 'start', renderItem, empty = null }: HomeSliderProps) {
+export function HomeSlider({
+  heading,
+  onViewAll,
+  testID,
+  items,
+  ratio,
+  share,
+  loop,
+  firstAt = 'start',
+  renderItem,
+  empty = null,
+}: HomeSliderProps) {
   const { width } = useWindowDimensions();
   const height = width / ratio;
   const itemWidth = width * share;

@@ -4,7 +4,15 @@ import { Normal17TExt } from '../../../components/texts';
 import { ACTION_COLOR, palette } from '../../../app/theme';
 
 /** The row above a carousel: its heading on the left, "View All" on the right. */
-export function SliderHeading({ heading, onViewAll, testID }: { heading: string; onViewAll: () => void; testID: string }) {
+export function SliderHeading({
+  heading,
+  onViewAll,
+  testID,
+}: {
+  heading: string;
+  onViewAll: () => void;
+  testID: string;
+}) {
   return (
     <View style={styles.row}>
       <Normal17TExt text={heading} color={palette.black} />

@@ -3,10 +3,7 @@ import { CustomHttp } from '../../../api/CustomHttp';
 import type { HomeContent } from '../../../api/catalogue';
 import { errorText } from '../../../api/core';
 
-export type HomeContentState =
-  | { stage: 'loading' }
-  | { stage: 'ready'; content: HomeContent }
-  | { stage: 'failed' };
+export type HomeContentState = { stage: 'loading' } | { stage: 'ready'; content: HomeContent } | { stage: 'failed' };
 
 /**
  * The home content of one home screen. `load` starts a request (the screen calls it once when it opens and

@@ -7,7 +7,12 @@ import { textOf } from '../../../lib/textOf';
 /** A card of the category list: the picture, the name and a long arrow pointing on. */
 export function CategoryRow({ category, onTap }: { category: Record<string, unknown>; onTap: () => void }) {
   return (
-    <Pressable style={styles.card} onPress={onTap} testID={'category-' + textOf(category.id)} accessibilityRole="button">
+    <Pressable
+      style={styles.card}
+      onPress={onTap}
+      testID={'category-' + textOf(category.id)}
+      accessibilityRole="button"
+    >
       <CustomNetworkImage image={category.image} style={styles.picture} />
       <Text style={styles.name} numberOfLines={2}>
         {textOf(category.name)}

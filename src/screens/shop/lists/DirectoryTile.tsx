@@ -17,7 +17,13 @@ export interface DirectoryTileProps {
 export function DirectoryTile({ picture, name, onTap, testID }: DirectoryTileProps) {
   return (
     <View style={styles.cell}>
-      <Pressable style={styles.card} onPress={onTap} disabled={!onTap} testID={testID} accessibilityRole={onTap ? 'button' : undefined}>
+      <Pressable
+        style={styles.card}
+        onPress={onTap}
+        disabled={!onTap}
+        testID={testID}
+        accessibilityRole={onTap ? 'button' : undefined}
+      >
         <CoverImage path={picture} style={styles.picture} />
         <View style={styles.caption}>
           <Normal14TExt text={textOf(name)} color={palette.black} />
@@ -29,7 +35,14 @@ export function DirectoryTile({ picture, name, onTap, testID }: DirectoryTilePro
 
 const styles = StyleSheet.create({
   cell: { width: '50%', padding: 6 },
-  card: { borderRadius: 8, overflow: 'hidden', backgroundColor: palette.white, elevation: 2, borderWidth: StyleSheet.hairlineWidth, borderColor: palette.lightGrey },
+  card: {
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: palette.white,
+    elevation: 2,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.lightGrey,
+  },
   picture: { width: '100%', aspectRatio: 1.3 },
   caption: { paddingHorizontal: 8, paddingVertical: 6 },
 });

@@ -6,11 +6,23 @@ import { ACTION_COLOR, palette, poppins } from '../../../app/theme';
 export function PagerRow({ page, onPrevious, onNext }: { page: number; onPrevious: () => void; onNext: () => void }) {
   return (
     <View style={styles.row}>
-      <IconButton icon="chevron-left" iconColor={ACTION_COLOR} onPress={onPrevious} testID="shop-prev" accessibilityLabel="Previous page" />
+      <IconButton
+        icon="chevron-left"
+        iconColor={ACTION_COLOR}
+        onPress={onPrevious}
+        testID="shop-prev"
+        accessibilityLabel="Previous page"
+      />
       <Text style={styles.page} testID="shop-page">
         {'Page ' + page}
       </Text>
-      <IconButton icon="chevron-right" iconColor={ACTION_COLOR} onPress={onNext} testID="shop-next" accessibilityLabel="Next page" />
+      <IconButton
+        icon="chevron-right"
+        iconColor={ACTION_COLOR}
+        onPress={onNext}
+        testID="shop-next"
+        accessibilityLabel="Next page"
+      />
     </View>
   );
 }

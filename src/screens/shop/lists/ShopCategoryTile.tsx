@@ -12,7 +12,12 @@ export function ShopCategoryTile({ category, onTap }: { category: Record<string,
   const id = textOf(category.id);
   return (
     <View style={styles.cell}>
-      <Pressable style={[styles.tile, { backgroundColor: randomTileColour() }]} onPress={onTap} testID={'category-' + id} accessibilityRole="button">
+      <Pressable
+        style={[styles.tile, { backgroundColor: randomTileColour() }]}
+        onPress={onTap}
+        testID={'category-' + id}
+        accessibilityRole="button"
+      >
         <View style={styles.half}>
           <Text style={styles.name} numberOfLines={2}>
             {textOf(category.name)}

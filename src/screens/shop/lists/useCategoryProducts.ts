@@ -11,7 +11,10 @@ import { All_Product_Provider } from '../../../state/All_Product_Provider';
 export function useCategoryProducts(categoryId: string, shopId: string | undefined): unknown[] | null {
   const catalogue = useWatch(All_Product_Provider);
   const [kept, setKept] = useState<unknown[] | null>(null);
-  const answer = shopId === undefined ? catalogue.categoryProductsOf(categoryId) : catalogue.shopCategoryProductsOf(shopId, categoryId);
+  const answer =
+    shopId === undefined
+      ? catalogue.categoryProductsOf(categoryId)
+      : catalogue.shopCategoryProductsOf(shopId, categoryId);
 
   if (kept === null && Array.isArray(answer)) setKept(answer);
 

@@ -90,4 +90,6 @@ export const sample = {
 /** A page answer of the product list. */
 export const page = (...products: Record<string, unknown>[]): Reply => ({ json: { current_page: 1, data: products } });
 /** A shop answer ("products" → "data"). */
-export const shopAnswer = (...products: Record<string, unknown>[]): Reply => ({ json: { products: { data: products } } });
+export const shopAnswer = (...products: Record<string, unknown>[]): Reply => ({
+  json: { products: { data: products } },
+});
