@@ -6,11 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PaperProvider } from 'react-native-paper';
 import { DeviceStore } from './src/storage/DeviceStore';
 import { createHolders, HoldersProvider, type Holders } from './src/state/holders';
-import { appTheme, palette } from './src/app/theme';
-import { appFonts } from './src/app/fonts';
+import { appTheme, palette } from './src/ui/theme';
+import { appFonts } from './src/ui/fonts';
 import { AppNavigator } from './src/app/AppNavigator';
 import { ErrorBoundary } from './src/app/ErrorBoundary';
-import { MessengerHost } from './src/app/messenger';
+import { MessengerHost } from './src/ui/messenger';
 
 /** Loads the device store, then creates the holders once and shows the stack. */
 export default function App() {

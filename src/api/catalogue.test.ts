@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 import { CustomHttp } from './CustomHttp';
 import { ConnectionError, FormatError, isMap } from './core';
-import { fuzzOperation } from './testing/answerFuzz';
-import { useTestServer } from './testing/testServer';
-import { useMemberSession } from './testing/useMemberSession';
+import { fuzzOperation } from '../testing/answerFuzz';
+import { useTestServer } from '../testing/testServer';
+import { useMemberSession } from '../testing/useMemberSession';
 import { DeviceStore } from '../storage/DeviceStore';
 
 const product = fc.record({ id: fc.nat(), name: fc.string(), mrp: fc.nat(), image: fc.constant('/p.jpg') });

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 import { CustomHttp } from './CustomHttp';
 import { isMap } from './core';
-import { fuzzOperation } from './testing/answerFuzz';
-import { useTestServer } from './testing/testServer';
+import { fuzzOperation } from '../testing/answerFuzz';
+import { useTestServer } from '../testing/testServer';
 import { DeviceStore } from '../storage/DeviceStore';
 import { cleanNotice } from '../lib/notice';
 

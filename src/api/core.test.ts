@@ -23,7 +23,7 @@ import {
   storedToken,
 } from './core';
 import { HttpCore } from './HttpCore';
-import { formFields, multipartParts, useTestServer, type Reply } from './testing/testServer';
+import { formFields, multipartParts, useTestServer, type Reply } from '../testing/testServer';
 import { DeviceStore } from '../storage/DeviceStore';
 import { setBaseUrl } from '../config/settings';
 

@@ -1,7 +1,7 @@
 import React, { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { ACTION_COLOR, palette } from './theme';
+import { ACTION_COLOR, palette } from '../ui/theme';
 
 interface Props {
   children: ReactNode;

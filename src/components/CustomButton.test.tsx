@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ACTION_COLOR } from '../app/theme';
+import { ACTION_COLOR } from '../ui/theme';
 import { CustomButton } from './CustomButton';
 import { CustomCard } from './CustomCard';
 import { imgPictures } from './packagedImages';

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { ACTION_COLOR, palette, poppins } from '../app/theme';
+import { ACTION_COLOR, palette, poppins } from '../ui/theme';
 
 export interface CustomButtonProps {
   onTap: () => void;

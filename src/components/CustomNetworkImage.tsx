@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageProgressEventData } from 'expo-image';
 import { getBaseUrl } from '../config/settings';
-import { DEFAULT_IMAGE_PATH, backendImageUrl } from './imageUrl';
+import { DEFAULT_IMAGE_PATH, backendImageUrl } from '../lib/imageUrl';
 import { ProgressRing } from './ProgressRing';
 
 export interface CustomNetworkImageProps {

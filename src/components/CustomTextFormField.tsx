@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { palette } from '../app/theme';
+import { palette } from '../ui/theme';
 import { textOf } from '../lib/textOf';
 import { requiredCheck } from '../lib/requiredCheck';
 import type { TextController } from './useTextController';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { palette } from '../app/theme';
+import { palette } from '../ui/theme';
 import { fillCheck } from '../lib/requiredCheck';
 import type { TextController } from './useTextController';
 import { CheckMessage, Suffix, outlineOf } from './fieldFrame';

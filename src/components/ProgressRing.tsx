@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
-import { ACCENT_COLOR, palette } from '../app/theme';
+import { ACCENT_COLOR, palette } from '../ui/theme';
 
 const SIZE = 36;
 const STROKE = 4;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ACCENT_COLOR, ACTION_COLOR } from '../app/theme';
+import { ACCENT_COLOR, ACTION_COLOR } from '../ui/theme';
 
 /** Outline colour of a field: the accent colour, the action colour once its check has failed. */
 export function outlineOf(failed: boolean): string {

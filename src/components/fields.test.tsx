@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { ACCENT_COLOR, ACTION_COLOR } from '../app/theme';
+import { ACCENT_COLOR, ACTION_COLOR } from '../ui/theme';
 import { validateAll } from '../lib/requiredCheck';
 import { CustomTextFormField } from './CustomTextFormField';
 import { MyTextField } from './MyTextField';

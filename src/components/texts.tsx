@@ -1,6 +1,6 @@
 import { Text, type TextStyle } from 'react-native';
 import { textOf } from '../lib/textOf';
-import { poppins } from '../app/theme';
+import { poppins } from '../ui/theme';
 
 export interface FixedTextProps {
   text: string;

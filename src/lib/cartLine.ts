@@ -1,6 +1,6 @@
 import type { AddToCartModel } from '../state/AddToCartModel';
 import { getBaseUrl } from '../config/settings';
-import { DEFAULT_IMAGE_PATH, backendImageUrl } from '../components/imageUrl';
+import { DEFAULT_IMAGE_PATH, backendImageUrl } from './imageUrl';
 import { textOf } from './textOf';
 import { tryParseDecimal, tryParseInteger } from './numbers';
 

@@ -1,4 +1,4 @@
-import { palette } from '../app/theme';
+import { palette } from '../ui/theme';
 
 /** Alpha byte of a 30 % opaque colour (0.3 × 255, rounded). */
 const THIRTY_PERCENT = '4D';

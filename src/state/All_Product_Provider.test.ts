@@ -1,6 +1,6 @@
 import { All_Product_Provider, type CatalogueList } from './All_Product_Provider';
 import { CustomHttp } from '../api/CustomHttp';
-import { useTestServer } from '../api/testing/testServer';
+import { useTestServer } from '../testing/testServer';
 
 type Op =
   | 'getProduct'

@@ -3,6 +3,7 @@ import { AddToCartProvider } from './AddToCartProvider';
 import { All_Product_Provider } from './All_Product_Provider';
 import { AccountProvider } from './AccountProvider';
 import type { ChangeNotifier } from './ChangeNotifier';
+import { CartCountProvider } from '../components/chrome/cartCount';
 
 export interface Holders {
   cart: AddToCartProvider;
@@ -21,7 +22,11 @@ export function createHolders(): Holders {
 const HoldersContext = createContext<Holders | null>(null);
 
 export function HoldersProvider({ holders, children }: { holders: Holders; children: ReactNode }) {
-  return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
+  return (
+    <HoldersContext.Provider value={holders}>
+      <CartCountProvider value={useCartLineCount}>{children}</CartCountProvider>
+    </HoldersContext.Provider>
+  );
 }
 
 type HolderClass<T extends ChangeNotifier> = abstract new (...args: never[]) => T;
@@ -47,4 +52,9 @@ export function useWatch<T extends ChangeNotifier>(type: HolderClass<T>): T {
     () => holder.revision,
   );
   return holder;
+}
+
+/** The number of cart lines (not units), for the chrome's badges. */
+function useCartLineCount(): number {
+  return useWatch(AddToCartProvider).cartItems.length;
 }

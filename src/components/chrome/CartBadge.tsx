@@ -1,15 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useWatch } from '../../state/holders';
-import { AddToCartProvider } from '../../state/AddToCartProvider';
-import { palette } from '../../app/theme';
+import { useCartCount } from './cartCount';
+import { palette } from '../../ui/theme';
 
 /** The small red badge with the number of cart lines (not units); shown even at 0. */
 export function CartBadge({ testID }: { testID: string }) {
-  const cart = useWatch(AddToCartProvider);
+  const count = useCartCount();
   return (
     <View style={styles.badge} pointerEvents="none">
       <Text style={styles.count} testID={testID}>
-        {String(cart.cartItems.length)}
+        {String(count)}
       </Text>
     </View>
   );

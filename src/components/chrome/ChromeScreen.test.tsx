@@ -1,12 +1,11 @@
-import './chromeTestMocks';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { makeCartLine } from '../../lib/cartLine';
-import { ACCENT_COLOR, palette } from '../../app/theme';
+import { ACCENT_COLOR, palette } from '../../ui/theme';
 import { Drawer } from 'react-native-drawer-layout';
 import { ChromeScreen } from './ChromeScreen';
-import { product, renderStack, standIn } from './chromeTestKit';
+import { product, renderStack, standIn } from '../../testing/chromeKit';
 
 function Framed() {
   return (

@@ -2,7 +2,7 @@ import { useCallback, useContext, useMemo, useState, type ReactNode } from 'reac
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { palette } from '../../app/theme';
+import { palette } from '../../ui/theme';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomNavigationBarPage, type ChromeTab } from './CustomNavigationBarPage';
 import { drawer } from './drawer';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { palette } from '../../app/theme';
+import { palette } from '../../ui/theme';
 import { Normal15TExt } from '../texts';
 import { ChromeScreen } from './ChromeScreen';
 

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { useNavigation } from '@react-navigation/native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { AppNavigation } from '../../app/routes';
-import { palette, poppins } from '../../app/theme';
+import { palette, poppins } from '../../ui/theme';
 import { CartBadge } from './CartBadge';
 import { topBarFrame } from './topBarFrame';
 import { useChromeDrawer } from './useChromeDrawer';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { FontAwesome, FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { AppNavigation } from '../../app/routes';
-import { ACCENT_COLOR, palette, poppins } from '../../app/theme';
+import { ACCENT_COLOR, palette, poppins } from '../../ui/theme';
 import { CartBadge } from './CartBadge';
 
 export type ChromeTab = 'Home' | 'product' | 'Cart' | 'Menu';

@@ -3,7 +3,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { AppNavigation } from '../../app/routes';
 import { DeviceStore } from '../../storage/DeviceStore';
-import { palette, poppins } from '../../app/theme';
+import { palette, poppins } from '../../ui/theme';
 
 const logo = require('../../../assets/img/logo.png');
 

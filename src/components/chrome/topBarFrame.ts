@@ -1,5 +1,5 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
-import { palette } from '../../app/theme';
+import { palette } from '../../ui/theme';
 
 /** The frame every top bar shares: one row, 56 high, white, with a thin line below. */
 export const topBarFrame: ViewStyle = {

@@ -1,8 +1,7 @@
-import './chromeTestMocks';
 import { BackHandler, Platform, Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { ChromeScreen } from './ChromeScreen';
-import { renderStack } from './chromeTestKit';
+import { renderStack } from '../../testing/chromeKit';
 import { BACK_AGAIN_TEXT } from './useOnWillPop';
 
 function Guarded() {

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { showMessage } from '../../app/messenger';
+import { showMessage } from '../../ui/messenger';
 
 /** How close two back presses must be for the second to close the screen. */
 const BACK_AGAIN_MS = 2000;

@@ -1,10 +1,9 @@
-import '../../components/chrome/chromeTestMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderStack } from '../../components/chrome/chromeTestKit';
+import { renderStack } from '../../testing/chromeKit';
 import { AllExpress } from './AllExpress';
 import { AllShopScreen } from './AllShopScreen';
 import { ShopWiseProductScreen } from './ShopWiseProductScreen';
-import { FakeBackend, sample } from './testing/fakeBackend';
+import { FakeBackend, sample } from '../../testing/fakeBackend';
 
 let backend: FakeBackend;
 

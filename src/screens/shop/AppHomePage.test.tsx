@@ -1,9 +1,8 @@
-import '../../components/chrome/chromeTestMocks';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderStack } from '../../components/chrome/chromeTestKit';
+import { renderStack } from '../../testing/chromeKit';
 import { AppHomePage } from './AppHomePage';
-import { FakeBackend, page, sample, type Reply } from './testing/fakeBackend';
+import { FakeBackend, page, sample, type Reply } from '../../testing/fakeBackend';
 
 const HOME = '/api/website';
 const EXPRESS = '/api/website?segment=express';

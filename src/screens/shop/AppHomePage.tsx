@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomHttp } from '../../api/CustomHttp';
-import { palette } from '../../app/theme';
+import { palette } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { useOnWillPop } from '../../components/chrome/useOnWillPop';
 import { useWatch } from '../../state/holders';

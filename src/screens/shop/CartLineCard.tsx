@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { palette, poppins } from '../../app/theme';
+import { palette, poppins } from '../../ui/theme';
 import { formatDouble } from '../../lib/numbers';
 import type { AddToCartModel } from '../../state/AddToCartModel';
 

@@ -1,7 +1,6 @@
-import '../../components/chrome/chromeTestMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeCartLine } from '../../lib/cartLine';
-import { product, renderStack, standIn } from '../../components/chrome/chromeTestKit';
+import { product, renderStack, standIn } from '../../testing/chromeKit';
 import { CartScreen } from './CartScreen';
 
 const screens = { CartScreen, CheckOutScreen: standIn('checkout-screen') };

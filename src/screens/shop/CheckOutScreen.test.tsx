@@ -1,8 +1,7 @@
-import '../../components/chrome/chromeTestMocks';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { makeCartLine } from '../../lib/cartLine';
-import { multipartParts, useTestServer, type Reply } from '../../api/testing/testServer';
-import { product, renderStack } from '../../components/chrome/chromeTestKit';
+import { multipartParts, useTestServer, type Reply } from '../../testing/testServer';
+import { product, renderStack } from '../../testing/chromeKit';
 import { CheckOutScreen } from './CheckOutScreen';
 
 describe('checkout', () => {

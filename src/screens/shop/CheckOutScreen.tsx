@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { showMessage } from '../../app/messenger';
-import { ACTION_COLOR, palette, poppins } from '../../app/theme';
+import { showMessage } from '../../ui/messenger';
+import { ACTION_COLOR, palette, poppins } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
 import { useTextController } from '../../components/useTextController';

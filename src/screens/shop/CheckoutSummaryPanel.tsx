@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
-import { ACCENT_COLOR, palette, poppins } from '../../app/theme';
+import { ACCENT_COLOR, palette, poppins } from '../../ui/theme';
 import { checkoutSummary, type DeliveryCharges, type ShippingOption } from '../../lib/checkoutSummary';
 import { formatDouble } from '../../lib/numbers';
 import type { AddToCartModel } from '../../state/AddToCartModel';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Chip, Dialog, Portal } from 'react-native-paper';
-import { ACTION_COLOR } from '../../app/theme';
+import { ACTION_COLOR } from '../../ui/theme';
 
 export interface ConfirmOrderDialogProps {
   visible: boolean;

@@ -1,7 +1,6 @@
-import '../../components/chrome/chromeTestMocks';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceStore } from '../../storage/DeviceStore';
-import { product, renderStack, standIn } from '../../components/chrome/chromeTestKit';
+import { product, renderStack, standIn } from '../../testing/chromeKit';
 import { ProductsSlider } from './ProductsSlider';
 import { SingleProduct } from './SingleProduct';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
-import { showMessage } from '../../app/messenger';
-import { ACTION_COLOR, palette, poppins } from '../../app/theme';
+import { showMessage } from '../../ui/messenger';
+import { ACTION_COLOR, palette, poppins } from '../../ui/theme';
 import { CustomNetworkImage } from '../../components/CustomNetworkImage';
 import { textOf } from '../../lib/textOf';
 import { useHolder } from '../../state/holders';

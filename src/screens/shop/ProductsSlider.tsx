@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
-import { ACTION_COLOR, palette, poppins } from '../../app/theme';
+import { ACTION_COLOR, palette, poppins } from '../../ui/theme';
 import { textOf } from '../../lib/textOf';
 import { useWatch } from '../../state/holders';
 import { AddToCartProvider } from '../../state/AddToCartProvider';

@@ -1,6 +1,5 @@
-import '../../components/chrome/chromeTestMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { product, renderStack } from '../../components/chrome/chromeTestKit';
+import { product, renderStack } from '../../testing/chromeKit';
 import { SearchResults } from './SearchResults';
 
 function openResults(query: string) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../app/routes';
-import { palette, poppins } from '../../app/theme';
+import { palette, poppins } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { searchProducts } from '../../lib/productSearch';
 import { useWatch } from '../../state/holders';

@@ -1,9 +1,8 @@
-import '../../components/chrome/chromeTestMocks';
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderStack } from '../../components/chrome/chromeTestKit';
+import { renderStack } from '../../testing/chromeKit';
 import { ShopPage } from './ShopPage';
-import { FakeBackend, page, sample } from './testing/fakeBackend';
+import { FakeBackend, page, sample } from '../../testing/fakeBackend';
 
 const pageOf = (n: number) =>
   page(sample.product(n * 10 + 1, 'Item ' + n + 'a'), sample.product(n * 10 + 2, 'Item ' + n + 'b'));

@@ -1,11 +1,10 @@
-import '../../components/chrome/chromeTestMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderStack } from '../../components/chrome/chromeTestKit';
+import { renderStack } from '../../testing/chromeKit';
 import { All_Product_Provider } from '../../state/All_Product_Provider';
 import { AllCategories } from './AllCategories';
 import { ShopWiseCategoryWiseProduct } from './ShopWiseCategoryWiseProduct';
 import { ShopWiseProductScreen } from './ShopWiseProductScreen';
-import { FakeBackend, page, sample, shopAnswer, type Reply } from './testing/fakeBackend';
+import { FakeBackend, page, sample, shopAnswer, type Reply } from '../../testing/fakeBackend';
 
 const CAT = (id: number) => '/api/products/' + id;
 const grocery = page(sample.product(31, 'Rice'), sample.product(32, 'Lentils'));

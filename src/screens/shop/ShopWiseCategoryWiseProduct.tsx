@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../app/routes';
-import { palette } from '../../app/theme';
+import { palette } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { Normal17TExt } from '../../components/texts';
 import { asRecords } from '../../lib/records';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CustomHttp } from '../../api/CustomHttp';
 import { errorText } from '../../api/core';
-import { showMessage } from '../../app/messenger';
+import { showMessage } from '../../ui/messenger';
 import type { DeliveryCharges, ShippingOption } from '../../lib/checkoutSummary';
 import type { AddToCartModel } from '../../state/AddToCartModel';
 

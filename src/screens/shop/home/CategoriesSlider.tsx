@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../../app/routes';
-import { palette, poppins } from '../../../app/theme';
+import { palette, poppins } from '../../../ui/theme';
 import { CustomNetworkImage } from '../../../components/CustomNetworkImage';
 import { asRecords } from '../../../lib/records';
 import { textOf } from '../../../lib/textOf';

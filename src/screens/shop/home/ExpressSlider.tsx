@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../../app/routes';
-import { palette, poppins } from '../../../app/theme';
+import { palette, poppins } from '../../../ui/theme';
 import { asRecords } from '../../../lib/records';
 import { textOf } from '../../../lib/textOf';
 import { useWatch } from '../../../state/holders';

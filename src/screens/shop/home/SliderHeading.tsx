@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { Normal17TExt } from '../../../components/texts';
-import { ACTION_COLOR, palette } from '../../../app/theme';
+import { ACTION_COLOR, palette } from '../../../ui/theme';
 
 /** The row above a carousel: its heading on the left, "View All" on the right. */
 export function SliderHeading({

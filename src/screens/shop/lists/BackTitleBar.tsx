@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { palette, poppins } from '../../../app/theme';
+import { palette, poppins } from '../../../ui/theme';
 import { topBarFrame } from '../../../components/chrome/topBarFrame';
 
 /** A plain top bar: a back arrow that closes the screen and a centred title. */

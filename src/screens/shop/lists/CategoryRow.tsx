@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
-import { palette, poppins } from '../../../app/theme';
+import { palette, poppins } from '../../../ui/theme';
 import { CustomNetworkImage } from '../../../components/CustomNetworkImage';
 import { textOf } from '../../../lib/textOf';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { ACCENT_COLOR } from '../../../app/theme';
+import { ACCENT_COLOR } from '../../../ui/theme';
 
 /** A progress indicator in the middle of the space it is given. */
 export function CentredProgress({ testID, fill = true }: { testID?: string; fill?: boolean }) {

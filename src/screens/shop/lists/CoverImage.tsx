@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 import { getBaseUrl } from '../../../config/settings';
-import { backendImageUrl } from '../../../components/imageUrl';
-import { palette } from '../../../app/theme';
+import { backendImageUrl } from '../../../lib/imageUrl';
+import { palette } from '../../../ui/theme';
 
 export interface CoverImageProps {
   /** A picture path on the backend ("avatar", "image"). */

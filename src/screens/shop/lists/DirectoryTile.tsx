@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Normal14TExt } from '../../../components/texts';
-import { palette } from '../../../app/theme';
+import { palette } from '../../../ui/theme';
 import { textOf } from '../../../lib/textOf';
 import { CoverImage } from './CoverImage';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { ACTION_COLOR, palette, poppins } from '../../../app/theme';
+import { ACTION_COLOR, palette, poppins } from '../../../ui/theme';
 
 /** The shop tab's page controls: previous page, the page number, next page. */
 export function PagerRow({ page, onPrevious, onNext }: { page: number; onPrevious: () => void; onNext: () => void }) {

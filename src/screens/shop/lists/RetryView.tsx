@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { ACTION_COLOR, palette, poppins } from '../../../app/theme';
+import { ACTION_COLOR, palette, poppins } from '../../../ui/theme';
 
 export interface RetryViewProps {
   message: string;

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { palette, poppins } from '../../../app/theme';
+import { palette, poppins } from '../../../ui/theme';
 import { randomTileColour } from '../../../lib/tileColour';
 import { textOf } from '../../../lib/textOf';
 import { CoverImage } from './CoverImage';

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { getBaseUrl, setBaseUrl } from '../../config/settings';
-import { setFetch } from '../core';
+import { getBaseUrl, setBaseUrl } from '../config/settings';
+import { setFetch } from '../api/core';
 import { nodeFetch } from './nodeFetch';
 
 /**

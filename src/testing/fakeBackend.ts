@@ -1,5 +1,5 @@
-import { setFetch, type FetchLike } from '../../../api/core';
-import { getBaseUrl } from '../../../config/settings';
+import { setFetch, type FetchLike } from '../api/core';
+import { getBaseUrl } from '../config/settings';
 
 /*
  * A stand-in for the backend in component tests: answers the client's requests by path (with query) from

@@ -4,9 +4,9 @@ import { render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { appTheme } from '../../app/theme';
-import { MessengerHost } from '../../app/messenger';
-import { createHolders, HoldersProvider } from '../../state/holders';
+import { appTheme } from '../ui/theme';
+import { MessengerHost } from '../ui/messenger';
+import { createHolders, HoldersProvider } from '../state/holders';
 
 /*
  * Test support for screens with the chrome: renders one stack with the given screens (and plain stand-ins

@@ -1,4 +1,4 @@
-import { DeviceStore } from '../../storage/DeviceStore';
+import { DeviceStore } from '../storage/DeviceStore';
 
 /**
  * For the enclosing describe: before each test a member token is stored and console.log is silenced; after

@@ -1,4 +1,4 @@
-import { textOf } from '../lib/textOf';
+import { textOf } from './textOf';
 
 /** Relative address of the backend's stand-in picture. */
 export const DEFAULT_IMAGE_PATH = '/images/default.jpg';

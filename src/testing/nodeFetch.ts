@@ -1,4 +1,4 @@
-import type { FetchLike } from '../core';
+import type { FetchLike } from '../api/core';
 
 /**
  * Node's own fetch (undici), for tests that talk to a local server. Under jest-expo the global fetch is the

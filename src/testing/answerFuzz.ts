@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
-import { setRequestTimeLimit } from '../core';
-import { DeviceStore } from '../../storage/DeviceStore';
+import { setRequestTimeLimit } from '../api/core';
+import { DeviceStore } from '../storage/DeviceStore';
 import { nodeFetch } from './nodeFetch';
 import { useTestServer, type Reply, type SeenRequest } from './testServer';
 
