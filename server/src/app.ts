@@ -8,8 +8,8 @@ import { openDb, type DB } from './db';
 import { migrations } from './migrations';
 import { readConfig, type ServerConfig } from './config';
 import { contentRoutes } from './routes/content';
-import { loadGeo } from './geo';
-import { devRoutes } from './dev';
+import { loadGeo } from './domain/geo';
+import { devRoutes } from './routes/dev';
 import { authRoutes } from './routes/auth';
 import { geoRoutes } from './routes/geo';
 import { catalogueRoutes } from './routes/catalogue';
@@ -17,7 +17,7 @@ import { orderRoutes } from './routes/order';
 import { imageRoutes } from './routes/images';
 import { walletRoutes } from './routes/wallet';
 import { memberRoutes } from './routes/member';
-import { seedIfEmpty } from './seed';
+import { seedIfEmpty } from './seed/seed';
 
 export interface Backend {
   app: FastifyInstance;

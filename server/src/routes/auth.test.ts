@@ -1,6 +1,6 @@
 import type { InjectOptions } from 'fastify';
 import { buildApp, type Backend } from '../app';
-import { issueToken } from '../auth';
+import { issueToken } from '../domain/auth';
 
 const form = (fields: Record<string, string>, headers: Record<string, string> = { accept: 'application/json' }) => ({
   headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },

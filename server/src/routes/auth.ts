@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DB } from '../db';
-import { hashPassword, issueToken, requireMember, verifyPassword, type Member } from '../auth';
-import type { Geo } from '../geo';
-import { checkCode, spendOtpToken, startReset } from '../passwordReset';
-import { checkPassword, insertMember, readRegistration } from '../registration';
-import { Errors, hasField, required, sendInvalid, textField } from '../validation';
+import { hashPassword, issueToken, requireMember, verifyPassword, type Member } from '../domain/auth';
+import type { Geo } from '../domain/geo';
+import { checkCode, spendOtpToken, startReset } from '../domain/passwordReset';
+import { checkPassword, insertMember, readRegistration } from '../domain/registration';
+import { Errors, hasField, required, sendInvalid, textField } from '../domain/validation';
 
 // Spent on unknown phones too, so a login answers in the same time whether the phone exists or not.
 const DUMMY_HASH = hashPassword('not-a-member-password');

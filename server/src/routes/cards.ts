@@ -1,12 +1,12 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { DB } from '../db';
-import { requireMember } from '../auth';
-import { balanceOf, InsufficientFunds, post } from '../ledger';
-import { paisaOf, taka, takaText } from '../money';
-import { Errors, sendInvalid, textField } from '../validation';
-import { countField, refuse } from '../walletFields';
-import { walletRules } from '../walletRules';
+import { requireMember } from '../domain/auth';
+import { balanceOf, InsufficientFunds, post } from '../domain/ledger';
+import { paisaOf, taka, takaText } from '../domain/money';
+import { Errors, sendInvalid, textField } from '../domain/validation';
+import { countField, refuse } from '../domain/walletFields';
+import { walletRules } from '../domain/walletRules';
 
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 

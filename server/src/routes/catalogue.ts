@@ -10,7 +10,7 @@ import {
   taka,
   type CategoryRow,
   type ShopRow,
-} from '../catalogue';
+} from '../domain/catalogue';
 
 const notFound = (what: string) => ({ message: `${what} not found.` });
 

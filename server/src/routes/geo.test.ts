@@ -1,6 +1,6 @@
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { builtinGeo, loadGeoDir, parseCsv, type Geo } from '../geo';
+import { builtinGeo, loadGeoDir, parseCsv, type Geo } from '../domain/geo';
 import { geoRoutes } from './geo';
 
 const DATA_DIR =

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Area, Geo } from '../geo';
+import type { Area, Geo } from '../domain/geo';
 
 type Level = { path: string; param: string; parentKey: string; children: (g: Geo) => Map<number, Area[]> };
 

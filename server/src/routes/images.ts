@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DB } from '../db';
-import { defaultPictureJpeg } from '../jpeg';
-import { renderPicture, type PictureSpec } from '../pictures';
+import { defaultPictureJpeg } from '../seed/jpeg';
+import { renderPicture, type PictureSpec } from '../seed/pictures';
 
 export const DEFAULT_IMAGE = '/images/default.jpg';
 

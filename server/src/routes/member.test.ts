@@ -1,7 +1,7 @@
 import type { InjectOptions } from 'fastify';
 import type { Backend } from '../app';
-import { balanceOf, ledgerSum, WALLETS } from '../ledger';
-import { addMember, bearer, formPost, fund, getAs, testBackend, type TestMember } from '../walletTestKit';
+import { balanceOf, ledgerSum, WALLETS } from '../domain/ledger';
+import { addMember, bearer, formPost, fund, getAs, testBackend, type TestMember } from '../testing/testKit';
 
 let b: Backend;
 beforeAll(async () => {

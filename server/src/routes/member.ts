@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { DB } from '../db';
-import { requireMember, type Member } from '../auth';
-import { balancesOf, InsufficientFunds, post, WALLET_TITLES, WALLETS } from '../ledger';
-import { taka, takaText } from '../money';
-import { originOf } from '../origin';
-import { userRecord } from '../userRecord';
-import { Errors, sendInvalid } from '../validation';
-import { refuse, textOfMax } from '../walletFields';
-import { walletRules } from '../walletRules';
-import { releaseExpiredWithdrawals } from '../withdrawals';
+import { requireMember, type Member } from '../domain/auth';
+import { balancesOf, InsufficientFunds, post, WALLET_TITLES, WALLETS } from '../domain/ledger';
+import { taka, takaText } from '../domain/money';
+import { originOf } from './origin';
+import { userRecord } from '../domain/userRecord';
+import { Errors, sendInvalid } from '../domain/validation';
+import { refuse, textOfMax } from '../domain/walletFields';
+import { walletRules } from '../domain/walletRules';
+import { releaseExpiredWithdrawals } from '../domain/withdrawals';
 import { cardRoutes } from './cards';
 
 const DEFAULT_AVATAR = '/images/avatars/default.svg';

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { buildApp, type Backend } from '../app';
-import { issueToken } from '../auth';
+import { issueToken } from '../domain/auth';
 
 let b: Backend;
 let base: string;

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type {} from '@fastify/multipart';
 import type { DB } from '../db';
-import { requireMember } from '../auth';
-import { taka } from '../catalogue';
-import { addField, emptyForm, MAX_LINES, placeOrder, readOrder, type OrderForm } from '../order';
-import { sendInvalid } from '../validation';
+import { requireMember } from '../domain/auth';
+import { taka } from '../domain/catalogue';
+import { addField, emptyForm, MAX_LINES, placeOrder, readOrder, type OrderForm } from '../domain/order';
+import { sendInvalid } from '../domain/validation';
 
 /** Reads the order's text fields from a multipart or URL-encoded body; file parts or too many fields make it unusable. */
 async function readForm(req: FastifyRequest): Promise<OrderForm | 'unusable'> {

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { DB } from '../db';
-import { requireMember } from '../auth';
-import { balanceOf, InsufficientFunds, post } from '../ledger';
-import { taka, takaText } from '../money';
-import { originOf } from '../origin';
-import { Errors, sendInvalid, textField } from '../validation';
-import { amountField, refuse } from '../walletFields';
-import { BD_MOBILE, walletRules } from '../walletRules';
+import { requireMember } from '../domain/auth';
+import { balanceOf, InsufficientFunds, post } from '../domain/ledger';
+import { taka, takaText } from '../domain/money';
+import { originOf } from './origin';
+import { Errors, sendInvalid, textField } from '../domain/validation';
+import { amountField, refuse } from '../domain/walletFields';
+import { BD_MOBILE, walletRules } from '../domain/walletRules';
 
 interface OperatorRow {
   operator: string;

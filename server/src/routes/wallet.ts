@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { DB } from '../db';
 import type { ServerConfig } from '../config';
-import { requireMember } from '../auth';
-import { balanceOf, InsufficientFunds, post, statement, STATEMENT_WALLETS } from '../ledger';
-import { taka, takaText } from '../money';
-import { Errors, sendInvalid, textField } from '../validation';
-import { amountField, refuse, textOfMax } from '../walletFields';
-import { merchantNumber, walletRules } from '../walletRules';
-import { releaseExpiredWithdrawals } from '../withdrawals';
+import { requireMember } from '../domain/auth';
+import { balanceOf, InsufficientFunds, post, statement, STATEMENT_WALLETS } from '../domain/ledger';
+import { taka, takaText } from '../domain/money';
+import { Errors, sendInvalid, textField } from '../domain/validation';
+import { amountField, refuse, textOfMax } from '../domain/walletFields';
+import { merchantNumber, walletRules } from '../domain/walletRules';
+import { releaseExpiredWithdrawals } from '../domain/withdrawals';
 import { withdrawRoutes } from './withdraw';
 import { rechargeRoutes } from './recharge';
 

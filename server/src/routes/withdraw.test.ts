@@ -1,7 +1,7 @@
 import type { Backend } from '../app';
-import { balanceOf, ledgerSum, WALLETS } from '../ledger';
-import { signTicket } from '../withdrawTicket';
-import { addMember, formPost, fund, lastSms, testBackend, type TestMember } from '../walletTestKit';
+import { balanceOf, ledgerSum, WALLETS } from '../domain/ledger';
+import { signTicket } from '../domain/withdrawTicket';
+import { addMember, formPost, fund, lastSms, testBackend, type TestMember } from '../testing/testKit';
 
 let b: Backend;
 beforeAll(async () => {

@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { DB } from '../db';
 import type { ServerConfig } from '../config';
-import { requireMember, type Member } from '../auth';
-import { balanceOf, InsufficientFunds } from '../ledger';
-import { taka } from '../money';
-import { Errors, hasField, sendInvalid, textField } from '../validation';
-import { amountField, refuse } from '../walletFields';
-import { walletRules } from '../walletRules';
+import { requireMember, type Member } from '../domain/auth';
+import { balanceOf, InsufficientFunds } from '../domain/ledger';
+import { taka } from '../domain/money';
+import { Errors, hasField, sendInvalid, textField } from '../domain/validation';
+import { amountField, refuse } from '../domain/walletFields';
+import { walletRules } from '../domain/walletRules';
 import {
   confirmWithdrawal,
   markWithdrawalPaid,
@@ -14,7 +14,7 @@ import {
   requestWithdrawal,
   type ConfirmOutcome,
   type WithdrawMethod,
-} from '../withdrawals';
+} from '../domain/withdrawals';
 
 /** The one wallet withdrawals draw on, as the app names it back to us. */
 const WALLET_IDENTIFIER = 'cash_wallet';

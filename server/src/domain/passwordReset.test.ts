@@ -1,5 +1,5 @@
-import { openDb, type DB } from './db';
-import { migrations } from './migrations';
+import { openDb, type DB } from '../db';
+import { migrations } from '../migrations';
 import { CODE_TRIES, CODE_TTL_MS, OTP_TOKEN_TTL_MS, checkCode, spendOtpToken, startReset } from './passwordReset';
 
 const PHONE = '01700000009';

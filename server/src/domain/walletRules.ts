@@ -1,4 +1,4 @@
-import type { DB } from './db';
+import type { DB } from '../db';
 
 /** The wallet's business rules; amounts in paisa, times in ms. */
 export const walletRules = {

@@ -1,8 +1,8 @@
 import Fastify from 'fastify';
-import { openDb } from './db';
-import { migrations } from './migrations';
+import { openDb } from '../db';
+import { migrations } from '../migrations';
 import { hashPassword, issueToken, requireMember, verifyPassword } from './auth';
-import { seedIfEmpty } from './seed';
+import { seedIfEmpty } from '../seed/seed';
 
 describe('passwords', () => {
   const stored = hashPassword('s3cret pass');

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { DB } from './db';
-import { smsFor } from './sms';
-import { taka } from './catalogue';
-import { textField } from './validation';
+import type { DB } from '../db';
+import { smsFor } from '../domain/sms';
+import { taka } from '../domain/catalogue';
+import { textField } from '../domain/validation';
 
 export type Fault = { kind: '500' } | { kind: 'html' } | { kind: 'drop' } | { kind: 'slow'; ms: number };
 export interface FaultRule {

@@ -1,6 +1,6 @@
-import { openDb } from './db';
-import { migrations } from './migrations';
-import { readConfig } from './config';
+import { openDb } from '../db';
+import { migrations } from '../migrations';
+import { readConfig } from '../config';
 import { seedIfEmpty } from './seed';
 
 /** `npm run seed`: creates the database file named by TARVELO_DB if needed and fills in the demo data. */

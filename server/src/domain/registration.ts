@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import type { DB } from './db';
+import type { DB } from '../db';
 import { hashPassword, type Member } from './auth';
 import { checkAreas, type Geo } from './geo';
 import { Errors, required, textField } from './validation';

@@ -1,4 +1,4 @@
-import type { DB } from './db';
+import type { DB } from '../db';
 import type { Member } from './auth';
 import { balancesOf } from './ledger';
 import { taka } from './money';

@@ -1,7 +1,7 @@
-import type { Backend } from './app';
+import type { Backend } from '../app';
 import { balanceOf, InsufficientFunds, ledgerSum, post, WALLETS } from './ledger';
 import { paisaOf, takaText } from './money';
-import { addMember, testBackend } from './walletTestKit';
+import { addMember, testBackend } from '../testing/testKit';
 
 describe('money texts', () => {
   test.each([

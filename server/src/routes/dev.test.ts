@@ -1,5 +1,5 @@
 import type { AddressInfo } from 'node:net';
-import { buildApp, type Backend } from './app';
+import { buildApp, type Backend } from '../app';
 import { faultFor, parseFaults } from './dev';
 
 describe('fault rules', () => {

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { DB } from './db';
+import type { DB } from '../db';
 
 /** A member row as stored. */
 export interface Member {

@@ -1,4 +1,4 @@
-import type { DB } from './db';
+import type { DB } from '../db';
 
 /** The member's wallets; the first five have statements, numbered 0 to 4 in this order. */
 export type WalletKey = 'reward' | 'cash' | 'purchase' | 'adjust' | 'withdraw' | 'recharge';

@@ -1,4 +1,4 @@
-import type { DB } from './db';
+import type { DB } from '../db';
 import { Errors, required } from './validation';
 
 export const MAX_LINES = 100;

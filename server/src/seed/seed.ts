@@ -1,5 +1,5 @@
-import type { DB } from './db';
-import { hashPassword } from './auth';
+import type { DB } from '../db';
+import { hashPassword } from '../domain/auth';
 import { demoCategories, demoProducts, demoShops, demoSliders } from './catalogueData';
 import { seedWallets } from './seedWallets';
 

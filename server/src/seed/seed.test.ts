@@ -1,6 +1,6 @@
-import { openDb } from './db';
-import { migrations } from './migrations';
-import { verifyPassword } from './auth';
+import { openDb } from '../db';
+import { migrations } from '../migrations';
+import { verifyPassword } from '../domain/auth';
 import { seedIfEmpty } from './seed';
 
 describe('seed', () => {

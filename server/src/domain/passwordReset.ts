@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import type { DB } from './db';
+import type { DB } from '../db';
 import { sha256 } from './auth';
 import { sendSms } from './sms';
 

@@ -1,4 +1,4 @@
-import type { DB } from './db';
+import type { DB } from '../db';
 import type { Member } from './auth';
 import { post } from './ledger';
 import { takaText } from './money';

@@ -1,4 +1,4 @@
-import type { DB } from './db';
+import type { DB } from '../db';
 
 /** Sends an SMS: written to the outbox, and printed on the console in development. */
 export function sendSms(db: DB, phone: string, text: string): void {

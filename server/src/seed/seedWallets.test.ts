@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { buildApp } from './app';
-import { balancesOf, ledgerSum, WALLETS } from './ledger';
+import { buildApp } from '../app';
+import { balancesOf, ledgerSum, WALLETS } from '../domain/ledger';
 import { seedWallets } from './seedWallets';
 
 const demo = (phone: string, db: Parameters<typeof balancesOf>[0]) =>

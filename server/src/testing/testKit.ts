@@ -1,8 +1,8 @@
 import type { InjectOptions } from 'fastify';
-import { buildApp, type Backend } from './app';
-import type { DB } from './db';
-import { issueToken } from './auth';
-import { post, type WalletKey } from './ledger';
+import { buildApp, type Backend } from '../app';
+import type { DB } from '../db';
+import { issueToken } from '../domain/auth';
+import { post, type WalletKey } from '../domain/ledger';
 
 /** Small fixtures for the wallet and member tests: an in-memory backend and members of our own. */
 
