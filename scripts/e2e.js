@@ -10,9 +10,7 @@ const lib = require('./lib');
   if (!process.env.E2E_SKIP_BUILD) lib.buildWeb();
   const port = await lib.freePort();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvelo-e2e-'));
-  const env = { TARVELO_DEV: '1', TARVELO_DB: path.join(dir, 'tarvelo.db') };
-  const geo = lib.geoDir();
-  if (geo) env.TARVELO_GEO_DIR = geo;
+  const env = { TARVELO_DEV: '1', TARVELO_DB: path.join(dir, 'tarvelo.db'), TARVELO_GEO_DIR: lib.geoDir() };
   const backend = await lib.startBackend({ port, env, quiet: true });
   let status = 0;
   try {

@@ -35,10 +35,9 @@ function ensureChromium() {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-/** The shared Bangladesh area data beside the project, when present. */
+/** Bangladesh's areas for the backend: TARVELO_GEO_DIR when set, else the lists kept in the project. */
 function geoDir() {
-  const dir = path.resolve(root, '..', 'shared', 'data', 'bd-geo');
-  return fs.existsSync(dir) ? dir : null;
+  return process.env.TARVELO_GEO_DIR || path.join(root, 'server', 'data', 'bd-geo');
 }
 
 function freePort() {

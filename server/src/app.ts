@@ -7,17 +7,20 @@ import fastifyMultipart from '@fastify/multipart';
 import { openDb, type DB } from './db';
 import { migrations } from './migrations';
 import { readConfig, type ServerConfig } from './config';
-import { contentRoutes } from './routes/content';
 import { loadGeo } from './domain/geo';
-import { devRoutes } from './routes/dev';
-import { authRoutes } from './routes/auth';
-import { geoRoutes } from './routes/geo';
-import { catalogueRoutes } from './routes/catalogue';
-import { orderRoutes } from './routes/order';
-import { imageRoutes } from './routes/images';
-import { walletRoutes } from './routes/wallet';
-import { memberRoutes } from './routes/member';
 import { seedIfEmpty } from './seed/seed';
+import { authRoutes } from './routes/auth';
+import { cardRoutes } from './routes/cards';
+import { catalogueRoutes } from './routes/catalogue';
+import { contentRoutes } from './routes/content';
+import { devRoutes } from './routes/dev';
+import { geoRoutes } from './routes/geo';
+import { imageRoutes } from './routes/images';
+import { memberRoutes } from './routes/member';
+import { orderRoutes } from './routes/order';
+import { rechargeRoutes } from './routes/recharge';
+import { walletRoutes } from './routes/wallet';
+import { withdrawRoutes } from './routes/withdraw';
 
 export interface Backend {
   app: FastifyInstance;
@@ -30,11 +33,16 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}): Promise<B
   const config = { ...readConfig(), ...overrides };
   const db = openDb(config.dbFile, migrations);
   seedIfEmpty(db);
+  if (config.geoDir && !fs.existsSync(config.geoDir)) {
+    console.warn(`TARVELO_GEO_DIR ${config.geoDir} does not exist: using the small built-in set of areas`);
+  }
+  const geo = loadGeo(config.geoDir);
   const app = Fastify({ logger: false });
+  app.decorateRequest('member', null);
   await app.register(fastifyFormbody);
   await app.register(fastifyMultipart);
-  const geo = loadGeo(config.geoDir);
 
+  // Every route module of the API, in one place.
   if (config.dev) devRoutes(app, db, config.faults);
   contentRoutes(app, db);
   authRoutes(app, db, geo);
@@ -42,8 +50,11 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}): Promise<B
   catalogueRoutes(app, db);
   orderRoutes(app, db);
   imageRoutes(app, db);
-  walletRoutes(app, db, config);
   memberRoutes(app, db);
+  cardRoutes(app, db);
+  walletRoutes(app, db);
+  withdrawRoutes(app, db, config);
+  rechargeRoutes(app, db);
 
   if (fs.existsSync(path.join(config.webDir, 'index.html'))) {
     await app.register(fastifyStatic, { root: config.webDir, wildcard: false });

@@ -1,5 +1,4 @@
 import crypto from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DB } from '../db';
 
 /** A member row as stored. */
@@ -68,26 +67,4 @@ export function memberFromToken(db: DB, token: string | null | undefined): Membe
     .prepare('SELECT m.* FROM member_tokens t JOIN members m ON m.id = t.member_id WHERE t.token_hash = ?')
     .get(sha256(token)) as Member | undefined;
   return row ?? null;
-}
-
-/** The token of a request: the Bearer header, else the "api_token" query value. */
-export function bearerOrQueryToken(req: FastifyRequest): string | null {
-  const header = req.headers.authorization;
-  if (typeof header === 'string') {
-    const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
-    if (match) return match[1];
-  }
-  const query = req.query as Record<string, unknown> | undefined;
-  const fromQuery = query?.api_token;
-  return typeof fromQuery === 'string' && fromQuery !== '' ? fromQuery : null;
-}
-
-/** The request's member; otherwise sends 401 {"message":"Unauthenticated."} and returns null. */
-export function requireMember(db: DB, req: FastifyRequest, reply: FastifyReply): Member | null {
-  const member = memberFromToken(db, bearerOrQueryToken(req));
-  if (!member) {
-    void reply.code(401).send({ message: 'Unauthenticated.' });
-    return null;
-  }
-  return member;
 }

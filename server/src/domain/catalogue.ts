@@ -1,4 +1,5 @@
 import type { DB } from '../db';
+import { taka } from './money';
 
 export interface ProductRow {
   id: number;
@@ -12,9 +13,6 @@ export interface ProductRow {
   description: string;
   express: number;
 }
-
-/** Taka from paisa, as a JSON number (1250, 99.5). */
-export const taka = (paisa: number): number => paisa / 100;
 
 /** The product record the app reads. */
 export function productRecord(p: ProductRow): Record<string, unknown> {

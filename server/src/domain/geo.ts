@@ -141,9 +141,9 @@ export function builtinGeo(): Geo {
   );
 }
 
-/** The areas from the data folder when one is set, else the built-in set. */
+/** The areas from the data folder when it is there, else the built-in set. */
 export function loadGeo(dir: string | null): Geo {
-  return dir ? loadGeoDir(dir) : builtinGeo();
+  return dir && fs.existsSync(path.join(dir, 'divisions.csv')) ? loadGeoDir(dir) : builtinGeo();
 }
 
 /** Checks that each id exists and lies within the one above it; returns the messages per field. */

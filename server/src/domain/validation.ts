@@ -1,5 +1,3 @@
-import type { FastifyReply } from 'fastify';
-
 export type FieldErrors = Record<string, string[]>;
 
 /** Collects field messages in the order they are found. */
@@ -13,16 +11,6 @@ export class Errors {
   has(field?: string): boolean {
     return field === undefined ? Object.keys(this.fields).length > 0 : field in this.fields;
   }
-}
-
-/** Sends the Laravel validation answer: 422 {"message":"The given data was invalid.","errors":{...}}. */
-export function sendInvalid(
-  reply: FastifyReply,
-  errors: FieldErrors | Errors,
-  extra: Record<string, unknown> = {},
-): FastifyReply {
-  const fields = errors instanceof Errors ? errors.fields : errors;
-  return reply.code(422).send({ message: 'The given data was invalid.', errors: fields, ...extra });
 }
 
 /** A form field as text: missing or non-text values read as "", surrounding blanks removed. */

@@ -1,6 +1,5 @@
-import type { FastifyReply } from 'fastify';
 import { Errors, required, textField } from './validation';
-import { paisaOf } from './money';
+import { paisaOf, taka } from './money';
 
 /** An amount field in paisa between min and max; whole taka only when `whole`. Complaints go to `errors`. */
 export function amountField(
@@ -20,11 +19,11 @@ export function amountField(
     return undefined;
   }
   if (paisa < opts.min) {
-    errors.add(field, opts.minMessage ?? `The ${field} must be at least ${opts.min / 100}.`);
+    errors.add(field, opts.minMessage ?? `The ${field} must be at least ${taka(opts.min)}.`);
     return undefined;
   }
   if (paisa > opts.max) {
-    errors.add(field, `The ${field} may not be greater than ${opts.max / 100}.`);
+    errors.add(field, `The ${field} may not be greater than ${taka(opts.max)}.`);
     return undefined;
   }
   return paisa;
@@ -56,9 +55,4 @@ export function countField(errors: Errors, source: unknown, field: string, max: 
   else if (n > max) errors.add(field, `The ${field} may not be greater than ${max}.`);
   else return n;
   return undefined;
-}
-
-/** A refusal the app shows as it is: {"type":"error","message":...}, 400 unless told otherwise. */
-export function refuse(reply: FastifyReply, message: string, status = 400): FastifyReply {
-  return reply.code(status).send({ type: 'error', message });
 }

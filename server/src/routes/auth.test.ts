@@ -1,6 +1,7 @@
 import type { InjectOptions } from 'fastify';
-import { buildApp, type Backend } from '../app';
+import type { Backend } from '../app';
 import { issueToken } from '../domain/auth';
+import { firstErrorPattern, testBackend } from '../testing/testKit';
 
 const form = (fields: Record<string, string>, headers: Record<string, string> = { accept: 'application/json' }) => ({
   headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
@@ -31,7 +32,7 @@ const registration = (over: Record<string, string> = {}): Record<string, string>
 
 let b: Backend;
 beforeEach(async () => {
-  b = await buildApp({ dbFile: ':memory:', geoDir: null, dev: false, webDir: '/nonexistent' });
+  b = await testBackend({ geoDir: null, dev: false });
 });
 afterEach(async () => b.app.close());
 
@@ -113,7 +114,7 @@ describe('self-registration', () => {
     const res = await b.app.inject(post('/api/register', registration(over)));
     expect(res.statusCode).toBe(422);
     const body = res.json();
-    expect(body.message).toBe('The given data was invalid.');
+    expect(body.message).toMatch(firstErrorPattern(body.errors));
     expect(body.api_token).toBeUndefined();
     expect(Object.keys(body.errors)[0]).toBe(field);
     expect(body.errors[field]).toEqual([message]);
@@ -156,12 +157,12 @@ describe('member creation', () => {
     expect(row).toEqual({ referrer_id: memberId('01700000001') });
   });
 
-  it('answers 422 "The given data was invalid." for a registered phone', async () => {
+  it('answers 422 "The phone has already been taken." for a registered phone', async () => {
     const res = await b.app.inject(
       post('/api/register', registration({ phone: '01700000002' }), bearer('01700000001')),
     );
     expect(res.statusCode).toBe(422);
-    expect(res.json().message).toBe('The given data was invalid.');
+    expect(res.json().message).toBe('The phone has already been taken.');
   });
 
   it('refuses an inactive member', async () => {

@@ -1,10 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DB } from '../db';
-import { hashPassword, issueToken, requireMember, verifyPassword, type Member } from '../domain/auth';
+import { hashPassword, issueToken, verifyPassword, type Member } from '../domain/auth';
+import { memberOnly } from './memberOnly';
 import type { Geo } from '../domain/geo';
 import { checkCode, spendOtpToken, startReset } from '../domain/passwordReset';
 import { checkPassword, insertMember, readRegistration } from '../domain/registration';
-import { Errors, hasField, required, sendInvalid, textField } from '../domain/validation';
+import { Errors, hasField, required, textField } from '../domain/validation';
+import { sendInvalid } from './answers';
 
 // Spent on unknown phones too, so a login answers in the same time whether the phone exists or not.
 const DUMMY_HASH = hashPassword('not-a-member-password');
@@ -27,7 +29,8 @@ export function authRoutes(app: FastifyInstance, db: DB, geo: Geo, now: () => nu
     return { message: 'Login successful', api_token: issueToken(db, member.id) };
   });
 
-  app.post('/api/register', async (req, reply) => register(db, geo, req, reply));
+  // Open to guests; a member who sends a token creates a member under themselves.
+  app.post('/api/register', memberOnly(db, { whenSent: true }), async (req, reply) => register(db, geo, req, reply));
 
   app.post('/api/forgot-password', async (req, reply) => {
     const body = req.body;
@@ -59,13 +62,9 @@ export function authRoutes(app: FastifyInstance, db: DB, geo: Geo, now: () => nu
 }
 
 async function register(db: DB, geo: Geo, req: FastifyRequest, reply: FastifyReply): Promise<unknown> {
-  let creator: Member | null = null;
-  if (req.headers.authorization !== undefined) {
-    creator = requireMember(db, req, reply);
-    if (!creator) return reply;
-    if (creator.status !== 1) {
-      return reply.code(403).send({ message: 'Your account is inactive. Activate it to create members.' });
-    }
+  const creator = req.member;
+  if (creator && creator.status !== 1) {
+    return reply.code(403).send({ message: 'Your account is inactive. Activate it to create members.' });
   }
   const { errors, input } = readRegistration(db, geo, req.body, creator);
   if (!input) return sendInvalid(reply, errors);

@@ -1,12 +1,13 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { DB } from '../db';
-import { requireMember } from '../domain/auth';
+import { memberOf, memberOnly } from './memberOnly';
 import { balanceOf, InsufficientFunds, post } from '../domain/ledger';
 import { paisaOf, taka, takaText } from '../domain/money';
-import { Errors, sendInvalid, textField } from '../domain/validation';
-import { countField, refuse } from '../domain/walletFields';
+import { Errors, textField } from '../domain/validation';
+import { countField } from '../domain/walletFields';
 import { walletRules } from '../domain/walletRules';
+import { refuse, sendInvalid } from './answers';
 
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
@@ -26,9 +27,9 @@ interface OfferRow {
 
 /** Membership cards (offer, purchase, owned) and cash-back vouchers, all paid from the purchase wallet. */
 export function cardRoutes(app: FastifyInstance, db: DB): void {
-  app.get('/api/tarvelo-card', async (req, reply) => {
-    const member = requireMember(db, req, reply);
-    if (!member) return reply;
+  const guard = memberOnly(db);
+  app.get('/api/tarvelo-card', guard, async (req) => {
+    const member = memberOf(req);
     const rows = db
       .prepare('SELECT code, price, created_at FROM member_cards WHERE member_id = ? ORDER BY id DESC')
       .all(member.id) as {
@@ -46,9 +47,8 @@ export function cardRoutes(app: FastifyInstance, db: DB): void {
     };
   });
 
-  app.get('/api/tarvelo-card/create', async (req, reply) => {
-    const member = requireMember(db, req, reply);
-    if (!member) return reply;
+  app.get('/api/tarvelo-card/create', guard, async (req) => {
+    const member = memberOf(req);
     const offers = db.prepare('SELECT id, price, available FROM card_offers ORDER BY price').all() as OfferRow[];
     return {
       balance: taka(balanceOf(db, member.id, 'purchase')),
@@ -56,9 +56,8 @@ export function cardRoutes(app: FastifyInstance, db: DB): void {
     };
   });
 
-  app.post('/api/tarvelo-card', async (req, reply) => {
-    const member = requireMember(db, req, reply);
-    if (!member) return reply;
+  app.post('/api/tarvelo-card', guard, async (req, reply) => {
+    const member = memberOf(req);
     const errors = new Errors();
     const priceText = textField(req.query, 'price');
     const price = priceText ? paisaOf(priceText) : null;
@@ -116,9 +115,8 @@ export function cardRoutes(app: FastifyInstance, db: DB): void {
     };
   });
 
-  app.get('/api/vouchers', async (req, reply) => {
-    const member = requireMember(db, req, reply);
-    if (!member) return reply;
+  app.get('/api/vouchers', guard, async (req) => {
+    const member = memberOf(req);
     const rows = db
       .prepare('SELECT id, code, total, paid, created_at FROM vouchers WHERE member_id = ? ORDER BY id DESC')
       .all(member.id) as {
@@ -137,9 +135,8 @@ export function cardRoutes(app: FastifyInstance, db: DB): void {
     }));
   });
 
-  app.post('/api/vouchers', async (req, reply) => {
-    const member = requireMember(db, req, reply);
-    if (!member) return reply;
+  app.post('/api/vouchers', guard, async (req, reply) => {
+    const member = memberOf(req);
     const errors = new Errors();
     const quantity = countField(errors, req.query, 'quantity', walletRules.maxQuantity);
     if (errors.has() || quantity === undefined) return sendInvalid(reply, errors);

@@ -1,8 +1,9 @@
-import { buildApp, type Backend } from '../app';
+import type { Backend } from '../app';
+import { testBackend } from '../testing/testKit';
 
 let b: Backend;
 beforeAll(async () => {
-  b = await buildApp({ dbFile: ':memory:', dev: false, webDir: '/nonexistent' });
+  b = await testBackend({ dev: false });
 });
 afterAll(async () => b.app.close());
 

@@ -7,10 +7,10 @@ import {
   productRecord,
   productsWhere,
   shops,
-  taka,
   type CategoryRow,
   type ShopRow,
 } from '../domain/catalogue';
+import { taka } from '../domain/money';
 
 const notFound = (what: string) => ({ message: `${what} not found.` });
 

@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
-import { buildApp, type Backend } from '../app';
+import type { Backend } from '../app';
+import { testBackend } from '../testing/testKit';
 import { faultFor, parseFaults } from './dev';
 
 describe('fault rules', () => {
@@ -31,12 +32,7 @@ describe('fault injection over HTTP', () => {
   let b: Backend;
   let base: string;
   beforeAll(async () => {
-    b = await buildApp({
-      dbFile: ':memory:',
-      dev: true,
-      faults: '/api/website=500,/api/product=html,/api/geo/*=slow:300,/api/order=drop',
-      webDir: '/nonexistent',
-    });
+    b = await testBackend({ faults: '/api/website=500,/api/product=html,/api/geo/*=slow:300,/api/order=drop' });
     await b.app.listen({ port: 0, host: '127.0.0.1' });
     base = `http://127.0.0.1:${(b.app.server.address() as AddressInfo).port}`;
   });
@@ -91,7 +87,7 @@ describe('fault injection over HTTP', () => {
 
 describe('without TARVELO_DEV', () => {
   it('has no dev endpoints and ignores the faults', async () => {
-    const b = await buildApp({ dbFile: ':memory:', dev: false, faults: '/api/website=500', webDir: '/nonexistent' });
+    const b = await testBackend({ dev: false, faults: '/api/website=500' });
     for (const url of ['/api/dev/sms?phone=01700000001', '/api/dev/orders?phone=01700000001', '/api/dev/faults']) {
       expect((await b.app.inject({ method: 'GET', url })).statusCode).toBe(404);
     }

@@ -1,8 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DB } from '../db';
 import { smsFor } from '../domain/sms';
-import { taka } from '../domain/catalogue';
+import { taka } from '../domain/money';
+import { approveAddFund } from '../domain/addFunds';
+import { markWithdrawalPaid } from '../domain/withdrawals';
 import { textField } from '../domain/validation';
+import { refuse, sendInvalid } from './answers';
 
 export type Fault = { kind: '500' } | { kind: 'html' } | { kind: 'drop' } | { kind: 'slow'; ms: number };
 export interface FaultRule {
@@ -64,7 +67,10 @@ async function inject(fault: Fault, req: FastifyRequest, reply: FastifyReply): P
   }
 }
 
-/** Development aids: fault injection and the read-outs that journeys assert on. Only for TARVELO_DEV=1. */
+/**
+ * Development aids: fault injection, the read-outs that journeys assert on and the administration's
+ * steps (approving an add-fund report, paying out a withdrawal). Only for TARVELO_DEV=1.
+ */
 export function devRoutes(app: FastifyInstance, db: DB, faults: string): void {
   let rules = parseFaults(faults);
 
@@ -82,9 +88,7 @@ export function devRoutes(app: FastifyInstance, db: DB, faults: string): void {
     try {
       rules = parseFaults(textField(req.body, 'faults'));
     } catch (e) {
-      return reply
-        .code(422)
-        .send({ message: 'The given data was invalid.', errors: { faults: [(e as Error).message] } });
+      return sendInvalid(reply, { faults: [(e as Error).message] });
     }
     return { faults: rules.map((r) => r.pattern + '=' + faultText(r.fault)).join(',') };
   });
@@ -123,6 +127,21 @@ export function devRoutes(app: FastifyInstance, db: DB, faults: string): void {
         line_total: taka(l.line_total_paisa),
       })),
     }));
+  });
+
+  app.post<{ Params: { id: string } }>('/api/dev/add-fund/:id/approve', async (req, reply) => {
+    const id = Number(req.params.id);
+    const outcome = approveAddFund(db, id);
+    if (outcome === 'missing') return reply.code(404).send({ message: 'Not Found' });
+    if (outcome === 'decided') return refuse(reply, 'This add fund request has already been decided.', 409);
+    return { type: 'success', message: 'Add fund approved', id };
+  });
+
+  app.post<{ Params: { id: string } }>('/api/dev/withdraw/:id/pay', async (req, reply) => {
+    const id = Number(req.params.id);
+    if (!Number.isSafeInteger(id) || !markWithdrawalPaid(db, id))
+      return refuse(reply, 'No confirmed withdrawal with this id.', 404);
+    return { type: 'success', message: 'Withdrawal paid', id };
   });
 }
 

@@ -1,10 +1,11 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { builtinGeo, loadGeoDir, parseCsv, type Geo } from '../domain/geo';
+import type { Backend } from '../app';
+import { PROJECT_GEO_DIR, readConfig } from '../config';
+import { builtinGeo, parseCsv, type Geo } from '../domain/geo';
+import { testBackend } from '../testing/testKit';
 import { geoRoutes } from './geo';
-
-const DATA_DIR =
-  process.env.TARVELO_GEO_DIR ?? path.resolve(__dirname, '..', '..', '..', '..', 'shared', 'data', 'bd-geo');
 
 function appWith(geo: Geo): FastifyInstance {
   const app = Fastify();
@@ -36,8 +37,22 @@ async function countAll(app: FastifyInstance): Promise<number[]> {
 }
 
 describe('areas from the data folder', () => {
-  const app = appWith(loadGeoDir(DATA_DIR));
-  afterAll(() => app.close());
+  let b: Backend;
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    b = await testBackend();
+    app = b.app;
+  });
+  afterAll(() => b.app.close());
+
+  it('is the project folder unless TARVELO_GEO_DIR names another', () => {
+    expect(readConfig({}).geoDir).toBe(PROJECT_GEO_DIR);
+    expect(PROJECT_GEO_DIR.startsWith(path.resolve(__dirname, '..', '..'))).toBe(true);
+    expect(fs.readdirSync(PROJECT_GEO_DIR).sort()).toEqual(
+      ['LICENSE', 'README.md', 'districts.csv', 'divisions.csv', 'unions.csv', 'upazilas.csv'].sort(),
+    );
+    expect(readConfig({ TARVELO_GEO_DIR: '/elsewhere/bd-geo' }).geoDir).toBe('/elsewhere/bd-geo');
+  });
 
   it('reaches 8 divisions, 64 districts, 494 upazilas and 4,540 unions through the cascade', async () => {
     expect(await countAll(app)).toEqual([8, 64, 494, 4540]);
@@ -48,6 +63,17 @@ describe('areas from the data folder', () => {
     const districts = await list(app, `/api/geo/districts?division_id=${dhaka.id}`);
     expect(districts.map((d) => d.name)).toContain('Gazipur');
     expect(districts[0]).toEqual(expect.objectContaining({ id: expect.any(Number), name: expect.any(String) }));
+  });
+});
+
+describe('a folder named by the setting that is missing', () => {
+  it('gives the built-in set', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const b = await testBackend({ geoDir: path.join(__dirname, 'no-such-folder') });
+    expect(await countAll(b.app)).toEqual(await countAll(appWith(builtinGeo())));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('no-such-folder'));
+    warn.mockRestore();
+    await b.app.close();
   });
 });
 

@@ -1,15 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import type { DB } from '../db';
-import { requireMember, type Member } from '../domain/auth';
+import type { Member } from '../domain/auth';
+import { memberOf, memberOnly } from './memberOnly';
 import { balancesOf, InsufficientFunds, post, WALLET_TITLES, WALLETS } from '../domain/ledger';
 import { taka, takaText } from '../domain/money';
 import { originOf } from './origin';
 import { userRecord } from '../domain/userRecord';
-import { Errors, sendInvalid } from '../domain/validation';
-import { refuse, textOfMax } from '../domain/walletFields';
+import { Errors } from '../domain/validation';
+import { textOfMax } from '../domain/walletFields';
 import { walletRules } from '../domain/walletRules';
 import { releaseExpiredWithdrawals } from '../domain/withdrawals';
-import { cardRoutes } from './cards';
+import { refuse, sendInvalid } from './answers';
 
 const DEFAULT_AVATAR = '/images/avatars/default.svg';
 
@@ -63,16 +64,15 @@ function activate(db: DB, member: Member): Activation {
 }
 
 export function memberRoutes(app: FastifyInstance, db: DB): void {
-  app.get('/api/user', async (req, reply) => {
-    const member = requireMember(db, req, reply);
-    if (!member) return reply;
+  const guard = memberOnly(db);
+  app.get('/api/user', guard, async (req) => {
+    const member = memberOf(req);
     releaseExpiredWithdrawals(db);
     return userRecord(db, member, originOf(req));
   });
 
-  app.get('/api/dashboard', async (req, reply) => {
-    const member = requireMember(db, req, reply);
-    if (!member) return reply;
+  app.get('/api/dashboard', guard, async (req) => {
+    const member = memberOf(req);
     releaseExpiredWithdrawals(db);
     const b = balancesOf(db, member.id);
     const cards = WALLETS.map((w) => ({ title: WALLET_TITLES[w], value: takaText(b[w]) }));
@@ -93,18 +93,16 @@ export function memberRoutes(app: FastifyInstance, db: DB): void {
     return { cards };
   });
 
-  app.get('/api/nominee', async (req, reply) => {
-    const member = requireMember(db, req, reply);
-    if (!member) return reply;
+  app.get('/api/nominee', guard, async (req) => {
+    const member = memberOf(req);
     const nominee = db
       .prepare('SELECT name, phone, relation, address FROM nominees WHERE member_id = ?')
       .get(member.id);
     return { nominee: nominee ?? null };
   });
 
-  app.post('/api/nominee', async (req, reply) => {
-    const member = requireMember(db, req, reply);
-    if (!member) return reply;
+  app.post('/api/nominee', guard, async (req, reply) => {
+    const member = memberOf(req);
     const body = req.body;
     const errors = new Errors();
     const name = textOfMax(errors, body, 'nominee_name', 100);
@@ -122,11 +120,8 @@ export function memberRoutes(app: FastifyInstance, db: DB): void {
     return { type: 'success', message: 'Nominee updated successfully.', nominee: { name, phone, relation, address } };
   });
 
-  cardRoutes(app, db);
-
-  app.post('/api/activate', async (req, reply) => {
-    const member = requireMember(db, req, reply);
-    if (!member) return reply;
+  app.post('/api/activate', guard, async (req, reply) => {
+    const member = memberOf(req);
     const outcome = activate(db, member);
     if (outcome === 'already') return refuse(reply, 'Your account is already active.', 409);
     if (outcome === 'poor') {
@@ -138,9 +133,8 @@ export function memberRoutes(app: FastifyInstance, db: DB): void {
     return { type: 'success', message: 'Activated successfully' };
   });
 
-  app.get('/api/refer-list', async (req, reply) => {
-    const member = requireMember(db, req, reply);
-    if (!member) return reply;
+  app.get('/api/refer-list', guard, async (req) => {
+    const member = memberOf(req);
     const data = db
       .prepare(
         'SELECT id, name, phone, email, renk_text AS rank_text, status, created_at FROM members WHERE referrer_id = ? ORDER BY id DESC',
@@ -149,9 +143,7 @@ export function memberRoutes(app: FastifyInstance, db: DB): void {
     return { data };
   });
 
-  app.get('/api/website/winners', async (req, reply) => {
-    const member = requireMember(db, req, reply);
-    if (!member) return reply;
+  app.get('/api/website/winners', guard, async () => {
     const rows = db
       .prepare(
         `SELECT m.name, m.avatar, m.renk_text AS rank_text, SUM(l.amount) AS earned

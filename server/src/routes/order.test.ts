@@ -1,13 +1,14 @@
 import type { AddressInfo } from 'node:net';
-import { buildApp, type Backend } from '../app';
+import type { Backend } from '../app';
 import { issueToken } from '../domain/auth';
+import { firstErrorPattern, testBackend } from '../testing/testKit';
 
 let b: Backend;
 let base: string;
 let token: string;
 
 beforeAll(async () => {
-  b = await buildApp({ dbFile: ':memory:', dev: true, faults: '', webDir: '/nonexistent' });
+  b = await testBackend();
   await b.app.listen({ port: 0, host: '127.0.0.1' });
   base = `http://127.0.0.1:${(b.app.server.address() as AddressInfo).port}`;
   const id = (b.db.prepare("SELECT id FROM members WHERE phone = '01700000003'").get() as { id: number }).id;
@@ -109,7 +110,7 @@ describe('placing an order', () => {
   ])('answers 422 to %s', async (_name, fields, field) => {
     const res = await order(fields);
     expect(res.status).toBe(422);
-    expect(res.body.message).toBe('The given data was invalid.');
+    expect(res.body.message).toMatch(firstErrorPattern(res.body.errors as Record<string, string[]>));
     expect(Object.keys(res.body.errors as object)).toContain(field);
   });
 

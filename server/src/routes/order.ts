@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type {} from '@fastify/multipart';
 import type { DB } from '../db';
-import { requireMember } from '../domain/auth';
-import { taka } from '../domain/catalogue';
+import { memberOf, memberOnly } from './memberOnly';
+import { taka } from '../domain/money';
 import { addField, emptyForm, MAX_LINES, placeOrder, readOrder, type OrderForm } from '../domain/order';
-import { sendInvalid } from '../domain/validation';
+import { sendInvalid } from './answers';
 
 /** Reads the order's text fields from a multipart or URL-encoded body; file parts or too many fields make it unusable. */
 async function readForm(req: FastifyRequest): Promise<OrderForm | 'unusable'> {
@@ -36,9 +36,9 @@ async function readForm(req: FastifyRequest): Promise<OrderForm | 'unusable'> {
 }
 
 export function orderRoutes(app: FastifyInstance, db: DB): void {
-  app.post('/api/order', async (req, reply) => {
-    const member = requireMember(db, req, reply);
-    if (!member) return reply;
+  const guard = memberOnly(db);
+  app.post('/api/order', guard, async (req, reply) => {
+    const member = memberOf(req);
     const form = await readForm(req);
     if (form === 'unusable')
       return sendInvalid(reply, { products: ['The order must be sent as text fields, at most 100 lines.'] });

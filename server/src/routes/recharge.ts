@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { DB } from '../db';
-import { requireMember } from '../domain/auth';
+import { memberOf, memberOnly } from './memberOnly';
 import { balanceOf, InsufficientFunds, post } from '../domain/ledger';
 import { taka, takaText } from '../domain/money';
 import { originOf } from './origin';
-import { Errors, sendInvalid, textField } from '../domain/validation';
-import { amountField, refuse } from '../domain/walletFields';
+import { Errors, textField } from '../domain/validation';
+import { amountField } from '../domain/walletFields';
 import { BD_MOBILE, walletRules } from '../domain/walletRules';
+import { refuse, sendInvalid } from './answers';
 
 interface OperatorRow {
   operator: string;
@@ -22,13 +23,13 @@ function escapeXml(text: string): string {
 }
 
 export function rechargeRoutes(app: FastifyInstance, db: DB): void {
+  const guard = memberOnly(db);
   const findOperator = (key: string) =>
     db.prepare('SELECT operator, name, logo, colour FROM operators WHERE operator = ?').get(key) as
       OperatorRow | undefined;
 
-  app.get('/api/recharge/create', async (req, reply) => {
-    const member = requireMember(db, req, reply);
-    if (!member) return reply;
+  app.get('/api/recharge/create', guard, async (req) => {
+    const member = memberOf(req);
     const origin = originOf(req);
     const operators = db.prepare('SELECT operator, name, logo FROM operators ORDER BY sort, name').all() as Omit<
       OperatorRow,
@@ -53,9 +54,8 @@ export function rechargeRoutes(app: FastifyInstance, db: DB): void {
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(svg);
   });
 
-  app.post('/api/recharge', async (req, reply) => {
-    const member = requireMember(db, req, reply);
-    if (!member) return reply;
+  app.post('/api/recharge', guard, async (req, reply) => {
+    const member = memberOf(req);
     const body = req.body;
     const errors = new Errors();
     const key = textField(body, 'operator');

@@ -1,7 +1,7 @@
 import type { InjectOptions } from 'fastify';
 import type { Backend } from '../app';
 import { balanceOf, ledgerSum, WALLETS } from '../domain/ledger';
-import { addMember, formPost, fund, getAs, testBackend, type TestMember } from '../testing/testKit';
+import { addMember, firstErrorPattern, formPost, fund, getAs, testBackend, type TestMember } from '../testing/testKit';
 
 let b: Backend;
 beforeAll(async () => {
@@ -167,7 +167,7 @@ describe('validation answers 422 in the Laravel form', () => {
     const res = await send(formPost(url, m.token, fields));
     expect(res.statusCode).toBe(422);
     const body = res.json();
-    expect(body.message).toBe('The given data was invalid.');
+    expect(body.message).toMatch(firstErrorPattern(body.errors));
     expect(body.errors[field]).toContain(message);
   });
 
@@ -222,7 +222,7 @@ describe('add fund', () => {
   });
 
   test('the approval endpoint exists only in development', async () => {
-    const prod = await testBackend(false);
+    const prod = await testBackend({ dev: false });
     const res = await prod.app.inject({ method: 'POST', url: '/api/dev/add-fund/1/approve' });
     expect(res.statusCode).toBe(404);
     await prod.app.close();

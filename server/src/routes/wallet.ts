@@ -1,23 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 import type { DB } from '../db';
-import type { ServerConfig } from '../config';
-import { requireMember } from '../domain/auth';
+import { memberOf, memberOnly } from './memberOnly';
 import { balanceOf, InsufficientFunds, post, statement, STATEMENT_WALLETS } from '../domain/ledger';
 import { taka, takaText } from '../domain/money';
-import { Errors, sendInvalid, textField } from '../domain/validation';
-import { amountField, refuse, textOfMax } from '../domain/walletFields';
+import { Errors, textField } from '../domain/validation';
+import { amountField, textOfMax } from '../domain/walletFields';
 import { merchantNumber, walletRules } from '../domain/walletRules';
 import { releaseExpiredWithdrawals } from '../domain/withdrawals';
-import { withdrawRoutes } from './withdraw';
-import { rechargeRoutes } from './recharge';
+import { refuse, sendInvalid } from './answers';
 
 /** The payment methods an add-fund report may name; the cash tile's key is taken in two spellings. */
 const FUND_METHODS: Record<string, string> = { bkash: 'bkash', cash: 'cash', handcash: 'cash' };
 
-export function walletRoutes(app: FastifyInstance, db: DB, config: ServerConfig): void {
-  app.get('/api/add-fund/create', async (req, reply) => {
-    const member = requireMember(db, req, reply);
-    if (!member) return reply;
+export function walletRoutes(app: FastifyInstance, db: DB): void {
+  const guard = memberOnly(db);
+  app.get('/api/add-fund/create', guard, async (req) => {
+    const member = memberOf(req);
     const reports = db
       .prepare(
         'SELECT id, amount, phone, tx_id, tranction_type, status, created_at FROM add_funds WHERE member_id = ? ORDER BY id DESC LIMIT 20',
@@ -38,9 +36,8 @@ export function walletRoutes(app: FastifyInstance, db: DB, config: ServerConfig)
     };
   });
 
-  app.post('/api/add-fund', async (req, reply) => {
-    const member = requireMember(db, req, reply);
-    if (!member) return reply;
+  app.post('/api/add-fund', guard, async (req, reply) => {
+    const member = memberOf(req);
     const body = req.body;
     const errors = new Errors();
     const amount = amountField(errors, body, 'amount', { min: 1_00, max: walletRules.maxAmount });
@@ -75,41 +72,8 @@ export function walletRoutes(app: FastifyInstance, db: DB, config: ServerConfig)
     }
   });
 
-  if (config.dev) {
-    /** Development only: the administration's approval of an add-fund report. */
-    app.post('/api/dev/add-fund/:id/approve', async (req, reply) => {
-      const id = Number((req.params as { id: string }).id);
-      const report = db.prepare('SELECT * FROM add_funds WHERE id = ?').get(Number.isSafeInteger(id) ? id : -1) as
-        | { id: number; member_id: number; amount: number; tx_id: string; tranction_type: string; status: string }
-        | undefined;
-      if (!report) return reply.code(404).send({ message: 'Not Found' });
-      const approved = db.transaction(() => {
-        const done = db
-          .prepare("UPDATE add_funds SET status = 'approved', decided_at = ? WHERE id = ? AND status = 'pending'")
-          .run(Date.now(), report.id);
-        if (done.changes !== 1) return false;
-        post(db, [
-          {
-            memberId: report.member_id,
-            wallet: 'purchase',
-            amount: report.amount,
-            kind: 'add_fund',
-            message: `Add fund by ${report.tranction_type} (TX ${report.tx_id})`,
-            ref: { type: 'add_fund', id: report.id },
-          },
-        ]);
-        return true;
-      })();
-      if (!approved) return refuse(reply, 'This add fund request has already been decided.', 409);
-      return { type: 'success', message: 'Add fund approved', id: report.id };
-    });
-  }
-
-  withdrawRoutes(app, db, config);
-
-  app.post('/api/transfer', async (req, reply) => {
-    const member = requireMember(db, req, reply);
-    if (!member) return reply;
+  app.post('/api/transfer', guard, async (req, reply) => {
+    const member = memberOf(req);
     const body = req.body;
     const errors = new Errors();
     const target = textOfMax(errors, body, 'target', 20);
@@ -161,9 +125,8 @@ export function walletRoutes(app: FastifyInstance, db: DB, config: ServerConfig)
     };
   });
 
-  app.post('/api/convert', async (req, reply) => {
-    const member = requireMember(db, req, reply);
-    if (!member) return reply;
+  app.post('/api/convert', guard, async (req, reply) => {
+    const member = memberOf(req);
     const errors = new Errors();
     const amount = amountField(errors, req.body, 'amount', { min: 1_00, max: walletRules.maxAmount });
     if (errors.has() || amount === undefined) return sendInvalid(reply, errors);
@@ -218,11 +181,8 @@ export function walletRoutes(app: FastifyInstance, db: DB, config: ServerConfig)
     };
   });
 
-  rechargeRoutes(app, db);
-
-  app.get('/api/transactions', async (req, reply) => {
-    const member = requireMember(db, req, reply);
-    if (!member) return reply;
+  app.get('/api/transactions', guard, async (req, reply) => {
+    const member = memberOf(req);
     const text = textField(req.query, 'wallet');
     const index = /^\d$/.test(text) ? Number(text) : -1;
     const wallet = STATEMENT_WALLETS[index];

@@ -1,20 +1,21 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { DB } from '../db';
 import type { ServerConfig } from '../config';
-import { requireMember, type Member } from '../domain/auth';
+import type { Member } from '../domain/auth';
+import { memberOf, memberOnly } from './memberOnly';
 import { balanceOf, InsufficientFunds } from '../domain/ledger';
 import { taka } from '../domain/money';
-import { Errors, hasField, sendInvalid, textField } from '../domain/validation';
-import { amountField, refuse } from '../domain/walletFields';
+import { Errors, hasField, textField } from '../domain/validation';
+import { amountField } from '../domain/walletFields';
 import { walletRules } from '../domain/walletRules';
 import {
   confirmWithdrawal,
-  markWithdrawalPaid,
   releaseExpiredWithdrawals,
   requestWithdrawal,
   type ConfirmOutcome,
   type WithdrawMethod,
 } from '../domain/withdrawals';
+import { refuse, sendInvalid } from './answers';
 
 /** The one wallet withdrawals draw on, as the app names it back to us. */
 const WALLET_IDENTIFIER = 'cash_wallet';
@@ -29,9 +30,9 @@ const CONFIRM_ANSWERS: Record<Exclude<ConfirmOutcome, 'confirmed'>, [number, str
 };
 
 export function withdrawRoutes(app: FastifyInstance, db: DB, config: ServerConfig): void {
-  app.get('/api/withdraw/create', async (req, reply) => {
-    const member = requireMember(db, req, reply);
-    if (!member) return reply;
+  const guard = memberOnly(db);
+  app.get('/api/withdraw/create', guard, async (req) => {
+    const member = memberOf(req);
     releaseExpiredWithdrawals(db);
     const agents = db
       .prepare('SELECT id, name, agent_district, agent_thana FROM agents WHERE active = 1 ORDER BY id')
@@ -46,23 +47,12 @@ export function withdrawRoutes(app: FastifyInstance, db: DB, config: ServerConfi
     };
   });
 
-  app.post('/api/withdraw', async (req, reply) => {
-    const member = requireMember(db, req, reply);
-    if (!member) return reply;
+  app.post('/api/withdraw', guard, async (req, reply) => {
+    const member = memberOf(req);
     return hasField(req.body, 'payload')
       ? confirm(db, config, member, req.body, reply)
       : request(db, config, member, req.body, reply);
   });
-
-  if (config.dev) {
-    /** Development only: the agent or the administration reports a confirmed withdrawal as paid out. */
-    app.post('/api/dev/withdraw/:id/pay', async (req, reply) => {
-      const id = Number((req.params as { id: string }).id);
-      if (!Number.isSafeInteger(id) || !markWithdrawalPaid(db, id))
-        return refuse(reply, 'No confirmed withdrawal with this id.', 404);
-      return { type: 'success', message: 'Withdrawal paid', id };
-    });
-  }
 }
 
 function request(db: DB, config: ServerConfig, member: Member, body: unknown, reply: FastifyReply) {
@@ -74,7 +64,7 @@ function request(db: DB, config: ServerConfig, member: Member, body: unknown, re
     min: walletRules.minWithdraw,
     max: walletRules.maxAmount,
     whole: true,
-    minMessage: `The amount must be greater than or equal ${walletRules.minWithdraw / 100}.`,
+    minMessage: `The amount must be greater than or equal ${taka(walletRules.minWithdraw)}.`,
   });
   const methodText = textField(body, 'method');
   const method = METHODS.find((m) => m === methodText);

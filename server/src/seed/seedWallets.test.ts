@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { buildApp } from '../app';
+import { testBackend } from '../testing/testKit';
 import { balancesOf, ledgerSum, WALLETS } from '../domain/ledger';
 import { seedWallets } from './seedWallets';
 
@@ -10,14 +10,14 @@ const demo = (phone: string, db: Parameters<typeof balancesOf>[0]) =>
 
 test('demo wallets: funds in every wallet of 01700000001, books that add up, seeded once', async () => {
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'tarvelo-')), 'seed.db');
-  const first = await buildApp({ dbFile: file, webDir: '/nonexistent' });
+  const first = await testBackend({ dbFile: file, dev: false });
   const count = (sql: string) => (first.db.prepare(sql).get() as { n: number }).n;
   const before = ['ledger', 'agents', 'operators', 'card_offers', 'vouchers', 'member_cards', 'nominees'].map((t) =>
     count(`SELECT COUNT(*) AS n FROM ${t}`),
   );
   seedWallets(first.db);
   await first.app.close();
-  const again = await buildApp({ dbFile: file, webDir: '/nonexistent' });
+  const again = await testBackend({ dbFile: file, dev: false });
   const db = again.db;
   expect(
     ['ledger', 'agents', 'operators', 'card_offers', 'vouchers', 'member_cards', 'nominees'].map(

@@ -1,13 +1,22 @@
 import type { InjectOptions } from 'fastify';
 import { buildApp, type Backend } from '../app';
+import type { ServerConfig } from '../config';
 import type { DB } from '../db';
 import { issueToken } from '../domain/auth';
 import { post, type WalletKey } from '../domain/ledger';
 
-/** Small fixtures for the wallet and member tests: an in-memory backend and members of our own. */
+/** The backend's test kit: an in-memory backend, members of our own, requests as a member. */
 
-export async function testBackend(dev = true): Promise<Backend> {
-  return buildApp({ dbFile: ':memory:', dev, webDir: '/nonexistent', ticketSecret: 'test-ticket-secret' });
+/** A fresh backend on an in-memory database with the development aids on, unless told otherwise. */
+export async function testBackend(overrides: Partial<ServerConfig> = {}): Promise<Backend> {
+  return buildApp({
+    dbFile: ':memory:',
+    dev: true,
+    faults: '',
+    webDir: '/nonexistent',
+    ticketSecret: 'test-ticket-secret',
+    ...overrides,
+  });
 }
 
 export interface TestMember {
@@ -79,4 +88,10 @@ export function lastSms(db: DB, phone: string): string {
   const row = db.prepare('SELECT text FROM sms_outbox WHERE phone = ? ORDER BY id DESC LIMIT 1').get(phone) as
     { text: string } | undefined;
   return row?.text ?? '';
+}
+
+/** What Laravel's 422 "message" looks like for these errors: the first one, and a count of the rest if any. */
+export function firstErrorPattern(errors: Record<string, string[]>): RegExp {
+  const first = Object.values(errors)[0][0].replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^${first}( \\(and \\d+ more errors?\\))?$`);
 }
