@@ -2,8 +2,9 @@ import { HttpCore } from './HttpCore';
 import { contentOps } from './content';
 import { catalogueOps } from './catalogue';
 import { orderOps } from './order';
+import { walletOps } from './wallet';
 
-type Ops = typeof contentOps & typeof catalogueOps & typeof orderOps;
+type Ops = typeof contentOps & typeof catalogueOps & typeof orderOps & typeof walletOps;
 
 /** The backend client. Each backend area adds its operations from its own file. */
 
@@ -11,4 +12,4 @@ type Ops = typeof contentOps & typeof catalogueOps & typeof orderOps;
 export interface CustomHttp extends Ops {}
 
 export class CustomHttp extends HttpCore {}
-Object.assign(CustomHttp.prototype, contentOps, catalogueOps, orderOps);
+Object.assign(CustomHttp.prototype, contentOps, catalogueOps, orderOps, walletOps);

@@ -1,0 +1,93 @@
+import { textOf } from './textOf';
+
+/*
+ * How the wallet's answers turn into what the member is told. Pure: each rule takes the status and the
+ * decoded body (undefined when the body was not JSON).
+ */
+
+type JsonMap = Record<string, unknown>;
+const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+const keyOf = (v: unknown, key: string): unknown =>
+  isMap(v) && Object.prototype.hasOwnProperty.call(v, key) ? v[key] : undefined;
+
+export const UNKNOWN_ERROR = 'Unknown error occured';
+/** Shown when the backend could not be reached, the answer did not come in time or could not be read. */
+export const CONNECTION_FAILURE = 'Could not reach the server. Please check your connection and try again.';
+export const WRONG_OTP_ANSWER = 'Wrong OTP provided';
+
+export type Outcome = { ok: true; message: string } | { ok: false; message: string };
+
+const is2xx = (status: number): boolean => status >= 200 && status <= 299;
+
+/**
+ * The backend's own words for a refusal: its "message" when it is a non-empty text, otherwise the first
+ * complaint under "errors"; null when it gives neither.
+ */
+export function refusalText(data: unknown): string | null {
+  const message = keyOf(data, 'message');
+  if (typeof message === 'string' && message.trim() !== '') return message;
+  const errors = keyOf(data, 'errors');
+  if (isMap(errors)) {
+    for (const complaint of Object.values(errors)) {
+      const first = Array.isArray(complaint) ? complaint[0] : complaint;
+      if (typeof first === 'string' && first.trim() !== '') return first;
+    }
+  }
+  return null;
+}
+
+/** A money action that counts only on a 2xx answer; otherwise the backend's words or the fallback text. */
+export function moneyOutcome(status: number, data: unknown, success: string, fallback = UNKNOWN_ERROR): Outcome {
+  if (is2xx(status)) return { ok: true, message: success };
+  return { ok: false, message: refusalText(data) ?? fallback };
+}
+
+export const TRANSFER_SUCCESS = 'Balance Transfer Successful..';
+export const CONVERT_SUCCESS = 'Tarvelo Point Convert Successful..';
+
+const nonEmpty = (v: unknown): string | null => {
+  const t = textOf(v);
+  return t === '' ? null : t;
+};
+
+/** The balance transfer's answer, decided in its fixed order. */
+export function transferOutcome(status: number, data: unknown): Outcome {
+  if (status === 200 && keyOf(data, 'type') === 'success') return { ok: true, message: TRANSFER_SUCCESS };
+  if (status === 400) {
+    const text = nonEmpty(keyOf(data, 'message') ?? null);
+    if (text !== null) return { ok: false, message: text };
+  }
+  if (status === 422) {
+    const errors = keyOf(data, 'errors');
+    if (isMap(errors)) {
+      const target = keyOf(errors, 'target');
+      return { ok: false, message: textOf(target !== undefined && target !== null ? target : keyOf(errors, 'amount')) };
+    }
+  }
+  return { ok: false, message: UNKNOWN_ERROR };
+}
+
+/** The point conversion's answer, decided in its fixed order. */
+export function convertOutcome(status: number, data: unknown): Outcome {
+  if (status === 200 && keyOf(data, 'type') === 'success') return { ok: true, message: CONVERT_SUCCESS };
+  if (status === 400) {
+    const text = nonEmpty(keyOf(data, 'message') ?? null);
+    if (text !== null) return { ok: false, message: text };
+  }
+  if (status === 422 && isMap(data)) return { ok: false, message: textOf(keyOf(data, 'message') ?? null) };
+  if (status === 429) return { ok: false, message: 'Please try again later' };
+  return { ok: false, message: UNKNOWN_ERROR };
+}
+
+/** The outcome of sending a withdrawal code. */
+export type CodeOutcome = { kind: 'accepted' } | { kind: 'wrong' } | { kind: 'refused'; message: string };
+
+/**
+ * A code counts as accepted only on a 2xx answer whose "message" is not the wrong-code text; that text
+ * means a wrong code whatever the status; any other answer is a refusal in the backend's words.
+ */
+export function codeOutcome(status: number, data: unknown): CodeOutcome {
+  if (keyOf(data, 'message') === WRONG_OTP_ANSWER) return { kind: 'wrong' };
+  if (is2xx(status)) return { kind: 'accepted' };
+  return { kind: 'refused', message: refusalText(data) ?? UNKNOWN_ERROR };
+}

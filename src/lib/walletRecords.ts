@@ -1,0 +1,111 @@
+import { textOf } from './textOf';
+import { tryParseDecimal, tryParseInteger } from './numbers';
+
+/*
+ * Typed views of the wallet records as the screens draw them. Each view reads only the keys the screens
+ * use; a record that is not a map reads as an empty one.
+ */
+
+type Json = unknown;
+type JsonMap = Record<string, unknown>;
+
+const mapOf = (v: Json): JsonMap => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as JsonMap) : {});
+const has = (m: JsonMap, key: string): boolean => Object.prototype.hasOwnProperty.call(m, key) && m[key] !== null;
+
+/** One statement line: money in only when "is_in" is the number 1 (the text "1" is money out). */
+export interface StatementEntry {
+  isIn: boolean;
+  message: string;
+  amount: string;
+}
+
+export function statementEntryOf(record: Json): StatementEntry {
+  const m = mapOf(record);
+  return { isIn: m.is_in === 1, message: textOf(m.message), amount: textOf(m.amount) };
+}
+
+/** A withdrawal agent; `id` is the whole number given as a number or as digits, null when it is neither. */
+export interface Agent {
+  id: number | null;
+  name: string;
+  district: string;
+  thana: string;
+}
+
+export function agentOf(record: Json): Agent {
+  const m = mapOf(record);
+  const id =
+    typeof m.id === 'number' && Number.isInteger(m.id) ? m.id : typeof m.id === 'string' ? tryParseInteger(m.id) : null;
+  return { id, name: textOf(m.name), district: textOf(m.agent_district), thana: textOf(m.agent_thana) };
+}
+
+/** A mobile operator offered for recharge: "name" shown, "operator" sent back, "logo" a full address. */
+export interface Operator {
+  name: string;
+  operator: string;
+  logo: string | null;
+}
+
+export function operatorOf(record: Json): Operator {
+  const m = mapOf(record);
+  return { name: textOf(m.name), operator: textOf(m.operator), logo: typeof m.logo === 'string' ? m.logo : null };
+}
+
+/** The merchant number of the stored add-fund information, or null when none has been stored. */
+export function merchantOf(addFundInfo: Json): string | null {
+  const m = mapOf(addFundInfo);
+  return has(m, 'merchant') ? textOf(m.merchant) : null;
+}
+
+/** The wallet a withdrawal draws on: the text form of "identifier" of the first of "wallets", or null. */
+export function withdrawWalletOf(withdrawInfo: Json): string | null {
+  const wallets = mapOf(withdrawInfo).wallets;
+  if (!Array.isArray(wallets) || wallets.length === 0) return null;
+  const first = mapOf(wallets[0]);
+  return has(first, 'identifier') ? textOf(first.identifier) : null;
+}
+
+/** The parts of the stored user record that the wallet screens show and check. */
+export interface WalletMember {
+  /** Text form of "cash_wallet" ("null" when absent), as shown. */
+  cashWalletText: string;
+  /** "cash_wallet" read as a decimal number; null when it is missing or not a number. */
+  cashWallet: number | null;
+  purchaseWalletText: string;
+  /** The member's own payout numbers; null when the record has no "withdraw_info". */
+  withdrawInfo: { bkash: string; rocket: string } | null;
+  name: string;
+  avatar: string | null;
+}
+
+export function walletMemberOf(userData: Json): WalletMember {
+  const m = mapOf(userData);
+  const info = has(m, 'withdraw_info') ? mapOf(m.withdraw_info) : null;
+  return {
+    cashWalletText: textOf(m.cash_wallet),
+    cashWallet: decimalOf(m.cash_wallet),
+    purchaseWalletText: textOf(m.purchase_wallet),
+    withdrawInfo: info ? { bkash: textOf(info.bkash), rocket: textOf(info.rocket) } : null,
+    name: textOf(m.name),
+    avatar: typeof m.avatar === 'string' ? m.avatar : null,
+  };
+}
+
+/** A stored number or numeric text read as a decimal; null for anything else (the empty text included). */
+export function decimalOf(value: Json): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const n = tryParseDecimal(value);
+  return n === null || !Number.isFinite(n) ? null : n;
+}
+
+/** The withdrawal ticket as the code confirmation sends it back: the text forms, "null" for a value never stored. */
+export interface WithdrawTicket {
+  payload: string;
+  seed: string;
+}
+
+export const ticketOf = (payload: Json, seed: Json): WithdrawTicket => ({
+  payload: textOf(payload),
+  seed: textOf(seed),
+});
