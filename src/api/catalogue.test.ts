@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import { CustomHttp } from './CustomHttp';
-import { ConnectionError, FormatError, isMap } from './core';
+import { ConnectionError, FormatError } from './core';
+import { isRecord } from '../lib/records';
 import { fuzzOperation } from '../testing/answerFuzz';
 import { useTestServer } from '../testing/testServer';
 import { useMemberSession } from '../testing/useMemberSession';
@@ -9,8 +10,8 @@ import { DeviceStore } from '../storage/DeviceStore';
 const product = fc.record({ id: fc.nat(), name: fc.string(), mrp: fc.nat(), image: fc.constant('/p.jpg') });
 const products = fc.array(product, { maxLength: 3 });
 const isList = (v: unknown): v is unknown[] => Array.isArray(v);
-const pageOf = (v: unknown): unknown => (isMap(v) ? v.data : undefined);
-const shopPageOf = (v: unknown): unknown => (isMap(v) && isMap(v.products) ? v.products.data : undefined);
+const pageOf = (v: unknown): unknown => (isRecord(v) ? v.data : undefined);
+const shopPageOf = (v: unknown): unknown => (isRecord(v) && isRecord(v.products) ? v.products.data : undefined);
 
 describe('catalogue reads on the wire', () => {
   const server = useTestServer();
@@ -174,7 +175,7 @@ describe('the home content', () => {
     await fc.assert(
       fc.asyncProperty(bodies, fc.constantFrom(200, 404, 500), async (body, status) => {
         server.answer({ status, json: body });
-        const valid = isMap(body) && isList(body.sliders) && isList(body.categories) && isList(body.shops);
+        const valid = isRecord(body) && isList(body.sliders) && isList(body.categories) && isList(body.shops);
         const outcome = await new CustomHttp().getHomeContent().then(
           (v) => ({ ok: true, v }),
           (e: unknown) => ({ ok: false, v: e }),

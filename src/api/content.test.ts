@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { CustomHttp } from './CustomHttp';
-import { isMap } from './core';
+import { isRecord } from '../lib/records';
 import { fuzzOperation } from '../testing/answerFuzz';
 import { useTestServer } from '../testing/testServer';
 import { DeviceStore } from '../storage/DeviceStore';
@@ -53,6 +53,6 @@ fuzzOperation({
     return DeviceStore.read('Noticee');
   },
   shape: fc.record({ notice: fc.oneof(fc.string({ unit: 'grapheme' }), fc.constantFrom('<b>a</b>\r\nb &amp; c', '')) }),
-  accepts: (a) => isMap(a.json) && typeof a.json.notice === 'string',
+  accepts: (a) => isRecord(a.json) && typeof a.json.notice === 'string',
   expected: (a) => cleanNotice((a.json as { notice: string }).notice),
 });

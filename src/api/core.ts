@@ -2,6 +2,7 @@ import { DeviceStore } from '../storage/DeviceStore';
 import { getBaseUrl } from '../config/settings';
 import { textOf } from '../lib/textOf';
 import { FormatError } from '../lib/numbers';
+import { isRecord, type JsonRecord } from '../lib/records';
 
 export { FormatError };
 
@@ -163,15 +164,9 @@ export function decode(body: string): unknown {
   }
 }
 
-type JsonMap = Record<string, unknown>;
-
-export function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** Reads one key of a map (null when absent); anything but a map is a type error. */
 export function field(v: unknown, key: string): unknown {
-  if (!isMap(v)) throw new TypeError(`'${typeName(v)}' is not a map (reading "${key}")`);
+  if (!isRecord(v)) throw new TypeError(`'${typeName(v)}' is not a map (reading "${key}")`);
   return Object.prototype.hasOwnProperty.call(v, key) ? v[key] : null;
 }
 
@@ -180,8 +175,8 @@ export function asList(v: unknown): unknown[] {
   return v;
 }
 
-export function asMap(v: unknown): JsonMap {
-  if (!isMap(v)) throw new TypeError(`'${typeName(v)}' is not a map`);
+export function asMap(v: unknown): JsonRecord {
+  if (!isRecord(v)) throw new TypeError(`'${typeName(v)}' is not a map`);
   return v;
 }
 

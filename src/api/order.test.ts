@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import { CustomHttp } from './CustomHttp';
-import { ConnectionError, FormatError, StatusError, isMap, setRequestTimeLimit } from './core';
+import { ConnectionError, FormatError, StatusError, setRequestTimeLimit } from './core';
+import { isRecord } from '../lib/records';
 import { ORDER_FAILURE_PREFIX, type OrderForm } from './order';
 import { fuzzOperation } from '../testing/answerFuzz';
 import { multipartParts, useTestServer } from '../testing/testServer';
@@ -138,8 +139,8 @@ describe('getDeliveryCharges on the wire', () => {
     await fc.assert(
       fc.asyncProperty(bodies, fc.constantFrom(200, 201, 299, 400, 500), async (body, status) => {
         server.answer({ status, json: body });
-        const inside = isMap(body) ? body.delivery_charge_inside_dhaka : undefined;
-        const outside = isMap(body) ? body.delivery_charge_outside_dhaka : undefined;
+        const inside = isRecord(body) ? body.delivery_charge_inside_dhaka : undefined;
+        const outside = isRecord(body) ? body.delivery_charge_outside_dhaka : undefined;
         const valid = status < 300 && chargeAmount(inside) !== null && chargeAmount(outside) !== null;
         const outcome = await new CustomHttp().getDeliveryCharges().then(
           (v) => ({ ok: true, v }),
@@ -163,6 +164,6 @@ fuzzOperation({
     return result.ok ? result : 'failed';
   },
   shape: fc.record({ message: fc.oneof(fc.string(), fc.constant(null)) }),
-  accepts: (a) => a.status < 500 && isMap(a.json),
-  expected: (a) => ({ ok: true, status: a.status, message: textOf(isMap(a.json) ? a.json.message : null) }),
+  accepts: (a) => a.status < 500 && isRecord(a.json),
+  expected: (a) => ({ ok: true, status: a.status, message: textOf(isRecord(a.json) ? a.json.message : null) }),
 });

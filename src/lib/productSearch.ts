@@ -1,16 +1,15 @@
+import { isRecord, type JsonRecord } from './records';
 import { textOf } from './textOf';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * The products among `lists` whose "name" contains `query`, ignoring case, in the order first met; a
  * product that turns up in several lists (same "id") is listed once. A blank query finds nothing.
  */
-export function searchProducts(lists: readonly (readonly unknown[])[], query: string): Record<string, unknown>[] {
+export function searchProducts(lists: readonly (readonly unknown[])[], query: string): JsonRecord[] {
   const needle = query.trim().toLocaleLowerCase();
   if (needle === '') return [];
   const seen = new Set<unknown>();
-  const found: Record<string, unknown>[] = [];
+  const found: JsonRecord[] = [];
   for (const list of lists) {
     for (const product of list) {
       if (!isRecord(product)) continue;

@@ -2,8 +2,7 @@ import { FlatList } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../app/routes';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
-import { asRecords } from '../../lib/records';
-import { textOf } from '../../lib/textOf';
+import { categoryView } from '../../lib/views/catalogue';
 import { BackTitleBar } from './lists/BackTitleBar';
 import { CategoryRow } from './lists/CategoryRow';
 import { useOpenCategory } from './lists/useOpenCategory';
@@ -11,7 +10,7 @@ import { useOpenCategory } from './lists/useOpenCategory';
 /** "All Categories": every category it was given; a tap opens the category's products. */
 export function AllCategories() {
   const route = useRoute<RouteProp<RootStackParamList, 'AllCategories'>>();
-  const categories = asRecords(route.params.categories);
+  const categories = route.params.categories.map(categoryView);
   const openCategory = useOpenCategory();
   return (
     <ChromeScreen
@@ -22,10 +21,8 @@ export function AllCategories() {
     >
       <FlatList
         data={categories}
-        keyExtractor={(c, i) => textOf(c.id) + ':' + i}
-        renderItem={({ item }) => (
-          <CategoryRow category={item} onTap={() => openCategory({ categoryId: textOf(item.id) })} />
-        )}
+        keyExtractor={(c, i) => c.id + ':' + i}
+        renderItem={({ item }) => <CategoryRow category={item} onTap={() => openCategory({ categoryId: item.id })} />}
         testID="allcategories-list"
       />
     </ChromeScreen>

@@ -2,20 +2,19 @@ import { FlatList } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../app/routes';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
-import { asRecords } from '../../lib/records';
-import { textOf } from '../../lib/textOf';
+import { expressView } from '../../lib/views/catalogue';
 import { DirectoryTile } from './lists/DirectoryTile';
 
 /** "Express": every Express item it was given, two to a row; the tiles only show. */
 export function AllExpress() {
   const route = useRoute<RouteProp<RootStackParamList, 'AllExpress'>>();
-  const items = asRecords(route.params.items);
+  const items = route.params.items.map(expressView);
   return (
     <ChromeScreen title="Express" tab={null} drawer={false} testID="allexpress-screen">
       <FlatList
         data={items}
         numColumns={2}
-        keyExtractor={(e, i) => textOf(e.id) + ':' + i}
+        keyExtractor={(e, i) => e.id + ':' + i}
         renderItem={({ item, index }) => (
           <DirectoryTile picture={item.image} name={item.name} testID={'express-' + index} />
         )}

@@ -6,7 +6,7 @@ import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { useOnWillPop } from '../../components/chrome/useOnWillPop';
 import { useWatch } from '../../state/holders';
 import { All_Product_Provider } from '../../state/All_Product_Provider';
-import { asRecords } from '../../lib/records';
+import { productView } from '../../lib/views/catalogue';
 import { ProductsSlider } from './ProductsSlider';
 import { CentredProgress } from './lists/CentredProgress';
 import { RetryView } from './lists/RetryView';
@@ -58,7 +58,7 @@ export function AppHomePage() {
         />
       ) : (
         <ProductsSlider
-          products={asRecords(productList)}
+          products={productList.map(productView)}
           showHeader={productList.length > 0}
           above={
             <HomeCarousels

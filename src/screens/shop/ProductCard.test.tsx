@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceStore } from '../../storage/DeviceStore';
+import { productView } from '../../lib/views/catalogue';
 import { product, renderStack, standIn } from '../../testing/chromeKit';
 import { ProductsSlider } from './ProductsSlider';
 import { SingleProduct } from './SingleProduct';
@@ -9,7 +10,7 @@ const broken = product(8, 'Broken', 'n/a');
 
 function Grid({ route }: { route: { params?: { title?: string; header?: boolean } } }) {
   const { title = '', header = false } = route.params ?? {};
-  return <ProductsSlider products={[soap, broken]} title={title} showHeader={header} />;
+  return <ProductsSlider products={[soap, broken].map(productView)} title={title} showHeader={header} />;
 }
 const screens = {
   Grid: Grid as never,

@@ -4,18 +4,17 @@ import type { AppNavigation } from '../../app/routes';
 import { showMessage } from '../../ui/messenger';
 import { ACTION_COLOR, palette, poppins } from '../../ui/theme';
 import { CustomNetworkImage } from '../../components/CustomNetworkImage';
-import { textOf } from '../../lib/textOf';
+import type { ProductView } from '../../lib/views/catalogue';
 import { useHolder } from '../../state/holders';
 import { AddToCartProvider } from '../../state/AddToCartProvider';
 import { addToCart } from './addToCart';
-import { pointsVisible, type ProductRecord } from './productView';
+import { pointsVisible } from './pointsVisible';
 
 /** One product in a grid: picture, name, price twice (plain and struck), points, and the "Add to cart" bar. */
-export function ProductCard({ product }: { product: ProductRecord }) {
+export function ProductCard({ product }: { product: ProductView }) {
   const navigation = useNavigation<AppNavigation>();
   const cart = useHolder(AddToCartProvider);
-  const id = textOf(product.id);
-  const mrp = textOf(product.mrp);
+  const { id, mrp } = product;
 
   const add = () => {
     if (addToCart(cart, product, 1)) showMessage('Add to cart', 100);
@@ -25,20 +24,20 @@ export function ProductCard({ product }: { product: ProductRecord }) {
     <View style={styles.card}>
       <Pressable
         style={styles.body}
-        onPress={() => navigation.push('SingleProduct', { product })}
+        onPress={() => navigation.push('SingleProduct', { product: product.record })}
         testID={'product-card-' + id}
       >
         <CustomNetworkImage image={product.image} style={styles.image} />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={2}>
-            {textOf(product.name)}
+            {product.name}
           </Text>
           <View style={styles.row}>
             <Text style={styles.price}>{'৳ ' + mrp}</Text>
             <Text style={styles.struck}>{mrp}</Text>
             {pointsVisible() ? (
               <Text style={styles.points} testID={'product-card-points-' + id}>
-                {'Points : ' + textOf(product.point)}
+                {'Points : ' + product.point}
               </Text>
             ) : null}
           </View>

@@ -13,14 +13,13 @@ import {
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
 import { ACTION_COLOR, palette, poppins } from '../../ui/theme';
-import { textOf } from '../../lib/textOf';
 import { useWatch } from '../../state/holders';
 import { AddToCartProvider } from '../../state/AddToCartProvider';
 import { ProductCard } from './ProductCard';
-import type { ProductRecord } from './productView';
+import type { ProductView } from '../../lib/views/catalogue';
 
 export interface ProductsSliderProps {
-  products: readonly ProductRecord[];
+  products: readonly ProductView[];
   /** Title of the header row; the empty text shows "Popular Product". */
   title?: string;
   showHeader: boolean;
@@ -29,15 +28,15 @@ export interface ProductsSliderProps {
   /** What the page shows below the grid (paging buttons, a retry). */
   below?: ReactElement | null;
   /** The list itself, for a screen that moves its scroll position. */
-  listRef?: Ref<FlatList<ProductRecord>>;
+  listRef?: Ref<FlatList<ProductView>>;
   /** Scroll positions, for a screen that pages on reaching the end or the top. */
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-function keyOf(product: ProductRecord, index: number): string {
-  return textOf(product.id) + ':' + index;
+function keyOf(product: ProductView, index: number): string {
+  return product.id + ':' + index;
 }
 
 /**

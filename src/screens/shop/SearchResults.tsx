@@ -4,6 +4,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { palette, poppins } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { searchProducts } from '../../lib/productSearch';
+import { productView } from '../../lib/views/catalogue';
 import { useWatch } from '../../state/holders';
 import { All_Product_Provider } from '../../state/All_Product_Provider';
 import { ProductsSlider } from './ProductsSlider';
@@ -23,7 +24,7 @@ export function SearchResults() {
           </Text>
         </View>
       ) : (
-        <ProductsSlider products={found} showHeader={false} />
+        <ProductsSlider products={found.map(productView)} showHeader={false} />
       )}
     </ChromeScreen>
   );

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
-import { asRecords, type JsonRecord } from '../../lib/records';
+import { productView, type ProductView } from '../../lib/views/catalogue';
 import { useWatch } from '../../state/holders';
 import { All_Product_Provider } from '../../state/All_Product_Provider';
 import { ProductsSlider } from './ProductsSlider';
@@ -16,11 +16,11 @@ import { useShopPaging } from './lists/useShopPaging';
  */
 export function ShopPage() {
   const catalogue = useWatch(All_Product_Provider);
-  const list = useRef<FlatList<JsonRecord>>(null);
+  const list = useRef<FlatList<ProductView>>(null);
   const paging = useShopPaging(catalogue, list);
 
   const { expressList } = catalogue;
-  const products = asRecords(catalogue.productList);
+  const products = catalogue.productList.map(productView);
 
   return (
     <ChromeScreen search tab="product" drawer backGuard testID="shop-screen">

@@ -4,7 +4,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { palette } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { Normal17TExt } from '../../components/texts';
-import { asRecords } from '../../lib/records';
+import { productView } from '../../lib/views/catalogue';
 import { ProductsSlider } from './ProductsSlider';
 import { BackTitleBar } from './lists/BackTitleBar';
 import { CentredProgress } from './lists/CentredProgress';
@@ -33,7 +33,11 @@ export function ShopWiseCategoryWiseProduct() {
           <Normal17TExt text="Have No Product" color={palette.black} />
         </View>
       ) : (
-        <ProductsSlider products={asRecords(shopwiseproductlist)} showHeader={false} testID="categoryproducts-list" />
+        <ProductsSlider
+          products={shopwiseproductlist.map(productView)}
+          showHeader={false}
+          testID="categoryproducts-list"
+        />
       )}
     </ChromeScreen>
   );

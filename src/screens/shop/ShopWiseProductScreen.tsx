@@ -5,8 +5,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { palette } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { Normal17TExt } from '../../components/texts';
-import { asRecords } from '../../lib/records';
-import { textOf } from '../../lib/textOf';
+import { categoryView, productView } from '../../lib/views/catalogue';
 import { useWatch } from '../../state/holders';
 import { All_Product_Provider } from '../../state/All_Product_Provider';
 import { ProductsSlider } from './ProductsSlider';
@@ -41,10 +40,10 @@ export function ShopWiseProductScreen() {
     loadCategories();
   }, [loadProducts, loadCategories]);
 
-  const categories = asRecords(catalogue.categoryList);
+  const categories = catalogue.categoryList.map(categoryView);
   const answer = catalogue.shopProductsOf(kind, shopId);
   // A products load that ended without an answer leaves nothing to wait for: it reads as no products.
-  const products = Array.isArray(answer) ? asRecords(answer) : productsLoad.failed ? [] : null;
+  const products = Array.isArray(answer) ? answer.map(productView) : productsLoad.failed ? [] : null;
 
   return (
     <ChromeScreen
@@ -63,9 +62,9 @@ export function ShopWiseProductScreen() {
             <View style={styles.grid} testID="shopproducts-categories">
               {categories.map((c, i) => (
                 <ShopCategoryTile
-                  key={textOf(c.id) + ':' + i}
+                  key={c.id + ':' + i}
                   category={c}
-                  onTap={() => openCategory({ categoryId: textOf(c.id), shopId })}
+                  onTap={() => openCategory({ categoryId: c.id, shopId })}
                 />
               ))}
             </View>

@@ -8,11 +8,11 @@ import { palette, poppins } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomNetworkImage } from '../../components/CustomNetworkImage';
-import { textOf } from '../../lib/textOf';
+import { productView } from '../../lib/views/catalogue';
 import { useHolder } from '../../state/holders';
 import { AddToCartProvider } from '../../state/AddToCartProvider';
 import { addToCart } from './addToCart';
-import { pointsVisible } from './productView';
+import { pointsVisible } from './pointsVisible';
 
 const DESCRIPTION =
   'In publishing and graphic design, Lorem ipsum is a placeholder text commonly used to demonstrate the visual form ' +
@@ -22,10 +22,11 @@ const DESCRIPTION =
 /** One product in full: picture, name, code, price, points, a quantity, "Add to cart" and "Buy now". */
 export function SingleProduct() {
   const navigation = useNavigation<AppNavigation>();
-  const { product } = useRoute<RouteProp<RootStackParamList, 'SingleProduct'>>().params;
+  const { product: record } = useRoute<RouteProp<RootStackParamList, 'SingleProduct'>>().params;
+  const product = productView(record);
   const cart = useHolder(AddToCartProvider);
   const [selectedQuantity, setSelectedQuantity] = useState(1);
-  const mrp = textOf(product.mrp);
+  const { mrp } = product;
 
   const add = () => {
     if (addToCart(cart, product, selectedQuantity)) showMessage('Add to cart', 100);
@@ -37,7 +38,7 @@ export function SingleProduct() {
   const titleBar = (
     <View style={styles.titleBar}>
       <Text style={styles.title} numberOfLines={1} testID="product-title">
-        {textOf(product.name)}
+        {product.name}
       </Text>
     </View>
   );
@@ -46,8 +47,8 @@ export function SingleProduct() {
     <ChromeScreen topBar={titleBar} tab="product" drawer testID="product-screen">
       <ScrollView contentContainerStyle={styles.body}>
         <CustomNetworkImage image={product.image} style={styles.image} />
-        <Text style={styles.line}>{'Product Name: ' + textOf(product.name)}</Text>
-        <Text style={styles.line}>{'Product Code: ' + textOf(product.product_code)}</Text>
+        <Text style={styles.line}>{'Product Name: ' + product.name}</Text>
+        <Text style={styles.line}>{'Product Code: ' + product.productCode}</Text>
         <View style={styles.row}>
           <Text style={styles.line}>Price : </Text>
           <Text style={styles.price}>{'৳ ' + mrp}</Text>
@@ -55,7 +56,7 @@ export function SingleProduct() {
         </View>
         {pointsVisible() ? (
           <Text style={styles.line} testID="product-points">
-            {'Product Point: ' + textOf(product.point)}
+            {'Product Point: ' + product.point}
           </Text>
         ) : null}
         <View style={styles.row}>

@@ -1,16 +1,16 @@
 import { getBaseUrl } from '../../config/settings';
 import { makeCartLine } from '../../lib/cartLine';
 import type { AddToCartProvider } from '../../state/AddToCartProvider';
-import type { ProductRecord } from './productView';
+import type { ProductView } from '../../lib/views/catalogue';
 
 /**
- * Makes a cart line of `quantity` units from a product record and hands it to the cart. A product whose
+ * Makes a cart line of `quantity` units from a product and hands it to the cart. A product whose
  * "id" or "mrp" is not a number makes no line; then nothing is added and false is returned.
  */
-export function addToCart(cart: AddToCartProvider, product: ProductRecord, quantity: number): boolean {
+export function addToCart(cart: AddToCartProvider, product: ProductView, quantity: number): boolean {
   let line;
   try {
-    line = makeCartLine(product, quantity, getBaseUrl());
+    line = makeCartLine(product.record, quantity, getBaseUrl());
   } catch {
     return false;
   }

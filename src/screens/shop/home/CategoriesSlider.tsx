@@ -1,24 +1,24 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../../app/routes';
 import { palette, poppins } from '../../../ui/theme';
 import { CustomNetworkImage } from '../../../components/CustomNetworkImage';
-import { asRecords } from '../../../lib/records';
-import { textOf } from '../../../lib/textOf';
+import { categoryView } from '../../../lib/views/catalogue';
 import { useOpenCategory } from '../lists/useOpenCategory';
 import { HomeSlider } from './HomeSlider';
 
 /** "Categories": a row of small category cards from the leading edge; a tap opens the category's products. */
 export function CategoriesSlider({ categories }: { categories: readonly unknown[] }) {
-  const [items] = useState(() => asRecords(categories));
+  const [kept] = useState(categories);
+  const items = useMemo(() => kept.map(categoryView), [kept]);
   const navigation = useNavigation<AppNavigation>();
   const openCategory = useOpenCategory();
 
   return (
     <HomeSlider
       heading="Categories"
-      onViewAll={() => navigation.push('AllCategories', { categories: items })}
+      onViewAll={() => navigation.push('AllCategories', { categories: [...kept] })}
       testID="home-categories"
       items={items}
       ratio={4}
@@ -27,8 +27,8 @@ export function CategoriesSlider({ categories }: { categories: readonly unknown[
       renderItem={(item, _index, itemWidth) => (
         <Pressable
           style={styles.card}
-          onPress={() => openCategory({ categoryId: textOf(item.id) })}
-          testID={'category-' + textOf(item.id)}
+          onPress={() => openCategory({ categoryId: item.id })}
+          testID={'category-' + item.id}
           accessibilityRole="button"
         >
           <CustomNetworkImage
@@ -36,7 +36,7 @@ export function CategoriesSlider({ categories }: { categories: readonly unknown[
             style={[styles.picture, { width: itemWidth - 8, height: itemWidth - 8 }]}
           />
           <Text style={styles.name} numberOfLines={2}>
-            {textOf(item.name)}
+            {item.name}
           </Text>
         </Pressable>
       )}

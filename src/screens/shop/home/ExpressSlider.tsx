@@ -2,8 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../../app/routes';
 import { palette, poppins } from '../../../ui/theme';
-import { asRecords } from '../../../lib/records';
-import { textOf } from '../../../lib/textOf';
+import { expressView } from '../../../lib/views/catalogue';
 import { useWatch } from '../../../state/holders';
 import { All_Product_Provider } from '../../../state/All_Product_Provider';
 import { CoverImage } from '../lists/CoverImage';
@@ -26,7 +25,7 @@ export function ExpressSlider({ failed, onRetry }: ExpressSliderProps) {
       heading="Express"
       onViewAll={() => navigation.push('AllExpress', { items: expressList })}
       testID="home-express"
-      items={asRecords(expressList)}
+      items={expressList.map(expressView)}
       ratio={10 / 3}
       share={0.8}
       loop
@@ -34,7 +33,7 @@ export function ExpressSlider({ failed, onRetry }: ExpressSliderProps) {
         <View style={styles.card} testID={'home-express-item-' + index}>
           <CoverImage path={item.image} fit="fill" style={styles.picture} />
           <Text style={styles.name} numberOfLines={1}>
-            {textOf(item.name)}
+            {item.name}
           </Text>
         </View>
       )}

@@ -1,15 +1,14 @@
 import type { ReactElement, ReactNode } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
-import type { JsonRecord } from '../../../lib/records';
 import { SliderHeading } from './SliderHeading';
 
-export interface HomeSliderProps {
+export interface HomeSliderProps<T> {
   heading: string;
   onViewAll: () => void;
   /** Test id of the carousel's box; its "View All" is this id + "-all". */
   testID: string;
-  items: JsonRecord[];
+  items: T[];
   /** Box width ÷ height. */
   ratio: number;
   /** The part of the window's width one item takes. */
@@ -17,13 +16,13 @@ export interface HomeSliderProps {
   loop: boolean;
   /** Where the first item sits: at the leading edge, or in the middle of the box. */
   firstAt?: 'start' | 'centre';
-  renderItem: (item: JsonRecord, index: number, itemWidth: number) => ReactElement;
+  renderItem: (item: T, index: number, itemWidth: number) => ReactElement;
   /** What the box shows while there are no items. */
   empty?: ReactNode;
 }
 
 /** A carousel row of the home page: its heading with "View All", then the items across the window's width. */
-export function HomeSlider({
+export function HomeSlider<T>({
   heading,
   onViewAll,
   testID,
@@ -34,7 +33,7 @@ export function HomeSlider({
   firstAt = 'start',
   renderItem,
   empty = null,
-}: HomeSliderProps) {
+}: HomeSliderProps<T>) {
   const { width } = useWindowDimensions();
   const height = width / ratio;
   const itemWidth = width * share;

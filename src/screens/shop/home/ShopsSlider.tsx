@@ -1,22 +1,22 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../../app/routes';
 import { palette, poppins } from '../../../ui/theme';
-import { asRecords } from '../../../lib/records';
-import { textOf } from '../../../lib/textOf';
+import { shopView } from '../../../lib/views/catalogue';
 import { CoverImage } from '../lists/CoverImage';
 import { HomeSlider } from './HomeSlider';
 
 /** "Shops": shop cards, two to a width, the first one centred, wrapping around; a tap opens the shop's page. */
 export function ShopsSlider({ shops }: { shops: readonly unknown[] }) {
-  const [items] = useState(() => asRecords(shops));
+  const [kept] = useState(shops);
+  const items = useMemo(() => kept.map(shopView), [kept]);
   const navigation = useNavigation<AppNavigation>();
 
   return (
     <HomeSlider
       heading="Shops"
-      onViewAll={() => navigation.push('AllShopScreen', { shops: items })}
+      onViewAll={() => navigation.push('AllShopScreen', { shops: [...kept] })}
       testID="home-shops"
       items={items}
       ratio={20 / 9}
@@ -26,13 +26,13 @@ export function ShopsSlider({ shops }: { shops: readonly unknown[] }) {
       renderItem={(item) => (
         <Pressable
           style={styles.card}
-          onPress={() => navigation.push('ShopWiseProductScreen', { kind: 'shop', shopId: textOf(item.id) })}
-          testID={'shop-' + textOf(item.id)}
+          onPress={() => navigation.push('ShopWiseProductScreen', { kind: 'shop', shopId: item.id })}
+          testID={'shop-' + item.id}
           accessibilityRole="button"
         >
           <CoverImage path={item.avatar} style={styles.picture} />
           <Text style={styles.name} numberOfLines={1}>
-            {textOf(item.name)}
+            {item.name}
           </Text>
         </Pressable>
       )}

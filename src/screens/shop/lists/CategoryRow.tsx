@@ -2,20 +2,15 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { palette, poppins } from '../../../ui/theme';
 import { CustomNetworkImage } from '../../../components/CustomNetworkImage';
-import { textOf } from '../../../lib/textOf';
+import type { CategoryView } from '../../../lib/views/catalogue';
 
 /** A card of the category list: the picture, the name and a long arrow pointing on. */
-export function CategoryRow({ category, onTap }: { category: Record<string, unknown>; onTap: () => void }) {
+export function CategoryRow({ category, onTap }: { category: CategoryView; onTap: () => void }) {
   return (
-    <Pressable
-      style={styles.card}
-      onPress={onTap}
-      testID={'category-' + textOf(category.id)}
-      accessibilityRole="button"
-    >
+    <Pressable style={styles.card} onPress={onTap} testID={'category-' + category.id} accessibilityRole="button">
       <CustomNetworkImage image={category.image} style={styles.picture} />
       <Text style={styles.name} numberOfLines={2}>
-        {textOf(category.name)}
+        {category.name}
       </Text>
       <MaterialIcons name="arrow-right-alt" size={28} color={palette.black} />
     </Pressable>

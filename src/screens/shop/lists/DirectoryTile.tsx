@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Normal14TExt } from '../../../components/texts';
 import { palette } from '../../../ui/theme';
-import { textOf } from '../../../lib/textOf';
 import { CoverImage } from './CoverImage';
 
 export interface DirectoryTileProps {
   /** Picture path on the backend. */
-  picture: unknown;
-  name: unknown;
+  picture: string;
+  name: string;
   /** Absent: the tile does nothing when tapped. */
   onTap?: () => void;
   testID: string;
@@ -26,7 +25,7 @@ export function DirectoryTile({ picture, name, onTap, testID }: DirectoryTilePro
       >
         <CoverImage path={picture} style={styles.picture} />
         <View style={styles.caption}>
-          <Normal14TExt text={textOf(name)} color={palette.black} />
+          <Normal14TExt text={name} color={palette.black} />
         </View>
       </Pressable>
     </View>

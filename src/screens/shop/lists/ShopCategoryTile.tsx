@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette, poppins } from '../../../ui/theme';
 import { randomTileColour } from '../../../lib/tileColour';
-import { textOf } from '../../../lib/textOf';
+import type { CategoryView } from '../../../lib/views/catalogue';
 import { CoverImage } from './CoverImage';
 
 /**
  * A category tile of a shop's page: the name on the left half, the picture stretched over the right half,
  * on a ground of a randomly chosen tile colour (a new one at every draw).
  */
-export function ShopCategoryTile({ category, onTap }: { category: Record<string, unknown>; onTap: () => void }) {
-  const id = textOf(category.id);
+export function ShopCategoryTile({ category, onTap }: { category: CategoryView; onTap: () => void }) {
+  const { id } = category;
   return (
     <View style={styles.cell}>
       <Pressable
@@ -20,7 +20,7 @@ export function ShopCategoryTile({ category, onTap }: { category: Record<string,
       >
         <View style={styles.half}>
           <Text style={styles.name} numberOfLines={2}>
-            {textOf(category.name)}
+            {category.name}
           </Text>
         </View>
         <CoverImage path={category.image} fit="fill" style={[styles.half, styles.picture]} />

@@ -1,7 +1,5 @@
 import { DeviceStore } from '../../storage/DeviceStore';
 
-export type ProductRecord = Record<string, unknown>;
-
 /** Points are shown only while a token is stored and it is not the empty text. */
 export function pointsVisible(): boolean {
   const token = DeviceStore.read('api_token');
