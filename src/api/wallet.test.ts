@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { CustomHttp } from './CustomHttp';
-import { isMap } from './core';
+import { isRecord as isMap } from '../lib/records';
 import {
   ADD_FUND_INFO_PREFIX,
   ADD_FUND_PREFIX,

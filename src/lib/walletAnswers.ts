@@ -1,3 +1,4 @@
+import { isRecord as isMap } from './records';
 import { textOf } from './textOf';
 
 /*
@@ -5,8 +6,6 @@ import { textOf } from './textOf';
  * decoded body (undefined when the body was not JSON).
  */
 
-type JsonMap = Record<string, unknown>;
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 const keyOf = (v: unknown, key: string): unknown =>
   isMap(v) && Object.prototype.hasOwnProperty.call(v, key) ? v[key] : undefined;
 

@@ -1,5 +1,6 @@
 import { textOf } from './textOf';
 import { tryParseDecimal, tryParseInteger } from './numbers';
+import { asRecord as mapOf, type JsonRecord as JsonMap } from './records';
 
 /*
  * Typed views of the wallet records as the screens draw them. Each view reads only the keys the screens
@@ -7,9 +8,6 @@ import { tryParseDecimal, tryParseInteger } from './numbers';
  */
 
 type Json = unknown;
-type JsonMap = Record<string, unknown>;
-
-const mapOf = (v: Json): JsonMap => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as JsonMap) : {});
 const has = (m: JsonMap, key: string): boolean => Object.prototype.hasOwnProperty.call(m, key) && m[key] !== null;
 
 /** One statement line: money in only when "is_in" is the number 1 (the text "1" is money out). */
