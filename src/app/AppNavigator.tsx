@@ -17,6 +17,14 @@ import { SingleProduct } from '../screens/shop/SingleProduct';
 import { SearchResults } from '../screens/shop/SearchResults';
 import { AccountPage } from '../screens/membership/AccountPage';
 import { Login } from '../screens/auth/Login';
+import { AllSearvicesScreen } from '../screens/media/AllSearvicesScreen';
+import { NestPaperScreen } from '../screens/media/NestPaperScreen';
+import { ToffeeScreen } from '../screens/media/ToffeeScreen';
+import { NetFlix } from '../screens/media/NetFlix';
+import { BBCScreen } from '../screens/media/BBCScreen';
+import { BongoScreen } from '../screens/media/BongoScreen';
+import { BTvScreen } from '../screens/media/BTvScreen';
+import { HoicoiScreen } from '../screens/media/HoicoiScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -46,6 +54,14 @@ const screens: { [K in keyof RootStackParamList]: React.ComponentType<object> } 
   SearchResults: guardScreen(SearchResults),
   AccountPage: guardScreen(AccountPage),
   Login: guardScreen(Login),
+  AllSearvicesScreen: guardScreen(AllSearvicesScreen),
+  NestPaperScreen: guardScreen(NestPaperScreen),
+  ToffeeScreen: guardScreen(ToffeeScreen),
+  NetFlix: guardScreen(NetFlix),
+  BBCScreen: guardScreen(BBCScreen),
+  BongoScreen: guardScreen(BongoScreen),
+  BTvScreen: guardScreen(BTvScreen),
+  HoicoiScreen: guardScreen(HoicoiScreen),
 };
 
 export function AppNavigator() {

@@ -16,6 +16,14 @@ export type RootStackParamList = {
   SearchResults: { query: string };
   AccountPage: undefined;
   Login: undefined;
+  AllSearvicesScreen: undefined;
+  NestPaperScreen: undefined;
+  ToffeeScreen: { address: string; name: string; framed: boolean };
+  NetFlix: undefined;
+  BBCScreen: undefined;
+  BongoScreen: undefined;
+  BTvScreen: undefined;
+  HoicoiScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

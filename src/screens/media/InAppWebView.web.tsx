@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, ProgressBar } from 'react-native-paper';
+import { ACCENT_COLOR, ACTION_COLOR, palette, poppins } from '../../ui/theme';
+import { RetryView } from '../shop/lists/RetryView';
+import { PAGE_TIME_LIMIT_MS, type InAppWebViewProps } from './webPageProps';
+
+/** Opens an address in a new browser tab that cannot reach back into the app; false when the browser refused. */
+export function openInNewTab(address: string): boolean {
+  const tab = window.open(address, '_blank');
+  if (!tab) return false;
+  tab.opener = null;
+  return true;
+}
+
+// Scripts, forms and pop-ups run inside the frame; it may never move the app's own page elsewhere.
+const SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation';
+
+/**
+ * The in-app web page in the browser build: an iframe, loaded once per screen, with a progress bar until
+ * it has loaded and an error view with retry when it does not load in time. A site that forbids being
+ * framed opens in a new tab instead, with a line that says so.
+ */
+export function InAppWebView(props: InAppWebViewProps) {
+  return props.framed ? <FramedPage {...props} /> : <NewTabPage {...props} />;
+}
+
+function FramedPage({ address, name, testID }: InAppWebViewProps) {
+  const [src] = useState(address);
+  const [attempt, setAttempt] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    if (!loading) return;
+    const timer = setTimeout(() => setFailed(true), PAGE_TIME_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [loading, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setLoading(true);
+    setAttempt((n) => n + 1);
+  };
+
+  return (
+    <View style={styles.box} testID={testID + '-page'}>
+      {failed ? (
+        <RetryView message="The page could not be loaded." onRetry={retry} testID={testID + '-retry'} fill />
+      ) : (
+        <>
+          {loading ? (
+            <ProgressBar
+              indeterminate
+              color={ACCENT_COLOR}
+              testID={testID + '-progress'}
+              accessibilityLabel="Loading"
+            />
+          ) : null}
+          <iframe
+            key={attempt}
+            src={src}
+            title={name}
+            sandbox={SANDBOX}
+            allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
+            referrerPolicy="strict-origin-when-cross-origin"
+            onLoad={() => setLoading(false)}
+            style={frameStyle}
+            data-testid={testID + '-frame'}
+          />
+        </>
+      )}
+      <View style={styles.footer}>
+        <Text style={styles.note}>Page not showing?</Text>
+        <Button
+          compact
+          textColor={ACTION_COLOR}
+          onPress={() => openInNewTab(src)}
+          style={styles.link}
+          testID={testID + '-newtab'}
+        >
+          Open in new tab
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+function NewTabPage({ address, name, testID }: InAppWebViewProps) {
+  const [opened, setOpened] = useState<boolean | null>(null);
+  const tried = useRef(false);
+  useEffect(() => {
+    if (tried.current) return;
+    tried.current = true;
+    setOpened(openInNewTab(address));
+  }, [address]);
+
+  const line =
+    opened === false
+      ? `${name} does not allow other apps to show it. Open it in a new tab:`
+      : `${name} does not allow other apps to show it, so it opened in a new tab.`;
+  return (
+    <View style={[styles.box, styles.centre]} testID={testID + '-elsewhere'}>
+      <Text style={styles.line} testID={testID + '-elsewhere-line'}>
+        {line}
+      </Text>
+      <Button
+        mode="contained"
+        buttonColor={ACTION_COLOR}
+        textColor={palette.white}
+        onPress={() => setOpened(openInNewTab(address))}
+        style={styles.link}
+        testID={testID + '-newtab'}
+      >
+        Open in new tab
+      </Button>
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, flex: 1, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  note: { fontFamily: poppins(400), fontSize: 13, color: palette.black },
+  line: { fontFamily: poppins(500), fontSize: 15, color: palette.black, textAlign: 'center' },
+  link: { minHeight: 48, justifyContent: 'center' },
+});
