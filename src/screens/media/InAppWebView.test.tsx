@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { appTheme } from '../../ui/theme';
+// The linter resolves both files to the web one; jest takes the phone's form for the first.
+// eslint-disable-next-line import/no-duplicates
 import { InAppWebView } from './InAppWebView';
+// eslint-disable-next-line import/no-duplicates
 import { InAppWebView as InAppFrame } from './InAppWebView.web';
 import { PAGE_TIME_LIMIT_MS, type InAppWebViewProps } from './webPageProps';
 
