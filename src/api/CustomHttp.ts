@@ -3,8 +3,15 @@ import { contentOps } from './content';
 import { catalogueOps } from './catalogue';
 import { orderOps } from './order';
 import { walletOps } from './wallet';
+import { authOps } from './auth';
+import { memberOps } from './member';
 
-type Ops = typeof contentOps & typeof catalogueOps & typeof orderOps & typeof walletOps;
+type Ops = typeof contentOps &
+  typeof catalogueOps &
+  typeof orderOps &
+  typeof walletOps &
+  typeof authOps &
+  typeof memberOps;
 
 /** The backend client. Each backend area adds its operations from its own file. */
 
@@ -12,4 +19,4 @@ type Ops = typeof contentOps & typeof catalogueOps & typeof orderOps & typeof wa
 export interface CustomHttp extends Ops {}
 
 export class CustomHttp extends HttpCore {}
-Object.assign(CustomHttp.prototype, contentOps, catalogueOps, orderOps, walletOps);
+Object.assign(CustomHttp.prototype, contentOps, catalogueOps, orderOps, walletOps, authOps, memberOps);

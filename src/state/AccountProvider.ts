@@ -1,10 +1,39 @@
 import { ChangeNotifier } from './ChangeNotifier';
+import { LoadOrder } from './loadOrder';
 import { CustomHttp } from '../api/CustomHttp';
+import type { ActivationResult } from '../api/member';
 import type { StatementWallet } from '../api/wallet';
 
 type Json = unknown;
 
-/** Account-side lists shared by the member screens; never cleared, not even at logout. */
+type ListName =
+  | 'voucherList'
+  | 'dashboardCards'
+  | 'transactionList'
+  | 'referList'
+  | 'rechargeOperators'
+  | 'withdrawAgents'
+  | 'winnerList'
+  | 'divisionList'
+  | 'districtList'
+  | 'thanaList'
+  | 'unionList'
+  | 'ownedCards'
+  | 'cardOffer';
+
+/** The three lower levels of the address cascade. */
+export type AreaLevel = 'districtList' | 'thanaList' | 'unionList';
+
+/**
+ * Account-side lists shared by the member screens; never cleared, not even at logout.
+ *
+ * Each load makes one request on a fresh client, replaces its list whole and then notifies. When loads of
+ * one list overlap, the one started last wins: an earlier answer arriving after a later one is dropped
+ * (and notifies nothing). A load resolves to true when an answer came, false when the request failed;
+ * it never rejects. What a failure leaves differs by list: the empty-list reads store their empty list
+ * and notify; a failed voucher read keeps the old list and notifies nothing; a failed card read stores
+ * the absent value and notifies.
+ */
 export class AccountProvider extends ChangeNotifier {
   voucherList: Json[] = [];
   dashboardCards: Json[] = [];
@@ -22,10 +51,123 @@ export class AccountProvider extends ChangeNotifier {
   /** Absent until loaded. */
   cardOffer: Json | null = null;
 
+  /** The path whose answer each lower area list holds (null before any), so the cascade can tell them apart. */
+  readonly areaSource: Record<AreaLevel, string | null> = { districtList: null, thanaList: null, unionList: null };
+
   // wallet: which wallet `transactionList` belongs to (null before the first answer), and how many were asked for
   transactionWallet: StatementWallet | null = null;
   transactionRequests = 0;
+
+  private readonly order = new Map<ListName, LoadOrder>();
+
+  /** Replaces `dashboardCards`. */
+  ProviderCardData(): Promise<boolean> {
+    return this.load('dashboardCards', (http) => http.getCardDATA(), isList);
+  }
+
+  /** Replaces `voucherList`; a failed read keeps the old list and notifies nothing. */
+  GEtVaucherfunction(): Promise<boolean> {
+    return this.load('voucherList', (http) => http.GetVAuChers(), isList, 'keep');
+  }
+
+  /** Replaces `referList`. */
+  GetAllReferprovider(): Promise<boolean> {
+    return this.load('referList', (http) => http.GetAllReferList(), isList);
+  }
+
+  /** Replaces `winnerList`. */
+  winnerListProvider(): Promise<boolean> {
+    return this.load('winnerList', (http) => http.GetWinnerIformation(), isList);
+  }
+
+  /** Replaces `ownedCards`; a failed read stores the absent value. */
+  tarveloCardProvider(): Promise<boolean> {
+    return this.load('ownedCards', (http) => http.gettarveloCardHttpRequest(), isPresent, 'store');
+  }
+
+  /** Replaces `cardOffer`; a failed read stores the absent value. */
+  buytarveloCardProvider(): Promise<boolean> {
+    return this.load('cardOffer', (http) => http.getbuytarveloCardHttpRequest(), isPresent, 'store');
+  }
+
+  /** Replaces `divisionList`. */
+  divisionProvider(): Promise<boolean> {
+    return this.load('divisionList', (http) => http.getDivisionHttpRequest(), isList);
+  }
+
+  /** Replaces `districtList` by the answer at `path`. */
+  districtProvider(path: string): Promise<boolean> {
+    return this.loadArea('districtList', path, (http) => http.getDistrictHttpRequest(path));
+  }
+
+  /** Replaces `thanaList` by the answer at `path`. */
+  thanaProvider(path: string): Promise<boolean> {
+    return this.loadArea('thanaList', path, (http) => http.getthanaHttpRequest(path));
+  }
+
+  /** Replaces `unionList` by the answer at `path`. */
+  unionProvider(path: string): Promise<boolean> {
+    return this.loadArea('unionList', path, (http) => http.getunionHttpRequest(path));
+  }
+
+  /**
+   * Activates the account. `react` handles the answer (null when the request failed) before the
+   * observers are notified, which they are whether or not the activation succeeded.
+   */
+  async letsActiveIdHttpProvider(react?: (result: ActivationResult | null) => void): Promise<ActivationResult | null> {
+    const result = await new CustomHttp().letsActiveIdHttp();
+    react?.(result);
+    this.notifyListeners();
+    return result;
+  }
+
+  private loadArea(name: AreaLevel, path: string, request: (http: CustomHttp) => Promise<Json[]>): Promise<boolean> {
+    return this.load(name, request, isList, 'store', () => {
+      this.areaSource[name] = path;
+    });
+  }
+
+  /**
+   * One load of `name`: `answered` tells a real answer from the client's fallback. A fallback is stored
+   * ('store') or dropped without a notify ('keep'). Only the answer of the load started last may land.
+   */
+  protected async load<K extends ListName>(
+    name: K,
+    request: (http: CustomHttp) => Promise<this[K] | null>,
+    answered: (value: unknown) => boolean,
+    onFailure: 'store' | 'keep' = 'store',
+    onStore?: () => void,
+  ): Promise<boolean> {
+    const order = this.orderOf(name);
+    const seq = order.start();
+    let value: this[K] | null = null;
+    try {
+      value = await request(new CustomHttp());
+    } catch {
+      // the client operations catch their own failures; anything else counts as no answer
+    }
+    const ok = answered(value);
+    if (!ok && onFailure === 'keep') return false;
+    if (!order.accept(seq)) return ok;
+    this[name] = value as this[K];
+    onStore?.();
+    this.notifyListeners();
+    return ok;
+  }
+
+  private orderOf(name: ListName): LoadOrder {
+    let order = this.order.get(name);
+    if (!order) {
+      order = new LoadOrder();
+      this.order.set(name, order);
+    }
+    return order;
+  }
 }
+
+/** The empty-list reads cannot tell a failure from an empty answer: any list counts as one. */
+const isList = (v: unknown): v is unknown[] => Array.isArray(v);
+const isPresent = (v: unknown): boolean => v !== null && v !== undefined;
 
 /** The wallet loads of the holder (defined at the end of this file). */
 interface WalletLoads {

@@ -1,0 +1,176 @@
+import { AccountProvider } from './AccountProvider';
+import { CustomHttp } from '../api/CustomHttp';
+
+type Op =
+  | 'getCardDATA'
+  | 'GetVAuChers'
+  | 'GetAllReferList'
+  | 'GetWinnerIformation'
+  | 'gettarveloCardHttpRequest'
+  | 'getbuytarveloCardHttpRequest'
+  | 'getDivisionHttpRequest'
+  | 'getDistrictHttpRequest'
+  | 'getthanaHttpRequest'
+  | 'getunionHttpRequest'
+  | 'letsActiveIdHttp';
+
+interface Pending {
+  args: unknown[];
+  resolve: (value: unknown) => void;
+}
+
+/** Replaces one client operation by answers the test hands out, in any order. */
+function control(op: Op) {
+  const pending: Pending[] = [];
+  const spy = jest
+    .spyOn(CustomHttp.prototype, op)
+    .mockImplementation((...args: unknown[]) => new Promise((resolve) => pending.push({ args, resolve })) as never);
+  return { pending, spy };
+}
+
+function watched() {
+  const holder = new AccountProvider();
+  const notified = jest.fn();
+  holder.addListener(notified);
+  return { holder, notified };
+}
+
+const A = [{ id: 1 }];
+const B = [{ id: 2 }];
+
+afterEach(() => jest.restoreAllMocks());
+
+type Field = keyof AccountProvider;
+const lists: [string, Op, Field, (h: AccountProvider) => Promise<boolean>][] = [
+  ['ProviderCardData', 'getCardDATA', 'dashboardCards', (h) => h.ProviderCardData()],
+  ['GetAllReferprovider', 'GetAllReferList', 'referList', (h) => h.GetAllReferprovider()],
+  ['winnerListProvider', 'GetWinnerIformation', 'winnerList', (h) => h.winnerListProvider()],
+  ['divisionProvider', 'getDivisionHttpRequest', 'divisionList', (h) => h.divisionProvider()],
+  [
+    'districtProvider',
+    'getDistrictHttpRequest',
+    'districtList',
+    (h) => h.districtProvider('/api/geo/districts?division_id=1'),
+  ],
+  ['thanaProvider', 'getthanaHttpRequest', 'thanaList', (h) => h.thanaProvider('/api/geo/upazilla?district_id=1')],
+  ['unionProvider', 'getunionHttpRequest', 'unionList', (h) => h.unionProvider('/api/geo/union?upazilla_id=1')],
+];
+
+describe.each(lists)('%s', (_name, op, field, start) => {
+  test('replaces the list whole and notifies once; the old list shows until then', async () => {
+    const { pending } = control(op);
+    const { holder, notified } = watched();
+    const done = start(holder);
+    expect(holder[field]).toEqual([]);
+    pending[0].resolve(A);
+    await expect(done).resolves.toBe(true);
+    expect(holder[field]).toBe(A);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  test('the fallback (an empty list) empties the list and notifies', async () => {
+    const { pending } = control(op);
+    const { holder, notified } = watched();
+    (holder as unknown as Record<string, unknown>)[field] = A;
+    const done = start(holder);
+    pending[0].resolve([]);
+    await done;
+    expect(holder[field]).toEqual([]);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  test('overlapping loads: the one started last wins, whatever order the answers come in', async () => {
+    const { pending } = control(op);
+    const { holder, notified } = watched();
+    const first = start(holder);
+    const second = start(holder);
+    pending[1].resolve(B);
+    await second;
+    pending[0].resolve(A);
+    await first;
+    expect(holder[field]).toBe(B);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('vouchers', () => {
+  test('a failed read keeps the old vouchers and notifies nothing', async () => {
+    const { pending } = control('GetVAuChers');
+    const { holder, notified } = watched();
+    holder.voucherList = A;
+    const done = holder.GEtVaucherfunction();
+    pending[0].resolve(null);
+    await expect(done).resolves.toBe(false);
+    expect(holder.voucherList).toBe(A);
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  test('an answer replaces them and notifies; a late earlier one is dropped', async () => {
+    const { pending } = control('GetVAuChers');
+    const { holder, notified } = watched();
+    const first = holder.GEtVaucherfunction();
+    const second = holder.GEtVaucherfunction();
+    pending[1].resolve(B);
+    pending[0].resolve(A);
+    await Promise.all([first, second]);
+    expect(holder.voucherList).toBe(B);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe.each([
+  ['tarveloCardProvider', 'gettarveloCardHttpRequest', 'ownedCards', (h: AccountProvider) => h.tarveloCardProvider()],
+  [
+    'buytarveloCardProvider',
+    'getbuytarveloCardHttpRequest',
+    'cardOffer',
+    (h: AccountProvider) => h.buytarveloCardProvider(),
+  ],
+] as const)('%s', (_name, op, field, start) => {
+  test('a failed read stores the absent value and notifies', async () => {
+    const { pending } = control(op);
+    const { holder, notified } = watched();
+    holder[field] = A;
+    const done = start(holder);
+    pending[0].resolve(null);
+    await expect(done).resolves.toBe(false);
+    expect(holder[field]).toBeNull();
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  test('a second visit shows the first answer until the new one arrives', async () => {
+    const { pending } = control(op);
+    const { holder } = watched();
+    const first = start(holder);
+    pending[0].resolve(A);
+    await first;
+    const again = start(holder);
+    expect(holder[field]).toBe(A);
+    pending[1].resolve(B);
+    await again;
+    expect(holder[field]).toBe(B);
+  });
+});
+
+test('the lower area lists remember the path whose answer they hold', async () => {
+  const { pending } = control('getDistrictHttpRequest');
+  const { holder } = watched();
+  const bare = holder.districtProvider('/api/geo/union');
+  const of3 = holder.districtProvider('/api/geo/districts?division_id=3');
+  pending[1].resolve(A);
+  await of3;
+  pending[0].resolve([]);
+  await bare;
+  expect([holder.districtList, holder.areaSource.districtList]).toEqual([A, '/api/geo/districts?division_id=3']);
+});
+
+test('activation: the answer is handled first, then observers are notified, success or not', async () => {
+  const { pending } = control('letsActiveIdHttp');
+  const { holder, notified } = watched();
+  const seen: string[] = [];
+  notified.mockImplementation(() => seen.push('notified'));
+  const done = holder.letsActiveIdHttpProvider((r) => seen.push('handled ' + String(r?.activated)));
+  pending[0].resolve({ activated: false, message: 'Insufficient purchase balance.' });
+  await expect(done).resolves.toEqual({ activated: false, message: 'Insufficient purchase balance.' });
+  expect(seen).toEqual(['handled false', 'notified']);
+});
