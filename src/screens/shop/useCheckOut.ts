@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { CustomHttp } from '../../api/CustomHttp';
 import { errorText } from '../../api/core';
+import type { OrderForm } from '../../api/order';
 import { showMessage } from '../../ui/messenger';
 import type { DeliveryCharges, ShippingOption } from '../../lib/checkoutSummary';
 import type { AddToCartModel } from '../../state/AddToCartModel';
+import { useRequest } from '../../state/useRequest';
 
 export interface CheckOutState {
   shippingOption: ShippingOption;
@@ -16,45 +18,42 @@ export interface CheckOutState {
   postOrder: (name: string, phone: string, address: string, lines: readonly AddToCartModel[]) => Promise<boolean>;
 }
 
+async function fetchCharges(): Promise<DeliveryCharges> {
+  try {
+    return await new CustomHttp().getDeliveryCharges();
+  } catch (e: unknown) {
+    showMessage(errorText(e));
+    throw e;
+  }
+}
+
+async function sendOrder(form: OrderForm, lines: readonly AddToCartModel[]): Promise<boolean> {
+  const result = await new CustomHttp().postOrder(form, lines);
+  if (result.ok) showMessage(result.message);
+  else showMessage('Order not placed: ' + result.error);
+  return result.ok;
+}
+
 /** The checkout's own state: the delivery charges loaded on open, the delivery choice and the order. */
 export function useCheckOut(): CheckOutState {
   const [shippingOption, setShippingOption] = useState<ShippingOption>('Option1');
-  const [charges, setCharges] = useState<DeliveryCharges | null>(null);
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
+  const chargesRequest = useRequest(fetchCharges);
+  const order = useRequest(sendOrder);
 
+  const { load: loadCharges } = chargesRequest;
   useEffect(() => {
-    mounted.current = true;
-    new CustomHttp()
-      .getDeliveryCharges()
-      .then((c) => {
-        if (mounted.current) setCharges(c);
-      })
-      .catch((e: unknown) => showMessage(errorText(e)));
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    void loadCharges();
+  }, [loadCharges]);
 
+  const { load: loadOrder } = order;
   const postOrder = useCallback(
     async (name: string, phone: string, address: string, lines: readonly AddToCartModel[]) => {
       // One order at a time: a second "yes" while one is on its way sends nothing.
-      if (inFlight.current) return false;
-      inFlight.current = true;
-      setSending(true);
-      try {
-        const result = await new CustomHttp().postOrder({ name, phone, address, shippingOption }, lines);
-        if (result.ok) showMessage(result.message);
-        else showMessage('Order not placed: ' + result.error);
-        return result.ok;
-      } finally {
-        inFlight.current = false;
-        if (mounted.current) setSending(false);
-      }
+      const outcome = await loadOrder({ name, phone, address, shippingOption }, lines);
+      return outcome.status === 'done' && outcome.data;
     },
-    [shippingOption],
+    [loadOrder, shippingOption],
   );
 
-  return { shippingOption, setShippingOption, charges, sending, postOrder };
+  return { shippingOption, setShippingOption, charges: chargesRequest.data ?? null, sending: order.busy, postOrder };
 }

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
+import { useRequest } from '../../../state/useRequest';
 
 export interface FirstLoad {
   /** The latest load has completed, whatever the holder answered. */
@@ -11,28 +12,14 @@ export interface FirstLoad {
 
 /**
  * A load of the catalogue holder that the screen can retry: `done` turns true when the latest load has
- * completed and `failed` when it reported that no answer came; both are false again when a new one starts.
- * Only the latest load counts.
+ * completed and `failed` when it reported that no answer came (or it threw); both are false again when a
+ * new one starts. Only the latest load counts.
  */
 export function useFirstLoad(start: () => Promise<boolean>): FirstLoad {
-  const [outcome, setOutcome] = useState<'pending' | 'answered' | 'failed'>('pending');
-  const live = useRef(true);
-  const attempt = useRef(0);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const load = useCallback(() => {
-    const mine = ++attempt.current;
-    setOutcome('pending');
-    void start().then((ok) => {
-      if (live.current && mine === attempt.current) setOutcome(ok ? 'answered' : 'failed');
-    });
-  }, [start]);
-
-  return { done: outcome !== 'pending', failed: outcome === 'failed', load };
+  const request = useRequest(start);
+  const { restart } = request;
+  const load = useCallback(() => void restart(), [restart]);
+  const ended = request.stage === 'done' || request.stage === 'failed';
+  const failed = request.stage === 'failed' || (request.stage === 'done' && request.data === false);
+  return { done: ended, failed, load };
 }

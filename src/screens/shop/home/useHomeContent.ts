@@ -1,9 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { CustomHttp } from '../../../api/CustomHttp';
 import type { HomeContent } from '../../../api/catalogue';
 import { errorText } from '../../../api/core';
+import { useRequest } from '../../../state/useRequest';
 
 export type HomeContentState = { stage: 'loading' } | { stage: 'ready'; content: HomeContent } | { stage: 'failed' };
+
+async function fetchHomeContent(): Promise<HomeContent> {
+  try {
+    return await new CustomHttp().getHomeContent();
+  } catch (e: unknown) {
+    console.log('Home content error ' + errorText(e));
+    throw e;
+  }
+}
 
 /**
  * The home content of one home screen. `load` starts a request (the screen calls it once when it opens and
@@ -11,30 +21,14 @@ export type HomeContentState = { stage: 'loading' } | { stage: 'ready'; content:
  * for ever. Only the answer of the latest request counts.
  */
 export function useHomeContent(): { state: HomeContentState; load: () => void } {
-  const [state, setState] = useState<HomeContentState>({ stage: 'loading' });
-  const live = useRef(true);
-  const attempt = useRef(0);
-
-  const load = useCallback(() => {
-    const mine = ++attempt.current;
-    setState({ stage: 'loading' });
-    new CustomHttp().getHomeContent().then(
-      (content) => {
-        if (live.current && mine === attempt.current) setState({ stage: 'ready', content });
-      },
-      (e: unknown) => {
-        console.log('Home content error ' + errorText(e));
-        if (live.current && mine === attempt.current) setState({ stage: 'failed' });
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
+  const request = useRequest(fetchHomeContent);
+  const { restart } = request;
+  const load = useCallback(() => void restart(), [restart]);
+  const state: HomeContentState =
+    request.stage === 'done' && request.data !== undefined
+      ? { stage: 'ready', content: request.data }
+      : request.stage === 'failed'
+        ? { stage: 'failed' }
+        : { stage: 'loading' };
   return { state, load };
 }
