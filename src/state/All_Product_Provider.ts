@@ -34,6 +34,8 @@ export class All_Product_Provider extends ChangeNotifier {
   categoryList: unknown[] = [];
   shopCategoryProductList: unknown[] = [];
   categoryProductList: unknown[] = [];
+  /** The page number (as asked for) of the page that `productList` holds; null before the first page. */
+  productPage: string | null = null;
 
   private readonly order: Record<CatalogueList, LoadOrder> = {
     productList: new LoadOrder(),
@@ -52,7 +54,14 @@ export class All_Product_Provider extends ChangeNotifier {
 
   /** Replaces `productList` by page `page`. */
   GetProduct(page: string): Promise<boolean> {
-    return this.load('productList', null, (http) => http.getProduct(page));
+    return this.load(
+      'productList',
+      null,
+      (http) => http.getProduct(page),
+      () => {
+        this.productPage = page;
+      },
+    );
   }
 
   /** Replaces `expressList`. */
@@ -119,6 +128,7 @@ export class All_Product_Provider extends ChangeNotifier {
     name: CatalogueList,
     key: string | null,
     request: (http: CustomHttp) => Promise<unknown[] | null>,
+    accepted?: () => void,
   ): Promise<boolean> {
     const seq = this.order[name].start();
     const keyed = key === null ? null : this.answers[name as KeyedList];
@@ -134,6 +144,7 @@ export class All_Product_Provider extends ChangeNotifier {
     let changed = keyed !== null && key !== null && keyed.answer(key, seq, answer);
     if (this.order[name].accept(seq)) {
       this[name] = answer;
+      accepted?.();
       changed = true;
     }
     if (changed) this.notifyListeners();

@@ -132,6 +132,24 @@ describe('where the token is kept', () => {
   });
 });
 
+describe('clearing a key', () => {
+  test('writing null stores the null on the device; nothing is deleted', async () => {
+    const SecureStore = jest.requireMock<typeof import('expo-secure-store')>('expo-secure-store');
+    const remove = jest.spyOn(AsyncStorage, 'removeItem');
+    const store = await start(phoneSlot);
+    store.write('api_token', 'tok');
+    store.write('UserData', { name: 'x' });
+    store.write('api_token', null);
+    store.write('UserData', null);
+    await store.flush();
+    expect(mockKeystore.get('api_token')).toBe('null');
+    expect(await AsyncStorage.getItem('tarvelo:UserData')).toBe('null');
+    expect(remove).not.toHaveBeenCalled();
+    expect(SecureStore.deleteItemAsync).not.toHaveBeenCalled();
+    remove.mockRestore();
+  });
+});
+
 describe('readText', () => {
   test.each<[unknown, string | null]>([
     [null, null],

@@ -34,8 +34,7 @@ class DeviceStoreImpl {
     }
     if (this.slot.available) {
       const secret = await this.loadSecret();
-      if (secret === null) next.delete(SECRET_KEY);
-      else next.set(SECRET_KEY, secret);
+      next.set(SECRET_KEY, secret);
     }
     this.values = next;
     this.loaded = true;
@@ -57,9 +56,9 @@ class DeviceStoreImpl {
   }
 
   write(key: StoreKey, value: StoredValue): void {
+    // Null is stored like any other value: writing null is how a key is cleared, and no key is ever deleted.
     const v = value === undefined ? null : value;
-    if (v === null) this.values.delete(key);
-    else this.values.set(key, v);
+    this.values.set(key, v);
     this.pending = this.pending.then(() => this.persist(key, v)).catch(() => undefined);
   }
 
@@ -89,11 +88,10 @@ class DeviceStoreImpl {
 
   private async persist(key: StoreKey, value: StoredValue): Promise<void> {
     if (key === SECRET_KEY && this.slot.available) {
-      await this.slot.save(key, value === null ? null : JSON.stringify(value));
+      await this.slot.save(key, JSON.stringify(value));
       return;
     }
-    if (value === null) await AsyncStorage.removeItem(PREFIX + key);
-    else await AsyncStorage.setItem(PREFIX + key, JSON.stringify(value));
+    await AsyncStorage.setItem(PREFIX + key, JSON.stringify(value));
   }
 }
 

@@ -6,8 +6,8 @@ export const secretSlot = {
   async load(key: string): Promise<string | null> {
     return SecureStore.getItemAsync(key);
   },
-  async save(key: string, value: string | null): Promise<void> {
-    if (value === null) await SecureStore.deleteItemAsync(key);
-    else await SecureStore.setItemAsync(key, value);
+  /** Keeps the value's JSON text; a cleared token is kept as the text "null", never deleted. */
+  async save(key: string, value: string): Promise<void> {
+    await SecureStore.setItemAsync(key, value);
   },
 };

@@ -4,5 +4,5 @@ export const secretSlot = {
   async load(_key: string): Promise<string | null> {
     return null;
   },
-  async save(_key: string, _value: string | null): Promise<void> {},
+  async save(_key: string, _value: string): Promise<void> {},
 };

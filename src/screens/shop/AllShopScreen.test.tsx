@@ -38,6 +38,16 @@ describe('directories', () => {
     expect(stack()).toEqual(['AllShopScreen', 'ShopWiseProductScreen']);
   });
 
+  test('a shop tapped just before its directory closes still opens', async () => {
+    const { nav, stack } = renderStack({ screens, initial: 'AppHomePage' });
+    await act(async () => nav.navigate('AllShopScreen', { shops: [sample.shop(6, 'Gadget Hub')] }));
+    await act(async () => fireEvent.press(screen.getByTestId('shop-6')));
+    await act(async () => nav.goBack());
+    expect(stack()).toEqual(['AppHomePage']);
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(stack()).toEqual(['AppHomePage', 'ShopWiseProductScreen']);
+  });
+
   test('an Express tile does nothing when tapped', async () => {
     const { stack } = renderStack({
       screens,

@@ -1,12 +1,13 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderStack } from '../../testing/chromeKit';
+import { renderStack, standIn } from '../../testing/chromeKit';
 import { ShopPage } from './ShopPage';
 import { FakeBackend, page, sample } from '../../testing/fakeBackend';
 
 const pageOf = (n: number) =>
   page(sample.product(n * 10 + 1, 'Item ' + n + 'a'), sample.product(n * 10 + 2, 'Item ' + n + 'b'));
 const PAGE = (n: number) => '/api/product?page=' + n;
+const EXPRESS = '/api/website?segment=express';
 
 let backend: FakeBackend;
 
@@ -22,19 +23,21 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function openShop({ express = true } = {}) {
-  const utils = renderStack({ screens: { ShopPage }, initial: 'ShopPage' });
+/** Opens the shop tab over a home screen, after the catalogue has loaded what the home screen asks for. */
+async function openShop({ express = true, page = '1' } = {}) {
+  const utils = renderStack({ screens: { ShopPage, Cover: standIn('cover-screen') }, initial: 'AppHomePage' });
   await act(async () => {
-    await utils.holders.catalogue.GetProduct('1');
+    await utils.holders.catalogue.GetProduct(page);
     if (express) await utils.holders.catalogue.GetBanner();
   });
   backend.requests.length = 0;
+  await act(async () => utils.nav.navigate('ShopPage'));
   return utils;
 }
 
 const shown = () => screen.queryAllByTestId(/^product-card-\d+$/).map((c) => c.props.testID);
 const scrollTo = (y: number) =>
-  fireEvent.scroll(screen.getByTestId('shop-list'), {
+  fireEvent.scroll(screen.getByTestId('shop-list', { includeHiddenElements: true }), {
     nativeEvent: { contentOffset: { y }, contentSize: { height: 2000 }, layoutMeasurement: { height: 800 } },
   });
 
@@ -48,9 +51,47 @@ describe('shop tab', () => {
     expect(backend.requests).toEqual([]);
   });
 
-  test('a progress indicator stands in for the banners while there are no Express items', async () => {
+  test('with no Express items held it asks for them, a progress indicator standing in meanwhile', async () => {
+    backend.hold(EXPRESS);
     await openShop({ express: false });
     expect(screen.getByTestId('shop-banner-loading')).toBeTruthy();
+    expect(backend.requests).toEqual([EXPRESS]);
+    await act(async () => backend.release(EXPRESS, { json: [sample.express(9, 'Fresh Fish')] }));
+    expect(screen.getByTestId('shop-banner')).toBeTruthy();
+  });
+
+  test('Express items that fail to load offer a retry, which works once the backend answers again', async () => {
+    backend.on(EXPRESS, { fail: 'offline' });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openShop({ express: false });
+    expect(screen.queryByTestId('shop-banner-loading')).toBeNull();
+    backend.on(EXPRESS, { json: [sample.express(9, 'Fresh Fish')] });
+    await act(async () => fireEvent.press(screen.getByTestId('shop-express-retry')));
+    expect(screen.getByTestId('shop-banner')).toBeTruthy();
+  });
+
+  test('a second shop tab goes on from the page the list shows', async () => {
+    await openShop({ page: '2' });
+    expect(screen.getByTestId('shop-page')).toHaveTextContent('Page 2');
+    expect(shown()).toEqual(['product-card-21', 'product-card-22']);
+    await act(async () => fireEvent.press(screen.getByTestId('shop-next')));
+    expect(backend.requests).toEqual([PAGE(3)]);
+    expect(screen.getByTestId('shop-page')).toHaveTextContent('Page 3');
+  });
+
+  test('a covered shop tab does not page: neither its scroll events nor the 1 s jump', async () => {
+    const jump = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    const { nav } = await openShop();
+    await act(async () => scrollTo(300));
+    await act(async () => scrollTo(1200));
+    expect(backend.requests).toEqual([PAGE(2)]);
+    await act(async () => nav.navigate('Cover'));
+    // what a hidden list reports on the web: back at offset 0, then at its end once laid out again
+    await act(async () => scrollTo(0));
+    await act(async () => scrollTo(1200));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(backend.requests).toEqual([PAGE(2)]);
+    expect(jump).not.toHaveBeenCalled();
   });
 
   test('the page buttons move forward and back, one page at a time, never below page 0', async () => {

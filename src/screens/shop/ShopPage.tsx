@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { productView, type ProductView } from '../../lib/views/catalogue';
@@ -8,16 +8,25 @@ import { ProductsSlider } from './ProductsSlider';
 import { AllSliders } from './home/AllSliders';
 import { CentredProgress } from './lists/CentredProgress';
 import { PagerRow } from './lists/PagerRow';
+import { RetryView } from './lists/RetryView';
+import { useFirstLoad } from './home/useFirstLoad';
 import { useShopPaging } from './lists/useShopPaging';
 
 /**
- * The "product" tab: the Express items as a banner carousel above one page of products. It loads nothing
- * when it opens; scrolling to the end or the top (or the page buttons) moves between pages.
+ * The "product" tab: the Express items as a banner carousel above one page of products. It shows what the
+ * catalogue holds; only when it holds no Express items does it ask for them, and it offers a retry when that
+ * fails. Scrolling to the end or the top (or the page buttons) moves between pages.
  */
 export function ShopPage() {
   const catalogue = useWatch(All_Product_Provider);
   const list = useRef<FlatList<ProductView>>(null);
   const paging = useShopPaging(catalogue, list);
+  const express = useFirstLoad(useCallback(() => catalogue.GetBanner(), [catalogue]));
+  const { load: loadExpress } = express;
+  const missingExpress = useRef(catalogue.expressList.length === 0);
+  useEffect(() => {
+    if (missingExpress.current) loadExpress();
+  }, [loadExpress]);
 
   const { expressList } = catalogue;
   const products = catalogue.productList.map(productView);
@@ -31,6 +40,8 @@ export function ShopPage() {
         above={
           expressList.length > 0 ? (
             <AllSliders sliders={expressList} testID="shop-banner" />
+          ) : express.failed ? (
+            <RetryView message="Express items could not be loaded." onRetry={loadExpress} testID="shop-express-retry" />
           ) : (
             <CentredProgress fill={false} testID="shop-banner-loading" />
           )

@@ -1,25 +1,11 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 /**
- * Runs `open` once, `delayMs` after the call. Pending opens are dropped when the screen that asked for them
- * closes, so a closed screen never opens anything.
+ * Runs `open` once, `delayMs` after the call. Nothing is cancelled when the screen that asked closes: an
+ * open that was asked for still happens (a category tapped just before going back still opens).
  */
 export function useDelayedOpen(): (delayMs: number, open: () => void) => void {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const t of pending) clearTimeout(t);
-      pending.clear();
-    };
-  }, []);
-
   return useCallback((delayMs: number, open: () => void) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      open();
-    }, delayMs);
-    timers.current.add(t);
+    setTimeout(open, delayMs);
   }, []);
 }

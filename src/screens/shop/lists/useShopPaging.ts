@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import type { All_Product_Provider } from '../../../state/All_Product_Provider';
 import { useDelayedOpen } from './useDelayedOpen';
 
@@ -18,29 +19,53 @@ export interface ShopPaging {
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
+/** The page that the catalogue's product list holds, as a number (1 before any page has arrived). */
+function heldPage(catalogue: All_Product_Provider): number {
+  const n = Number(catalogue.productPage);
+  return catalogue.productPage !== null && Number.isInteger(n) ? n : 1;
+}
+
 /**
  * Paging of the shop tab, one page of products at a time. Reaching the end of the list loads the next page
  * and, 1 s later, puts the list 4 points below its top; reaching the very top loads the previous page (page
  * 0 at the lowest, which stays 0). The buttons do the same as reaching the end or the top.
+ *
+ * The page number follows the page that the list shows (the catalogue's), so a second shop tab goes on
+ * from where the first one left off; while this screen's own load is on its way it shows the page asked for.
+ * A covered shop tab does not page: on the web its hidden list drops to offset 0 and reports a scroll.
  */
 export function useShopPaging<T>(catalogue: All_Product_Provider, list: RefObject<FlatList<T> | null>): ShopPaging {
-  const page = useRef(1);
-  const [currentPage, setCurrentPage] = useState(1);
+  const navigation = useNavigation();
+  const [asked, setAsked] = useState<number | null>(null);
+  const askedRef = useRef<number | null>(null);
+  const attempt = useRef(0);
   const lastY = useRef(0);
   const later = useDelayedOpen();
 
-  const next = useCallback(() => {
-    page.current += 1;
-    setCurrentPage(page.current);
-    void catalogue.GetProduct(String(page.current));
-    later(PAGE_JUMP_DELAY_MS, () => list.current?.scrollToOffset({ offset: PAGE_JUMP_OFFSET, animated: false }));
-  }, [catalogue, later, list]);
+  const load = useCallback(
+    (page: number) => {
+      const mine = ++attempt.current;
+      askedRef.current = page;
+      setAsked(page);
+      void catalogue.GetProduct(String(page)).then(() => {
+        if (mine !== attempt.current) return;
+        askedRef.current = null;
+        setAsked(null);
+      });
+    },
+    [catalogue],
+  );
 
-  const previous = useCallback(() => {
-    if (page.current > 0) page.current -= 1;
-    setCurrentPage(page.current);
-    void catalogue.GetProduct(String(page.current));
-  }, [catalogue]);
+  const current = useCallback(() => askedRef.current ?? heldPage(catalogue), [catalogue]);
+
+  const next = useCallback(() => {
+    load(current() + 1);
+    later(PAGE_JUMP_DELAY_MS, () => {
+      if (navigation.isFocused()) list.current?.scrollToOffset({ offset: PAGE_JUMP_OFFSET, animated: false });
+    });
+  }, [current, load, later, list, navigation]);
+
+  const previous = useCallback(() => load(Math.max(0, current() - 1)), [current, load]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -48,12 +73,13 @@ export function useShopPaging<T>(catalogue: All_Product_Provider, list: RefObjec
       const y = contentOffset.y;
       if (Math.abs(y - lastY.current) < EPSILON) return;
       lastY.current = y;
+      if (!navigation.isFocused()) return;
       const max = Math.max(0, contentSize.height - layoutMeasurement.height);
       if (max > 0 && y >= max - EPSILON) next();
       if (y <= EPSILON) previous();
     },
-    [next, previous],
+    [navigation, next, previous],
   );
 
-  return { currentPage, next, previous, onScroll };
+  return { currentPage: asked ?? heldPage(catalogue), next, previous, onScroll };
 }
