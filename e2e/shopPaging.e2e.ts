@@ -29,3 +29,41 @@ test('the shop tab pages to the second page of products when scrolled to the end
   await expect(list.getByTestId(`product-card-${first[0].id}`)).toBeVisible();
   await expect(list.getByTestId(`product-card-${second[0].id}`)).toHaveCount(0);
 });
+
+test('a shop tab covered by a product screen asks for no page, and the next shop tab goes on from its page', async ({
+  page,
+  request,
+}) => {
+  const second = await productPage(request, 2);
+  const pagesAsked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/api/product') pagesAsked.push(url.searchParams.get('page') ?? '');
+  });
+
+  await openApp(page);
+  await onTop(page, 'home-screen').getByTestId('tab-product').click();
+  const shop = onTop(page, 'shop-screen');
+  const list = shop.getByTestId('shop-list');
+  await list.hover();
+  await page.mouse.wheel(0, 20_000);
+  await expect(shop.getByTestId('shop-page')).toHaveText('Page 2');
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeCloseTo(4, 0);
+  await page.mouse.wheel(0, 300);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(200);
+  const asked = pagesAsked.length;
+
+  // Covered: its list is hidden and drops to offset 0, which must not page back
+  await list.getByTestId(`product-card-${second[0].id}`).click();
+  await expect(onTop(page, 'product-screen')).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(pagesAsked.slice(asked)).toEqual([]);
+
+  // A new shop tab shows the page the list holds, and "Next" goes on from there
+  await onTop(page, 'product-screen').getByTestId('tab-product').click();
+  const again = onTop(page, 'shop-screen');
+  await expect(again.getByTestId('shop-page')).toHaveText('Page 2');
+  await again.getByTestId('shop-next').click();
+  await expect(again.getByTestId('shop-page')).toHaveText('Page 3');
+  expect(pagesAsked.slice(asked)).toEqual(['3']);
+});
