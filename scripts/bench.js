@@ -1,28 +1,63 @@
 // npm run bench: start-up and navigation figures of the web build in Chromium at 4× CPU slowdown,
 // against the local backend (started here on a free port with a fresh database).
-//   splash end → home content drawn, product card tap → product screen drawn,
-//   JS heap and running timers after 30 taps on the Home tab.
+//   navigation start → splash logo painted, splash logo → splash end, splash end → home content painted,
+//   pointerdown → product screen painted, a blank screen pushed the same way and the ratio,
+//   JS heap, tap times and running timers over 30 taps on the Home tab, and the gzip size of the web JS.
+// "Painted" is the first animation frame after the element is in the page; a tap starts at the time stamp of
+// the page's own `pointerdown` event. Each timing is the median of BENCH_RUNS runs (default 5).
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+const zlib = require('node:zlib');
 const { chromium } = require('@playwright/test');
 const lib = require('./lib');
 
-const RUNS = Number(process.env.BENCH_RUNS || 3);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 5));
+const TAPS = 30;
 // A product card's body ("product-card-<id>"), not its "Add to cart" bar or its points line.
 const PRODUCT_CARD =
   '[data-testid^="product-card-"]:not([data-testid^="product-card-add-"]):not([data-testid^="product-card-points-"])';
-// Covered screens stay in the page (hidden); the tab to tap is the one of the screen on top.
+// Covered screens stay in the page; the tab to tap is the one of the screen on top.
 const TOP_HOME_TAB = '[data-testid="tab-home"]:visible';
 
-// Installed in the page before the app: first-seen times of test ids, and a count of live timers.
-function instrument() {
-  const seen = {};
-  window.__seen = seen;
-  const watch = () => {
-    for (const el of document.querySelectorAll('[data-testid]')) {
-      const id = el.getAttribute('data-testid');
-      if (!(id in seen)) seen[id] = performance.now();
+// Installed in the page before the app.
+function instrument(productCard) {
+  window.__TARVELO_BENCH__ = true;
+  // Every element with a test id: when it entered the page (t) and the first animation frame after that (p).
+  const events = [];
+  window.__events = events;
+  const known = new WeakSet();
+  let pending = [];
+  const logoReady = (el) => {
+    const img = el.tagName === 'IMG' ? el : el.querySelector('img');
+    if (img) return img.complete && img.naturalWidth > 0;
+    return el.querySelector('[style*="background-image"]') !== null;
+  };
+  const stamp = () => {
+    const now = performance.now();
+    pending = pending.filter((e) => {
+      if (e.id.startsWith('splash-logo') && !logoReady(e.el)) return true;
+      e.p = now;
+      e.el = null;
+      return false;
+    });
+    if (pending.length) requestAnimationFrame(stamp);
+  };
+  const visit = (el) => {
+    if (known.has(el)) return;
+    known.add(el);
+    const e = { id: el.getAttribute('data-testid'), t: performance.now(), p: null, el };
+    events.push(e);
+    if (pending.push(e) === 1) requestAnimationFrame(stamp);
+  };
+  const watch = (records) => {
+    for (const r of records) {
+      for (const n of r.addedNodes) {
+        if (n.nodeType !== 1) continue;
+        if (n.hasAttribute('data-testid')) visit(n);
+        for (const el of n.querySelectorAll('[data-testid]')) visit(el);
+      }
+      if (r.type === 'attributes' && r.target.hasAttribute('data-testid')) visit(r.target);
     }
   };
   new MutationObserver(watch).observe(document, {
@@ -31,6 +66,40 @@ function instrument() {
     attributes: true,
     attributeFilter: ['data-testid'],
   });
+  // The splash ends in the first frame in which a home screen is on view: in the window and not hidden.
+  window.__homeInView = null;
+  window.__frames = [];
+  const frame = () => {
+    const now = performance.now();
+    window.__frames.push(now);
+    if (window.__homeInView === null) {
+      for (const el of document.querySelectorAll('[data-testid="home-screen"]')) {
+        const r = el.getBoundingClientRect();
+        if (r.height > 0 && r.top < innerHeight - 1 && getComputedStyle(el).visibility === 'visible') {
+          window.__homeInView = now;
+          break;
+        }
+      }
+    }
+    if (window.__frames.length < 3000) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  // Taps: the page's own pointerdown time stamps.
+  window.__taps = [];
+  window.addEventListener('pointerdown', (e) => window.__taps.push(e.timeStamp), true);
+  // A tap on a product card with __benchBlankNext set pushes the blank screen instead of the product screen.
+  document.addEventListener(
+    'click',
+    (e) => {
+      if (!window.__benchBlankNext || !(e.target instanceof Element) || !e.target.closest(productCard)) return;
+      window.__benchBlankNext = false;
+      e.stopPropagation();
+      e.preventDefault();
+      window.__benchNav.dispatch({ type: 'PUSH', payload: { name: 'BenchBlank' } });
+    },
+    true,
+  );
+  // Live timers.
   const live = new Set();
   const st = window.setTimeout,
     ct = window.clearTimeout,
@@ -65,77 +134,110 @@ function instrument() {
   window.__liveTimers = () => live.size;
 }
 
-const firstSeen = (page, prefix) =>
-  page.evaluate((p) => {
-    const hits = Object.entries(window.__seen).filter(([id]) => id === p || id.startsWith(p));
-    return hits.length ? Math.min(...hits.map(([, t]) => t)) : null;
-  }, prefix);
-
-async function waitSeen(page, prefix, timeout = 60000) {
-  await page.waitForFunction((p) => Object.keys(window.__seen).some((id) => id === p || id.startsWith(p)), prefix, {
-    timeout,
-  });
-  return firstSeen(page, prefix);
+/** The first element with this test id (or prefix) that entered the page after `since`, once it is painted. */
+async function painted(page, id, since = 0, timeout = 60000) {
+  const handle = await page.waitForFunction(
+    ([p, s]) => {
+      const e = window.__events.find((x) => (x.id === p || x.id.startsWith(p)) && x.t > s);
+      return e && e.p !== null ? { t: e.t, p: e.p } : null;
+    },
+    [id, since],
+    { timeout, polling: 50 },
+  );
+  return handle.jsonValue();
 }
 
 async function newPage(browser) {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-  await page.addInitScript(instrument);
+  await page.addInitScript(instrument, PRODUCT_CARD);
   page.on('crash', () => console.log('the page crashed'));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { page, cdp };
 }
 
-async function oneRun(browser, baseUrl) {
-  const { page, cdp } = await newPage(browser);
-  await page.goto(baseUrl);
-  const homeShown = await waitSeen(page, 'home-screen');
-  const contentDrawn = await waitSeen(page, 'product-card-');
-  // product card → product screen
-  await page.waitForTimeout(500);
+const lastTap = (page) => page.evaluate(() => window.__taps[window.__taps.length - 1]);
+
+async function tapProduct(page, screenId) {
   const before = await page.evaluate(() => performance.now());
   await page.locator(PRODUCT_CARD).first().click();
-  await page.waitForFunction(
-    (t) => Object.entries(window.__seen).some(([id, s]) => id === 'product-screen' && s > t),
-    before,
-    { timeout: 30000 },
-  );
-  const productDrawn = await firstSeen(page, 'product-screen');
-  await page.goBack().catch(() => undefined);
+  const shown = await painted(page, screenId, before, 30000);
+  return shown.p - (await lastTap(page));
+}
+
+async function backToHome(page) {
+  await page.evaluate(() => window.__benchNav.goBack());
+  await page.waitForTimeout(800);
+}
+
+async function oneRun(browser, baseUrl) {
+  const { page } = await newPage(browser);
+  await page.goto(baseUrl);
+  const logo = await painted(page, 'splash-logo');
+  await page.waitForFunction(() => window.__homeInView !== null, null, { timeout: 60000 });
+  const splashEnd = await page.evaluate(() => window.__homeInView);
+  const content = await painted(page, 'product-card-');
+  // The frame that showed the home: the next animation frame after the splash ended.
+  const nextFrame = await page.evaluate((t) => window.__frames.find((f) => f > t + 0.01) ?? null, splashEnd);
+  const homeContent = content.p <= splashEnd ? nextFrame - splashEnd : content.p - splashEnd;
+  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
+  await page.waitForTimeout(1500);
+  const product = await tapProduct(page, 'product-screen');
+  await backToHome(page);
+  await page.evaluate(() => (window.__benchBlankNext = true));
+  const blank = await tapProduct(page, 'blank-screen');
   await page.close();
-  void cdp;
-  return { splashToHome: contentDrawn - homeShown, tapToProduct: productDrawn - before };
+  return { fcp, logo: logo.p, splash: splashEnd - logo.p, homeContent, product, blank, ratio: product / blank };
 }
 
 async function homeTaps(browser, baseUrl) {
   const { page, cdp } = await newPage(browser);
   await page.goto(baseUrl);
-  await waitSeen(page, 'product-card-');
+  await painted(page, 'product-card-');
   const measure = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return { heapMB: usedSize / 1048576, timers: await page.evaluate(() => window.__liveTimers()) };
   };
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(1500);
   const start = await measure();
-  for (let i = 0; i < 30; i++) {
+  const times = [];
+  const filledTimes = [];
+  for (let i = 0; i < TAPS; i++) {
     // Each tap pushes a new home screen; the next tap goes to its bottom bar once it has loaded.
-    const screens = await page.locator('[data-testid="home-screen"]').count();
+    const before = await page.evaluate(() => performance.now());
     await page.locator(TOP_HOME_TAB).last().click();
-    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="home-screen"]').length > n, screens, {
-      timeout: 30000,
-    });
-    await page.locator('[data-testid="home-screen"]').last().locator(TOP_HOME_TAB).waitFor({ timeout: 30000 });
+    const shown = await painted(page, 'home-screen', before, 60000);
+    const filled = await painted(page, 'product-card-', before, 60000);
+    const tap = await lastTap(page);
+    times.push(shown.p - tap);
+    filledTimes.push(filled.p - tap);
+    await page.locator('[data-testid="home-screen"]').last().locator(TOP_HOME_TAB).waitFor({ timeout: 60000 });
     await page.waitForTimeout(300);
   }
   await page.waitForTimeout(5000);
   const end = await measure();
   await page.close();
-  return { start, end };
+  return { start, end, times, filledTimes };
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+function jsGzipKB() {
+  const dir = path.join(lib.root, 'dist', '_expo', 'static', 'js', 'web');
+  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.js'));
+  const bytes = files.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(path.join(dir, f))).length, 0);
+  return bytes / 1024;
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+function line(label, xs, digits = 0, unit = ' ms') {
+  const runs = xs.map((x) => (x === null ? '-' : x.toFixed(digits))).join(', ');
+  const m = median(xs.filter((x) => x !== null));
+  console.log(`${label.padEnd(44)} ${m.toFixed(digits).padStart(6)}${unit}  (${runs})`);
+}
 
 (async () => {
   lib.ensureModules();
@@ -153,19 +255,34 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   try {
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, baseUrl));
-    // BENCH_TAPS=0 skips the slow 30-tap measure (for a quick look at the two timings)
+    // BENCH_TAPS=0 skips the slow 30-tap measure
     const taps = process.env.BENCH_TAPS === '0' ? null : await homeTaps(browser, baseUrl);
-    console.log('\nTarvelo web build, Chromium, 4× CPU slowdown, ' + RUNS + ' runs (median)');
+    const col = (k) => runs.map((r) => r[k]);
     console.log(
-      `splash end → home content drawn:   ${median(runs.map((r) => r.splashToHome)).toFixed(0)} ms  (${runs.map((r) => r.splashToHome.toFixed(0)).join(', ')})`,
+      `\nTarvelo web build, Chromium, 4× CPU slowdown, ${os.cpus().length} cores, median of ${RUNS} runs (the runs)`,
     );
-    console.log(
-      `product card tap → product screen: ${median(runs.map((r) => r.tapToProduct)).toFixed(0)} ms  (${runs.map((r) => r.tapToProduct.toFixed(0)).join(', ')})`,
-    );
-    if (taps)
+    line('navigation start → first contentful paint', col('fcp'));
+    line('navigation start → splash logo painted', col('logo'));
+    line('splash logo painted → splash end', col('splash'));
+    line('splash end → home content painted', col('homeContent'));
+    line('pointerdown → product screen painted', col('product'));
+    line('pointerdown → blank screen painted', col('blank'));
+    line('product ÷ blank', col('ratio'), 2, '  ');
+    if (taps) {
       console.log(
-        `30 taps on Home: heap ${taps.start.heapMB.toFixed(1)} MB → ${taps.end.heapMB.toFixed(1)} MB, running timers ${taps.start.timers} → ${taps.end.timers}`,
+        `${TAPS} taps on Home: heap ${taps.start.heapMB.toFixed(1)} MB → ${taps.end.heapMB.toFixed(1)} MB, ` +
+          `running timers ${taps.start.timers} → ${taps.end.timers}`,
       );
+      console.log(
+        `  pointerdown → home screen painted: tap 1 ${taps.times[0].toFixed(0)} ms, tap ${TAPS} ` +
+          `${taps.times[TAPS - 1].toFixed(0)} ms (all: ${taps.times.map((t) => t.toFixed(0)).join(', ')})`,
+      );
+      console.log(
+        `  pointerdown → its products painted: tap 1 ${taps.filledTimes[0].toFixed(0)} ms, tap ${TAPS} ` +
+          `${taps.filledTimes[TAPS - 1].toFixed(0)} ms (all: ${taps.filledTimes.map((t) => t.toFixed(0)).join(', ')})`,
+      );
+    }
+    console.log(`web JS gzip: ${jsGzipKB().toFixed(0)} KB`);
   } finally {
     await browser.close();
     backend.kill('SIGTERM');

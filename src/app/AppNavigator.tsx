@@ -25,6 +25,7 @@ import { BBCScreen } from '../screens/media/BBCScreen';
 import { BongoScreen } from '../screens/media/BongoScreen';
 import { BTvScreen } from '../screens/media/BTvScreen';
 import { HoicoiScreen } from '../screens/media/HoicoiScreen';
+import { BenchBlank, benchEnabled, exposeNavigation } from './benchHooks';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -70,7 +71,7 @@ const screens: { [K in keyof RootStackParamList]: React.ComponentType<object> } 
 
 export function AppNavigator() {
   return (
-    <NavigationContainer documentTitle={{ formatter: () => 'Tarvelo' }}>
+    <NavigationContainer ref={exposeNavigation} documentTitle={{ formatter: () => 'Tarvelo' }}>
       <Stack.Navigator
         initialRouteName="Splash"
         screenOptions={{ headerShown: false, headerMode: 'float', ...slideUp }}
@@ -78,6 +79,7 @@ export function AppNavigator() {
         {(Object.keys(screens) as (keyof RootStackParamList)[]).map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name]} />
         ))}
+        {benchEnabled ? <Stack.Screen name={'BenchBlank' as keyof RootStackParamList} component={BenchBlank} /> : null}
       </Stack.Navigator>
     </NavigationContainer>
   );
