@@ -10,7 +10,12 @@ const lib = require('./lib');
   if (!process.env.E2E_SKIP_BUILD) lib.buildWeb();
   const port = await lib.freePort();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvelo-e2e-'));
-  const env = { TARVELO_DEV: '1', TARVELO_DB: path.join(dir, 'tarvelo.db'), TARVELO_GEO_DIR: lib.geoDir() };
+  const env = {
+    TARVELO_DEV: '1',
+    TARVELO_DB: path.join(dir, 'tarvelo.db'),
+    TARVELO_GEO_DIR: lib.geoDir(),
+    ...lib.JOURNEY_LIMITS,
+  };
   const backend = await lib.startBackend({ port, env, quiet: true });
   let status = 0;
   try {

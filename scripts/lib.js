@@ -55,11 +55,30 @@ function buildWeb() {
   run('npx expo export --platform web --output-dir dist', { env: { ...process.env, CI: '1' } });
 }
 
+/**
+ * Limits for the journeys: they log in many times, in parallel, from 127.0.0.1 with the demo phones. The backend's
+ * own defaults stay as they are for everything else.
+ */
+const JOURNEY_LIMITS = {
+  TARVELO_LOGIN_PER_PHONE: '100000',
+  TARVELO_LOGIN_PER_ADDRESS: '100000',
+  TARVELO_CODE_SENDS_PER_PHONE: '10000',
+  TARVELO_CODE_SENDS_PER_ADDRESS: '10000',
+  TARVELO_WRONG_CODES_PER_PHONE: '10000',
+  TARVELO_WITHDRAW_REQUESTS_PER_MEMBER: '10000',
+  TARVELO_WRONG_WITHDRAW_CODES_PER_MEMBER: '10000',
+};
+
 /** Starts the local backend and resolves once it answers. */
 async function startBackend({ port, env = {}, quiet = false }) {
+  const merged = { ...process.env, PORT: String(port), ...env };
+  // Outside development the backend wants a ticket secret of its own: a one-off one suits a local run.
+  if (merged.TARVELO_DEV !== '1' && !merged.TARVELO_TICKET_SECRET) {
+    merged.TARVELO_TICKET_SECRET = require('node:crypto').randomBytes(32).toString('hex');
+  }
   const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/src/index.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), ...env },
+    env: merged,
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
   });
   const deadline = Date.now() + 30000;
@@ -80,4 +99,15 @@ async function startBackend({ port, env = {}, quiet = false }) {
   return child;
 }
 
-module.exports = { root, run, which, ensureModules, ensureChromium, geoDir, freePort, buildWeb, startBackend };
+module.exports = {
+  root,
+  run,
+  which,
+  ensureModules,
+  ensureChromium,
+  geoDir,
+  freePort,
+  buildWeb,
+  startBackend,
+  JOURNEY_LIMITS,
+};

@@ -4,9 +4,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyFormbody from '@fastify/formbody';
 import fastifyMultipart from '@fastify/multipart';
+import fastifyHelmet from '@fastify/helmet';
 import { openDb, type DB } from './db';
 import { migrations } from './migrations';
-import { readConfig, type ServerConfig } from './config';
+import { DEVELOPMENT_TICKET_SECRET, readConfig, type ServerConfig } from './config';
 import { loadGeo } from './domain/geo';
 import { seedIfEmpty } from './seed/seed';
 import { authRoutes } from './routes/auth';
@@ -16,11 +17,44 @@ import { contentRoutes } from './routes/content';
 import { devRoutes } from './routes/dev';
 import { geoRoutes } from './routes/geo';
 import { imageRoutes } from './routes/images';
+import { registerLimits } from './routes/limits';
 import { memberRoutes } from './routes/member';
 import { orderRoutes } from './routes/order';
 import { rechargeRoutes } from './routes/recharge';
 import { walletRoutes } from './routes/wallet';
 import { withdrawRoutes } from './routes/withdraw';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The backend's settings. */
+    settings: ServerConfig;
+    /** The backend's clock (ms); tests move it. */
+    clock: () => number;
+  }
+}
+
+/** What a test may swap: the clock and where the log lines go. */
+export interface BackendParts {
+  now?: () => number;
+  logStream?: { write(line: string): void };
+}
+
+/** The page's content policy: the app's own scripts, styles inline (react-native-web draws with them), pictures from
+ * here, outside pages only in frames and only over https, and only this site may frame the app. */
+const CONTENT_POLICY = {
+  defaultSrc: ["'self'"],
+  scriptSrc: ["'self'"],
+  styleSrc: ["'self'", "'unsafe-inline'"],
+  imgSrc: ["'self'", 'data:', 'blob:'],
+  fontSrc: ["'self'", 'data:'],
+  connectSrc: ["'self'"],
+  frameSrc: ["'self'", 'https:'],
+  frameAncestors: ["'self'"],
+  objectSrc: ["'none'"],
+  baseUri: ["'self'"],
+  formAction: ["'self'"],
+  upgradeInsecureRequests: null,
+};
 
 export interface Backend {
   app: FastifyInstance;
@@ -29,18 +63,31 @@ export interface Backend {
 }
 
 /** Builds the backend: database, API under /api and the web build at /. */
-export async function buildApp(overrides: Partial<ServerConfig> = {}): Promise<Backend> {
+export async function buildApp(overrides: Partial<ServerConfig> = {}, parts: BackendParts = {}): Promise<Backend> {
   const config = { ...readConfig(), ...overrides };
+  if (!config.dev && config.ticketSecret === DEVELOPMENT_TICKET_SECRET) {
+    throw new Error('Set TARVELO_TICKET_SECRET: the built-in ticket secret is for development (TARVELO_DEV=1) only');
+  }
   const db = openDb(config.dbFile, migrations);
   seedIfEmpty(db);
   if (config.geoDir && !fs.existsSync(config.geoDir)) {
     console.warn(`TARVELO_GEO_DIR ${config.geoDir} does not exist: using the small built-in set of areas`);
   }
   const geo = loadGeo(config.geoDir);
-  const app = Fastify({ logger: false });
+  const app = Fastify({
+    logger: { level: config.logLevel, ...(parts.logStream ? { stream: parts.logStream } : {}) },
+  });
+  app.decorate('settings', config);
+  app.decorate('clock', parts.now ?? Date.now);
   app.decorateRequest('member', null);
+  serverErrors(app);
+  await app.register(fastifyHelmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: CONTENT_POLICY },
+    referrerPolicy: { policy: 'same-origin' },
+  });
   await app.register(fastifyFormbody);
   await app.register(fastifyMultipart);
+  await registerLimits(app, app.clock);
 
   // Every route module of the API, in one place.
   if (config.dev) devRoutes(app, db, config.faults);
@@ -65,4 +112,24 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}): Promise<B
   }
   app.addHook('onClose', async () => db.close());
   return { app, db, config };
+}
+
+/**
+ * Every 5xx answer is logged as one warn line (method, path without the query, status, what failed; never a body or
+ * token), and an error that escapes a handler answers the generic {"message":"Server Error"}.
+ */
+function serverErrors(app: FastifyInstance): void {
+  const failures = new WeakMap<object, string>();
+  app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
+    const status = err.statusCode ?? 500;
+    if (status < 500) return reply.send(err);
+    failures.set(req, `${err.name}: ${err.message}`.slice(0, 200));
+    return reply.code(500).send({ message: 'Server Error' });
+  });
+  app.addHook('onResponse', async (req, reply) => {
+    if (reply.statusCode < 500) return;
+    const failure = failures.get(req);
+    const what = failure ? ` (${failure})` : '';
+    req.log.warn(`${req.method} ${req.url.split('?')[0]} answered ${reply.statusCode}${what}`);
+  });
 }

@@ -1,5 +1,26 @@
 import path from 'node:path';
 
+/** How many of something one subject (a phone, a client address, a member) may do within a window. */
+export interface Limit {
+  max: number;
+  windowMs: number;
+}
+
+/** The guess and abuse limits; each count has its own setting. */
+export interface Limits {
+  /** Login attempts per phone and per client address. */
+  loginPerPhone: Limit;
+  loginPerAddress: Limit;
+  /** Recovery code sends per phone and per client address. */
+  codeSendsPerPhone: Limit;
+  codeSendsPerAddress: Limit;
+  /** Wrong recovery codes per phone, whatever the number of codes sent. */
+  wrongCodesPerPhone: Limit;
+  /** Withdrawal requests and wrong withdrawal codes per member, whatever the number of tickets. */
+  withdrawRequestsPerMember: Limit;
+  wrongWithdrawCodesPerMember: Limit;
+}
+
 /** Settings of the local backend, from the environment. */
 export interface ServerConfig {
   port: number;
@@ -10,12 +31,42 @@ export interface ServerConfig {
   dev: boolean;
   faults: string;
   ticketSecret: string;
+  /** How long an API token stays good. */
+  tokenLifetimeMs: number;
+  limits: Limits;
+  /** The level of the server's log (fastify's logger): "warn" shows every 5xx answer. */
+  logLevel: string;
 }
 
 const root = path.resolve(__dirname, '..', '..');
 
 /** Bangladesh's areas as kept in the project. */
 export const PROJECT_GEO_DIR = path.join(root, 'server', 'data', 'bd-geo');
+
+/** The ticket secret for development only: the server refuses to start with it unless TARVELO_DEV=1. */
+export const DEVELOPMENT_TICKET_SECRET = 'local-development-ticket-secret';
+
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+
+/** A whole number of at least 1 from the setting, else the default. */
+function count(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const text = env[name];
+  return text && /^\d{1,9}$/.test(text) && Number(text) > 0 ? Number(text) : fallback;
+}
+
+export function readLimits(env: NodeJS.ProcessEnv = process.env): Limits {
+  const limit = (name: string, max: number, windowMs: number): Limit => ({ max: count(env, name, max), windowMs });
+  return {
+    loginPerPhone: limit('TARVELO_LOGIN_PER_PHONE', 10, 15 * MINUTE),
+    loginPerAddress: limit('TARVELO_LOGIN_PER_ADDRESS', 100, 15 * MINUTE),
+    codeSendsPerPhone: limit('TARVELO_CODE_SENDS_PER_PHONE', 3, 15 * MINUTE),
+    codeSendsPerAddress: limit('TARVELO_CODE_SENDS_PER_ADDRESS', 10, 15 * MINUTE),
+    wrongCodesPerPhone: limit('TARVELO_WRONG_CODES_PER_PHONE', 10, 60 * MINUTE),
+    withdrawRequestsPerMember: limit('TARVELO_WITHDRAW_REQUESTS_PER_MEMBER', 10, 60 * MINUTE),
+    wrongWithdrawCodesPerMember: limit('TARVELO_WRONG_WITHDRAW_CODES_PER_MEMBER', 10, 60 * MINUTE),
+  };
+}
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   return {
@@ -25,6 +76,9 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     geoDir: path.resolve(env.TARVELO_GEO_DIR || PROJECT_GEO_DIR),
     dev: env.TARVELO_DEV === '1',
     faults: env.TARVELO_FAULTS ?? '',
-    ticketSecret: env.TARVELO_TICKET_SECRET ?? 'local-development-ticket-secret',
+    ticketSecret: env.TARVELO_TICKET_SECRET || DEVELOPMENT_TICKET_SECRET,
+    tokenLifetimeMs: count(env, 'TARVELO_TOKEN_DAYS', 30) * DAY,
+    limits: readLimits(env),
+    logLevel: env.TARVELO_LOG_LEVEL || 'warn',
   };
 }

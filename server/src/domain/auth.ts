@@ -28,19 +28,37 @@ export interface Member {
 
 const KEY_LENGTH = 64;
 
-/** Hashes a password with scrypt and a random salt: "scrypt$<salt hex>$<hash hex>". */
-export function hashPassword(password: string): string {
-  const salt = crypto.randomBytes(16);
-  const hash = crypto.scryptSync(password, salt, KEY_LENGTH);
-  return `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
+function scrypt(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    crypto.scrypt(password, salt, length, (err, key) => (err ? reject(err) : resolve(key))),
+  );
 }
 
-/** Checks a password against a stored hash in constant time. */
-export function verifyPassword(password: string, stored: string): boolean {
+const format = (salt: Buffer, hash: Buffer): string => `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
+
+/**
+ * Hashes a password with scrypt and a random salt: "scrypt$<salt hex>$<hash hex>". Runs on the thread
+ * pool, so password checks never hold up the other requests.
+ */
+export async function hashPassword(password: string): Promise<string> {
+  const salt = crypto.randomBytes(16);
+  return format(salt, await scrypt(password, salt, KEY_LENGTH));
+}
+
+/** The same hash computed in place: only for seeding and start-up, never while serving. */
+export function hashPasswordNow(password: string): string {
+  const salt = crypto.randomBytes(16);
+  return format(salt, crypto.scryptSync(password, salt, KEY_LENGTH));
+}
+
+/** Checks a password against a stored hash in constant time (scrypt on the thread pool). */
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [kind, saltHex, hashHex] = stored.split('$');
   if (kind !== 'scrypt' || !saltHex || !hashHex) return false;
   const expected = Buffer.from(hashHex, 'hex');
-  const actual = crypto.scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
+  // A stored hash this short is damaged: comparing a byte or two would let nearly any password in.
+  if (expected.length < 16) return false;
+  const actual = await scrypt(password, Buffer.from(saltHex, 'hex'), expected.length);
   return expected.length === actual.length && crypto.timingSafeEqual(expected, actual);
 }
 
@@ -50,21 +68,34 @@ export function sha256(text: string): string {
 }
 
 /** Issues a new API token for the member; only its hash is kept. */
-export function issueToken(db: DB, memberId: number): string {
+export function issueToken(db: DB, memberId: number, now = Date.now()): string {
   const token = crypto.randomBytes(32).toString('hex');
   db.prepare('INSERT INTO member_tokens (token_hash, member_id, created_at) VALUES (?, ?, ?)').run(
     sha256(token),
     memberId,
-    new Date().toISOString(),
+    new Date(now).toISOString(),
   );
   return token;
 }
 
-/** The member a token belongs to, or null. */
-export function memberFromToken(db: DB, token: string | null | undefined): Member | null {
+/** Ends every token of the member (a password reset does this). */
+export function revokeTokens(db: DB, memberId: number): void {
+  db.prepare('DELETE FROM member_tokens WHERE member_id = ?').run(memberId);
+}
+
+/** The member a token belongs to while it is younger than its lifetime, or null. */
+export function memberFromToken(
+  db: DB,
+  token: string | null | undefined,
+  now = Date.now(),
+  lifetimeMs = Infinity,
+): Member | null {
   if (!token) return null;
+  const since = Number.isFinite(lifetimeMs) ? new Date(now - lifetimeMs).toISOString() : '';
   const row = db
-    .prepare('SELECT m.* FROM member_tokens t JOIN members m ON m.id = t.member_id WHERE t.token_hash = ?')
-    .get(sha256(token)) as Member | undefined;
+    .prepare(
+      'SELECT m.* FROM member_tokens t JOIN members m ON m.id = t.member_id WHERE t.token_hash = ? AND t.created_at > ?',
+    )
+    .get(sha256(token), since) as Member | undefined;
   return row ?? null;
 }

@@ -1,5 +1,6 @@
 import { openDb, type DB } from '../db';
 import { migrations } from '../migrations';
+import { OUTBOX_PER_PHONE, sendSms } from './sms';
 import { CODE_TRIES, CODE_TTL_MS, OTP_TOKEN_TTL_MS, checkCode, spendOtpToken, startReset } from './passwordReset';
 
 const PHONE = '01700000009';
@@ -80,5 +81,26 @@ describe('otp tokens', () => {
     expect(spendOtpToken(db, PHONE, token, T0 + OTP_TOKEN_TTL_MS + 1)).toBe(false);
     expect(spendOtpToken(db, PHONE, token, T0 + OTP_TOKEN_TTL_MS)).toBe(true);
     expect(spendOtpToken(db, PHONE, token, T0)).toBe(false);
+  });
+});
+
+describe('rows that grow with sends', () => {
+  it('the outbox keeps the latest 50 messages of a phone', () => {
+    for (let i = 0; i < 60; i += 1) sendSms(db, PHONE, `message ${i}`);
+    sendSms(db, '01700000008', 'other');
+    const texts = (
+      db.prepare('SELECT text FROM sms_outbox WHERE phone = ? ORDER BY id').all(PHONE) as { text: string }[]
+    ).map((r) => r.text);
+    expect(texts).toHaveLength(OUTBOX_PER_PHONE);
+    expect([texts[0], texts[texts.length - 1]]).toEqual(['message 10', 'message 59']);
+    expect(db.prepare("SELECT COUNT(*) AS n FROM sms_outbox WHERE phone = '01700000008'").get()).toEqual({ n: 1 });
+  });
+
+  it.each([
+    ['closing earlier codes', 'UPDATE password_resets SET used = 1 WHERE phone = ? AND used = 0'],
+    ['finding the open code', 'SELECT * FROM password_resets WHERE phone = ? AND used = 0 ORDER BY id DESC LIMIT 1'],
+  ])('%s reads only the open codes of the phone (an index)', (_name, sql) => {
+    const plan = (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(PHONE) as { detail: string }[]).map((r) => r.detail);
+    expect(plan.join(' ')).toContain('password_resets_open');
   });
 });

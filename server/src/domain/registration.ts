@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { DB } from '../db';
-import { hashPassword, type Member } from './auth';
+import type { Member } from './auth';
 import { checkAreas, type Geo } from './geo';
 import { Errors, required, textField } from './validation';
 
@@ -119,7 +119,7 @@ function newReferCode(db: DB): string {
  * Inserts the member; null when the phone was taken in the meantime. Synchronous, so the
  * uniqueness check and the insert cannot interleave with another registration.
  */
-export function insertMember(db: DB, m: NewMember, passwordHash = hashPassword(m.password)): number | null {
+export function insertMember(db: DB, m: NewMember, passwordHash: string): number | null {
   return db.transaction((): number | null => {
     if (db.prepare('SELECT 1 FROM members WHERE phone = ?').get(m.phone)) return null;
     const info = db

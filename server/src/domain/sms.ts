@@ -1,12 +1,19 @@
 import type { DB } from '../db';
 
-/** Sends an SMS: written to the outbox, and printed on the console in development. */
+/** How many of a phone's latest messages the outbox keeps. */
+export const OUTBOX_PER_PHONE = 50;
+
+/** Sends an SMS: written to the outbox (older messages of the phone beyond the latest 50 go), printed in development. */
 export function sendSms(db: DB, phone: string, text: string): void {
   db.prepare('INSERT INTO sms_outbox (phone, text, created_at) VALUES (?, ?, ?)').run(
     phone,
     text,
     new Date().toISOString(),
   );
+  db.prepare(
+    `DELETE FROM sms_outbox WHERE phone = ? AND id <= (
+       SELECT id FROM sms_outbox WHERE phone = ? ORDER BY id DESC LIMIT 1 OFFSET ?)`,
+  ).run(phone, phone, OUTBOX_PER_PHONE);
   if (process.env.TARVELO_DEV === '1') console.log(`SMS to ${phone}: ${text}`);
 }
 

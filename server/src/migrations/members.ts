@@ -75,4 +75,24 @@ CREATE TABLE password_resets (
 CREATE INDEX password_resets_phone ON password_resets(phone, id);
 `,
   },
+  {
+    id: 6,
+    name: 'password_resets_open',
+    sql: `
+CREATE INDEX password_resets_open ON password_resets(phone, id) WHERE used = 0;
+`,
+  },
+  {
+    id: 7,
+    name: 'attempts',
+    sql: `
+CREATE TABLE attempts (
+  id INTEGER PRIMARY KEY,
+  kind TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX attempts_subject ON attempts(kind, subject, at);
+`,
+  },
 ];

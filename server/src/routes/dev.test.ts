@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import type { Backend } from '../app';
 import { testBackend } from '../testing/testKit';
-import { faultFor, parseFaults } from './dev';
+import { faultFor, isLoopback, parseFaults } from './dev';
 
 describe('fault rules', () => {
   const rules = parseFaults('/api/website=500, /api/product=html,/api/geo/*=slow:5000,/api/order=drop');
@@ -92,6 +92,41 @@ describe('without TARVELO_DEV', () => {
       expect((await b.app.inject({ method: 'GET', url })).statusCode).toBe(404);
     }
     expect((await b.app.inject({ method: 'GET', url: '/api/website' })).statusCode).toBe(200);
+    await b.app.close();
+  });
+});
+
+describe('development aids', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['10.0.0.5', false],
+    ['::ffff:192.168.1.2', false],
+    ['fe80::1', false],
+    ['127.0.0.1.example', false],
+    [undefined, false],
+  ])('%s is this machine: %s', (address, loopback) => {
+    expect(isLoopback(address)).toBe(loopback);
+  });
+
+  it('answer clients on this machine only', async () => {
+    const b = await testBackend();
+    const ask = (url: string, remoteAddress: string, method: 'GET' | 'POST' = 'GET') =>
+      b.app.inject({ method, url, remoteAddress });
+    for (const [method, url] of [
+      ['GET', '/api/dev/sms?phone=01700000001'],
+      ['GET', '/api/dev/orders?phone=01700000001'],
+      ['GET', '/api/dev/faults'],
+      ['POST', '/api/dev/faults'],
+      ['POST', '/api/dev/add-fund/1/approve'],
+      ['POST', '/api/dev/withdraw/1/pay'],
+    ] as const) {
+      expect((await ask(url, '192.168.1.20', method)).statusCode).toBe(403);
+    }
+    expect((await ask('/api/dev/sms?phone=01700000001', '127.0.0.1')).statusCode).toBe(200);
+    expect((await ask('/api/website/notice', '192.168.1.20')).statusCode).toBe(200);
     await b.app.close();
   });
 });

@@ -48,6 +48,13 @@ export function faultFor(rules: FaultRule[], url: string): Fault | null {
   return rules.find((r) => r.regex.test(path))?.fault ?? null;
 }
 
+/** 127.0.0.0/8 and ::1, also written as IPv4 inside IPv6. */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
 const HTML_PAGE =
   '<!DOCTYPE html><html><head><title>Tarvelo</title></head>' +
   '<body><h1>Service Unavailable</h1><p>The server is down for maintenance.</p></body></html>';
@@ -75,7 +82,13 @@ export function devRoutes(app: FastifyInstance, db: DB, faults: string): void {
   let rules = parseFaults(faults);
 
   app.addHook('onRequest', async (req, reply) => {
-    if (req.url.startsWith('/api/dev/')) return;
+    if (req.url.startsWith('/api/dev/')) {
+      // The aids need no token, so they answer this machine only.
+      if (!isLoopback(req.socket.remoteAddress)) {
+        return reply.code(403).send({ message: 'Development aids answer clients on this machine only.' });
+      }
+      return;
+    }
     const fault = faultFor(rules, req.url);
     if (fault) await inject(fault, req, reply);
   });

@@ -1,4 +1,4 @@
-import type { FastifyRequest, RouteShorthandOptions } from 'fastify';
+import type { FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify';
 import type { DB } from '../db';
 import { memberFromToken, type Member } from '../domain/auth';
 
@@ -29,12 +29,24 @@ export function bearerOrQueryToken(req: FastifyRequest): string | null {
 export function memberOnly(db: DB, opts: { whenSent?: boolean } = {}): RouteShorthandOptions {
   return {
     preHandler: async (req, reply) => {
+      // Member answers (and refusals) are never kept by caches: some reads carry the token in the query.
+      noStoreHeader(reply);
       if (opts.whenSent && req.headers.authorization === undefined) return;
-      const member = memberFromToken(db, bearerOrQueryToken(req));
+      const { clock, settings } = req.server;
+      const member = memberFromToken(db, bearerOrQueryToken(req), clock(), settings.tokenLifetimeMs);
       if (!member) return reply.code(401).send({ message: 'Unauthenticated.' });
       req.member = member;
     },
   };
+}
+
+function noStoreHeader(reply: FastifyReply): void {
+  reply.header('cache-control', 'no-store');
+}
+
+/** A route hook for answers that carry a token: no cache may keep them. */
+export async function noStore(_req: FastifyRequest, reply: FastifyReply): Promise<void> {
+  noStoreHeader(reply);
 }
 
 /** The member of a request that passed `memberOnly`. */

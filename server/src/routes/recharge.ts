@@ -16,7 +16,10 @@ interface OperatorRow {
   colour: string;
 }
 
-const SUBSCRIPTIONS: Record<string, string> = { '1': 'prepaid', '2': 'postpaid' };
+const SUBSCRIPTIONS = new Map([
+  ['1', 'prepaid'],
+  ['2', 'postpaid'],
+]);
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -70,7 +73,7 @@ export function rechargeRoutes(app: FastifyInstance, db: DB): void {
     const phone = textField(body, 'phone');
     if (!phone) errors.add('phone', 'The phone field is required.');
     else if (!BD_MOBILE.test(phone)) errors.add('phone', 'The phone must be a valid mobile number.');
-    const subscription = SUBSCRIPTIONS[textField(body, 'subscription')];
+    const subscription = SUBSCRIPTIONS.get(textField(body, 'subscription'));
     if (!subscription) errors.add('subscription', 'The selected subscription is invalid.');
     if (errors.has() || !op || amount === undefined) return sendInvalid(reply, errors);
     try {

@@ -171,6 +171,34 @@ describe('validation answers 422 in the Laravel form', () => {
     expect(body.errors[field]).toContain(message);
   });
 
+  // Names that every plain object carries: a lookup table must not take them for its own entries.
+  const PROTOTYPE_KEYS = ['constructor', '__proto__', 'toString', 'valueOf', 'hasOwnProperty'];
+  test.each(PROTOTYPE_KEYS)('add fund by the method %j is refused with 422 and records nothing', async (key) => {
+    const m = addMember(b.db);
+    const res = await send(
+      formPost('/api/add-fund', m.token, {
+        amount: '100',
+        phone: '01711111111',
+        tx_id: `P-${key}`,
+        tranction_type: key,
+      }),
+    );
+    expect(res.statusCode).toBe(422);
+    expect(res.json().errors.tranction_type).toEqual(['The selected tranction type is invalid.']);
+    expect(b.db.prepare('SELECT COUNT(*) AS n FROM add_funds WHERE member_id = ?').get(m.id)).toEqual({ n: 0 });
+  });
+
+  test.each(PROTOTYPE_KEYS)('recharge with the subscription %j is refused with 422 and debits nothing', async (key) => {
+    const m = addMember(b.db);
+    fund(b.db, m.id, 'recharge', 100_00);
+    const res = await send(
+      formPost('/api/recharge', m.token, { operator: 'gp', amount: '50', phone: '01711111111', subscription: key }),
+    );
+    expect(res.statusCode).toBe(422);
+    expect(res.json().errors.subscription).toEqual(['The selected subscription is invalid.']);
+    expect(balanceOf(b.db, m.id, 'recharge')).toBe(100_00);
+  });
+
   test('bKash payout needs the member to have a bKash number', async () => {
     const m = addMember(b.db, { bkash: null });
     fund(b.db, m.id, 'cash', 1000_00);

@@ -10,7 +10,11 @@ import { releaseExpiredWithdrawals } from '../domain/withdrawals';
 import { refuse, sendInvalid } from './answers';
 
 /** The payment methods an add-fund report may name; the cash tile's key is taken in two spellings. */
-const FUND_METHODS: Record<string, string> = { bkash: 'bkash', cash: 'cash', handcash: 'cash' };
+const FUND_METHODS = new Map([
+  ['bkash', 'bkash'],
+  ['cash', 'cash'],
+  ['handcash', 'cash'],
+]);
 
 export function walletRoutes(app: FastifyInstance, db: DB): void {
   const guard = memberOnly(db);
@@ -44,7 +48,7 @@ export function walletRoutes(app: FastifyInstance, db: DB): void {
     const phone = textOfMax(errors, body, 'phone', 20);
     const txId = textOfMax(errors, body, 'tx_id', 64);
     const rawType = textOfMax(errors, body, 'tranction_type', 32);
-    const method = rawType === undefined ? undefined : FUND_METHODS[rawType.toLowerCase()];
+    const method = rawType === undefined ? undefined : FUND_METHODS.get(rawType.toLowerCase());
     if (rawType !== undefined && !method) errors.add('tranction_type', 'The selected tranction type is invalid.');
     if (
       txId !== undefined &&

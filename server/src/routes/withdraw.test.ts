@@ -1,11 +1,17 @@
 import type { Backend } from '../app';
+import { readLimits } from '../config';
 import { balanceOf, ledgerSum, WALLETS } from '../domain/ledger';
 import { signTicket } from '../domain/withdrawTicket';
 import { addMember, formPost, fund, lastSms, testBackend, type TestMember } from '../testing/testKit';
 
 let b: Backend;
 beforeAll(async () => {
-  b = await testBackend();
+  // The races below send 20 requests of one member at once: more than the hourly limit, which has its own tests.
+  const limits = readLimits({
+    TARVELO_WITHDRAW_REQUESTS_PER_MEMBER: '1000',
+    TARVELO_WRONG_WITHDRAW_CODES_PER_MEMBER: '1000',
+  });
+  b = await testBackend({ limits });
 });
 afterAll(() => b.app.close());
 afterEach(() => jest.restoreAllMocks());

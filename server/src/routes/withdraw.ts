@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { DB } from '../db';
 import type { ServerConfig } from '../config';
+import { countAttempt, limitReached } from '../domain/attempts';
 import type { Member } from '../domain/auth';
+import { secondsLeft, tooMany } from './limits';
 import { memberOf, memberOnly } from './memberOnly';
 import { balanceOf, InsufficientFunds } from '../domain/ledger';
 import { taka } from '../domain/money';
@@ -50,12 +52,12 @@ export function withdrawRoutes(app: FastifyInstance, db: DB, config: ServerConfi
   app.post('/api/withdraw', guard, async (req, reply) => {
     const member = memberOf(req);
     return hasField(req.body, 'payload')
-      ? confirm(db, config, member, req.body, reply)
-      : request(db, config, member, req.body, reply);
+      ? confirm(db, config, member, req.body, reply, app.clock())
+      : request(db, config, member, req.body, reply, app.clock());
   });
 }
 
-function request(db: DB, config: ServerConfig, member: Member, body: unknown, reply: FastifyReply) {
+function request(db: DB, config: ServerConfig, member: Member, body: unknown, reply: FastifyReply, now: number) {
   const errors = new Errors();
   const wallet = textField(body, 'wallet');
   if (!wallet) errors.add('wallet', 'The wallet field is required.');
@@ -88,6 +90,11 @@ function request(db: DB, config: ServerConfig, member: Member, body: unknown, re
   if (method === 'rocket' && !payoutAccount)
     errors.add('method', 'Please set your Rocket number before withdrawing by Rocket.');
   if (errors.has() || amount === undefined || !method) return sendInvalid(reply, errors);
+  // Each request sends a code with fresh tries: requests are counted so that they bring no endless guesses.
+  const limit = config.limits.withdrawRequestsPerMember;
+  const oldest = limitReached(db, 'withdraw-request', String(member.id), limit, now);
+  if (oldest !== null) return tooMany(reply, secondsLeft(oldest, limit, now), { type: 'error' });
+  countAttempt(db, 'withdraw-request', String(member.id), limit, now);
   releaseExpiredWithdrawals(db);
   try {
     const ticket = requestWithdrawal(db, config.ticketSecret, member, { amount, method, agentId, payoutAccount });
@@ -104,7 +111,7 @@ function request(db: DB, config: ServerConfig, member: Member, body: unknown, re
   }
 }
 
-function confirm(db: DB, config: ServerConfig, member: Member, body: unknown, reply: FastifyReply) {
+function confirm(db: DB, config: ServerConfig, member: Member, body: unknown, reply: FastifyReply, now: number) {
   const errors = new Errors();
   const payload = textField(body, 'payload');
   const seed = textField(body, 'seed');
@@ -113,7 +120,12 @@ function confirm(db: DB, config: ServerConfig, member: Member, body: unknown, re
   if (!seed) errors.add('seed', 'The seed field is required.');
   if (!otp) errors.add('otp', 'The otp field is required.');
   if (errors.has()) return sendInvalid(reply, errors);
+  // Wrong codes count per member across all tickets.
+  const limit = config.limits.wrongWithdrawCodesPerMember;
+  const oldest = limitReached(db, 'wrong-withdraw-code', String(member.id), limit, now);
+  if (oldest !== null) return tooMany(reply, secondsLeft(oldest, limit, now), { type: 'error' });
   const outcome = confirmWithdrawal(db, config.ticketSecret, member, { payload, seed }, otp);
+  if (outcome === 'wrong') countAttempt(db, 'wrong-withdraw-code', String(member.id), limit, now);
   if (outcome === 'confirmed') {
     return { type: 'success', message: 'Withdraw successful', cash_wallet: taka(balanceOf(db, member.id, 'cash')) };
   }

@@ -10,7 +10,7 @@ describe('seed', () => {
     else process.env.TARVELO_DEMO_PASSWORD = env;
   });
 
-  it('creates the four demo members with the password of the setting, once', () => {
+  it('creates the four demo members with the password of the setting, once', async () => {
     process.env.TARVELO_DEMO_PASSWORD = 'demo-pass-42';
     const db = openDb(':memory:', migrations);
     seedIfEmpty(db);
@@ -27,8 +27,8 @@ describe('seed', () => {
       ['01700000003', 1, false],
       ['01700000004', 1, true],
     ]);
-    expect(members.every((m) => verifyPassword('demo-pass-42', m.password_hash))).toBe(true);
-    expect(verifyPassword('tarvelo123', members[0].password_hash)).toBe(false);
+    for (const m of members) expect(await verifyPassword('demo-pass-42', m.password_hash)).toBe(true);
+    expect(await verifyPassword('tarvelo123', members[0].password_hash)).toBe(false);
     const count = (t: string) => (db.prepare(`SELECT COUNT(*) AS n FROM ${t}`).get() as { n: number }).n;
     expect([count('products'), count('categories'), count('shops'), count('sliders')]).toEqual([42, 6, 4, 3]);
     db.close();

@@ -1,5 +1,5 @@
 import type { DB } from '../db';
-import { hashPassword } from '../domain/auth';
+import { hashPasswordNow } from '../domain/auth';
 import { demoCategories, demoProducts, demoShops, demoSliders } from './catalogueData';
 import { seedWallets } from './seedWallets';
 
@@ -122,7 +122,7 @@ function seedCatalogue(db: DB): void {
 }
 
 function seedMembers(db: DB): void {
-  const hash = hashPassword(demoPassword());
+  const hash = hashPasswordNow(demoPassword());
   for (const [i, m] of demoMembers.entries()) {
     const referrer = m.referrer
       ? (db.prepare('SELECT id FROM members WHERE phone = ?').get(m.referrer) as { id: number }).id

@@ -1,5 +1,5 @@
 import type { InjectOptions } from 'fastify';
-import { buildApp, type Backend } from '../app';
+import { buildApp, type Backend, type BackendParts } from '../app';
 import type { ServerConfig } from '../config';
 import type { DB } from '../db';
 import { issueToken } from '../domain/auth';
@@ -8,15 +8,29 @@ import { post, type WalletKey } from '../domain/ledger';
 /** The backend's test kit: an in-memory backend, members of our own, requests as a member. */
 
 /** A fresh backend on an in-memory database with the development aids on, unless told otherwise. */
-export async function testBackend(overrides: Partial<ServerConfig> = {}): Promise<Backend> {
-  return buildApp({
-    dbFile: ':memory:',
-    dev: true,
-    faults: '',
-    webDir: '/nonexistent',
-    ticketSecret: 'test-ticket-secret',
-    ...overrides,
-  });
+export async function testBackend(overrides: Partial<ServerConfig> = {}, parts: BackendParts = {}): Promise<Backend> {
+  return buildApp(
+    {
+      dbFile: ':memory:',
+      dev: true,
+      faults: '',
+      webDir: '/nonexistent',
+      ticketSecret: 'test-ticket-secret',
+      ...overrides,
+    },
+    parts,
+  );
+}
+
+/** A clock the test moves by hand. */
+export function testClock(start = 1_800_000_000_000): { now: () => number; advance: (ms: number) => void } {
+  let at = start;
+  return {
+    now: () => at,
+    advance: (ms) => {
+      at += ms;
+    },
+  };
 }
 
 export interface TestMember {
