@@ -1,0 +1,91 @@
+import { formatDouble, tryParseDecimal, tryParseInteger } from './numbers';
+
+/*
+ * The buy form of the membership cards: choosing an offer card, typing a quantity, and the checks of the
+ * BUY button, as plain state steps. Numbers shown are written with formatDouble ("3.0").
+ */
+
+/** The offer as the form reads it: the balance as sent (null when absent) and each card's price as sent. */
+export interface OfferForForm {
+  balance: string | null;
+  prices: readonly string[];
+}
+
+export interface CardForm {
+  listMode: boolean;
+  quantityText: string;
+  /** The chosen offer card, or null. */
+  selectedIndex: number | null;
+  /** The text form of balance / unit price. */
+  maxQuantity: string;
+  totalPrice: number;
+  unitPrice: number;
+}
+
+export const initialCardForm: CardForm = {
+  listMode: true,
+  quantityText: '',
+  selectedIndex: null,
+  maxQuantity: '1',
+  totalPrice: 0,
+  unitPrice: 0,
+};
+
+/** A finite decimal read from a text, or null. */
+function finite(text: string | null): number | null {
+  if (text === null) return null;
+  const n = tryParseDecimal(text);
+  return n === null || !Number.isFinite(n) ? null : n;
+}
+
+/**
+ * Whether the card at `index` can be chosen: its price and the offer's balance must read as numbers, and
+ * the price must be above 0 (the maximum is the balance divided by it).
+ */
+export function canChoose(offer: OfferForForm, index: number): boolean {
+  const price = finite(offer.prices[index] ?? null);
+  return price !== null && price > 0 && finite(offer.balance) !== null;
+}
+
+/** Choosing an offer card: its price becomes the unit price and the maximum is recomputed; the total stays. */
+export function chooseCard(form: CardForm, offer: OfferForForm, index: number): CardForm {
+  if (!canChoose(offer, index)) return form;
+  const unitPrice = finite(offer.prices[index]) as number;
+  const balance = finite(offer.balance) as number;
+  return { ...form, selectedIndex: index, unitPrice, maxQuantity: formatDouble(balance / unitPrice) };
+}
+
+/** Typing the quantity: the empty text counts as 0; a text that is no number leaves the total as it was. */
+export function editQuantity(form: CardForm, text: string): CardForm {
+  const n = text === '' ? 0 : tryParseDecimal(text);
+  return { ...form, quantityText: text, totalPrice: n === null ? form.totalPrice : n * form.unitPrice };
+}
+
+/** A number text rounded to a whole number, halves upwards, written with no decimals ("2.5" → "3"). */
+export function roundedText(text: string): string {
+  const n = tryParseDecimal(text);
+  if (n === null) return text;
+  if (!Number.isFinite(n)) return formatDouble(n);
+  return String(Math.round(n));
+}
+
+/** What the BUY button does after switching to form mode. */
+export type BuyStep =
+  | { kind: 'noBalance' }
+  | { kind: 'enterQuantity' }
+  | { kind: 'notWhole' }
+  | { kind: 'tooMany' }
+  | { kind: 'buy'; price: string; quantity: number };
+
+/** The checks of the BUY button, in order; the first that fails decides. */
+export function buyStep(form: CardForm, offer: OfferForForm | null): BuyStep {
+  if (roundedText(form.maxQuantity) === '0') return { kind: 'noBalance' };
+  if (form.totalPrice === 0) return { kind: 'enterQuantity' };
+  const quantity = tryParseInteger(form.quantityText);
+  if (quantity === null) return { kind: 'notWhole' };
+  const max = tryParseDecimal(form.maxQuantity);
+  if (max === null || max < quantity) return { kind: 'tooMany' };
+  const price = form.selectedIndex === null ? undefined : offer?.prices[form.selectedIndex];
+  if (price === undefined) return { kind: 'enterQuantity' };
+  return { kind: 'buy', price, quantity };
+}
