@@ -13,7 +13,9 @@ import {
   VOUCHER_FAILURE_PREFIX,
   VOUCHER_PURCHASE_FAILURE_PREFIX,
   WINNER_FAILURE_PREFIX,
+  isFailedList,
 } from './member';
+import { AccountProvider } from '../state/AccountProvider';
 import { fuzzOperation } from '../testing/answerFuzz';
 import { formFields, useTestServer } from '../testing/testServer';
 import { useMemberSession } from '../testing/useMemberSession';
@@ -196,6 +198,28 @@ describe('cards, vouchers, activation, affiliates, winners', () => {
     });
   });
 
+  test('an error answer is no activation, even with the success message', async () => {
+    server.answer({ status: 500, json: { message: 'Activated successfully' } });
+    await expect(new CustomHttp().letsActiveIdHttp()).resolves.toEqual({
+      activated: false,
+      message: 'Activated successfully',
+    });
+  });
+
+  test.each([
+    ['GetAllReferprovider', 'referList', { data: [] }],
+    ['winnerListProvider', 'winnerList', []],
+  ] as const)('%s tells a failed read from an empty answer; both leave %s empty', async (load, list, empty) => {
+    const holder = new AccountProvider();
+    server.answer({ status: 502, body: '<html>Bad Gateway</html>' });
+    await expect(holder[load]()).resolves.toBe(false);
+    expect(holder[list]).toEqual([]);
+    server.answer({ json: empty });
+    await expect(holder[load]()).resolves.toBe(true);
+    expect(holder[list]).toEqual([]);
+    expect(isFailedList(holder[list])).toBe(false);
+  });
+
   test('card purchase: price and quantity in the query, encoded; no body', async () => {
     server.answer({ json: { message: 'ok' } });
     await expect(new CustomHttp().byetarveloCardHttpRequest('500.00', '2&x')).resolves.toEqual({
@@ -348,7 +372,7 @@ fuzzOperation({
   shape: fc.record({ message: fc.constantFrom('Activated successfully', 'Your account is already active.') }),
   accepts: (a) => isRecord(a.json),
   expected: (a) => ({
-    activated: key(a.json, 'message') === 'Activated successfully',
+    activated: is2xx(a.status) && key(a.json, 'message') === 'Activated successfully',
     message: key(a.json, 'message'),
   }),
 });

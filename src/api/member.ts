@@ -54,6 +54,21 @@ export type VoucherPurchaseResult =
 
 const is2xx = (status: number): boolean => status >= 200 && status <= 299;
 
+/*
+ * The affiliate and winner reads give an empty list when they fail, like an empty answer. The lists they
+ * give on failure are marked, so the holder can tell the screens that the load failed.
+ */
+const failedLists = new WeakSet<unknown[]>();
+
+function failedList(): unknown[] {
+  const list: unknown[] = [];
+  failedLists.add(list);
+  return list;
+}
+
+/** True for the empty list that a failed affiliate or winner read gave back. */
+export const isFailedList = (value: unknown): boolean => Array.isArray(value) && failedLists.has(value);
+
 export const memberOps = {
   /**
    * Fetches the member's record (token in the query) and keeps it under "UserData". Only a 2xx answer
@@ -183,20 +198,21 @@ export const memberOps = {
     return guarded<ActivationResult | null>(ACTIVATION_FAILURE_PREFIX, null, async () => {
       const answer = await postEmpty('/api/activate', [], memberHeaders());
       const message = field(answer.data, 'message');
-      return { activated: message === 'Activated successfully', message };
+      // An error answer is never an activation, whatever its message says.
+      return { activated: is2xx(answer.status) && message === 'Activated successfully', message };
     });
   },
 
   /** The members the member referred (the "data" list); an empty list on failure. */
   async GetAllReferList(this: HttpCore): Promise<unknown[]> {
-    return guarded(REFER_FAILURE_PREFIX, [], async () =>
+    return guarded(REFER_FAILURE_PREFIX, failedList(), async () =>
       asList(field(await getJson('/api/refer-list', memberHeaders()), 'data')),
     );
   },
 
   /** The top winners (the body, a list); an empty list on failure. */
   async GetWinnerIformation(this: HttpCore): Promise<unknown[]> {
-    return guarded(WINNER_FAILURE_PREFIX, [], async () =>
+    return guarded(WINNER_FAILURE_PREFIX, failedList(), async () =>
       asList(await getJson('/api/website/winners', memberHeaders())),
     );
   },

@@ -26,6 +26,7 @@ import { BongoScreen } from '../screens/media/BongoScreen';
 import { BTvScreen } from '../screens/media/BTvScreen';
 import { HoicoiScreen } from '../screens/media/HoicoiScreen';
 import { BenchBlank, benchEnabled, exposeNavigation } from './benchHooks';
+import { ReferFriend } from '../screens/membership/ReferFriend';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -67,6 +68,7 @@ const screens: { [K in keyof RootStackParamList]: React.ComponentType<object> } 
   BongoScreen: guardScreen(BongoScreen),
   BTvScreen: guardScreen(BTvScreen),
   HoicoiScreen: guardScreen(HoicoiScreen),
+  ReferFriend: guardScreen(ReferFriend),
 };
 
 export function AppNavigator() {

@@ -24,6 +24,7 @@ export type RootStackParamList = {
   BongoScreen: undefined;
   BTvScreen: undefined;
   HoicoiScreen: undefined;
+  ReferFriend: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import { LoadOrder } from './loadOrder';
 import { CustomHttp } from '../api/CustomHttp';
-import type { ActivationResult } from '../api/member';
+import { isFailedList, type ActivationResult } from '../api/member';
 import type { StatementWallet } from '../api/wallet';
 
 type Json = unknown;
@@ -70,14 +70,14 @@ export class AccountProvider extends ChangeNotifier {
     return this.load('voucherList', (http) => http.GetVAuChers(), isList, 'keep');
   }
 
-  /** Replaces `referList`. */
+  /** Replaces `referList`; a failed read stores the empty list and resolves false. */
   GetAllReferprovider(): Promise<boolean> {
-    return this.load('referList', (http) => http.GetAllReferList(), isList);
+    return this.load('referList', (http) => http.GetAllReferList(), isAnsweredList);
   }
 
-  /** Replaces `winnerList`. */
+  /** Replaces `winnerList`; a failed read stores the empty list and resolves false. */
   winnerListProvider(): Promise<boolean> {
-    return this.load('winnerList', (http) => http.GetWinnerIformation(), isList);
+    return this.load('winnerList', (http) => http.GetWinnerIformation(), isAnsweredList);
   }
 
   /** Replaces `ownedCards`; a failed read stores the absent value. */
@@ -165,8 +165,10 @@ export class AccountProvider extends ChangeNotifier {
   }
 }
 
-/** The empty-list reads cannot tell a failure from an empty answer: any list counts as one. */
+/** Most empty-list reads cannot tell a failure from an empty answer: any list counts as one. */
 const isList = (v: unknown): v is unknown[] => Array.isArray(v);
+/** The affiliate and winner reads mark the empty list of a failed read: it is stored, yet counts as no answer. */
+const isAnsweredList = (v: unknown): v is unknown[] => isList(v) && !isFailedList(v);
 const isPresent = (v: unknown): boolean => v !== null && v !== undefined;
 
 /** The wallet loads of the holder (defined at the end of this file). */

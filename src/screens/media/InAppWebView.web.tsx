@@ -75,7 +75,8 @@ function FramedPage({ address, name, testID }: InAppWebViewProps) {
         <Text style={styles.note}>Page not showing?</Text>
         <Button
           compact
-          textColor={ACTION_COLOR}
+          textColor={palette.black}
+          labelStyle={styles.underline}
           onPress={() => openInNewTab(src)}
           style={styles.link}
           testID={testID + '-newtab'}
@@ -111,6 +112,7 @@ function NewTabPage({ address, name, testID }: InAppWebViewProps) {
         textColor={palette.white}
         onPress={() => setOpened(openInNewTab(address))}
         style={styles.link}
+        labelStyle={styles.bigLabel}
         testID={testID + '-newtab'}
       >
         Open in new tab
@@ -128,4 +130,7 @@ const styles = StyleSheet.create({
   note: { fontFamily: poppins(400), fontSize: 13, color: palette.black },
   line: { fontFamily: poppins(500), fontSize: 15, color: palette.black, textAlign: 'center' },
   link: { minHeight: 48, justifyContent: 'center' },
+  underline: { textDecorationLine: 'underline' },
+  // White on the action colour reads well only in large bold letters.
+  bigLabel: { fontSize: 19, lineHeight: 24, fontFamily: poppins(700) },
 });

@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+import { CustomButton } from '../../components/CustomButton';
+import { Normal15TExt } from '../../components/texts';
+import { palette } from '../../ui/theme';
+import { useActivation } from './useActivation';
+
+/** "Your are Inactive" above the "Let's Active" button, which starts the activation. */
+export function InactivePrompt({ testID, centred = true }: { testID: string; centred?: boolean }) {
+  const { activate, busy } = useActivation();
+  return (
+    <View style={[styles.box, centred ? styles.centred : null]} testID={testID}>
+      <Normal15TExt text="Your are Inactive" color={palette.black} />
+      <View style={styles.button}>
+        <CustomButton
+          text="Let's Active"
+          fontSize={19}
+          height={48}
+          onTap={activate}
+          loading={busy}
+          testID={testID + '-activate'}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', gap: 12, padding: 16 },
+  centred: { flex: 1, justifyContent: 'center' },
+  button: { alignSelf: 'stretch', marginHorizontal: 24 },
+});

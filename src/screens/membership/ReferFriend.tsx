@@ -1,0 +1,93 @@
+import { ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useContext } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Button } from 'react-native-paper';
+import * as Clipboard from 'expo-clipboard';
+import QRCode from 'react-native-qrcode-svg';
+import { DeviceStore } from '../../storage/DeviceStore';
+import { userRecordView } from '../../lib/views/member';
+import { ACTION_COLOR, palette, poppins } from '../../ui/theme';
+import { showMessage } from '../../ui/messenger';
+import { InactivePrompt } from './InactivePrompt';
+
+/** The referral link of an active member as a QR code, with copy and share; others are offered the activation. */
+export function ReferFriend() {
+  useIsFocused(); // draws again when the screen comes back on top, so it follows the stored record
+  const insets = useContext(SafeAreaInsetsContext);
+  const member = userRecordView(DeviceStore.read('UserData'));
+  return (
+    <View style={[styles.screen, { paddingTop: insets?.top ?? 0 }]} testID="refer-screen">
+      {member.active ? <ReferLink link={member.referLink} /> : <InactivePrompt testID="refer-inactive" />}
+    </View>
+  );
+}
+
+async function copy(link: string): Promise<void> {
+  await Clipboard.setStringAsync(link);
+  showMessage('Text copied to clipboard!');
+}
+
+async function share(link: string): Promise<void> {
+  try {
+    await Share.share({ message: link });
+  } catch {
+    // a browser without a share sheet
+    showMessage('Sharing is not available here. Copy the link instead.');
+  }
+}
+
+function ReferLink({ link }: { link: string }) {
+  return (
+    <ScrollView contentContainerStyle={styles.centre}>
+      <View
+        style={styles.qr}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="QR code of your referral link"
+        testID="refer-qr"
+      >
+        <QRCode value={link} size={240} quietZone={12} backgroundColor={palette.white} color={palette.black} />
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.link} selectable testID="refer-link">
+          {link}
+        </Text>
+        <Button
+          onPress={() => void copy(link)}
+          textColor={ACTION_COLOR}
+          style={styles.target}
+          labelStyle={styles.bigLabel}
+          testID="refer-copy"
+        >
+          Copy
+        </Button>
+      </View>
+      <Button
+        mode="contained"
+        icon="share-variant"
+        buttonColor={ACTION_COLOR}
+        textColor={palette.white}
+        onPress={() => void share(link)}
+        style={styles.target}
+        contentStyle={styles.shareContent}
+        labelStyle={styles.bigLabel}
+        testID="refer-share"
+      >
+        Share
+      </Button>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 20 },
+  qr: { padding: 8, backgroundColor: palette.white },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', justifyContent: 'center', gap: 4 },
+  link: { flexShrink: 1, fontFamily: poppins(500), fontSize: 14, color: palette.black },
+  target: { minHeight: 48, justifyContent: 'center' },
+  shareContent: { height: 48, paddingHorizontal: 16 },
+  // Large bold labels: the action colour on white reads well only at this size.
+  bigLabel: { fontSize: 19, lineHeight: 24, fontFamily: poppins(700) },
+});
