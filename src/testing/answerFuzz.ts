@@ -23,7 +23,8 @@ import { useTestServer, type Reply, type SeenRequest } from './testServer';
  * status from 200 to 599 that may carry a body (not 407, which fetch turns into a network error),
  * connections dropped before an answer or in the middle of the body, and answers that never come (ended by
  * a 300 ms time limit instead of 30 s). `FUZZ_TOKEN` is stored as the member's token before every run.
- * 60 runs take about a second.
+ * 60 runs (the default; `FUZZ_RUNS` in the environment sets another number, `npm run fuzz` uses 500) take
+ * about a second.
  *
  * For each reply it checks that the operation
  *  - never throws (a guarded operation always settles with a value),
@@ -62,7 +63,7 @@ export interface FuzzCase {
   expected?: (answer: FuzzAnswer) => unknown;
   /** Bodies of the valid shape (any JSON-compatible value), mixed in with the rest. */
   shape?: fc.Arbitrary<unknown>;
-  /** Default 60. */
+  /** Default 60; FUZZ_RUNS, when set, counts for every operation. */
   runs?: number;
 }
 
@@ -73,6 +74,14 @@ export const FUZZ_TOKEN = '7|FuzzSecretToken+42/xyz';
 const TIME_LIMIT_MS = 300;
 /** Far past the time limit: an operation still running by then waits on something the limit does not cover. */
 const WATCHDOG_MS = 5_000;
+
+/** Answers per operation: FUZZ_RUNS when set, else the operation's own number, else 60. */
+export function fuzzRuns(own: number | undefined, setting: string | undefined = process.env.FUZZ_RUNS): number {
+  if (setting === undefined || setting.trim() === '') return own ?? 60;
+  const runs = Number(setting);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('FUZZ_RUNS must be a whole number above 0, not ' + setting);
+  return runs;
+}
 
 interface Planned {
   kind: string;
@@ -177,6 +186,7 @@ const TOKEN_PIECES = [FUZZ_TOKEN, encodeURIComponent(FUZZ_TOKEN)].flatMap((t) =>
 
 /** Registers the fuzz test of one operation; see the top of this file. */
 export function fuzzOperation(c: FuzzCase): void {
+  const runs = fuzzRuns(c.runs);
   describe(`${c.name} under generated answers`, () => {
     const server = useTestServer();
 
@@ -185,86 +195,92 @@ export function fuzzOperation(c: FuzzCase): void {
       await nodeFetch()(server.url + '/warm-up', {}).then((res) => res.text());
     });
 
-    test(`${c.name} returns its result or its fallback, logging once with its prefix and never the token`, async () => {
-      const spies = (['log', 'warn', 'error'] as const).map((m) => jest.spyOn(console, m).mockImplementation(() => {}));
-      const [logSpy] = spies;
-
-      /** Runs the operation once against the planned reply; checks what holds for every reply. */
-      const attempt = async (plan: Planned) => {
-        let sent = plan.text;
-        server.requests.length = 0;
-        server.answer((req): Reply => {
-          if (plan.kind === 'echo') sent = echoPage(req);
-          const headers = {
-            'content-type': plan.kind === 'html' || plan.kind === 'echo' ? 'text/html' : 'application/json',
-          };
-          const fault = FAULTS.has(plan.kind) ? (plan.kind as Reply['fault']) : undefined;
-          return { status: plan.status, body: sent, headers, fault };
-        });
-        DeviceStore.write('api_token', FUZZ_TOKEN);
-        for (const spy of spies) spy.mockClear();
-
-        const STUCK = Symbol('stuck');
-        let watchdog: ReturnType<typeof setTimeout> | undefined;
-        const stuck = new Promise<typeof STUCK>((resolve) => {
-          watchdog = setTimeout(() => resolve(STUCK), WATCHDOG_MS);
-        });
-        let result: unknown;
-        try {
-          result = await Promise.race([c.run(), stuck]);
-        } catch (e) {
-          throw new Error(`${c.name} threw out of its guard: ${String(e)}`);
-        } finally {
-          clearTimeout(watchdog);
-        }
-        if (result === STUCK) throw new Error(`${c.name} did not settle within ${WATCHDOG_MS} ms`);
-
-        expect(server.requests.length).toBeGreaterThan(0);
-        const written = spies.flatMap((spy) => spy.mock.calls.map((args) => args.map(String).join(' ')));
-        for (const line of written) {
-          const leaked = TOKEN_PIECES.filter((piece) => line.includes(piece));
-          expect({ line, leaked }).toEqual({ line, leaked: [] });
-        }
-        const lines = logSpy.mock.calls.map((args) => args.map(String).join(' '));
-        return { result, lines, sent };
-      };
-
-      const tokenBefore = DeviceStore.read('api_token');
-      setRequestTimeLimit(TIME_LIMIT_MS);
-      try {
-        await fc.assert(
-          fc.asyncProperty(plans(c.shape), async (plan) => {
-            const delivered = !FAULTS.has(plan.kind);
-            let outcome = await attempt(plan);
-            // A machine busy with other work can hold up even a whole answer past the short limit; try once more.
-            if (delivered && outcome.lines.length === 1 && outcome.lines[0].includes('timed out'))
-              outcome = await attempt(plan);
-            const { result, lines, sent } = outcome;
-
-            const answer: FuzzAnswer = {
-              kind: plan.kind,
-              status: plan.status,
-              body: sent,
-              json: delivered ? tryJson(sent) : undefined,
-              delivered,
-            };
-            if (delivered && c.accepts?.(answer)) {
-              expect(lines).toEqual([]);
-              if (c.expected) expect(result).toEqual(c.expected(answer));
-            } else {
-              expect(result).toEqual(c.fallback);
-              expect(lines).toHaveLength(1);
-              expect(lines[0].startsWith(c.prefix)).toBe(true);
-              expect(lines[0].length).toBeGreaterThan(c.prefix.length);
-            }
-          }),
-          { numRuns: c.runs ?? 60, endOnFailure: true },
+    test(
+      `${c.name} returns its result or its fallback, logging once with its prefix and never the token`,
+      async () => {
+        const spies = (['log', 'warn', 'error'] as const).map((m) =>
+          jest.spyOn(console, m).mockImplementation(() => {}),
         );
-      } finally {
-        setRequestTimeLimit(null);
-        DeviceStore.write('api_token', tokenBefore);
-        for (const spy of spies) spy.mockRestore();
-      }
-    }, 60_000);
+        const [logSpy] = spies;
+
+        /** Runs the operation once against the planned reply; checks what holds for every reply. */
+        const attempt = async (plan: Planned) => {
+          let sent = plan.text;
+          server.requests.length = 0;
+          server.answer((req): Reply => {
+            if (plan.kind === 'echo') sent = echoPage(req);
+            const headers = {
+              'content-type': plan.kind === 'html' || plan.kind === 'echo' ? 'text/html' : 'application/json',
+            };
+            const fault = FAULTS.has(plan.kind) ? (plan.kind as Reply['fault']) : undefined;
+            return { status: plan.status, body: sent, headers, fault };
+          });
+          DeviceStore.write('api_token', FUZZ_TOKEN);
+          for (const spy of spies) spy.mockClear();
+
+          const STUCK = Symbol('stuck');
+          let watchdog: ReturnType<typeof setTimeout> | undefined;
+          const stuck = new Promise<typeof STUCK>((resolve) => {
+            watchdog = setTimeout(() => resolve(STUCK), WATCHDOG_MS);
+          });
+          let result: unknown;
+          try {
+            result = await Promise.race([c.run(), stuck]);
+          } catch (e) {
+            throw new Error(`${c.name} threw out of its guard: ${String(e)}`);
+          } finally {
+            clearTimeout(watchdog);
+          }
+          if (result === STUCK) throw new Error(`${c.name} did not settle within ${WATCHDOG_MS} ms`);
+
+          expect(server.requests.length).toBeGreaterThan(0);
+          const written = spies.flatMap((spy) => spy.mock.calls.map((args) => args.map(String).join(' ')));
+          for (const line of written) {
+            const leaked = TOKEN_PIECES.filter((piece) => line.includes(piece));
+            expect({ line, leaked }).toEqual({ line, leaked: [] });
+          }
+          const lines = logSpy.mock.calls.map((args) => args.map(String).join(' '));
+          return { result, lines, sent };
+        };
+
+        const tokenBefore = DeviceStore.read('api_token');
+        setRequestTimeLimit(TIME_LIMIT_MS);
+        try {
+          await fc.assert(
+            fc.asyncProperty(plans(c.shape), async (plan) => {
+              const delivered = !FAULTS.has(plan.kind);
+              let outcome = await attempt(plan);
+              // A machine busy with other work can hold up even a whole answer past the short limit; try once more.
+              if (delivered && outcome.lines.length === 1 && outcome.lines[0].includes('timed out'))
+                outcome = await attempt(plan);
+              const { result, lines, sent } = outcome;
+
+              const answer: FuzzAnswer = {
+                kind: plan.kind,
+                status: plan.status,
+                body: sent,
+                json: delivered ? tryJson(sent) : undefined,
+                delivered,
+              };
+              if (delivered && c.accepts?.(answer)) {
+                expect(lines).toEqual([]);
+                if (c.expected) expect(result).toEqual(c.expected(answer));
+              } else {
+                expect(result).toEqual(c.fallback);
+                expect(lines).toHaveLength(1);
+                expect(lines[0].startsWith(c.prefix)).toBe(true);
+                expect(lines[0].length).toBeGreaterThan(c.prefix.length);
+              }
+            }),
+            { numRuns: runs, endOnFailure: true },
+          );
+        } finally {
+          setRequestTimeLimit(null);
+          DeviceStore.write('api_token', tokenBefore);
+          for (const spy of spies) spy.mockRestore();
+        }
+      },
+      Math.max(60_000, runs * 500),
+    );
   });
 }

@@ -7,6 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { appTheme } from '../ui/theme';
 import { MessengerHost } from '../ui/messenger';
 import { createHolders, HoldersProvider } from '../state/holders';
+import { sample } from './fakeBackend';
 
 /*
  * Test support for screens with the chrome: renders one stack with the given screens (and plain stand-ins
@@ -62,11 +63,4 @@ export function renderStack({ screens, initial, initialParams }: StackSetup) {
 }
 
 /** A product record as the backend sends it. */
-export function product(
-  id: number,
-  name: string,
-  mrp: number | string,
-  point: number | string = 10,
-): Record<string, unknown> {
-  return { id, name, mrp, point, image: '/images/p' + id + '.jpg', product_code: 'P-' + id };
-}
+export const product = sample.product;

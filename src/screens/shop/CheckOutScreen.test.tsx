@@ -1,30 +1,28 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { makeCartLine } from '../../lib/cartLine';
-import { multipartParts, useTestServer, type Reply } from '../../testing/testServer';
+import { FakeBackend, type Reply } from '../../testing/fakeBackend';
 import { product, renderStack } from '../../testing/chromeKit';
 import { CheckOutScreen } from './CheckOutScreen';
 
 describe('checkout', () => {
-  const server = useTestServer();
   const CHARGES = { delivery_charge_inside_dhaka: 60, delivery_charge_outside_dhaka: '120' };
+  const CHARGES_PATH = '/api/website/shipping-methods?product_id=1';
+  const ORDER_PATH = '/api/order';
+  let server: FakeBackend;
+  beforeEach(() => {
+    server = new FakeBackend().install();
+  });
+  afterEach(() => server.uninstall());
 
-  /** Answers the charges with `charges` (or holds them until released) and orders with `order`. */
+  /** Answers the charges with `charges` and orders with `order`; 'held' holds them until released. */
   function backend({
-    charges = { json: CHARGES } as Reply | Promise<Reply>,
-    order = { json: { message: 'Order placed' } } as Reply | (() => Promise<Reply>),
+    charges = { json: CHARGES } as Reply | 'held',
+    order = { json: { message: 'Order placed' } } as Reply | 'held',
   } = {}) {
-    server.answer((req) => {
-      if (req.path === '/api/website/shipping-methods') return charges;
-      if (req.path === '/api/order') return typeof order === 'function' ? order() : order;
-      return { status: 404, json: {} };
-    });
-  }
-
-  /** A promise of a reply that the test releases. */
-  function held(): { promise: Promise<Reply>; release: (r: Reply) => void } {
-    let release!: (r: Reply) => void;
-    const promise = new Promise<Reply>((r) => (release = r));
-    return { promise, release };
+    if (charges === 'held') server.hold(CHARGES_PATH);
+    else server.on(CHARGES_PATH, charges);
+    if (order === 'held') server.hold(ORDER_PATH);
+    else server.on(ORDER_PATH, order);
   }
 
   /** The checkout over a cart of two lines: 100 × 2 (10 points) and 50 × 1 (5 points). */
@@ -36,7 +34,7 @@ describe('checkout', () => {
     });
     return r;
   }
-  const orders = () => server.requests.filter((q) => q.path === '/api/order');
+  const orders = () => server.sent(ORDER_PATH);
   const text = (id: string) => screen.getByTestId(id);
   const messageBar = () => within(screen.getByTestId('message-bar'));
 
@@ -64,15 +62,14 @@ describe('checkout', () => {
 
   describe('summary and delivery', () => {
     test('before the charges arrive the charge and the total read "wait.."; then they follow the choice', async () => {
-      const charges = held();
-      backend({ charges: charges.promise });
+      backend({ charges: 'held' });
       openCheckout();
       expect(text('checkout-subtotal')).toHaveTextContent('250.0');
       expect(text('checkout-adjust')).toHaveTextContent('850.0');
       expect(text('checkout-points')).toHaveTextContent('25.0');
       expect(text('checkout-charge')).toHaveTextContent('wait..');
       expect(text('checkout-total')).toHaveTextContent('wait..');
-      charges.release({ json: CHARGES });
+      server.release(CHARGES_PATH, { json: CHARGES });
       await waitFor(() => expect(text('checkout-charge')).toHaveTextContent('60'));
       expect(text('checkout-total')).toHaveTextContent('310.0');
       fireEvent.press(screen.getByTestId('checkout-outside'));
@@ -80,7 +77,7 @@ describe('checkout', () => {
       expect(text('checkout-total')).toHaveTextContent('370.0');
       fireEvent.press(screen.getByTestId('checkout-inside'));
       expect(text('checkout-total')).toHaveTextContent('310.0');
-      expect(server.requests.filter((q) => q.path === '/api/website/shipping-methods')).toHaveLength(1);
+      expect(server.count(CHARGES_PATH)).toBe(1);
     });
 
     test('a failed charge request shows its error in the message bar and keeps "wait.."', async () => {
@@ -128,8 +125,8 @@ describe('checkout', () => {
       fireEvent.press(screen.getByTestId('checkout-yes'));
       await waitFor(() => expect(messageBar().getByText('Order placed')).toBeTruthy());
       await dialogClosed();
-      const fields = multipartParts(orders()[0]).map((p) => [p.name, p.value]);
-      expect(fields).toEqual([
+      expect(orders()[0]).toMatchObject({ method: 'POST' });
+      expect(orders()[0].fields).toEqual([
         ['name', 'Rahim '],
         ['phone', '017'],
         ['address', ''],
@@ -144,8 +141,7 @@ describe('checkout', () => {
     });
 
     test('"yes" twice while the order is on its way sends one order', async () => {
-      const answer = held();
-      backend({ order: () => answer.promise });
+      backend({ order: 'held' });
       openCheckout();
       fill('Rahim', '017');
       await confirm();
@@ -153,7 +149,7 @@ describe('checkout', () => {
       await screen.findByTestId('checkout-sending');
       fireEvent.press(screen.getByTestId('checkout-yes'));
       await waitFor(() => expect(orders()).toHaveLength(1));
-      answer.release({ json: { message: 'Order placed' } });
+      server.release(ORDER_PATH, { json: { message: 'Order placed' } });
       await dialogClosed();
       expect(orders()).toHaveLength(1);
     });
