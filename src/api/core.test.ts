@@ -220,6 +220,12 @@ describe('on the wire', () => {
         readList,
         /^ConnectionError: Connection timed out after 80 ms$/,
       ],
+      [
+        'a 421 whose body is cut off, which the fetch under test would read for ever',
+        { status: 421, json: { data: [1, 2, 3] }, fault: 'cut' },
+        readList,
+        /^ConnectionError: Connection timed out after 80 ms$/,
+      ],
     ])('%s', async (_label, reply, run, text) => {
       const log = jest.spyOn(console, 'log').mockImplementation(() => {});
       setRequestTimeLimit(80);

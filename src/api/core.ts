@@ -116,20 +116,30 @@ export async function send(spec: RequestSpec): Promise<Answer> {
   const limit = timeLimitMs;
   const controller = new AbortController();
   let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, limit);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The limit holds even where a fetch does not heed the abort (Node's own fetch keeps reading the body of a
+  // 421 answer whose connection broke, for ever).
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+      reject(new Error('time limit'));
+    }, limit);
+  });
+  expired.catch(() => {});
   try {
-    const res = await fetchImpl(url, {
-      method: spec.method,
-      headers,
-      body,
-      signal: controller.signal,
-      redirect: spec.noRedirects ? 'manual' : 'follow',
-    });
+    const res = await Promise.race([
+      fetchImpl(url, {
+        method: spec.method,
+        headers,
+        body,
+        signal: controller.signal,
+        redirect: spec.noRedirects ? 'manual' : 'follow',
+      }),
+      expired,
+    ]);
     // The limit covers the whole body, not just the status line.
-    const text = await res.text();
+    const text = await Promise.race([res.text(), expired]);
     // A browser hides a refused redirect behind an opaque answer of status 0.
     return { status: res.type === 'opaqueredirect' ? 302 : res.status, body: text };
   } catch (e) {
