@@ -59,14 +59,7 @@ export function shopView(value: unknown): ShopView {
   return { id: textAt(record, 'id'), name: textAt(record, 'name'), avatar: textAt(record, 'avatar') };
 }
 
-/** An Express item. */
-export interface ExpressView {
-  id: string;
-  name: string;
-  image: string;
-}
+/** An Express item: read as a category is (an id, a name, a picture). */
+export type ExpressView = CategoryView;
 
-export function expressView(value: unknown): ExpressView {
-  const record = asRecord(value);
-  return { id: textAt(record, 'id'), name: textAt(record, 'name'), image: textAt(record, 'image') };
-}
+export const expressView: (value: unknown) => ExpressView = categoryView;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomHttp } from '../../api/CustomHttp';
 import { palette } from '../../ui/theme';
@@ -6,6 +6,7 @@ import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { useOnWillPop } from '../../components/chrome/useOnWillPop';
 import { useWatch } from '../../state/holders';
 import { All_Product_Provider } from '../../state/All_Product_Provider';
+import { useOnOpen } from '../../state/useOnOpen';
 import { productView } from '../../lib/views/catalogue';
 import { ProductsSlider } from './ProductsSlider';
 import { CentredProgress } from './lists/CentredProgress';
@@ -25,18 +26,15 @@ export function AppHomePage() {
   const products = useFirstLoad(useCallback(() => catalogue.GetProduct('1'), [catalogue]));
   useOnWillPop(true);
 
-  const started = useRef(false);
   const { load: loadHome } = home;
   const { load: loadExpress } = express;
   const { load: loadProducts } = products;
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnOpen(() => {
     loadExpress();
     loadProducts();
     loadHome();
     void new CustomHttp().getNotice();
-  }, [loadExpress, loadProducts, loadHome]);
+  });
 
   if (home.state.stage === 'loading') {
     return (

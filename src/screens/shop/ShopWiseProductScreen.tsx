@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../app/routes';
@@ -8,6 +8,7 @@ import { Normal17TExt } from '../../components/texts';
 import { categoryView, productView } from '../../lib/views/catalogue';
 import { useWatch } from '../../state/holders';
 import { All_Product_Provider } from '../../state/All_Product_Provider';
+import { useOnOpen } from '../../state/useOnOpen';
 import { ProductsSlider } from './ProductsSlider';
 import { useFirstLoad } from './home/useFirstLoad';
 import { BackTitleBar } from './lists/BackTitleBar';
@@ -30,15 +31,10 @@ export function ShopWiseProductScreen() {
   );
   const categoriesLoad = useFirstLoad(useCallback(() => catalogue.getCategoryProvider(), [catalogue]));
 
-  const started = useRef(false);
-  const { load: loadProducts } = productsLoad;
-  const { load: loadCategories } = categoriesLoad;
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    loadProducts();
-    loadCategories();
-  }, [loadProducts, loadCategories]);
+  useOnOpen(() => {
+    productsLoad.load();
+    categoriesLoad.load();
+  });
 
   const categories = catalogue.categoryList.map(categoryView);
   const answer = catalogue.shopProductsOf(kind, shopId);

@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { bannerView } from '../../../lib/views/catalogue';
+import { useKeptViews } from './useKeptViews';
 import { CustomNetworkImage } from '../../../components/CustomNetworkImage';
 import { BANNER_DWELL_MS, BANNER_RATIO, bannerMove } from './bannerMotion';
 
@@ -17,7 +18,7 @@ export interface AllSlidersProps {
  * A screen covered by another one stops advancing and starts again when it is uncovered.
  */
 export function AllSliders({ sliders, testID }: AllSlidersProps) {
-  const [items] = useState(() => sliders.map(bannerView));
+  const { items } = useKeptViews(sliders, bannerView);
   const [index, setIndex] = useState(0);
   const focused = useIsFocused();
   const { width } = useWindowDimensions();

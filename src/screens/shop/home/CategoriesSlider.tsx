@@ -1,4 +1,3 @@
-import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../../app/routes';
@@ -7,18 +6,18 @@ import { CustomNetworkImage } from '../../../components/CustomNetworkImage';
 import { categoryView } from '../../../lib/views/catalogue';
 import { useOpenCategory } from '../lists/useOpenCategory';
 import { HomeSlider } from './HomeSlider';
+import { useKeptViews } from './useKeptViews';
 
 /** "Categories": a row of small category cards from the leading edge; a tap opens the category's products. */
 export function CategoriesSlider({ categories }: { categories: readonly unknown[] }) {
-  const [kept] = useState(categories);
-  const items = useMemo(() => kept.map(categoryView), [kept]);
+  const { records, items } = useKeptViews(categories, categoryView);
   const navigation = useNavigation<AppNavigation>();
   const openCategory = useOpenCategory();
 
   return (
     <HomeSlider
       heading="Categories"
-      onViewAll={() => navigation.push('AllCategories', { categories: [...kept] })}
+      onViewAll={() => navigation.push('AllCategories', { categories: records })}
       testID="home-categories"
       items={items}
       ratio={4}

@@ -1,4 +1,3 @@
-import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../../app/routes';
@@ -6,17 +5,17 @@ import { palette, poppins } from '../../../ui/theme';
 import { shopView } from '../../../lib/views/catalogue';
 import { CoverImage } from '../lists/CoverImage';
 import { HomeSlider } from './HomeSlider';
+import { useKeptViews } from './useKeptViews';
 
 /** "Shops": shop cards, two to a width, the first one centred, wrapping around; a tap opens the shop's page. */
 export function ShopsSlider({ shops }: { shops: readonly unknown[] }) {
-  const [kept] = useState(shops);
-  const items = useMemo(() => kept.map(shopView), [kept]);
+  const { records, items } = useKeptViews(shops, shopView);
   const navigation = useNavigation<AppNavigation>();
 
   return (
     <HomeSlider
       heading="Shops"
-      onViewAll={() => navigation.push('AllShopScreen', { shops: [...kept] })}
+      onViewAll={() => navigation.push('AllShopScreen', { shops: records })}
       testID="home-shops"
       items={items}
       ratio={20 / 9}

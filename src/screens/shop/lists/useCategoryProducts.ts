@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useWatch } from '../../../state/holders';
 import { All_Product_Provider } from '../../../state/All_Product_Provider';
+import { useRequest } from '../../../state/useRequest';
 
 /**
  * The products of one category (within one shop when `shopId` is given), for the screen that shows them:
@@ -18,14 +19,19 @@ export function useCategoryProducts(categoryId: string, shopId: string | undefin
 
   if (kept === null && Array.isArray(answer)) setKept(answer);
 
-  const asked = useRef(false);
+  const { load } = useRequest(
+    useCallback(
+      () =>
+        shopId === undefined
+          ? catalogue.getCategoryWiseProductProvider(categoryId)
+          : catalogue.getCategoryWiseShopWiseProductProvider(shopId, categoryId),
+      [catalogue, categoryId, shopId],
+    ),
+  );
   const unknown = kept === null && answer === null;
   useEffect(() => {
-    if (!unknown || asked.current) return;
-    asked.current = true;
-    if (shopId === undefined) void catalogue.getCategoryWiseProductProvider(categoryId);
-    else void catalogue.getCategoryWiseShopWiseProductProvider(shopId, categoryId);
-  }, [unknown, catalogue, categoryId, shopId]);
+    if (unknown) void load();
+  }, [unknown, load]);
 
   return kept ?? (Array.isArray(answer) ? answer : null);
 }
