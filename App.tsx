@@ -1,41 +1,41 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
 import { useFonts } from 'expo-font';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PaperProvider } from 'react-native-paper';
 import { DeviceStore } from './src/storage/DeviceStore';
 import { createHolders, HoldersProvider, type Holders } from './src/state/holders';
-import { appTheme, palette } from './src/ui/theme';
+import { startHomePrefetch } from './src/state/homePrefetch';
+import { appTheme } from './src/ui/theme';
 import { appFonts } from './src/ui/fonts';
 import { AppNavigator } from './src/app/AppNavigator';
 import { ErrorBoundary } from './src/app/ErrorBoundary';
 import { MessengerHost } from './src/ui/messenger';
 
-/** Loads the device store, then creates the holders once and shows the stack. */
+/**
+ * Loads the device store, then creates the holders once, starts the first home screen's loads and shows the
+ * stack. Until then the platform's own splash stays on screen. The fonts load beside it: nothing waits for them.
+ */
 export default function App() {
   const [holders, setHolders] = useState<Holders | null>(null);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  useFonts(appFonts);
 
   useEffect(() => {
     let live = true;
     DeviceStore.init()
       .catch((e: unknown) => console.log('Device store load failed ' + String(e)))
       .then(() => {
-        if (live) setHolders(createHolders());
+        if (!live) return;
+        const made = createHolders();
+        startHomePrefetch(made.catalogue);
+        setHolders(made);
       });
     return () => {
       live = false;
     };
   }, []);
 
-  if (!holders || (!fontsLoaded && !fontError)) {
-    return (
-      <View style={{ flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator />
-      </View>
-    );
-  }
+  if (!holders) return null;
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>

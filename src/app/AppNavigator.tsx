@@ -1,6 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { startTransition, useCallback } from 'react';
+import { CommonActions, DefaultTheme, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { Easing } from 'react-native';
+import { Easing, StyleSheet } from 'react-native';
 import type { RootStackParamList } from './routes';
 import { SplashScreen } from './SplashScreen';
 import { guardScreen } from './ErrorBoundary';
@@ -27,6 +28,9 @@ import { BTvScreen } from '../screens/media/BTvScreen';
 import { HoicoiScreen } from '../screens/media/HoicoiScreen';
 import { BenchBlank, benchEnabled, exposeNavigation } from './benchHooks';
 import { ReferFriend } from '../screens/membership/ReferFriend';
+import { useHolder } from '../state/holders';
+import { All_Product_Provider } from '../state/All_Product_Provider';
+import { homePrefetchOf } from '../state/homePrefetch';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -45,8 +49,7 @@ export const slideUp: StackNavigationOptions = {
   },
 };
 
-const screens: { [K in keyof RootStackParamList]: React.ComponentType<object> } = {
-  Splash: SplashScreen,
+const screens: { [K in Exclude<keyof RootStackParamList, 'Splash'>]: React.ComponentType<object> } = {
   AppHomePage: guardScreen(AppHomePage),
   ShopPage: guardScreen(ShopPage),
   AllShopScreen: guardScreen(AllShopScreen),
@@ -71,14 +74,31 @@ const screens: { [K in keyof RootStackParamList]: React.ComponentType<object> } 
   ReferFriend: guardScreen(ReferFriend),
 };
 
+/**
+ * The one stack. While the splash is up, the first home screen is built beneath it (in slices, so that the
+ * splash keeps its time) from what the splash fetched, so the splash's replace finds it drawn. A failed
+ * home-content prefetch leaves the home screen to load by itself.
+ */
 export function AppNavigator() {
+  const catalogue = useHolder(All_Product_Provider);
+  const ref = useNavigationContainerRef<RootStackParamList>();
+  const onReady = useCallback(() => {
+    exposeNavigation(ref.current);
+    const prefetch = homePrefetchOf(catalogue);
+    void prefetch?.whenSettled.then(() => {
+      if (!prefetch.content || !ref.isReady() || ref.getCurrentRoute()?.name !== 'Splash') return;
+      startTransition(() => ref.dispatch(CommonActions.preload('AppHomePage', { prefetched: true })));
+    });
+  }, [catalogue, ref]);
+
   return (
-    <NavigationContainer ref={exposeNavigation} documentTitle={{ formatter: () => 'Tarvelo' }}>
+    <NavigationContainer ref={ref} theme={clearGround} onReady={onReady} documentTitle={{ formatter: () => 'Tarvelo' }}>
       <Stack.Navigator
         initialRouteName="Splash"
-        screenOptions={{ headerShown: false, headerMode: 'float', ...slideUp }}
+        screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: styles.card, ...slideUp }}
       >
-        {(Object.keys(screens) as (keyof RootStackParamList)[]).map((name) => (
+        <Stack.Screen name="Splash" component={SplashScreen} options={{ cardStyle: styles.clear }} />
+        {(Object.keys(screens) as (keyof typeof screens)[]).map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name]} />
         ))}
         {benchEnabled ? <Stack.Screen name={'BenchBlank' as keyof RootStackParamList} component={BenchBlank} /> : null}
@@ -86,3 +106,11 @@ export function AppNavigator() {
     </NavigationContainer>
   );
 }
+
+// Behind the cards the stack is clear, and so is the splash card, so the page's own splash shows through
+// (web) and the home screen slides up over it. Every other card keeps the usual ground.
+const clearGround = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+const styles = StyleSheet.create({
+  clear: { backgroundColor: 'transparent' },
+  card: { backgroundColor: DefaultTheme.colors.background },
+});

@@ -3,36 +3,46 @@ import { Animated, Easing, Image, StyleSheet, View, useWindowDimensions } from '
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from './routes';
 import { palette } from '../ui/theme';
+import { logoShownAt, releasePlatformSplash, removePlatformSplash } from './platformSplash';
 
 export const SPLASH_FADE_MS = 800;
 export const SPLASH_HOLD_MS = 2500;
 
 const logo = require('../../assets/img/logo.png');
 
-/** The logo fades in, holds, then the home screen replaces the splash. Nothing here waits for the network. */
+/**
+ * The logo fades in, holds, then the home screen replaces the splash. Nothing here waits for the network.
+ * The fade and the hold are counted from when the logo first showed and end at one deadline, so a busy
+ * thread cannot stretch them. Where the page already shows the splash (the web build's HTML copy, with its
+ * own fade), this screen draws nothing over it and only keeps the time.
+ */
 export function SplashScreen() {
   const navigation = useNavigation<AppNavigation>();
   const { width, height } = useWindowDimensions();
+  const [shownAt] = useState(logoShownAt);
   const [opacity] = useState(() => new Animated.Value(0));
   const size = Math.min(width, height) * 0.2;
 
   useEffect(() => {
-    let hold: ReturnType<typeof setTimeout> | undefined;
+    const total = SPLASH_FADE_MS + SPLASH_HOLD_MS;
+    const left = shownAt === null ? total : Math.max(0, shownAt + total - performance.now());
+    const deadline = setTimeout(() => navigation.replace('AppHomePage'), left);
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: SPLASH_FADE_MS,
       easing: Easing.in(Easing.circle),
       useNativeDriver: false,
     });
-    fade.start(() => {
-      hold = setTimeout(() => navigation.replace('AppHomePage'), SPLASH_HOLD_MS);
-    });
+    if (shownAt === null) fade.start();
+    releasePlatformSplash();
     return () => {
       fade.stop();
-      if (hold) clearTimeout(hold);
+      clearTimeout(deadline);
+      removePlatformSplash();
     };
-  }, [navigation, opacity]);
+  }, [navigation, opacity, shownAt]);
 
+  if (shownAt !== null) return <View style={styles.clear} testID="splash" />;
   return (
     <View style={styles.ground} testID="splash">
       <Animated.View style={{ opacity }} testID="splash-logo">
@@ -44,4 +54,5 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  clear: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 /** Every route of the one stack, with its parameters. */
 export type RootStackParamList = {
   Splash: undefined;
-  AppHomePage: undefined;
+  AppHomePage: { prefetched?: boolean } | undefined;
   ShopPage: undefined;
   AllShopScreen: { shops: unknown[] };
   AllExpress: { items: unknown[] };

@@ -1,4 +1,3 @@
-import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
 export const SEED_COLOR = '#4CAF50';
@@ -55,49 +54,45 @@ export function poppins(weight: number | string | undefined): string {
   return fontFamilies.poppins[400];
 }
 
-/** A Material 3 light theme whose colours come from the seed's tonal palettes. */
-export function buildTheme(seed: string = SEED_COLOR): MD3Theme {
-  const scheme = themeFromSourceColor(argbFromHex(seed)).schemes.light.toJSON();
-  const colors = Object.fromEntries(Object.entries(scheme).map(([k, v]) => [k, hexFromArgb(v)])) as Record<
-    string,
-    string
-  >;
-  return {
-    ...MD3LightTheme,
-    colors: {
-      ...MD3LightTheme.colors,
-      primary: colors.primary,
-      onPrimary: colors.onPrimary,
-      primaryContainer: colors.primaryContainer,
-      onPrimaryContainer: colors.onPrimaryContainer,
-      secondary: colors.secondary,
-      onSecondary: colors.onSecondary,
-      secondaryContainer: colors.secondaryContainer,
-      onSecondaryContainer: colors.onSecondaryContainer,
-      tertiary: colors.tertiary,
-      onTertiary: colors.onTertiary,
-      tertiaryContainer: colors.tertiaryContainer,
-      onTertiaryContainer: colors.onTertiaryContainer,
-      error: colors.error,
-      onError: colors.onError,
-      errorContainer: colors.errorContainer,
-      onErrorContainer: colors.onErrorContainer,
-      background: colors.background,
-      onBackground: colors.onBackground,
-      surface: colors.surface,
-      onSurface: colors.onSurface,
-      surfaceVariant: colors.surfaceVariant,
-      onSurfaceVariant: colors.onSurfaceVariant,
-      outline: colors.outline,
-      outlineVariant: colors.outlineVariant,
-      shadow: colors.shadow,
-      scrim: colors.scrim,
-      inverseSurface: colors.inverseSurface,
-      inverseOnSurface: colors.inverseOnSurface,
-      inversePrimary: colors.inversePrimary,
-    },
-    fonts: configureFonts({ config: { fontFamily: fontFamilies.heebo[400] } }),
-  };
-}
+/**
+ * The light colour scheme of the seed's tonal palettes (Material 3), worked out once from SEED_COLOR rather
+ * than at every start; theme.test.ts checks it against the palette rules.
+ */
+export const SEED_SCHEME = {
+  primary: '#006e1c',
+  onPrimary: '#ffffff',
+  primaryContainer: '#94f990',
+  onPrimaryContainer: '#002204',
+  secondary: '#52634f',
+  onSecondary: '#ffffff',
+  secondaryContainer: '#d5e8cf',
+  onSecondaryContainer: '#111f0f',
+  tertiary: '#38656a',
+  onTertiary: '#ffffff',
+  tertiaryContainer: '#bcebf0',
+  onTertiaryContainer: '#002023',
+  error: '#ba1a1a',
+  onError: '#ffffff',
+  errorContainer: '#ffdad6',
+  onErrorContainer: '#410002',
+  background: '#fcfdf6',
+  onBackground: '#1a1c19',
+  surface: '#fcfdf6',
+  onSurface: '#1a1c19',
+  surfaceVariant: '#dee5d8',
+  onSurfaceVariant: '#424940',
+  outline: '#72796f',
+  outlineVariant: '#c2c9bd',
+  shadow: '#000000',
+  scrim: '#000000',
+  inverseSurface: '#2f312d',
+  inverseOnSurface: '#f0f1eb',
+  inversePrimary: '#78dc77',
+} as const;
 
-export const appTheme = buildTheme();
+/** A Material 3 light theme whose colours come from the seed's tonal palettes. */
+export const appTheme: MD3Theme = {
+  ...MD3LightTheme,
+  colors: { ...MD3LightTheme.colors, ...SEED_SCHEME },
+  fonts: configureFonts({ config: { fontFamily: fontFamilies.heebo[400] } }),
+};

@@ -1,5 +1,6 @@
-import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { palette } from '../../ui/theme';
@@ -33,6 +34,10 @@ export interface ChromeScreenProps {
 export function ChromeScreen(props: ChromeScreenProps) {
   const { title, search, topBar, tab, backGuard, testID, children } = props;
   const [open, setOpen] = useState(false);
+  // On the web the drawer's column is built when it first opens, not with every screen.
+  const [drawerBuilt, setDrawerBuilt] = useState(Platform.OS !== 'web');
+  if (open && !drawerBuilt) setDrawerBuilt(true);
+  const shown = useShownOnce();
   const openDrawer = useCallback(() => setOpen(true), []);
   const closeDrawer = useCallback(() => setOpen(false), []);
   const control = useMemo(() => ({ openDrawer, closeDrawer, isOpen: open }), [openDrawer, closeDrawer, open]);
@@ -46,7 +51,12 @@ export function ChromeScreen(props: ChromeScreenProps) {
   const bar = topBar !== undefined ? topBar : <CustomAppBar showTitle={!search} title={title ?? ''} />;
   const frame = (
     <View
-      style={[styles.frame, webLimit, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}
+      style={[
+        styles.frame,
+        webLimit,
+        shown ? null : hidden,
+        { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 },
+      ]}
       testID={testID}
     >
       {bar}
@@ -62,7 +72,7 @@ export function ChromeScreen(props: ChromeScreenProps) {
           open={open}
           onOpen={openDrawer}
           onClose={closeDrawer}
-          renderDrawerContent={drawer}
+          renderDrawerContent={drawerBuilt ? drawer : nothing}
           drawerStyle={styles.drawer}
         >
           {frame}
@@ -72,6 +82,22 @@ export function ChromeScreen(props: ChromeScreenProps) {
       )}
     </DrawerControlContext.Provider>
   );
+}
+
+const nothing = () => null;
+
+// A screen built before it is shown (the first home screen, beneath the splash) is laid out but not drawn.
+const hidden = { visibility: 'hidden' } as unknown as ViewStyle;
+
+/** False only on the web, for a screen that has not yet been on top of the stack. */
+function useShownOnce(): boolean {
+  const navigation = useNavigation();
+  const [shown, setShown] = useState(() => Platform.OS !== 'web' || navigation.isFocused());
+  useEffect(() => {
+    if (shown) return;
+    return navigation.addListener('focus', () => setShown(true));
+  }, [navigation, shown]);
+  return shown;
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderStack } from '../../testing/chromeKit';
 import { AppHomePage } from './AppHomePage';
 import { FakeBackend, page, sample, type Reply } from '../../testing/fakeBackend';
+import { startHomePrefetch } from '../../state/homePrefetch';
+import { StackActions } from '@react-navigation/native';
 
 const HOME = '/api/website';
 const EXPRESS = '/api/website?segment=express';
@@ -168,5 +170,39 @@ describe('banner carousel', () => {
     expect(bannerNow()).toBe(3);
     await act(async () => jest.advanceTimersByTime(4000));
     expect(bannerNow()).toBe(1);
+  });
+});
+
+describe('the home screen the splash opens', () => {
+  async function openAfterPrefetch() {
+    const r = renderStack({ screens: { AppHomePage, Other }, initial: 'Other' });
+    const prefetch = startHomePrefetch(r.holders.catalogue);
+    await act(async () => prefetch.whenSettled);
+    await act(async () => r.nav.navigate('AppHomePage', { prefetched: true }));
+    return r;
+  }
+
+  test('draws what was fetched during the splash without asking again; a later home screen loads by itself', async () => {
+    const r = await openAfterPrefetch();
+    expect(screen.getByTestId('home-banner')).toBeTruthy();
+    expect(screen.getByTestId('product-card-7')).toBeTruthy();
+    expect(screen.getAllByText('Fresh Fish').length).toBeGreaterThan(0);
+    expect([backend.count(HOME), backend.count(EXPRESS), backend.count(PAGE1)]).toEqual([1, 1, 1]);
+
+    await act(async () => r.nav.dispatch(StackActions.push('AppHomePage')));
+    expect([backend.count(HOME), backend.count(EXPRESS), backend.count(PAGE1)]).toEqual([2, 2, 2]);
+  });
+
+  test('after a failed prefetch it loads as any home screen does, and offers its retry when that fails too', async () => {
+    backend.on(HOME, { fail: 'offline' }).on(PAGE1, { fail: 'offline' });
+    await openAfterPrefetch();
+    expect([backend.count(HOME), backend.count(EXPRESS), backend.count(PAGE1)]).toEqual([2, 1, 2]);
+    expect(screen.getByTestId('home-retry')).toBeTruthy();
+
+    backend.on(HOME, content);
+    await act(async () => fireEvent.press(screen.getByTestId('home-retry')));
+    expect(screen.getByTestId('home-banner')).toBeTruthy();
+    expect(screen.getByTestId('home-products-retry')).toBeTruthy();
+    expect(backend.count(HOME)).toBe(3);
   });
 });

@@ -1,11 +1,15 @@
-import { useCallback } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { CustomHttp } from '../../api/CustomHttp';
+import type { HomeContent } from '../../api/catalogue';
+import type { RootStackParamList } from '../../app/routes';
 import { palette } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { useOnWillPop } from '../../components/chrome/useOnWillPop';
-import { useWatch } from '../../state/holders';
+import { useHolder, useWatch } from '../../state/holders';
 import { All_Product_Provider } from '../../state/All_Product_Provider';
+import { homePrefetchOf, type HomePrefetch } from '../../state/homePrefetch';
 import { useOnOpen } from '../../state/useOnOpen';
 import { productView } from '../../lib/views/catalogue';
 import { ProductsSlider } from './ProductsSlider';
@@ -17,22 +21,34 @@ import { useHomeContent } from './home/useHomeContent';
 
 /**
  * The home page: banners, categories, Express items, shops and the first page of popular products.
- * Each home screen starts its four requests once, when it opens.
+ * Each home screen starts its four requests once, when it opens. The home screen that the splash opens
+ * (`prefetched`) takes what the splash fetched instead and requests only what did not come.
  */
 export function AppHomePage() {
-  const catalogue = useWatch(All_Product_Provider);
-  const home = useHomeContent();
-  const express = useFirstLoad(useCallback(() => catalogue.GetBanner(), [catalogue]));
-  const products = useFirstLoad(useCallback(() => catalogue.GetProduct('1'), [catalogue]));
+  const route = useRoute<RouteProp<RootStackParamList, 'AppHomePage'>>();
+  const catalogue = useHolder(All_Product_Provider);
+  const [prefetch] = useState<HomePrefetch | null>(() => {
+    const p = route.params?.prefetched ? homePrefetchOf(catalogue) : null;
+    return p && p.settled ? p : null;
+  });
+  const home = useHomeContent(prefetch?.content ?? null);
+  const express = useFirstLoad(
+    useCallback(() => catalogue.GetBanner(), [catalogue]),
+    prefetch?.expressOk,
+  );
+  const products = useFirstLoad(
+    useCallback(() => catalogue.GetProduct('1'), [catalogue]),
+    prefetch?.productsOk,
+  );
   useOnWillPop(true);
 
   const { load: loadHome } = home;
   const { load: loadExpress } = express;
   const { load: loadProducts } = products;
   useOnOpen(() => {
-    loadExpress();
-    loadProducts();
-    loadHome();
+    if (!prefetch?.expressOk) loadExpress();
+    if (!prefetch?.productsOk) loadProducts();
+    if (!prefetch?.content) loadHome();
     void new CustomHttp().getNotice();
   });
 
@@ -44,7 +60,6 @@ export function AppHomePage() {
     );
   }
 
-  const { productList, expressList } = catalogue;
   return (
     <ChromeScreen search tab="Home" drawer testID="home-screen">
       {home.state.stage === 'failed' ? (
@@ -55,30 +70,61 @@ export function AppHomePage() {
           testID="home-retry"
         />
       ) : (
-        <ProductsSlider
-          products={productList.map(productView)}
-          showHeader={productList.length > 0}
-          above={
-            <HomeCarousels
-              content={home.state.content}
-              expressFailed={express.failed && expressList.length === 0}
-              onRetryExpress={loadExpress}
-            />
-          }
-          below={
-            productList.length > 0 ? null : products.failed ? (
-              <RetryView message="Products could not be loaded." onRetry={loadProducts} testID="home-products-retry" />
-            ) : (
-              <CentredProgress fill={false} testID="home-products-loading" />
-            )
-          }
-          style={styles.fill}
-          testID="home-products"
+        <HomeBody
+          content={home.state.content}
+          expressFailed={express.failed}
+          productsFailed={products.failed}
+          onRetryExpress={loadExpress}
+          onRetryProducts={loadProducts}
         />
       )}
     </ChromeScreen>
   );
 }
+
+interface HomeBodyProps {
+  content: HomeContent;
+  expressFailed: boolean;
+  productsFailed: boolean;
+  onRetryExpress: () => void;
+  onRetryProducts: () => void;
+}
+
+/** The carousels over the product grid; drawn again only when its data changes, not when the frame does. */
+const HomeBody = memo(function HomeBody({
+  content,
+  expressFailed,
+  productsFailed,
+  onRetryExpress,
+  onRetryProducts,
+}: HomeBodyProps) {
+  const { productList, expressList } = useWatch(All_Product_Provider);
+  const products = useMemo(() => productList.map(productView), [productList]);
+  const noExpress = expressFailed && expressList.length === 0;
+  const above = useMemo(
+    () => <HomeCarousels content={content} expressFailed={noExpress} onRetryExpress={onRetryExpress} />,
+    [content, noExpress, onRetryExpress],
+  );
+  const below = useMemo(
+    () =>
+      products.length > 0 ? null : productsFailed ? (
+        <RetryView message="Products could not be loaded." onRetry={onRetryProducts} testID="home-products-retry" />
+      ) : (
+        <CentredProgress fill={false} testID="home-products-loading" />
+      ),
+    [products.length, productsFailed, onRetryProducts],
+  );
+  return (
+    <ProductsSlider
+      products={products}
+      showHeader={products.length > 0}
+      above={above}
+      below={below}
+      style={styles.fill}
+      testID="home-products"
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   plain: { flex: 1, backgroundColor: palette.white },

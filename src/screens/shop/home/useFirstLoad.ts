@@ -13,13 +13,14 @@ export interface FirstLoad {
 /**
  * A load of the catalogue holder that the screen can retry: `done` turns true when the latest load has
  * completed and `failed` when it reported that no answer came (or it threw); both are false again when a
- * new one starts. Only the latest load counts.
+ * new one starts. Only the latest load counts. `answered`: a load made before the screen opened has already
+ * brought its list, so the screen starts done.
  */
-export function useFirstLoad(start: () => Promise<boolean>): FirstLoad {
+export function useFirstLoad(start: () => Promise<boolean>, answered = false): FirstLoad {
   const request = useRequest(start);
   const { restart } = request;
   const load = useCallback(() => void restart(), [restart]);
-  const ended = request.stage === 'done' || request.stage === 'failed';
+  const ended = request.stage === 'done' || request.stage === 'failed' || (request.stage === 'idle' && answered);
   const failed = request.stage === 'failed' || (request.stage === 'done' && request.data === false);
   return { done: ended, failed, load };
 }

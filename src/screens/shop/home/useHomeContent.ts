@@ -18,17 +18,20 @@ async function fetchHomeContent(): Promise<HomeContent> {
 /**
  * The home content of one home screen. `load` starts a request (the screen calls it once when it opens and
  * again for a retry); any failure (no answer, not JSON, a list missing) ends in `failed` instead of waiting
- * for ever. Only the answer of the latest request counts.
+ * for ever. Only the answer of the latest request counts. Content fetched before the screen opened
+ * (`prefetched`) makes it start ready, with no request of its own until a retry.
  */
-export function useHomeContent(): { state: HomeContentState; load: () => void } {
+export function useHomeContent(prefetched: HomeContent | null = null): { state: HomeContentState; load: () => void } {
   const request = useRequest(fetchHomeContent);
   const { restart } = request;
   const load = useCallback(() => void restart(), [restart]);
   const state: HomeContentState =
-    request.stage === 'done' && request.data !== undefined
-      ? { stage: 'ready', content: request.data }
-      : request.stage === 'failed'
-        ? { stage: 'failed' }
-        : { stage: 'loading' };
+    request.stage === 'idle' && prefetched
+      ? { stage: 'ready', content: prefetched }
+      : request.stage === 'done' && request.data !== undefined
+        ? { stage: 'ready', content: request.data }
+        : request.stage === 'failed'
+          ? { stage: 'failed' }
+          : { stage: 'loading' };
   return { state, load };
 }
