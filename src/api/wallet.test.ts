@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { CustomHttp } from './CustomHttp';
-import { isRecord as isMap } from '../lib/records';
+import { isRecord } from '../lib/records';
 import {
   ADD_FUND_INFO_PREFIX,
   ADD_FUND_PREFIX,
@@ -265,8 +265,8 @@ fuzzOperation({
   fallback: [],
   run: () => new CustomHttp().withdrawImformation(),
   shape: fc.record({ agents: fc.array(fc.record({ id: fc.nat(), name: fc.string() }), { maxLength: 2 }) }),
-  accepts: (a) => isMap(a.json) && Array.isArray(a.json.agents),
-  expected: (a) => (isMap(a.json) ? a.json.agents : null),
+  accepts: (a) => isRecord(a.json) && Array.isArray(a.json.agents),
+  expected: (a) => (isRecord(a.json) ? a.json.agents : null),
 });
 
 fuzzOperation({
@@ -275,8 +275,8 @@ fuzzOperation({
   fallback: [],
   run: () => new CustomHttp().getMobileRecargeInfo(),
   shape: fc.record({ operators: fc.array(fc.record({ operator: fc.string() }), { maxLength: 2 }), balance: fc.nat() }),
-  accepts: (a) => isMap(a.json) && Array.isArray(a.json.operators),
-  expected: (a) => (isMap(a.json) ? a.json.operators : null),
+  accepts: (a) => isRecord(a.json) && Array.isArray(a.json.operators),
+  expected: (a) => (isRecord(a.json) ? a.json.operators : null),
 });
 
 fuzzOperation({
@@ -285,8 +285,8 @@ fuzzOperation({
   fallback: [],
   run: () => new CustomHttp().Trancations(1),
   shape: fc.record({ data: fc.array(fc.record({ is_in: fc.nat(1), amount: fc.nat() }), { maxLength: 2 }) }),
-  accepts: (a) => isMap(a.json) && Array.isArray(a.json.data),
-  expected: (a) => (isMap(a.json) ? a.json.data : null),
+  accepts: (a) => isRecord(a.json) && Array.isArray(a.json.data),
+  expected: (a) => (isRecord(a.json) ? a.json.data : null),
 });
 
 fuzzOperation({
@@ -296,7 +296,7 @@ fuzzOperation({
   run: async () => (await new CustomHttp().getWithdraw('cash_wallet', 500, '1', 'cash')).ok,
   shape: fc.record({ payload: fc.string(), seed: fc.string() }),
   accepts: (a) =>
-    a.json !== undefined && (a.status !== 200 || (isMap(a.json) && a.json.payload != null && a.json.seed != null)),
+    a.json !== undefined && (a.status !== 200 || (isRecord(a.json) && a.json.payload != null && a.json.seed != null)),
   expected: (a) => a.status === 200,
 });
 
@@ -308,7 +308,7 @@ fuzzOperation({
   shape: fc.record({ message: fc.constantFrom('Wrong OTP provided', 'ok') }),
   accepts: (a) => a.json !== undefined,
   expected: (a) =>
-    isMap(a.json) && a.json.message === 'Wrong OTP provided' ? 'wrong' : okStatus(a.status) ? 'accepted' : 'refused',
+    isRecord(a.json) && a.json.message === 'Wrong OTP provided' ? 'wrong' : okStatus(a.status) ? 'accepted' : 'refused',
 });
 
 for (const [name, prefix, run] of [
@@ -326,7 +326,7 @@ for (const [name, prefix, run] of [
     shape: fc.record({ type: fc.constantFrom('success', 'error'), message: fc.string() }),
     accepts: (a) => a.json !== undefined,
     expected: (a) =>
-      (converting ? a.status === 200 && isMap(a.json) && a.json.type === 'success' : okStatus(a.status))
+      (converting ? a.status === 200 && isRecord(a.json) && a.json.type === 'success' : okStatus(a.status))
         ? 'ok'
         : 'refused',
   });

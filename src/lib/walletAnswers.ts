@@ -1,4 +1,4 @@
-import { isRecord as isMap } from './records';
+import { isRecord } from './records';
 import { textOf } from './textOf';
 
 /*
@@ -7,7 +7,7 @@ import { textOf } from './textOf';
  */
 
 const keyOf = (v: unknown, key: string): unknown =>
-  isMap(v) && Object.prototype.hasOwnProperty.call(v, key) ? v[key] : undefined;
+  isRecord(v) && Object.prototype.hasOwnProperty.call(v, key) ? v[key] : undefined;
 
 export const UNKNOWN_ERROR = 'Unknown error occured';
 /** Shown when the backend could not be reached, the answer did not come in time or could not be read. */
@@ -26,7 +26,7 @@ export function refusalText(data: unknown): string | null {
   const message = keyOf(data, 'message');
   if (typeof message === 'string' && message.trim() !== '') return message;
   const errors = keyOf(data, 'errors');
-  if (isMap(errors)) {
+  if (isRecord(errors)) {
     for (const complaint of Object.values(errors)) {
       const first = Array.isArray(complaint) ? complaint[0] : complaint;
       if (typeof first === 'string' && first.trim() !== '') return first;
@@ -58,7 +58,7 @@ export function transferOutcome(status: number, data: unknown): Outcome {
   }
   if (status === 422) {
     const errors = keyOf(data, 'errors');
-    if (isMap(errors)) {
+    if (isRecord(errors)) {
       const target = keyOf(errors, 'target');
       return { ok: false, message: textOf(target !== undefined && target !== null ? target : keyOf(errors, 'amount')) };
     }
@@ -73,7 +73,7 @@ export function convertOutcome(status: number, data: unknown): Outcome {
     const text = nonEmpty(keyOf(data, 'message') ?? null);
     if (text !== null) return { ok: false, message: text };
   }
-  if (status === 422 && isMap(data)) return { ok: false, message: textOf(keyOf(data, 'message') ?? null) };
+  if (status === 422 && isRecord(data)) return { ok: false, message: textOf(keyOf(data, 'message') ?? null) };
   if (status === 429) return { ok: false, message: 'Please try again later' };
   return { ok: false, message: UNKNOWN_ERROR };
 }

@@ -1,14 +1,13 @@
 import { textOf } from './textOf';
 import { tryParseDecimal, tryParseInteger } from './numbers';
-import { asRecord as mapOf, type JsonRecord as JsonMap } from './records';
+import { asRecord, type JsonRecord } from './records';
 
 /*
  * Typed views of the wallet records as the screens draw them. Each view reads only the keys the screens
  * use; a record that is not a map reads as an empty one.
  */
 
-type Json = unknown;
-const has = (m: JsonMap, key: string): boolean => Object.prototype.hasOwnProperty.call(m, key) && m[key] !== null;
+const has = (m: JsonRecord, key: string): boolean => Object.prototype.hasOwnProperty.call(m, key) && m[key] !== null;
 
 /** One statement line: money in only when "is_in" is the number 1 (the text "1" is money out). */
 export interface StatementEntry {
@@ -17,8 +16,8 @@ export interface StatementEntry {
   amount: string;
 }
 
-export function statementEntryOf(record: Json): StatementEntry {
-  const m = mapOf(record);
+export function statementEntryOf(record: unknown): StatementEntry {
+  const m = asRecord(record);
   return { isIn: m.is_in === 1, message: textOf(m.message), amount: textOf(m.amount) };
 }
 
@@ -30,8 +29,8 @@ export interface Agent {
   thana: string;
 }
 
-export function agentOf(record: Json): Agent {
-  const m = mapOf(record);
+export function agentOf(record: unknown): Agent {
+  const m = asRecord(record);
   const id =
     typeof m.id === 'number' && Number.isInteger(m.id) ? m.id : typeof m.id === 'string' ? tryParseInteger(m.id) : null;
   return { id, name: textOf(m.name), district: textOf(m.agent_district), thana: textOf(m.agent_thana) };
@@ -44,22 +43,22 @@ export interface Operator {
   logo: string | null;
 }
 
-export function operatorOf(record: Json): Operator {
-  const m = mapOf(record);
+export function operatorOf(record: unknown): Operator {
+  const m = asRecord(record);
   return { name: textOf(m.name), operator: textOf(m.operator), logo: typeof m.logo === 'string' ? m.logo : null };
 }
 
 /** The merchant number of the stored add-fund information, or null when none has been stored. */
-export function merchantOf(addFundInfo: Json): string | null {
-  const m = mapOf(addFundInfo);
+export function merchantOf(addFundInfo: unknown): string | null {
+  const m = asRecord(addFundInfo);
   return has(m, 'merchant') ? textOf(m.merchant) : null;
 }
 
 /** The wallet a withdrawal draws on: the text form of "identifier" of the first of "wallets", or null. */
-export function withdrawWalletOf(withdrawInfo: Json): string | null {
-  const wallets = mapOf(withdrawInfo).wallets;
+export function withdrawWalletOf(withdrawInfo: unknown): string | null {
+  const wallets = asRecord(withdrawInfo).wallets;
   if (!Array.isArray(wallets) || wallets.length === 0) return null;
-  const first = mapOf(wallets[0]);
+  const first = asRecord(wallets[0]);
   return has(first, 'identifier') ? textOf(first.identifier) : null;
 }
 
@@ -76,9 +75,9 @@ export interface WalletMember {
   avatar: string | null;
 }
 
-export function walletMemberOf(userData: Json): WalletMember {
-  const m = mapOf(userData);
-  const info = has(m, 'withdraw_info') ? mapOf(m.withdraw_info) : null;
+export function walletMemberOf(userData: unknown): WalletMember {
+  const m = asRecord(userData);
+  const info = has(m, 'withdraw_info') ? asRecord(m.withdraw_info) : null;
   return {
     cashWalletText: textOf(m.cash_wallet),
     cashWallet: decimalOf(m.cash_wallet),
@@ -90,7 +89,7 @@ export function walletMemberOf(userData: Json): WalletMember {
 }
 
 /** A stored number or numeric text read as a decimal; null for anything else (the empty text included). */
-export function decimalOf(value: Json): number | null {
+export function decimalOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string') return null;
   const n = tryParseDecimal(value);
@@ -103,7 +102,7 @@ export interface WithdrawTicket {
   seed: string;
 }
 
-export const ticketOf = (payload: Json, seed: Json): WithdrawTicket => ({
+export const ticketOf = (payload: unknown, seed: unknown): WithdrawTicket => ({
   payload: textOf(payload),
   seed: textOf(seed),
 });

@@ -4,8 +4,6 @@ import { CustomHttp } from '../api/CustomHttp';
 import { isFailedList, type ActivationResult } from '../api/member';
 import type { StatementWallet } from '../api/wallet';
 
-type Json = unknown;
-
 type ListName =
   | 'voucherList'
   | 'dashboardCards'
@@ -35,21 +33,21 @@ export type AreaLevel = 'districtList' | 'thanaList' | 'unionList';
  * the absent value and notifies.
  */
 export class AccountProvider extends ChangeNotifier {
-  voucherList: Json[] = [];
-  dashboardCards: Json[] = [];
-  transactionList: Json[] = [];
-  referList: Json[] = [];
-  rechargeOperators: Json[] = [];
-  withdrawAgents: Json[] = [];
-  winnerList: Json[] = [];
-  divisionList: Json[] = [];
-  districtList: Json[] = [];
-  thanaList: Json[] = [];
-  unionList: Json[] = [];
+  voucherList: unknown[] = [];
+  dashboardCards: unknown[] = [];
+  transactionList: unknown[] = [];
+  referList: unknown[] = [];
+  rechargeOperators: unknown[] = [];
+  withdrawAgents: unknown[] = [];
+  winnerList: unknown[] = [];
+  divisionList: unknown[] = [];
+  districtList: unknown[] = [];
+  thanaList: unknown[] = [];
+  unionList: unknown[] = [];
   /** Absent until loaded. */
-  ownedCards: Json | null = null;
+  ownedCards: unknown | null = null;
   /** Absent until loaded. */
-  cardOffer: Json | null = null;
+  cardOffer: unknown | null = null;
 
   /** The path whose answer each lower area list holds (null before any), so the cascade can tell them apart. */
   readonly areaSource: Record<AreaLevel, string | null> = { districtList: null, thanaList: null, unionList: null };
@@ -121,7 +119,7 @@ export class AccountProvider extends ChangeNotifier {
     return result;
   }
 
-  private loadArea(name: AreaLevel, path: string, request: (http: CustomHttp) => Promise<Json[]>): Promise<boolean> {
+  private loadArea(name: AreaLevel, path: string, request: (http: CustomHttp) => Promise<unknown[]>): Promise<boolean> {
     return this.load(name, request, isList, 'store', () => {
       this.areaSource[name] = path;
     });

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { All_Product_Provider } from '../../../state/All_Product_Provider';
+import { useRequest } from '../../../state/useRequest';
 import { useDelayedOpen } from './useDelayedOpen';
 
 /** After moving to the next page, the list jumps back near its top this long later… */
@@ -38,22 +39,21 @@ export function useShopPaging<T>(catalogue: All_Product_Provider, list: RefObjec
   const navigation = useNavigation();
   const [asked, setAsked] = useState<number | null>(null);
   const askedRef = useRef<number | null>(null);
-  const attempt = useRef(0);
   const lastY = useRef(0);
   const later = useDelayedOpen();
+  const { restart } = useRequest(useCallback((page: number) => catalogue.GetProduct(String(page)), [catalogue]));
 
   const load = useCallback(
     (page: number) => {
-      const mine = ++attempt.current;
       askedRef.current = page;
       setAsked(page);
-      void catalogue.GetProduct(String(page)).then(() => {
-        if (mine !== attempt.current) return;
+      void restart(page).then(({ status }) => {
+        if (status === 'superseded') return;
         askedRef.current = null;
         setAsked(null);
       });
     },
-    [catalogue],
+    [restart],
   );
 
   const current = useCallback(() => askedRef.current ?? heldPage(catalogue), [catalogue]);
