@@ -31,6 +31,10 @@ import { ReferFriend } from '../screens/membership/ReferFriend';
 import { useHolder } from '../state/holders';
 import { All_Product_Provider } from '../state/All_Product_Provider';
 import { homePrefetchOf } from '../state/homePrefetch';
+import { TarveloCard } from '../screens/membership/TarveloCard';
+import { Career } from '../screens/membership/Career';
+import { AllRefferListScreen } from '../screens/membership/AllRefferListScreen';
+import { TopWinner } from '../screens/membership/TopWinner';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -72,6 +76,10 @@ const screens: { [K in Exclude<keyof RootStackParamList, 'Splash'>]: React.Compo
   BTvScreen: guardScreen(BTvScreen),
   HoicoiScreen: guardScreen(HoicoiScreen),
   ReferFriend: guardScreen(ReferFriend),
+  TarveloCard: guardScreen(TarveloCard),
+  Career: guardScreen(Career),
+  AllRefferListScreen: guardScreen(AllRefferListScreen),
+  TopWinner: guardScreen(TopWinner),
 };
 
 /**

@@ -25,6 +25,10 @@ export type RootStackParamList = {
   BTvScreen: undefined;
   HoicoiScreen: undefined;
   ReferFriend: undefined;
+  TarveloCard: undefined;
+  Career: undefined;
+  AllRefferListScreen: undefined;
+  TopWinner: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,4 +1,4 @@
-import { isActiveMember, remainingOf, voucherStripOf } from './memberFigures';
+import { isActiveMember, messageOr, remainingOf, voucherStripOf } from './memberFigures';
 
 test.each([
   [100, 40, '60.0'],
@@ -22,4 +22,14 @@ test.each([
 ])('the record %j: vouchers strip %p, active %p', (record, strip, active) => {
   expect(voucherStripOf(record)).toBe(strip);
   expect(isActiveMember(record)).toBe(active);
+});
+
+test.each([
+  [{ message: 'Insufficient purchase balance.' }, 'Insufficient purchase balance.'],
+  [{ message: '  ' }, 'fallback'],
+  [{ message: 5 }, 'fallback'],
+  [[1], 'fallback'],
+  [null, 'fallback'],
+])('the message of %j reads %p', (data, text) => {
+  expect(messageOr(data, 'fallback')).toBe(text);
 });

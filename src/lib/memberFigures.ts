@@ -23,3 +23,12 @@ export const voucherStripOf = (userData: unknown): 'activate' | 'buy' =>
   asRecord(userData).status === 0 ? 'activate' : 'buy';
 
 export const isActiveMember = (userData: unknown): boolean => asRecord(userData).status === 1;
+
+/** The "message" of a decoded answer when it is a text that says something; otherwise `fallback`. */
+export function messageOr(data: unknown, fallback: string): string {
+  const message = asRecord(data).message;
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
+}
+
+/** Whether a status code is a success (2xx). */
+export const is2xx = (status: number): boolean => status >= 200 && status <= 299;

@@ -1,0 +1,96 @@
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { CustomHttp } from '../../api/CustomHttp';
+import { ChromeScreen } from '../../components/chrome/ChromeScreen';
+import { Normal14TExt, Normal15TExt } from '../../components/texts';
+import { AccountProvider } from '../../state/AccountProvider';
+import { useWatch } from '../../state/holders';
+import { useRequest } from '../../state/useRequest';
+import { affiliateView, type AffiliateView } from '../../lib/views/member';
+import { ACCENT_COLOR, ACTION_COLOR, palette, poppins } from '../../ui/theme';
+import { CentredProgress } from '../shop/lists/CentredProgress';
+import { RetryView } from '../shop/lists/RetryView';
+import { failing } from './failing';
+
+/** "Affiliate List": the members the member referred, active ones in the accent colour. */
+export function AllRefferListScreen() {
+  const account = useWatch(AccountProvider);
+  const refer = useRequest(failing(() => account.GetAllReferprovider()));
+  useEffect(() => {
+    void refer.load();
+    void new CustomHttp().getProfileData();
+    // both start once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const list = account.referList.map(affiliateView);
+
+  let body;
+  if (list.length > 0) {
+    body = (
+      <FlatList
+        data={list}
+        keyExtractor={(a, i) => a.phone + ':' + i}
+        renderItem={({ item, index }) => <AffiliateCard affiliate={item} index={index} />}
+        contentContainerStyle={styles.list}
+        testID="affiliate-list"
+      />
+    );
+  } else if (refer.stage === 'failed') {
+    body = (
+      <RetryView
+        message="Your affiliates could not be loaded."
+        onRetry={() => void refer.load()}
+        testID="affiliate-retry"
+        fill
+      />
+    );
+  } else if (refer.stage === 'done') {
+    body = (
+      <View style={styles.empty}>
+        <Normal15TExt text="You have no Affiliate" color={palette.black} testID="affiliate-empty" />
+      </View>
+    );
+  } else {
+    body = <CentredProgress testID="affiliate-loading" />;
+  }
+  return (
+    <ChromeScreen title="Affiliate List" tab={null} drawer testID="affiliate-screen">
+      {body}
+    </ChromeScreen>
+  );
+}
+
+function AffiliateCard({ affiliate, index }: { affiliate: AffiliateView; index: number }) {
+  const { active } = affiliate;
+  return (
+    <View
+      style={[styles.card, { backgroundColor: active ? ACCENT_COLOR : ACTION_COLOR }]}
+      testID={'affiliate-' + index}
+    >
+      <View style={styles.lines}>
+        <Normal15TExt text={'Rank : ' + affiliate.rankText} color={palette.black} />
+        <Normal15TExt text={'Name : ' + affiliate.name} color={palette.black} />
+        <Normal14TExt text={'Phone : ' + affiliate.phone} color={palette.black} />
+        <Normal14TExt text={'Email : ' + affiliate.email} color={palette.black} />
+      </View>
+      <Text style={styles.label}>{active ? 'Active' : 'Inactive'}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 12, gap: 10 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 10, gap: 8 },
+  lines: { flex: 1, gap: 2 },
+  label: {
+    fontFamily: poppins(700),
+    fontSize: 14,
+    color: palette.black,
+    backgroundColor: palette.white,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+});

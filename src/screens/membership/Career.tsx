@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { CustomHttp } from '../../api/CustomHttp';
+import { ChromeScreen } from '../../components/chrome/ChromeScreen';
+import { CustomButton } from '../../components/CustomButton';
+import { CustomTextFormField } from '../../components/CustomTextFormField';
+import { Normal15TExt } from '../../components/texts';
+import { useTextController } from '../../components/useTextController';
+import { AccountProvider } from '../../state/AccountProvider';
+import { useWatch } from '../../state/holders';
+import { useRequest } from '../../state/useRequest';
+import { DeviceStore } from '../../storage/DeviceStore';
+import { is2xx, voucherStripOf } from '../../lib/memberFigures';
+import { voucherView } from '../../lib/views/member';
+import { showBanner } from '../../ui/messenger';
+import { ACCENT_COLOR, palette } from '../../ui/theme';
+import { CentredProgress } from '../shop/lists/CentredProgress';
+import { RetryView } from '../shop/lists/RetryView';
+import { InactivePrompt } from './InactivePrompt';
+import { VoucherRow } from './VoucherRow';
+import { failing } from './failing';
+
+/** "Career": the member's vouchers; an active member buys more, an inactive one is offered the activation. */
+export function Career() {
+  useIsFocused(); // the strip follows the stored record when the screen comes back on top
+  const account = useWatch(AccountProvider);
+  const vouchers = useRequest(failing(() => account.GEtVaucherfunction()));
+  const buy = useRequest((text: string) => new CustomHttp().buyvautureHttp(text));
+  const quantity = useTextController('');
+  const [refreshing, setRefreshing] = useState(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const later = (ms: number, work: () => void) => {
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      work();
+    }, ms);
+    timers.current.add(t);
+  };
+
+  useEffect(() => {
+    void vouchers.load();
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+    // the vouchers load once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const buyCard = async () => {
+    const text = quantity.text;
+    if (text === '') return showBanner('Amount Field Invalid', 'Field Invalid', 3000);
+    quantity.setText('');
+    const outcome = await buy.load(text);
+    if (outcome.status !== 'done' || outcome.data.kind !== 'answered') return;
+    later(1000, () => void vouchers.restart());
+    if (is2xx(outcome.data.status)) showBanner('Bue Request', 'Successful', 1000);
+    else showBanner('Failed', 'Please Check Your Balance', 4000);
+  };
+
+  // Pull-to-refresh refreshes the dashboard figures a second later; the vouchers stay as they are.
+  const refresh = () => {
+    setRefreshing(true);
+    later(1000, () => {
+      setRefreshing(false);
+      void account.ProviderCardData();
+    });
+  };
+
+  const list = account.voucherList.map(voucherView);
+  const pull = <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[ACCENT_COLOR]} />;
+  const retry = (
+    <RetryView
+      message="Your vouchers could not be loaded."
+      onRetry={() => void vouchers.load()}
+      testID="career-retry"
+      fill={list.length === 0}
+    />
+  );
+  const failed = vouchers.stage === 'failed';
+
+  return (
+    <ChromeScreen title="Career" tab={null} drawer testID="career-screen">
+      {list.length > 0 ? (
+        <FlatList
+          data={list}
+          keyExtractor={(v, i) => v.code + ':' + i}
+          renderItem={({ item, index }) => <VoucherRow voucher={item} index={index} />}
+          ListHeaderComponent={failed ? retry : null}
+          refreshControl={pull}
+          testID="career-list"
+        />
+      ) : (
+        <ScrollView contentContainerStyle={styles.empty} refreshControl={pull}>
+          {failed ? (
+            retry
+          ) : vouchers.stage === 'done' ? (
+            <Normal15TExt text="You have no gift card" color={palette.black} testID="career-empty" />
+          ) : (
+            <CentredProgress testID="career-loading" />
+          )}
+        </ScrollView>
+      )}
+      {voucherStripOf(DeviceStore.read('UserData')) === 'activate' ? (
+        <InactivePrompt testID="career-inactive" centred={false} />
+      ) : (
+        <View style={styles.strip}>
+          <View style={styles.field}>
+            <CustomTextFormField
+              hintText="Enter Quantity"
+              height={52}
+              controller={quantity}
+              keyboardType="number-pad"
+              testID="career-quantity"
+            />
+          </View>
+          <View style={styles.button}>
+            <CustomButton
+              text="Buy Card"
+              fontSize={19}
+              height={52}
+              onTap={() => void buyCard()}
+              loading={buy.busy}
+              testID="career-buy"
+            />
+          </View>
+        </View>
+      )}
+    </ChromeScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  strip: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, backgroundColor: palette.white },
+  field: { flex: 4 },
+  button: { flex: 2 },
+});

@@ -1,0 +1,83 @@
+import { useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ChromeScreen } from '../../components/chrome/ChromeScreen';
+import { CustomNetworkImage } from '../../components/CustomNetworkImage';
+import { Normal15TExt } from '../../components/texts';
+import { AccountProvider } from '../../state/AccountProvider';
+import { useWatch } from '../../state/holders';
+import { useRequest } from '../../state/useRequest';
+import { winnerView, type WinnerView } from '../../lib/views/member';
+import { ACCENT_COLOR, ACTION_COLOR, palette } from '../../ui/theme';
+import { CentredProgress } from '../shop/lists/CentredProgress';
+import { RetryView } from '../shop/lists/RetryView';
+import { failing } from './failing';
+
+/** "Top Winner": the network's top earners, in alternating colours; a tap on any of them reloads the list. */
+export function TopWinner() {
+  const account = useWatch(AccountProvider);
+  const winners = useRequest(failing(() => account.winnerListProvider()));
+  useEffect(() => {
+    void winners.load();
+    // the list loads once when the screen opens, and again on a tap
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const list = account.winnerList.map(winnerView);
+  const reload = () => void winners.load();
+
+  let body = null;
+  if (list.length > 0) {
+    body = (
+      <FlatList
+        data={list}
+        keyExtractor={(w, i) => w.name + ':' + i}
+        renderItem={({ item, index }) => <WinnerTile winner={item} index={index} onTap={reload} />}
+        contentContainerStyle={styles.list}
+        testID="winner-list"
+      />
+    );
+  } else if (winners.stage === 'failed') {
+    body = <RetryView message="The top winners could not be loaded." onRetry={reload} testID="winner-retry" fill />;
+  } else if (winners.stage !== 'done') {
+    body = <CentredProgress testID="winner-loading" />;
+  }
+  return (
+    <ChromeScreen title="Top Winner" tab="Menu" drawer testID="winner-screen">
+      {body}
+    </ChromeScreen>
+  );
+}
+
+function WinnerTile({ winner, index, onTap }: { winner: WinnerView; index: number; onTap: () => void }) {
+  // first, third, fifth …: the accent colour; second, fourth …: the action colour
+  const ground = index % 2 === 0 ? ACCENT_COLOR : ACTION_COLOR;
+  return (
+    <Pressable
+      onPress={onTap}
+      style={[styles.tile, { backgroundColor: ground }]}
+      accessibilityRole="button"
+      accessibilityLabel={winner.name + ', ' + winner.rankText + ', balance ' + winner.earned}
+      testID={'winner-' + index}
+    >
+      <View style={styles.avatar}>
+        <CustomNetworkImage image={winner.avatar} style={styles.picture} />
+      </View>
+      <Normal15TExt text={'Name : ' + winner.name} color={palette.black} />
+      <Normal15TExt text={'Rank : ' + winner.rankText} color={palette.black} />
+      <Normal15TExt text={'balance : ' + winner.earned} color={palette.black} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 12, gap: 10 },
+  tile: { alignItems: 'center', padding: 14, borderRadius: 12, gap: 2 },
+  avatar: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    overflow: 'hidden',
+    backgroundColor: palette.white,
+    marginBottom: 6,
+  },
+  picture: { width: '100%', height: '100%' },
+});

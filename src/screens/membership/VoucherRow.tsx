@@ -1,0 +1,79 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Normal14TExt, Normal17TExt } from '../../components/texts';
+import { ACCENT_COLOR, palette, poppins } from '../../ui/theme';
+import { remainingOf } from '../../lib/memberFigures';
+import type { VoucherView } from '../../lib/views/member';
+
+/** One cash-back voucher: its heading, the three figures, the code (a tap copies it) and "Active". */
+export function VoucherRow({ voucher, index }: { voucher: VoucherView; index: number }) {
+  return (
+    <View style={styles.row} testID={'voucher-' + index}>
+      <Normal17TExt text={voucher.total + ' TK Cash Back'} color={palette.black} />
+      <View style={styles.figures}>
+        <Figure caption="Total" value={voucher.total} />
+        <Figure caption="Paid" value={voucher.paid} />
+        <Figure
+          caption="Remaining"
+          value={remainingOf(voucher.total, voucher.paid)}
+          testID={'voucher-remaining-' + index}
+        />
+      </View>
+      <View style={styles.footer}>
+        <Pressable
+          onPress={() => void Clipboard.setStringAsync(voucher.code)}
+          style={styles.code}
+          accessibilityRole="button"
+          accessibilityLabel={'Copy code ' + voucher.code}
+          testID={'voucher-code-' + index}
+        >
+          <Text style={styles.codeText}>{'#' + voucher.code}</Text>
+        </Pressable>
+        <Text style={styles.active}>Active</Text>
+      </View>
+    </View>
+  );
+}
+
+function Figure({ caption, value, testID }: { caption: string; value: string; testID?: string }) {
+  return (
+    <View style={styles.figure}>
+      <Normal14TExt text={caption} color={palette.black} />
+      <Normal14TExt text={value} color={palette.black} testID={testID} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    margin: 10,
+    padding: 12,
+    gap: 8,
+    borderRadius: 10,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.lightGrey,
+    elevation: 2,
+  },
+  figures: { flexDirection: 'row', justifyContent: 'space-between' },
+  figure: { alignItems: 'center', flex: 1 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  code: {
+    minHeight: 48,
+    justifyContent: 'center',
+    backgroundColor: palette.black,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+  },
+  codeText: { color: palette.white, fontFamily: poppins(700), fontSize: 15 },
+  active: {
+    fontFamily: poppins(700),
+    fontSize: 14,
+    color: palette.black,
+    backgroundColor: ACCENT_COLOR,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+});

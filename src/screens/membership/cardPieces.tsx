@@ -1,0 +1,102 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ACCENT_COLOR, ACTION_COLOR, palette, poppins } from '../../ui/theme';
+import { canChoose, type OfferForForm } from '../../lib/cardPurchase';
+import type { CardOfferView, OwnedCardView } from '../../lib/views/member';
+import { Normal15TExt } from '../../components/texts';
+
+/** The owned cards, one tile each: the code on a dark label, the owner and the price. */
+export function OwnedCards({ cards }: { cards: OwnedCardView[] }) {
+  if (cards.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Normal15TExt text="You have no Tarvelo Card yet" color={palette.black} />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={cards}
+      keyExtractor={(c, i) => c.code + ':' + i}
+      contentContainerStyle={styles.list}
+      renderItem={({ item, index }) => (
+        <View style={styles.owned} testID={'card-owned-' + index}>
+          <Text style={styles.code}>{'#' + item.code}</Text>
+          <Normal15TExt text={'OWNER : ' + item.owner} color={palette.black} />
+          <Normal15TExt text={'PRICE : ' + item.price} color={palette.black} />
+        </View>
+      )}
+      testID="card-owned-list"
+    />
+  );
+}
+
+/** The cards on sale, two to a row; the chosen one in the action colour. A card that cannot be read is not choosable. */
+export function OfferGrid({
+  offer,
+  form,
+  selectedIndex,
+  onChoose,
+}: {
+  offer: CardOfferView;
+  form: OfferForForm;
+  selectedIndex: number | null;
+  onChoose: (index: number) => void;
+}) {
+  return (
+    <View style={styles.grid}>
+      {offer.cards.map((card, i) => {
+        const choosable = canChoose(form, i);
+        const chosen = i === selectedIndex;
+        return (
+          <View key={i} style={styles.cell}>
+            <Pressable
+              onPress={() => onChoose(i)}
+              disabled={!choosable}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen, disabled: !choosable }}
+              style={[
+                styles.offer,
+                { backgroundColor: chosen ? ACTION_COLOR : ACCENT_COLOR },
+                choosable ? null : styles.dim,
+              ]}
+              testID={'card-offer-' + i}
+            >
+              <Text style={styles.offerText}>{'PRICE : ' + card.price}</Text>
+              <Text style={styles.offerText}>{'AVAILABLE : ' + card.available}</Text>
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  list: { padding: 12, gap: 10 },
+  owned: {
+    padding: 12,
+    gap: 4,
+    borderRadius: 10,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.lightGrey,
+    elevation: 2,
+  },
+  code: {
+    alignSelf: 'flex-start',
+    backgroundColor: palette.black,
+    color: palette.white,
+    fontFamily: poppins(700),
+    fontSize: 15,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
+  cell: { width: '50%', padding: 6 },
+  offer: { minHeight: 72, borderRadius: 10, padding: 12, justifyContent: 'center', gap: 4 },
+  offerText: { fontFamily: poppins(600), fontSize: 15, color: palette.black },
+  dim: { opacity: 0.45 },
+});
