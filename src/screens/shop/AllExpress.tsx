@@ -1,8 +1,8 @@
-import { FlatList } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../app/routes';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { expressView } from '../../lib/views/catalogue';
+import { DirectoryGrid } from './lists/DirectoryGrid';
 import { DirectoryTile } from './lists/DirectoryTile';
 
 /** "Express": every Express item it was given, two to a row; the tiles only show. */
@@ -11,13 +11,9 @@ export function AllExpress() {
   const items = route.params.items.map(expressView);
   return (
     <ChromeScreen title="Express" tab={null} drawer={false} testID="allexpress-screen">
-      <FlatList
-        data={items}
-        numColumns={2}
-        keyExtractor={(e, i) => e.id + ':' + i}
-        renderItem={({ item, index }) => (
-          <DirectoryTile picture={item.image} name={item.name} testID={'express-' + index} />
-        )}
+      <DirectoryGrid
+        items={items}
+        tile={(item, index) => <DirectoryTile picture={item.image} name={item.name} testID={'express-' + index} />}
         testID="allexpress-list"
       />
     </ChromeScreen>

@@ -1,8 +1,8 @@
-import { FlatList } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../app/routes';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { shopView } from '../../lib/views/catalogue';
+import { DirectoryGrid } from './lists/DirectoryGrid';
 import { DirectoryTile } from './lists/DirectoryTile';
 import { useOpenShop } from './lists/useOpenShop';
 
@@ -13,16 +13,14 @@ export function AllShopScreen() {
   const openShop = useOpenShop();
   return (
     <ChromeScreen title="All Shop" tab={null} drawer={false} testID="allshop-screen">
-      <FlatList
-        data={shops}
-        numColumns={2}
-        keyExtractor={(s, i) => s.id + ':' + i}
-        renderItem={({ item }) => (
+      <DirectoryGrid
+        items={shops}
+        tile={(shop) => (
           <DirectoryTile
-            picture={item.avatar}
-            name={item.name}
-            onTap={() => openShop(item.id)}
-            testID={'shop-' + item.id}
+            picture={shop.avatar}
+            name={shop.name}
+            onTap={() => openShop(shop.id)}
+            testID={'shop-' + shop.id}
           />
         )}
         testID="allshop-list"
