@@ -3,10 +3,10 @@
 // (its require() paths), so a picture added there is drawn by the next run:
 //   node scripts/make-assets.js            writes every picture under assets/
 //   node scripts/make-assets.js --missing  writes only pictures that do not exist yet
-// Plain Node: PNG through zlib, JPEG through the small baseline encoder below, text in a 5x7 pixel font.
+// Drawn in plain Node on a small canvas (text in a 5x7 pixel font); PNG and JPEG files are encoded by sharp.
 const fs = require('node:fs');
 const path = require('node:path');
-const zlib = require('node:zlib');
+const sharp = require('sharp');
 
 const root = path.resolve(__dirname, '..');
 
@@ -327,275 +327,16 @@ function drawPicture(folder, name) {
   return drawTile(name);
 }
 
-// ---------------------------------------------------------------- PNG
+// ---------------------------------------------------------------- files
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-function encodePng(canvas) {
-  const { width, height } = canvas;
-  const rgba = canvas.bytes();
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0; // no filter
-    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-// ---------------------------------------------------------------- baseline JPEG (4:4:4, standard tables)
-
-const ZIGZAG = [
-  0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20, 13, 6, 7, 14, 21, 28,
-  35, 42, 49, 56, 57, 50, 43, 36, 29, 22, 15, 23, 30, 37, 44, 51, 58, 59, 52, 45, 38, 31, 39, 46, 53, 60, 61, 54, 47,
-  55, 62, 63,
-];
-const LUMA_Q = [
-  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22, 29, 51,
-  87, 80, 62, 18, 22, 37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113, 92, 49, 64, 78, 87, 103, 121, 120, 101,
-  72, 92, 95, 98, 112, 100, 103, 99,
-];
-const CHROMA_Q = [
-  17,
-  18,
-  24,
-  47,
-  99,
-  99,
-  99,
-  99,
-  18,
-  21,
-  26,
-  66,
-  99,
-  99,
-  99,
-  99,
-  24,
-  26,
-  56,
-  99,
-  99,
-  99,
-  99,
-  99,
-  47,
-  66,
-  99,
-  99,
-  99,
-  99,
-  99,
-  99,
-  ...Array(32).fill(99),
-];
-const HUFF = {
-  dcLuma: { bits: [0, 1, 5, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0], values: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] },
-  dcChroma: { bits: [0, 3, 1, 1, 1, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0], values: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] },
-  acLuma: {
-    bits: [0, 2, 1, 3, 3, 2, 4, 3, 5, 5, 4, 4, 0, 0, 1, 0x7d],
-    values: [
-      0x01, 0x02, 0x03, 0x00, 0x04, 0x11, 0x05, 0x12, 0x21, 0x31, 0x41, 0x06, 0x13, 0x51, 0x61, 0x07, 0x22, 0x71, 0x14,
-      0x32, 0x81, 0x91, 0xa1, 0x08, 0x23, 0x42, 0xb1, 0xc1, 0x15, 0x52, 0xd1, 0xf0, 0x24, 0x33, 0x62, 0x72, 0x82, 0x09,
-      0x0a, 0x16, 0x17, 0x18, 0x19, 0x1a, 0x25, 0x26, 0x27, 0x28, 0x29, 0x2a, 0x34, 0x35, 0x36, 0x37, 0x38, 0x39, 0x3a,
-      0x43, 0x44, 0x45, 0x46, 0x47, 0x48, 0x49, 0x4a, 0x53, 0x54, 0x55, 0x56, 0x57, 0x58, 0x59, 0x5a, 0x63, 0x64, 0x65,
-      0x66, 0x67, 0x68, 0x69, 0x6a, 0x73, 0x74, 0x75, 0x76, 0x77, 0x78, 0x79, 0x7a, 0x83, 0x84, 0x85, 0x86, 0x87, 0x88,
-      0x89, 0x8a, 0x92, 0x93, 0x94, 0x95, 0x96, 0x97, 0x98, 0x99, 0x9a, 0xa2, 0xa3, 0xa4, 0xa5, 0xa6, 0xa7, 0xa8, 0xa9,
-      0xaa, 0xb2, 0xb3, 0xb4, 0xb5, 0xb6, 0xb7, 0xb8, 0xb9, 0xba, 0xc2, 0xc3, 0xc4, 0xc5, 0xc6, 0xc7, 0xc8, 0xc9, 0xca,
-      0xd2, 0xd3, 0xd4, 0xd5, 0xd6, 0xd7, 0xd8, 0xd9, 0xda, 0xe1, 0xe2, 0xe3, 0xe4, 0xe5, 0xe6, 0xe7, 0xe8, 0xe9, 0xea,
-      0xf1, 0xf2, 0xf3, 0xf4, 0xf5, 0xf6, 0xf7, 0xf8, 0xf9, 0xfa,
-    ],
-  },
-  acChroma: {
-    bits: [0, 2, 1, 2, 4, 4, 3, 4, 7, 5, 4, 4, 0, 1, 2, 0x77],
-    values: [
-      0x00, 0x01, 0x02, 0x03, 0x11, 0x04, 0x05, 0x21, 0x31, 0x06, 0x12, 0x41, 0x51, 0x07, 0x61, 0x71, 0x13, 0x22, 0x32,
-      0x81, 0x08, 0x14, 0x42, 0x91, 0xa1, 0xb1, 0xc1, 0x09, 0x23, 0x33, 0x52, 0xf0, 0x15, 0x62, 0x72, 0xd1, 0x0a, 0x16,
-      0x24, 0x34, 0xe1, 0x25, 0xf1, 0x17, 0x18, 0x19, 0x1a, 0x26, 0x27, 0x28, 0x29, 0x2a, 0x35, 0x36, 0x37, 0x38, 0x39,
-      0x3a, 0x43, 0x44, 0x45, 0x46, 0x47, 0x48, 0x49, 0x4a, 0x53, 0x54, 0x55, 0x56, 0x57, 0x58, 0x59, 0x5a, 0x63, 0x64,
-      0x65, 0x66, 0x67, 0x68, 0x69, 0x6a, 0x73, 0x74, 0x75, 0x76, 0x77, 0x78, 0x79, 0x7a, 0x82, 0x83, 0x84, 0x85, 0x86,
-      0x87, 0x88, 0x89, 0x8a, 0x92, 0x93, 0x94, 0x95, 0x96, 0x97, 0x98, 0x99, 0x9a, 0xa2, 0xa3, 0xa4, 0xa5, 0xa6, 0xa7,
-      0xa8, 0xa9, 0xaa, 0xb2, 0xb3, 0xb4, 0xb5, 0xb6, 0xb7, 0xb8, 0xb9, 0xba, 0xc2, 0xc3, 0xc4, 0xc5, 0xc6, 0xc7, 0xc8,
-      0xc9, 0xca, 0xd2, 0xd3, 0xd4, 0xd5, 0xd6, 0xd7, 0xd8, 0xd9, 0xda, 0xe2, 0xe3, 0xe4, 0xe5, 0xe6, 0xe7, 0xe8, 0xe9,
-      0xea, 0xf2, 0xf3, 0xf4, 0xf5, 0xf6, 0xf7, 0xf8, 0xf9, 0xfa,
-    ],
-  },
-};
-
-/** Canonical Huffman codes: symbol -> [code, length]. */
-function huffmanCodes({ bits, values }) {
-  const codes = {};
-  let code = 0;
-  let k = 0;
-  for (let len = 1; len <= 16; len++) {
-    for (let n = 0; n < bits[len - 1]; n++) codes[values[k++]] = [code++, len];
-    code <<= 1;
-  }
-  return codes;
-}
-
-function scaledTable(table, quality) {
-  const s = quality < 50 ? 5000 / quality : 200 - quality * 2;
-  return table.map((q) => Math.max(1, Math.min(255, Math.floor((q * s + 50) / 100))));
-}
-
-class BitWriter {
-  constructor() {
-    this.bytes = [];
-    this.acc = 0;
-    this.count = 0;
-  }
-  write(code, length) {
-    for (let i = length - 1; i >= 0; i--) {
-      this.acc = (this.acc << 1) | ((code >> i) & 1);
-      if (++this.count === 8) {
-        this.bytes.push(this.acc);
-        if (this.acc === 0xff) this.bytes.push(0); // byte stuffing
-        this.acc = 0;
-        this.count = 0;
-      }
-    }
-  }
-  flush() {
-    while (this.count !== 0) this.write(1, 1); // pad with ones
-    return Buffer.from(this.bytes);
-  }
-}
-
-const COS = Array.from({ length: 8 }, (_, x) =>
-  Array.from({ length: 8 }, (_, u) => Math.cos(((2 * x + 1) * u * Math.PI) / 16)),
-);
-
-function fdct(block) {
-  const out = new Float64Array(64);
-  for (let v = 0; v < 8; v++) {
-    for (let u = 0; u < 8; u++) {
-      let sum = 0;
-      for (let y = 0; y < 8; y++) for (let x = 0; x < 8; x++) sum += block[y * 8 + x] * COS[x][u] * COS[y][v];
-      const cu = u === 0 ? Math.SQRT1_2 : 1;
-      const cv = v === 0 ? Math.SQRT1_2 : 1;
-      out[v * 8 + u] = 0.25 * cu * cv * sum;
-    }
-  }
-  return out;
-}
-
-function category(value) {
-  let v = Math.abs(value);
-  let n = 0;
-  while (v > 0) {
-    n++;
-    v >>= 1;
-  }
-  return n;
-}
-
-function encodeJpeg(canvas, quality = 90) {
-  const { width, height } = canvas;
-  const rgb = canvas.bytes(WHITE);
-  const tables = [scaledTable(LUMA_Q, quality), scaledTable(CHROMA_Q, quality)];
-  const dc = [huffmanCodes(HUFF.dcLuma), huffmanCodes(HUFF.dcChroma)];
-  const ac = [huffmanCodes(HUFF.acLuma), huffmanCodes(HUFF.acChroma)];
-  const planes = [0, 1, 2].map(() => new Float64Array(width * height));
-  for (let p = 0; p < width * height; p++) {
-    const [r, g, b] = [rgb[p * 3], rgb[p * 3 + 1], rgb[p * 3 + 2]];
-    planes[0][p] = 0.299 * r + 0.587 * g + 0.114 * b - 128;
-    planes[1][p] = -0.168736 * r - 0.331264 * g + 0.5 * b;
-    planes[2][p] = 0.5 * r - 0.418688 * g - 0.081312 * b;
-  }
-  const writer = new BitWriter();
-  const previous = [0, 0, 0];
-  for (let by = 0; by < height; by += 8) {
-    for (let bx = 0; bx < width; bx += 8) {
-      for (let comp = 0; comp < 3; comp++) {
-        const t = comp === 0 ? 0 : 1;
-        const block = new Float64Array(64);
-        for (let y = 0; y < 8; y++) {
-          for (let x = 0; x < 8; x++) {
-            const px = Math.min(width - 1, bx + x);
-            const py = Math.min(height - 1, by + y);
-            block[y * 8 + x] = planes[comp][py * width + px];
-          }
-        }
-        const coefficients = fdct(block);
-        const q = ZIGZAG.map((pos) => Math.round(coefficients[pos] / tables[t][pos]));
-        const diff = q[0] - previous[comp];
-        previous[comp] = q[0];
-        const size = category(diff);
-        writer.write(...dc[t][size]);
-        if (size > 0) writer.write(diff < 0 ? diff + (1 << size) - 1 : diff, size);
-        let run = 0;
-        for (let k = 1; k < 64; k++) {
-          if (q[k] === 0) {
-            run++;
-            continue;
-          }
-          while (run > 15) {
-            writer.write(...ac[t][0xf0]);
-            run -= 16;
-          }
-          const s = category(q[k]);
-          writer.write(...ac[t][(run << 4) | s]);
-          writer.write(q[k] < 0 ? q[k] + (1 << s) - 1 : q[k], s);
-          run = 0;
-        }
-        if (run > 0) writer.write(...ac[t][0x00]);
-      }
-    }
-  }
-  const segment = (marker, body) => {
-    const head = Buffer.from([0xff, marker, 0, 0]);
-    head.writeUInt16BE(body.length + 2, 2);
-    return Buffer.concat([head, Buffer.from(body)]);
-  };
-  const dqt = (id, table) => [id, ...ZIGZAG.map((pos) => table[pos])];
-  const dht = (cls, id, { bits, values }) => [(cls << 4) | id, ...bits, ...values];
-  const sof = [8, height >> 8, height & 0xff, width >> 8, width & 0xff, 3, 1, 0x11, 0, 2, 0x11, 1, 3, 0x11, 1];
-  const sos = [3, 1, 0x00, 2, 0x11, 3, 0x11, 0, 63, 0];
-  return Buffer.concat([
-    Buffer.from([0xff, 0xd8]),
-    segment(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
-    segment(0xdb, [...dqt(0, tables[0]), ...dqt(1, tables[1])]),
-    segment(0xc0, sof),
-    segment(0xc4, [
-      ...dht(0, 0, HUFF.dcLuma),
-      ...dht(1, 0, HUFF.acLuma),
-      ...dht(0, 1, HUFF.dcChroma),
-      ...dht(1, 1, HUFF.acChroma),
-    ]),
-    segment(0xda, sos),
-    writer.flush(),
-    Buffer.from([0xff, 0xd9]),
-  ]);
+/** The canvas as a PNG (with alpha) or, for .jpg names, a JPEG over white; both encoded by sharp. */
+function encode(canvas, name) {
+  const jpeg = /\.jpe?g$/i.test(name);
+  const channels = jpeg ? 3 : 4;
+  const image = sharp(canvas.bytes(jpeg ? WHITE : null), {
+    raw: { width: canvas.width, height: canvas.height, channels },
+  });
+  return (jpeg ? image.jpeg({ quality: 90 }) : image.png({ compressionLevel: 9 })).toBuffer();
 }
 
 // ---------------------------------------------------------------- main
@@ -606,7 +347,7 @@ function packagedNames() {
   return [...source.matchAll(/require\('\.\.\/\.\.\/assets\/([^/']+)\/([^']+)'\)/g)].map((m) => [m[1], m[2]]);
 }
 
-function main() {
+async function main() {
   const onlyMissing = process.argv.includes('--missing');
   let written = 0;
   for (const [folder, name] of packagedNames()) {
@@ -614,12 +355,17 @@ function main() {
     if (onlyMissing && fs.existsSync(file)) continue;
     const picture = drawPicture(folder, name);
     fs.mkdirSync(path.dirname(file), { recursive: true });
-    fs.writeFileSync(file, /\.jpe?g$/i.test(name) ? encodeJpeg(picture) : encodePng(picture));
+    fs.writeFileSync(file, await encode(picture, name));
     written++;
   }
   console.log('make-assets: wrote ' + written + ' pictures under assets/');
 }
 
-if (require.main === module) main();
+if (require.main === module) {
+  main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
 
-module.exports = { packagedNames, encodePng, encodeJpeg, Canvas };
+module.exports = { packagedNames, encode, Canvas };

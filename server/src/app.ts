@@ -9,7 +9,7 @@ import { openDb, type DB } from './db';
 import { migrations } from './migrations';
 import { DEVELOPMENT_TICKET_SECRET, readConfig, type ServerConfig } from './config';
 import { loadGeo } from './domain/geo';
-import { seedIfEmpty } from './seed/seed';
+import { makeMissingPictures, seedIfEmpty } from './seed/seed';
 import { authRoutes } from './routes/auth';
 import { cardRoutes } from './routes/cards';
 import { catalogueRoutes } from './routes/catalogue';
@@ -70,6 +70,7 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}, parts: Bac
   }
   const db = openDb(config.dbFile, migrations);
   seedIfEmpty(db);
+  await makeMissingPictures(db);
   if (config.geoDir && !fs.existsSync(config.geoDir)) {
     console.warn(`TARVELO_GEO_DIR ${config.geoDir} does not exist: using the small built-in set of areas`);
   }

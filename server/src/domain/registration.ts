@@ -6,6 +6,9 @@ import { Errors, required, textField } from './validation';
 
 export const MIN_PASSWORD = 6;
 
+/** The picture of a member who has not chosen one. */
+export const DEFAULT_AVATAR = '/images/avatars/default.webp';
+
 const PHONE = /^\d{6,15}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE_CODE = /^\+\d{1,4}$/;
@@ -125,8 +128,8 @@ export function insertMember(db: DB, m: NewMember, passwordHash: string): number
     const info = db
       .prepare(
         `INSERT INTO members (phone, name, email, password_hash, refer_code, referrer_id, phone_code,
-           division_id, district_id, upazila_id, union_id, address, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+           division_id, district_id, upazila_id, union_id, address, avatar, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         m.phone,
@@ -141,6 +144,7 @@ export function insertMember(db: DB, m: NewMember, passwordHash: string): number
         m.upazila_id,
         m.union_id,
         m.address,
+        DEFAULT_AVATAR,
         new Date().toISOString(),
       );
     return Number(info.lastInsertRowid);

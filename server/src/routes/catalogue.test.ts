@@ -1,4 +1,11 @@
 import type { Backend } from '../app';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import sharp from 'sharp';
+import { openDb } from '../db';
+import { migrations } from '../migrations';
+import { seedIfEmpty } from '../seed/seed';
 import { testBackend } from '../testing/testKit';
 
 let b: Backend;
@@ -96,19 +103,60 @@ describe('pictures', () => {
     expect([...res.rawPayload.subarray(-2)]).toEqual([0xff, 0xd9]);
   });
 
-  it('serves every picture the catalogue names, and 404 for others', async () => {
+  it('serves every picture the catalogue names as WebP at the proportions of its box, and 404 for others', async () => {
     const { body } = await get('/api/website');
     const page = await get('/api/product?page=1');
-    const paths = [
-      ...body.sliders.map((s: { image: string }) => s.image),
-      ...body.shops.map((s: { avatar: string }) => s.avatar),
-      ...page.body.data.map((p: { image: string }) => p.image),
+    const named: [string, string[]][] = [
+      ['banner', body.sliders.map((s: { image: string }) => s.image)],
+      ['category', body.categories.map((c: { image: string }) => c.image)],
+      ['shop', body.shops.map((s: { avatar: string }) => s.avatar)],
+      ['product', page.body.data.map((p: { image: string }) => p.image)],
     ];
-    for (const p of paths) {
-      const res = await b.app.inject({ method: 'GET', url: p });
-      expect([p, res.statusCode, res.headers['content-type']]).toEqual([p, 200, 'image/svg+xml']);
-      expect(res.body).toMatch(/^<svg /);
+    const sizes: Record<string, [number, number]> = {
+      banner: [1140, 390],
+      category: [400, 400],
+      shop: [520, 400],
+      product: [800, 600],
+    };
+    for (const [kind, paths] of named) {
+      for (const p of paths) {
+        const res = await b.app.inject({ method: 'GET', url: p });
+        expect([p, res.statusCode, res.headers['content-type']]).toEqual([p, 200, 'image/webp']);
+        const meta = await sharp(res.rawPayload).metadata();
+        expect([p, meta.format, meta.width, meta.height]).toEqual([p, 'webp', ...sizes[kind]]);
+      }
     }
-    expect((await b.app.inject({ method: 'GET', url: '/images/products/none.svg' })).statusCode).toBe(404);
+    expect((await b.app.inject({ method: 'GET', url: '/images/products/none.webp' })).statusCode).toBe(404);
+  });
+
+  it('a database from before keeps its catalogue and gets WebP pictures in place of SVG', async () => {
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'tarvelo-')), 'old.db');
+    const old = openDb(
+      file,
+      migrations.filter((m) => m.id < 60),
+    );
+    seedIfEmpty(old);
+    for (const [table, column] of [
+      ['images', 'path'],
+      ['products', 'image'],
+      ['categories', 'image'],
+      ['shops', 'avatar'],
+      ['sliders', 'image'],
+      ['members', 'avatar'],
+    ]) {
+      old.prepare(`UPDATE ${table} SET ${column} = replace(${column}, '.webp', '.svg')`).run();
+    }
+    old.prepare("UPDATE operators SET logo = replace(logo, '.png', '.svg')").run();
+    old.close();
+    const again = await testBackend({ dbFile: file });
+    const product = (await again.app.inject({ method: 'GET', url: '/api/product?page=1' })).json().data[0];
+    expect(product.image).toMatch(/^\/images\/products\/.+\.webp$/);
+    const res = await again.app.inject({ method: 'GET', url: product.image });
+    expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'image/webp']);
+    const logos = again.db.prepare('SELECT logo FROM operators').all() as { logo: string }[];
+    expect(logos.every((l) => l.logo.endsWith('/logo.png'))).toBe(true);
+    const avatars = again.db.prepare('SELECT DISTINCT avatar FROM members').all();
+    expect(avatars).toEqual([{ avatar: '/images/avatars/default.webp' }]);
+    await again.app.close();
   });
 });

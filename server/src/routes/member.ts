@@ -5,14 +5,13 @@ import { memberOf, memberOnly } from './memberOnly';
 import { balancesOf, InsufficientFunds, post, WALLET_TITLES, WALLETS } from '../domain/ledger';
 import { taka, takaText } from '../domain/money';
 import { originOf } from './origin';
+import { DEFAULT_AVATAR } from '../domain/registration';
 import { userRecord } from '../domain/userRecord';
 import { Errors } from '../domain/validation';
 import { textOfMax } from '../domain/walletFields';
 import { walletRules } from '../domain/walletRules';
 import { releaseExpiredWithdrawals } from '../domain/withdrawals';
 import { refuse, sendInvalid } from './answers';
-
-const DEFAULT_AVATAR = '/images/avatars/default.svg';
 
 function countOf(db: DB, sql: string, memberId: number): number {
   return (db.prepare(sql).get(memberId) as { n: number }).n;

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DB } from '../db';
 import { memberOf, memberOnly } from './memberOnly';
+import { operatorLogo } from '../seed/pictures';
 import { balanceOf, InsufficientFunds, post } from '../domain/ledger';
 import { taka, takaText } from '../domain/money';
 import { originOf } from './origin';
@@ -21,10 +22,6 @@ const SUBSCRIPTIONS = new Map([
   ['2', 'postpaid'],
 ]);
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 export function rechargeRoutes(app: FastifyInstance, db: DB): void {
   const guard = memberOnly(db);
   const findOperator = (key: string) =>
@@ -44,17 +41,12 @@ export function rechargeRoutes(app: FastifyInstance, db: DB): void {
     };
   });
 
-  /** The operator's picture: a plain badge drawn from its stored colour and name. */
-  app.get('/api/operators/:operator/logo.svg', async (req, reply) => {
-    const op = findOperator((req.params as { operator: string }).operator);
+  /** The operator's picture: its name on a badge of its stored colour. */
+  app.get<{ Params: { operator: string } }>('/api/operators/:operator/logo.png', async (req, reply) => {
+    const op = findOperator(req.params.operator);
     if (!op) return reply.code(404).send({ message: 'Not Found' });
-    const fill = /^#[0-9a-fA-F]{6}$/.test(op.colour) ? op.colour : '#555555';
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">` +
-      `<rect width="160" height="160" rx="24" fill="${fill}"/>` +
-      `<text x="80" y="92" font-family="sans-serif" font-size="22" font-weight="bold" fill="#ffffff" text-anchor="middle">${escapeXml(op.name)}</text>` +
-      `</svg>`;
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(svg);
+    const logo = await operatorLogo(op.name, op.colour);
+    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(logo);
   });
 
   app.post('/api/recharge', guard, async (req, reply) => {

@@ -1,4 +1,5 @@
 import type { InjectOptions } from 'fastify';
+import sharp from 'sharp';
 import type { Backend } from '../app';
 import { balanceOf, ledgerSum, WALLETS } from '../domain/ledger';
 import { addMember, firstErrorPattern, formPost, fund, getAs, testBackend, type TestMember } from '../testing/testKit';
@@ -50,7 +51,8 @@ describe('answers carry what the app reads', () => {
     });
     const logo = await send({ method: 'GET', url: new URL(body.operators[0].logo).pathname });
     expect(logo.statusCode).toBe(200);
-    expect(logo.headers['content-type']).toContain('image/svg+xml');
+    expect(logo.headers['content-type']).toBe('image/png');
+    expect((await sharp(logo.rawPayload).metadata()).format).toBe('png');
   });
 
   test('statements list is_in, message and amount, newest first, and add up to the balance', async () => {

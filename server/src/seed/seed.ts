@@ -2,6 +2,8 @@ import type { DB } from '../db';
 import { hashPasswordNow } from '../domain/auth';
 import { demoCategories, demoProducts, demoShops, demoSliders } from './catalogueData';
 import { seedWallets } from './seedWallets';
+import { PICTURE_EXTENSION, pictureRaster, type PictureSpec } from './pictures';
+import { DEFAULT_AVATAR } from '../domain/registration';
 
 const NOTICE = '<p>Welcome to Tarvelo!</p>\r\nShop, earn points &amp; grow your network.';
 
@@ -67,11 +69,11 @@ function picture(db: DB, p: string, title: string, subtitle: string, hue: number
 
 function seedCatalogue(db: DB): void {
   for (const [i, c] of demoCategories.entries()) {
-    const image = picture(db, `/images/categories/${slug(c.name)}.svg`, c.name, '', c.hue, 'category');
+    const image = picture(db, `/images/categories/${slug(c.name)}${PICTURE_EXTENSION}`, c.name, '', c.hue, 'category');
     db.prepare('INSERT INTO categories (id, name, image, position) VALUES (?, ?, ?, ?)').run(c.id, c.name, image, i);
   }
   for (const [i, s] of demoShops.entries()) {
-    const avatar = picture(db, `/images/shops/${slug(s.name)}.svg`, s.name, '', s.hue, 'shop');
+    const avatar = picture(db, `/images/shops/${slug(s.name)}${PICTURE_EXTENSION}`, s.name, '', s.hue, 'shop');
     db.prepare('INSERT INTO shops (id, name, avatar, address, position) VALUES (?, ?, ?, ?, ?)').run(
       s.id,
       s.name,
@@ -81,7 +83,14 @@ function seedCatalogue(db: DB): void {
     );
   }
   for (const [i, b] of demoSliders.entries()) {
-    const image = picture(db, `/images/sliders/${slug(b.title)}.svg`, b.title, b.subtitle, b.hue, 'banner');
+    const image = picture(
+      db,
+      `/images/sliders/${slug(b.title)}${PICTURE_EXTENSION}`,
+      b.title,
+      b.subtitle,
+      b.hue,
+      'banner',
+    );
     db.prepare('INSERT INTO sliders (id, title, image, position) VALUES (?, ?, ?, ?)').run(b.id, b.title, image, i);
   }
   const insert = db.prepare(
@@ -94,7 +103,7 @@ function seedCatalogue(db: DB): void {
     const shop = demoShops.find((s) => s.id === shopId)!;
     const image = picture(
       db,
-      `/images/products/${id}-${slug(name)}.svg`,
+      `/images/products/${id}-${slug(name)}${PICTURE_EXTENSION}`,
       name,
       category.name,
       category.hue + i * 7,
@@ -129,8 +138,8 @@ function seedMembers(db: DB): void {
       : null;
     db.prepare(
       `INSERT INTO members (phone, name, email, password_hash, rank, renk_text, status, refer_code, referrer_id, phone_code,
-         division_id, district_id, upazila_id, union_id, address, withdraw_bkash, withdraw_rocket, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, '+88', 6, 47, 365, 3271, ?, ?, ?, ?)`,
+         division_id, district_id, upazila_id, union_id, address, withdraw_bkash, withdraw_rocket, avatar, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, '+88', 6, 47, 365, 3271, ?, ?, ?, ?, ?)`,
     ).run(
       m.phone,
       m.name,
@@ -144,6 +153,7 @@ function seedMembers(db: DB): void {
       `House ${i + 3}, Road ${i + 7}, Savar, Dhaka`,
       m.phone,
       `${m.phone}1`,
+      DEFAULT_AVATAR,
       new Date().toISOString(),
     );
   }
@@ -151,6 +161,17 @@ function seedMembers(db: DB): void {
 
 const setting = (db: DB, key: string): string | undefined =>
   (db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as { value: string } | undefined)?.value;
+
+/** Draws every catalogue picture not drawn yet (all of them after seeding), in parallel on sharp's threads. */
+export async function makeMissingPictures(db: DB): Promise<number> {
+  const missing = db
+    .prepare('SELECT path, title, subtitle, hue, shape FROM images WHERE data IS NULL')
+    .all() as (PictureSpec & { path: string })[];
+  const pictures = await Promise.all(missing.map((p) => pictureRaster(p)));
+  const store = db.prepare('UPDATE images SET data = ? WHERE path = ?');
+  db.transaction(() => missing.forEach((p, i) => store.run(pictures[i], p.path)))();
+  return missing.length;
+}
 
 /** Fills what is missing of the demo data; run at every start, so it does nothing once done. */
 export function seedIfEmpty(db: DB): void {
@@ -162,7 +183,7 @@ function seedBase(db: DB): void {
   db.transaction(() => {
     if (setting(db, 'notice') === undefined)
       db.prepare("INSERT INTO settings (key, value) VALUES ('notice', ?)").run(NOTICE);
-    picture(db, '/images/avatars/default.svg', 'Member', '', 150, 'avatar');
+    picture(db, DEFAULT_AVATAR, 'Member', '', 150, 'avatar');
     if (!db.prepare('SELECT 1 FROM categories').get()) seedCatalogue(db);
     if (!db.prepare('SELECT 1 FROM members').get()) seedMembers(db);
     db.prepare("INSERT OR REPLACE INTO settings (key, value) VALUES ('seeded', '1')").run();

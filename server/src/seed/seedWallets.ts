@@ -71,7 +71,7 @@ export function seedWallets(db: DB): void {
     const op = db.prepare(
       'INSERT OR IGNORE INTO operators (operator, name, logo, colour, sort) VALUES (?, ?, ?, ?, ?)',
     );
-    OPERATORS.forEach(([key, name, colour], i) => op.run(key, name, `/api/operators/${key}/logo.svg`, colour, i));
+    OPERATORS.forEach(([key, name, colour], i) => op.run(key, name, `/api/operators/${key}/logo.png`, colour, i));
     const offer = db.prepare('INSERT OR IGNORE INTO card_offers (price, available) VALUES (?, ?)');
     for (const [price, available] of CARD_OFFERS) offer.run(price, available);
 

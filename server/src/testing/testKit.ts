@@ -3,6 +3,7 @@ import { buildApp, type Backend, type BackendParts } from '../app';
 import type { ServerConfig } from '../config';
 import type { DB } from '../db';
 import { issueToken } from '../domain/auth';
+import { DEFAULT_AVATAR } from '../domain/registration';
 import { post, type WalletKey } from '../domain/ledger';
 
 /** The backend's test kit: an in-memory backend, members of our own, requests as a member. */
@@ -57,8 +58,8 @@ export function addMember(
   const id = Number(
     db
       .prepare(
-        `INSERT INTO members (phone, name, email, password_hash, rank, renk_text, status, refer_code, referrer_id, withdraw_bkash, created_at)
-         VALUES (?, ?, ?, 'scrypt$00$00', ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO members (phone, name, email, password_hash, rank, renk_text, status, refer_code, referrer_id, withdraw_bkash, avatar, created_at)
+         VALUES (?, ?, ?, 'scrypt$00$00', ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         phone,
@@ -70,6 +71,7 @@ export function addMember(
         `TEST${serial}`,
         opts.referrerId ?? null,
         opts.bkash === undefined ? phone : opts.bkash,
+        DEFAULT_AVATAR,
         new Date().toISOString(),
       ).lastInsertRowid,
   );
