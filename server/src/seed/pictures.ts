@@ -66,16 +66,16 @@ const head = (w: number, h: number, hue: number): string =>
   `<stop offset="1" stop-color="${hsl(hue + 25, 65, 78)}"/></linearGradient></defs>` +
   `<rect width="${w}" height="${h}" fill="url(#g)"/>`;
 
+// No text on product pictures: the app names the product beside its picture, and a picture squeezed into a wide
+// strip (the Express row) or cropped into a card still reads as a parcel on a soft ground.
 function product(p: PictureSpec): string {
   const c = hsl(p.hue, 60, 45);
   return (
     head(800, 600, p.hue) +
-    `<ellipse cx="400" cy="230" rx="190" ry="160" fill="${hsl(p.hue, 70, 97)}" opacity="0.9"/>` +
-    `<rect x="305" y="150" width="190" height="160" rx="18" fill="${c}"/>` +
-    `<rect x="305" y="150" width="190" height="46" rx="18" fill="${hsl(p.hue, 60, 35)}"/>` +
-    `<rect x="384" y="150" width="32" height="160" fill="${hsl(p.hue, 70, 80)}" opacity="0.7"/>` +
-    textLines(wrap(p.title, 28, 2), 400, 458, 40, hsl(p.hue, 50, 20)) +
-    `<text x="400" y="565" font-size="26" fill="${hsl(p.hue, 40, 30)}" text-anchor="middle">${esc(p.subtitle)}</text></svg>`
+    `<ellipse cx="400" cy="300" rx="250" ry="210" fill="${hsl(p.hue, 70, 97)}" opacity="0.9"/>` +
+    `<rect x="280" y="190" width="240" height="220" rx="22" fill="${c}"/>` +
+    `<rect x="280" y="190" width="240" height="62" rx="22" fill="${hsl(p.hue, 60, 35)}"/>` +
+    `<rect x="380" y="190" width="40" height="220" fill="${hsl(p.hue, 70, 80)}" opacity="0.7"/></svg>`
   );
 }
 
