@@ -9,7 +9,8 @@ interface Window {
 
 /**
  * The rate limiter's store on the backend's clock (so that limits can be tested by moving the clock).
- * One fixed window per key; keys whose window ran out are dropped as the map grows.
+ * One fixed window per key; keys whose window ran out are dropped as the map grows, and past 10,000 live keys
+ * the oldest go first (as the package's own store does with its LRU).
  */
 function clockStore(now: () => number) {
   return class ClockStore {
@@ -33,6 +34,10 @@ function clockStore(now: () => number) {
 
     private prune(at: number, windowMs: number): void {
       for (const [key, w] of this.windows) if (w.startMs + windowMs <= at) this.windows.delete(key);
+      for (const key of this.windows.keys()) {
+        if (this.windows.size < 10_000) break;
+        this.windows.delete(key);
+      }
     }
   };
 }
