@@ -174,7 +174,7 @@ describe('password reset', () => {
   });
 
   test.each([
-    [500, { message: 'OTP verified successfully', type: 'success', otp_token: 'proof' }, 'proof'],
+    [201, { message: 'OTP verified successfully', type: 'success', otp_token: 'proof' }, 'proof'],
     [200, { message: 'OTP verified successfully', type: 'success' }, null],
   ])('check code: status %i with the right message and type is verified', async (status, json, otpToken) => {
     server.answer({ status, json });
@@ -187,6 +187,8 @@ describe('password reset', () => {
 
   test('check code: any other message is a wrong code; no answer is logged', async () => {
     server.answer({ status: 422, json: { message: 'The OTP is invalid.', type: 'error' } });
+    await expect(new CustomHttp().checkResetCode('017', '1')).resolves.toEqual({ kind: 'wrong' });
+    server.answer({ status: 500, json: { message: 'OTP verified successfully', type: 'success', otp_token: 'x' } });
     await expect(new CustomHttp().checkResetCode('017', '1')).resolves.toEqual({ kind: 'wrong' });
     server.answer({ fault: 'drop' });
     expect((await new CustomHttp().checkResetCode('017', '1')).kind).toBe('unreachable');

@@ -167,7 +167,7 @@ export const authOps = {
     }
   },
 
-  /** Checks a reset code; accepted on the right "message" and "type" whatever the status. */
+  /** Checks a reset code; accepted on a 2xx answer with the right "message" and "type". */
   async checkResetCode(this: HttpCore, phone: string, otp: string): Promise<CodeCheckResult> {
     try {
       const answer = await postForm(
@@ -178,8 +178,10 @@ export const authOps = {
         ],
         acceptOnly(),
       );
-      const verified =
+      // Verified only on a 2xx answer: an error page that echoes the right words is no proof.
+      const rightWords =
         field(answer.data, 'message') === 'OTP verified successfully' && field(answer.data, 'type') === 'success';
+      const verified = rightWords && answer.status >= 200 && answer.status <= 299;
       if (!verified) return { kind: 'wrong' };
       const otpToken = field(answer.data, 'otp_token');
       return { kind: 'verified', otpToken: otpToken === null ? null : textOf(otpToken) };

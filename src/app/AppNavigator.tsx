@@ -35,6 +35,16 @@ import { TarveloCard } from '../screens/membership/TarveloCard';
 import { Career } from '../screens/membership/Career';
 import { AllRefferListScreen } from '../screens/membership/AllRefferListScreen';
 import { TopWinner } from '../screens/membership/TopWinner';
+import { AddFundsScreen } from '../screens/wallet/AddFundsScreen';
+import { WithdrawScreen } from '../screens/wallet/WithdrawScreen';
+import { OtpScreen } from '../screens/wallet/OtpScreen';
+import { BalanceTransferScreen } from '../screens/wallet/BalanceTransferScreen';
+import { PointConvert } from '../screens/wallet/PointConvert';
+import { MobileRecharge } from '../screens/wallet/MobileRecharge';
+import { RechargeMobile } from '../screens/wallet/RechargeMobile';
+import { Trancation } from '../screens/wallet/Trancation';
+import { ForgetPassword } from '../screens/auth/ForgetPassword';
+import { ConfirmPasswordScreen } from '../screens/auth/ConfirmPasswordScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -80,6 +90,16 @@ const screens: { [K in Exclude<keyof RootStackParamList, 'Splash'>]: React.Compo
   Career: guardScreen(Career),
   AllRefferListScreen: guardScreen(AllRefferListScreen),
   TopWinner: guardScreen(TopWinner),
+  AddFundsScreen: guardScreen(AddFundsScreen),
+  WithdrawScreen: guardScreen(WithdrawScreen),
+  OtpScreen: guardScreen(OtpScreen),
+  BalanceTransferScreen: guardScreen(BalanceTransferScreen),
+  PointConvert: guardScreen(PointConvert),
+  MobileRecharge: guardScreen(MobileRecharge),
+  RechargeMobile: guardScreen(RechargeMobile),
+  Trancation: guardScreen(Trancation),
+  ForgetPassword: guardScreen(ForgetPassword),
+  ConfirmPasswordScreen: guardScreen(ConfirmPasswordScreen),
 };
 
 /**

@@ -29,6 +29,17 @@ export type RootStackParamList = {
   Career: undefined;
   AllRefferListScreen: undefined;
   TopWinner: undefined;
+  // wallet
+  AddFundsScreen: undefined;
+  WithdrawScreen: undefined;
+  OtpScreen: { purpose?: string; phone?: string } | undefined;
+  BalanceTransferScreen: undefined;
+  PointConvert: undefined;
+  MobileRecharge: undefined;
+  RechargeMobile: { name?: string; operator?: string };
+  Trancation: undefined;
+  ForgetPassword: undefined;
+  ConfirmPasswordScreen: { otpToken?: string | null; phone: string };
 };
 
 export type RouteName = keyof RootStackParamList;

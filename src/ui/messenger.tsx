@@ -1,5 +1,5 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import { PanResponder, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Snackbar, useTheme } from 'react-native-paper';
 import FlashMessage, {
   DefaultFlash,
@@ -15,11 +15,20 @@ import { palette } from './theme';
  * once at the root; what is shown before it mounts appears as soon as it does.
  */
 
+/** How one message bar looks: its ground colour, centred text, or floating near the top of the screen. */
+export interface BarLook {
+  background?: string;
+  centred?: boolean;
+  /** Floats with its bottom margin at 80 % of the screen height. */
+  floating?: boolean;
+}
+
 interface BarState {
   /** The last message shown; kept while the bar slides away. */
   id: number;
   text: string;
   visible: boolean;
+  look?: BarLook;
 }
 
 let current: BarState = { id: 0, text: '', visible: false };
@@ -38,9 +47,9 @@ function subscribe(listener: () => void): () => void {
 }
 
 /** Shows one line at the bottom of the screen for the given time (4 s when none is given); a new message replaces the old. */
-export function showMessage(text: string, durationMs = 4000): void {
+export function showMessage(text: string, durationMs = 4000, look?: BarLook): void {
   if (hideTimer) clearTimeout(hideTimer);
-  const shown = { id: nextId++, text, visible: true };
+  const shown = { id: nextId++, text, visible: true, look };
   setCurrent(shown);
   hideTimer = setTimeout(() => {
     hideTimer = undefined;
@@ -91,15 +100,28 @@ function MessageBar() {
     () => current,
   );
   const theme = useTheme();
+  const { height } = useWindowDimensions();
+  const look = message.look ?? {};
   return (
     <Snackbar
       key={message.id}
       visible={message.visible}
       onDismiss={() => setCurrent({ ...message, visible: false })}
       duration={Number.POSITIVE_INFINITY}
+      style={[
+        look.background ? { backgroundColor: look.background } : null,
+        look.floating ? { marginBottom: height * 0.8 } : null,
+      ]}
       testID="message-bar"
     >
-      <Text numberOfLines={1} style={[styles.barText, { color: theme.colors.inverseOnSurface }]}>
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.barText,
+          { color: look.background ? palette.white : theme.colors.inverseOnSurface },
+          look.centred ? styles.centred : null,
+        ]}
+      >
         {message.text}
       </Text>
     </Snackbar>
@@ -118,6 +140,7 @@ export function MessengerHost() {
 
 const styles = StyleSheet.create({
   barText: { fontSize: 14 },
+  centred: { textAlign: 'center' },
   bannerTitle: { fontWeight: '700', color: palette.white },
   bannerText: { color: palette.white },
 });

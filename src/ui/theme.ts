@@ -16,6 +16,8 @@ export const palette = {
   red: '#F44336',
   lightRed: '#E57373',
   bannerGround: '#303030',
+  /** The accent colour's paler tint (a chosen withdrawal method under "Admin"). */
+  paleAccent: '#A8D6A5',
   transparent: 'transparent',
   categoryTiles: [
     '#F44336',

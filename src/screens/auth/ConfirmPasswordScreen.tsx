@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { AppNavigation, RootStackParamList } from '../../app/routes';
+import { ACTION_COLOR, palette } from '../../ui/theme';
+import { showMessage } from '../../ui/messenger';
+import { CustomButton } from '../../components/CustomButton';
+import { MyTextField } from '../../components/MyTextField';
+import { useTextController } from '../../components/useTextController';
+import { CustomHttp } from '../../api/CustomHttp';
+import { textOf } from '../../lib/textOf';
+import { CONNECTION_FAILURE } from '../../lib/walletAnswers';
+import { useRequest } from '../../state/useRequest';
+import { refreshProfile } from '../wallet/refreshProfile';
+import { useIgnoreBack } from '../wallet/useIgnoreBack';
+import { useLaterSteps } from '../wallet/useLaterSteps';
+
+/** A new password is accepted when both texts are equal and longer than 6 characters. */
+export function strongEnough(password: string, confirmation: string): boolean {
+  return password.length > 0 && confirmation.length > 0 && password === confirmation && password.length > 6;
+}
+
+/** The last step of password recovery: the new password twice, sent with the proof of the checked code. */
+export function ConfirmPasswordScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ConfirmPasswordScreen'>>();
+  const password = useTextController();
+  const confirmation = useTextController();
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const later = useLaterSteps();
+  const reset = useRequest(() =>
+    new CustomHttp().setNewPassword(
+      textOf(params?.phone ?? null),
+      textOf(params?.otpToken ?? null),
+      password.text,
+      confirmation.text,
+    ),
+  );
+  useIgnoreBack();
+
+  const confirm = async () => {
+    if (!strongEnough(password.text, confirmation.text)) {
+      showMessage('Enter Strong Password');
+      return;
+    }
+    const result = await reset.load();
+    if (result.status !== 'done') return;
+    const outcome = result.data;
+    if (outcome.kind === 'done') {
+      showMessage('Update Password Successful', 300, { centred: true });
+      later(1000, () => {
+        refreshProfile();
+        navigation.push('AccountPage');
+      });
+    } else if (outcome.kind === 'refused') {
+      showMessage('Password does not matched', 1000, { centred: true });
+    } else {
+      showMessage(CONNECTION_FAILURE, 4000, { background: ACTION_COLOR });
+    }
+  };
+
+  const eye = (
+    <Pressable
+      onPress={() => setObscurePassword((o) => !o)}
+      style={styles.eye}
+      accessibilityRole="button"
+      accessibilityLabel={obscurePassword ? 'Show password' : 'Hide password'}
+    >
+      <MaterialCommunityIcons name={obscurePassword ? 'eye-off' : 'eye'} size={22} color={palette.grey} />
+    </Pressable>
+  );
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.body}
+      keyboardShouldPersistTaps="handled"
+      testID="confirm-password-screen"
+    >
+      <MyTextField
+        controller={password}
+        hintText="New Password"
+        obscureText={obscurePassword}
+        suffixIcon={eye}
+        testID="confirm-password"
+      />
+      <MyTextField
+        controller={confirmation}
+        hintText="New Password"
+        obscureText={obscurePassword}
+        suffixIcon={eye}
+        testID="confirm-password-again"
+      />
+      <CustomButton
+        text="Confirm"
+        fontSize={16}
+        height={48}
+        onTap={() => void confirm()}
+        loading={reset.busy}
+        testID="confirm-password-send"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 16, backgroundColor: palette.white },
+  eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { AppNavigation } from '../../app/routes';
+import { ACCENT_COLOR, ACTION_COLOR, palette, poppins } from '../../ui/theme';
+import { showMessage } from '../../ui/messenger';
+import { CustomButton } from '../../components/CustomButton';
+import { CustomTextFormField } from '../../components/CustomTextFormField';
+import { Normal14TExt, Normal16TExt } from '../../components/texts';
+import { useTextController } from '../../components/useTextController';
+import { topBarFrame } from '../../components/chrome/topBarFrame';
+import { CustomHttp } from '../../api/CustomHttp';
+import { requiredCheck } from '../../lib/requiredCheck';
+import { CONNECTION_FAILURE } from '../../lib/walletAnswers';
+import { useRequest } from '../../state/useRequest';
+import { RECOVERY_PURPOSE } from '../wallet/useOtpSend';
+import { useIgnoreBack } from '../wallet/useIgnoreBack';
+
+/** The first step of password recovery: the phone number to send the code to. */
+export function ForgetPassword() {
+  const navigation = useNavigation<AppNavigation>();
+  const phone = useTextController();
+  const [tried, setTried] = useState(false);
+  const sendCode = useRequest((text: string) => new CustomHttp().sendResetCode(text));
+  useIgnoreBack();
+
+  const send = async () => {
+    setTried(true);
+    if (requiredCheck(phone.text) !== null) {
+      showMessage('fill all the field', 200);
+      return;
+    }
+    const typed = phone.text;
+    const result = await sendCode.load(typed);
+    if (result.status !== 'done') return;
+    const outcome = result.data;
+    if (outcome.kind === 'done') {
+      showMessage('OTP Send Successful', 300, { background: ACCENT_COLOR, centred: true });
+      navigation.push('OtpScreen', { purpose: RECOVERY_PURPOSE, phone: typed });
+    } else if (outcome.kind === 'refused') {
+      showMessage('Phone Number does not matched', 1000, { background: ACTION_COLOR, centred: true });
+    } else {
+      showMessage(CONNECTION_FAILURE, 4000, { background: ACTION_COLOR });
+    }
+  };
+
+  const check = tried ? requiredCheck(phone.text) : null;
+  return (
+    <View style={styles.screen} testID="forget-screen">
+      <View style={[topBarFrame, styles.bar]}>
+        <Text style={styles.title} accessibilityRole="header">
+          Forgot Password
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Normal14TExt text="Don't worry! It occurs. Please enter your phone number linked with your account." />
+        <View>
+          <CustomTextFormField
+            hintText="Enter Your Phone"
+            height={48}
+            controller={phone}
+            keyboardType="phone-pad"
+            showError={tried}
+            testID="forget-phone"
+          />
+          {check !== null ? <Text style={styles.check}>{check}</Text> : null}
+        </View>
+        <CustomButton
+          text="Send Code"
+          fontSize={16}
+          height={48}
+          onTap={() => void send()}
+          loading={sendCode.busy}
+          testID="forget-send"
+        />
+        <Pressable
+          onPress={() => navigation.replace('Login')}
+          style={styles.link}
+          accessibilityRole="link"
+          testID="forget-login"
+        >
+          <Normal16TExt text="Login here" />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  bar: { justifyContent: 'center' },
+  title: { fontFamily: poppins(700), fontSize: 18, color: palette.black, textAlign: 'center', flex: 1 },
+  body: { padding: 20, gap: 16 },
+  check: { color: ACTION_COLOR, fontSize: 12, marginTop: 2 },
+  link: { minHeight: 48, alignSelf: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+});

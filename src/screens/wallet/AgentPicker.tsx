@@ -1,0 +1,55 @@
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+import { Normal15TExt } from '../../components/texts';
+import { palette } from '../../ui/theme';
+import type { Agent } from '../../lib/walletRecords';
+
+export interface AgentPickerProps {
+  visible: boolean;
+  agents: readonly Agent[];
+  onPick: (agent: Agent) => void;
+  onDismiss: () => void;
+}
+
+/** "Selecte your agent": one card per agent, in the list's order. */
+export function AgentPicker({ visible, agents, onPick, onDismiss }: AgentPickerProps) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="withdraw-agents">
+        <Dialog.Title>Selecte your agent</Dialog.Title>
+        <Dialog.ScrollArea style={styles.area}>
+          <ScrollView>
+            {agents.map((agent, i) => (
+              <Pressable
+                key={i}
+                style={styles.card}
+                onPress={() => onPick(agent)}
+                accessibilityRole="button"
+                accessibilityLabel={'Agent ' + agent.name}
+                testID={'withdraw-agent-' + i}
+              >
+                <Normal15TExt text={'Name : ' + agent.name} />
+                <Normal15TExt text={'District :' + agent.district} />
+                <Normal15TExt text={'Thana :' + agent.thana} />
+              </Pressable>
+            ))}
+          </ScrollView>
+        </Dialog.ScrollArea>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxHeight: '80%' },
+  area: { paddingHorizontal: 12 },
+  card: {
+    marginVertical: 6,
+    padding: 12,
+    minHeight: 48,
+    borderRadius: 8,
+    backgroundColor: palette.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.grey,
+  },
+});

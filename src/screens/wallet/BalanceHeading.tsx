@@ -1,0 +1,15 @@
+import { StyleSheet, Text } from 'react-native';
+import { ACCENT_COLOR, poppins } from '../../ui/theme';
+
+/** A balance: its title, a line break, and the value, large, in the accent colour. */
+export function BalanceHeading({ title, value, testID }: { title: string; value: string; testID: string }) {
+  return (
+    <Text style={styles.text} testID={testID}>
+      {title + '\n' + value}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontFamily: poppins(600), fontSize: 26, color: ACCENT_COLOR, textAlign: 'center' },
+});

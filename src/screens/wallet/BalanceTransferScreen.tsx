@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { CustomButton } from '../../components/CustomButton';
+import { CustomTextFormField } from '../../components/CustomTextFormField';
+import { useTextController } from '../../components/useTextController';
+import { CustomHttp } from '../../api/CustomHttp';
+import { DeviceStore } from '../../storage/DeviceStore';
+import { validateAll } from '../../lib/requiredCheck';
+import { walletMemberOf } from '../../lib/walletRecords';
+import { BalanceHeading } from './BalanceHeading';
+import { useConvertAction } from './useConvertAction';
+
+/** Sends purchase points to another member, named by phone number. */
+export function BalanceTransferScreen() {
+  // The balance as stored when the screen opened; it stays as it was while the screen is open.
+  const [balance] = useState(() => walletMemberOf(DeviceStore.read('UserData')).purchaseWalletText);
+  const phone = useTextController();
+  const amount = useTextController();
+  const [tried, setTried] = useState(false);
+  const transfer = useConvertAction(
+    (amountText: string, target: string) => new CustomHttp().balanceTransfer(amountText, target),
+    { successMs: 1500, refreshAtOnce: false },
+  );
+
+  /** Sends the amount and the phone number exactly as typed. */
+  const fetchConvertTarveloPoint = (amountText: string, target: string) => void transfer.run(amountText, target);
+
+  const tap = () => {
+    setTried(true);
+    if (!validateAll([phone, amount])) return;
+    fetchConvertTarveloPoint(amount.text, phone.text);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="transfer-screen">
+      <BalanceHeading title="Total Purchase Point" value={balance} testID="transfer-balance" />
+      <CustomTextFormField
+        hintText="Enter Phone"
+        height={48}
+        controller={phone}
+        keyboardType="phone-pad"
+        showError={tried}
+        testID="transfer-phone"
+      />
+      <CustomTextFormField
+        hintText="Enter Amount"
+        height={48}
+        controller={amount}
+        keyboardType="phone-pad"
+        showError={tried}
+        testID="transfer-amount"
+      />
+      <CustomButton
+        text="Balance Transfer"
+        fontSize={16}
+        height={48}
+        onTap={tap}
+        loading={transfer.sending}
+        testID="transfer-send"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 16 },
+});

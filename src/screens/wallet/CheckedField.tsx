@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { palette } from '../../ui/theme';
+import { outlineOf } from '../../components/fieldFrame';
+import type { TextController } from '../../components/useTextController';
+
+export interface CheckedFieldProps {
+  hint: string;
+  controller: TextController;
+  /** The check's message once it has failed (shown readably under the field), else null. */
+  error: string | null;
+  keyboardType?: 'default' | 'number-pad' | 'phone-pad';
+  /** An icon before the text. */
+  icon?: string;
+  /** Draw the message too small to read: a failed check shows as the field's colouring only. */
+  tinyError?: boolean;
+  testID: string;
+}
+
+/** An outlined one-line field whose failed check is written under it at a readable size. */
+export function CheckedField(props: CheckedFieldProps) {
+  const { hint, controller, error, keyboardType = 'default', icon, tinyError = false, testID } = props;
+  const outline = outlineOf(error !== null);
+  return (
+    <View>
+      <TextInput
+        mode="outlined"
+        dense
+        value={controller.text}
+        onChangeText={(t) => controller.setText(t)}
+        placeholder={hint}
+        accessibilityLabel={hint}
+        placeholderTextColor={palette.grey}
+        keyboardType={keyboardType}
+        outlineColor={outline}
+        activeOutlineColor={outline}
+        left={icon ? <TextInput.Icon icon={icon} accessibilityLabel={hint} /> : undefined}
+        testID={testID}
+      />
+      {error !== null ? (
+        <Text style={[tinyError ? styles.tiny : styles.error, { color: outline }]} testID={testID + '-error'}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { fontSize: 12, marginTop: 2, marginLeft: 4 },
+  tiny: { fontSize: 0.1 },
+});

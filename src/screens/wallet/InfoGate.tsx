@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ACTION_COLOR } from '../../ui/theme';
+import { RetryView } from '../shop/lists/RetryView';
+
+export interface InfoGateProps {
+  /** The information needed is at hand: draw the children. */
+  ready: boolean;
+  /** A load is on its way. */
+  loading: boolean;
+  failedText: string;
+  onRetry: () => void;
+  testID: string;
+  children: ReactNode;
+}
+
+/** Progress while the information a form needs is loading, retry when it could not be loaded, else the form. */
+export function InfoGate({ ready, loading, failedText, onRetry, testID, children }: InfoGateProps) {
+  if (ready) return <>{children}</>;
+  if (loading)
+    return (
+      <View style={styles.box}>
+        <ActivityIndicator color={ACTION_COLOR} testID={testID + '-loading'} accessibilityLabel="Loading" />
+      </View>
+    );
+  return <RetryView message={failedText} onRetry={onRetry} testID={testID + '-retry'} />;
+}
+
+const styles = StyleSheet.create({ box: { padding: 24, alignItems: 'center' } });

@@ -1,0 +1,134 @@
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useNavigation } from '@react-navigation/native';
+import type { AppNavigation } from '../../app/routes';
+import { ACTION_COLOR, palette } from '../../ui/theme';
+import { showMessage } from '../../ui/messenger';
+import { ChromeScreen } from '../../components/chrome/ChromeScreen';
+import { CustomNetworkImage } from '../../components/CustomNetworkImage';
+import { Normal14TExt, Normal15TExt, Normal17TExt } from '../../components/texts';
+import { DeviceStore } from '../../storage/DeviceStore';
+import { textOf } from '../../lib/textOf';
+import { decimalOf, operatorOf, walletMemberOf, type Operator } from '../../lib/walletRecords';
+import { useWatch } from '../../state/holders';
+import { AccountProvider } from '../../state/AccountProvider';
+import { useRequest } from '../../state/useRequest';
+import { RetryView } from '../shop/lists/RetryView';
+
+export const MIN_RECHARGE_BALANCE = 20;
+export const NO_RECHARGE_BALANCE_TEXT = 'Your recharge balance could not be loaded. Please try again.';
+
+/** Only web addresses are loaded as operator logos. */
+const webAddress = (logo: string | null): string | null => (logo !== null && /^https?:\/\//i.test(logo) ? logo : null);
+
+/** Mobile recharge: the member, the recharge balance and the operators to choose from. */
+export function MobileRecharge() {
+  const navigation = useNavigation<AppNavigation>();
+  const account = useWatch(AccountProvider);
+  const member = walletMemberOf(DeviceStore.read('UserData'));
+  const info = useRequest(useCallback(() => account.getMobileRecargeInfoProvider(), [account]));
+  const { restart: loadInfo, load: loadInfoOnce } = info;
+  useEffect(() => {
+    void loadInfo();
+  }, [loadInfo]);
+  const operators = account.rechargeOperators.map(operatorOf);
+
+  const pick = async (operator: Operator) => {
+    let balance = decimalOf(DeviceStore.read('Recharge_balance'));
+    if (balance === null) {
+      // No readable balance yet: load it before deciding.
+      await loadInfoOnce();
+      balance = decimalOf(DeviceStore.read('Recharge_balance'));
+    }
+    if (balance === null) showMessage(NO_RECHARGE_BALANCE_TEXT);
+    else if (balance >= MIN_RECHARGE_BALANCE)
+      navigation.push('RechargeMobile', { name: operator.name, operator: operator.operator });
+    else showMessage('insufficient balance');
+  };
+
+  return (
+    <ChromeScreen title="Mobile Recharge" tab="Menu" drawer testID="recharge-screen">
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.row}>
+          <View style={styles.member}>
+            <View style={styles.avatar}>
+              <CustomNetworkImage image={member.avatar ?? ''} style={StyleSheet.absoluteFill} />
+            </View>
+            <Normal15TExt text={member.name} />
+          </View>
+          <View style={styles.balance}>
+            <Normal15TExt text="Current balance" />
+            <Normal17TExt text={textOf(DeviceStore.read('Recharge_balance'))} testID="recharge-balance" />
+          </View>
+        </View>
+        <View style={styles.strip}>
+          <View style={styles.stripText}>
+            <Normal17TExt text="অপারেটর বেছে নিন" />
+            <Normal14TExt text="এই নাম্বারের বর্তমান অপারেটর বেছে নিন" />
+          </View>
+          <Normal17TExt text="বাতিল" color={palette.red} />
+        </View>
+        {operators.length === 0 ? (
+          info.busy ? (
+            <ActivityIndicator color={ACTION_COLOR} accessibilityLabel="Loading" testID="recharge-loading" />
+          ) : (
+            <RetryView
+              message="No operators could be loaded."
+              onRetry={() => void loadInfo()}
+              testID="recharge-retry"
+            />
+          )
+        ) : (
+          <View style={styles.grid}>
+            {operators.map((operator, i) => (
+              <Pressable
+                key={i}
+                style={styles.tile}
+                onPress={() => void pick(operator)}
+                accessibilityRole="button"
+                accessibilityLabel={operator.name}
+                testID={'recharge-operator-' + operator.operator}
+              >
+                <Image source={webAddress(operator.logo)} style={styles.logo} contentFit="contain" />
+              </Pressable>
+            ))}
+          </View>
+        )}
+      </ScrollView>
+    </ChromeScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 12, gap: 14 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  member: { alignItems: 'center', gap: 4 },
+  avatar: { width: 64, height: 64, borderRadius: 32, overflow: 'hidden', backgroundColor: palette.lightGrey },
+  balance: { alignItems: 'flex-end' },
+  strip: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: palette.lightGrey,
+  },
+  stripText: { flex: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  tile: {
+    flexBasis: '30%',
+    flexGrow: 1,
+    maxWidth: '33%',
+    aspectRatio: 1.2,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: palette.white,
+    elevation: 2,
+    shadowColor: palette.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  logo: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { MaterialIcons } from '@expo/vector-icons';
+import type { AppNavigation, RootStackParamList } from '../../app/routes';
+import { ACCENT_COLOR, ACTION_COLOR, palette } from '../../ui/theme';
+import { showMessage } from '../../ui/messenger';
+import { CustomButton } from '../../components/CustomButton';
+import { CustomTExt } from '../../components/texts';
+import { imgPicture } from '../../components/packagedImages';
+import { codeFromSms } from '../../lib/smsCode';
+import { CodeBoxes } from './CodeBoxes';
+import { listenForSms } from './smsConsent';
+import { useCountdown } from './useCountdown';
+import { useIgnoreBack } from './useIgnoreBack';
+import { useOtpSend } from './useOtpSend';
+
+export const CODE_SECONDS = 180;
+
+/**
+ * The one-time-code screen of a withdrawal and of password recovery: six boxes, a three-minute countdown,
+ * the code of an SMS the member allows the app to read, and "Send Otp".
+ */
+export function OtpScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'OtpScreen'>>();
+  const { purpose, phone } = params ?? {};
+  const secondsLeft = useCountdown(CODE_SECONDS);
+  const [code, setCode] = useState('');
+  // The last complete code: what "Send Otp" sends, kept when digits are deleted or the field is emptied.
+  const completedCode = useRef('');
+  const input = useRef<TextInput>(null);
+  const { send, sending } = useOtpSend(purpose, phone);
+  useIgnoreBack();
+
+  const complete = (digits: string) => {
+    completedCode.current = digits;
+    input.current?.blur();
+  };
+
+  useEffect(
+    () =>
+      listenForSms((sms) => {
+        const found = codeFromSms(sms);
+        if (found === null) return;
+        setCode(found);
+        complete(found);
+      }),
+    [],
+  );
+
+  const sendOtp = () => {
+    input.current?.blur();
+    const toSend = completedCode.current;
+    setCode('');
+    if (toSend === '') {
+      showMessage('Please Share OTP');
+      return;
+    }
+    void send(toSend);
+  };
+
+  return (
+    <View style={styles.screen} testID="otp-screen">
+      <View style={styles.body}>
+        <Image source={imgPicture('logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Tarvelo" />
+        <CustomTExt
+          text={'Enter OTP  ' + secondsLeft + ' s'}
+          color={ACCENT_COLOR}
+          fontWeight={600}
+          fontSize={20}
+          testID="otp-countdown"
+        />
+        <CodeBoxes ref={input} value={code} onChange={setCode} onComplete={complete} testID="otp-code" />
+        <CustomButton text="Send Otp" fontSize={16} height={48} onTap={sendOtp} loading={sending} testID="otp-send" />
+      </View>
+      <Pressable
+        style={styles.back}
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="otp-back"
+      >
+        <MaterialIcons name="arrow-back" size={24} color={palette.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  body: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 24, paddingHorizontal: 24 },
+  logo: { width: 160, height: 90 },
+  back: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 16,
+    backgroundColor: ACTION_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+});

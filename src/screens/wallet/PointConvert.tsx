@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { CustomButton } from '../../components/CustomButton';
+import { CustomTextFormField } from '../../components/CustomTextFormField';
+import { useTextController } from '../../components/useTextController';
+import { CustomHttp } from '../../api/CustomHttp';
+import { DeviceStore } from '../../storage/DeviceStore';
+import { validateAll } from '../../lib/requiredCheck';
+import { walletMemberOf } from '../../lib/walletRecords';
+import { BalanceHeading } from './BalanceHeading';
+import { useConvertAction } from './useConvertAction';
+
+/** Converts an amount of the member's Tarvelo Points. */
+export function PointConvert() {
+  const [balance] = useState(() => walletMemberOf(DeviceStore.read('UserData')).cashWalletText);
+  const amount = useTextController();
+  const [tried, setTried] = useState(false);
+  const convert = useConvertAction((amountText: string) => new CustomHttp().pointConvert(amountText), {
+    successMs: 2000,
+    refreshAtOnce: true,
+  });
+
+  /** Sends the amount as typed. */
+  const fetchConvertTarveloPoint = (amountText: string) => void convert.run(amountText);
+
+  const tap = () => {
+    setTried(true);
+    if (!validateAll([amount])) return;
+    fetchConvertTarveloPoint(amount.text);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="convert-screen">
+      <BalanceHeading title="Your Total Point " value={balance} testID="convert-balance" />
+      <CustomTextFormField
+        hintText="Enter Amount"
+        height={48}
+        controller={amount}
+        keyboardType="phone-pad"
+        showError={tried}
+        testID="convert-amount"
+      />
+      <CustomButton
+        text="Convert"
+        fontSize={16}
+        height={48}
+        onTap={tap}
+        loading={convert.sending}
+        testID="convert-send"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 16 },
+});

@@ -1,0 +1,110 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { AppNavigation, RootStackParamList } from '../../app/routes';
+import { ACCENT_COLOR, ACTION_COLOR, palette } from '../../ui/theme';
+import { showMessage } from '../../ui/messenger';
+import { AnimatedButton } from '../../components/AnimatedButton';
+import { Normal15TExt, Normal18TExt } from '../../components/texts';
+import { useTextController } from '../../components/useTextController';
+import { CustomHttp } from '../../api/CustomHttp';
+import { DeviceStore } from '../../storage/DeviceStore';
+import { textOf } from '../../lib/textOf';
+import { tryParseInteger } from '../../lib/numbers';
+import { useHolder } from '../../state/holders';
+import { AccountProvider } from '../../state/AccountProvider';
+import { useRequest } from '../../state/useRequest';
+import { BackTitleBar } from '../shop/lists/BackTitleBar';
+import { CheckedField } from './CheckedField';
+import { refreshProfile } from './refreshProfile';
+
+/** The recharge form for one operator: the number, the amount, and the hold-to-confirm button. */
+export function RechargeMobile() {
+  const navigation = useNavigation<AppNavigation>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'RechargeMobile'>>();
+  const account = useHolder(AccountProvider);
+  // The balance as stored when the form was made; a fresh load does not change it here.
+  const [balance] = useState(() => textOf(DeviceStore.read('Recharge_balance')));
+  const number = useTextController();
+  const amount = useTextController();
+  const [tried, setTried] = useState(false);
+  const purchase = useRequest((value: number) =>
+    new CustomHttp().mobileRecharge(textOf(params?.operator ?? null), value, number.text),
+  );
+
+  useEffect(() => {
+    void account.getMobileRecargeInfoProvider();
+    refreshProfile();
+  }, [account]);
+
+  const confirmed = async () => {
+    setTried(true);
+    if (number.text.length === 0 || amount.text.length === 0) {
+      showMessage('Amount or number invalid');
+      return;
+    }
+    const value = tryParseInteger(amount.text);
+    if (value === null) return;
+    const result = await purchase.load(value);
+    if (result.status !== 'done') return;
+    if (!result.data.ok) {
+      showMessage(result.data.message, 4000, { background: ACTION_COLOR });
+      return;
+    }
+    refreshProfile();
+    showMessage(result.data.message, 2000, { background: ACCENT_COLOR });
+    navigation.push('MobileRecharge');
+  };
+
+  return (
+    <View style={styles.screen} testID="recharge-form">
+      <BackTitleBar title="" testID="recharge-form-bar" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Normal18TExt text="New balance" color={ACCENT_COLOR} />
+        <Normal18TExt text={balance} color={ACCENT_COLOR} testID="recharge-form-balance" />
+        <CheckedField
+          hint="Enter Number"
+          icon="phone"
+          controller={number}
+          error={tried && number.text.length === 0 ? 'Enter a valid number!' : null}
+          testID="recharge-number"
+          tinyError
+        />
+        <CheckedField
+          hint="Enter Amount"
+          controller={amount}
+          error={tried && amount.text.length === 0 ? 'Enter a amount!' : null}
+          testID="recharge-amount"
+          tinyError
+        />
+        <View style={styles.table}>
+          <View style={styles.cell}>
+            <Normal15TExt text="Type" />
+            <Normal15TExt text="Prepaid" />
+          </View>
+          <View style={styles.cell}>
+            <Normal15TExt text="Operator" />
+            <Normal15TExt text={textOf(params?.name ?? null)} testID="recharge-form-operator" />
+          </View>
+        </View>
+      </ScrollView>
+      <View style={styles.hold} pointerEvents={purchase.busy ? 'none' : 'auto'}>
+        <AnimatedButton onConfirmed={() => void confirmed()} testID="recharge-hold" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  body: { padding: 16, gap: 12 },
+  table: { flexDirection: 'row', borderWidth: 1, borderColor: palette.grey },
+  cell: {
+    flex: 1,
+    padding: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.grey,
+    alignItems: 'center',
+  },
+  hold: { alignSelf: 'stretch' },
+});

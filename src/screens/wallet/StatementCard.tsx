@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { ACCENT_COLOR, ACTION_COLOR, palette, poppins } from '../../ui/theme';
+import type { StatementEntry } from '../../lib/walletRecords';
+
+/** One statement entry as a ticket: accent for money in, action colour for money out, a notch on the left. */
+export function StatementCard({ entry, testID }: { entry: StatementEntry; testID?: string }) {
+  return (
+    <View style={[styles.card, { backgroundColor: entry.isIn ? ACCENT_COLOR : ACTION_COLOR }]} testID={testID}>
+      <View style={styles.notch} />
+      <Text style={styles.message}>{entry.message}</Text>
+      <View style={styles.side}>
+        <Text style={styles.label}>Amount</Text>
+        <Text style={styles.amount}>{entry.amount}</Text>
+        <View style={styles.badge}>
+          <Text style={[styles.badgeText, { color: entry.isIn ? ACCENT_COLOR : ACTION_COLOR }]}>
+            {entry.isIn ? 'in' : 'out'}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 84,
+    marginHorizontal: 12,
+    marginVertical: 6,
+    paddingVertical: 10,
+    paddingLeft: 28,
+    paddingRight: 14,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  notch: {
+    position: 'absolute',
+    left: -14,
+    top: '50%',
+    marginTop: -14,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: palette.white,
+  },
+  message: { flex: 1, fontFamily: poppins(500), fontSize: 14, color: palette.white, marginRight: 10 },
+  side: { alignItems: 'flex-end', gap: 2 },
+  label: { fontFamily: poppins(500), fontSize: 12, color: palette.white },
+  amount: { fontFamily: poppins(700), fontSize: 16, color: palette.white },
+  badge: { paddingHorizontal: 10, paddingVertical: 2, borderRadius: 10, backgroundColor: palette.white },
+  badgeText: { fontFamily: poppins(600), fontSize: 12 },
+});

@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ACCENT_COLOR, ACTION_COLOR, palette, poppins } from '../../ui/theme';
+import { ChromeScreen } from '../../components/chrome/ChromeScreen';
+import type { StatementWallet } from '../../api/wallet';
+import { statementEntryOf } from '../../lib/walletRecords';
+import { useWatch } from '../../state/holders';
+import { AccountProvider } from '../../state/AccountProvider';
+import { useRequest } from '../../state/useRequest';
+import { StatementCard } from './StatementCard';
+
+export const STATEMENT_TABS = ['Reward', 'Tarvelo Point', 'Purchase Point', 'Adjust Point', 'Withdraw Point'] as const;
+
+/** The statements of the five wallets, one tab each; the list shows the wallet chosen last. */
+export function Trancation() {
+  const account = useWatch(AccountProvider);
+  const [tab, setTab] = useState<StatementWallet>(0);
+  const statements = useRequest(
+    useCallback((wallet: StatementWallet) => account.TrancationsProvider(wallet), [account]),
+  );
+  const { restart } = statements;
+  useEffect(() => {
+    void restart(0);
+  }, [restart]);
+
+  const choose = (wallet: StatementWallet) => {
+    void restart(wallet);
+    setTab(wallet);
+  };
+  const entries = account.transactionList.map(statementEntryOf);
+
+  return (
+    <ChromeScreen title="Statements" tab={null} drawer testID="statements-screen">
+      <View>
+        <ScrollView horizontal contentContainerStyle={styles.tabs} showsHorizontalScrollIndicator={false}>
+          {STATEMENT_TABS.map((label, i) => (
+            <Pressable
+              key={label}
+              onPress={() => choose(i as StatementWallet)}
+              style={[styles.chip, { backgroundColor: i === tab ? ACTION_COLOR : ACCENT_COLOR }]}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: i === tab }}
+              testID={'statements-tab-' + i}
+            >
+              <Text style={styles.chipText}>{label}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+      {statements.busy ? (
+        <ActivityIndicator
+          color={ACTION_COLOR}
+          style={styles.progress}
+          accessibilityLabel="Loading"
+          testID="statements-loading"
+        />
+      ) : null}
+      {entries.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText} testID="statements-empty">
+            Empty Transaction
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          data={entries}
+          keyExtractor={(_e, i) => String(i)}
+          renderItem={({ item, index }) => <StatementCard entry={item} testID={'statements-entry-' + index} />}
+          testID="statements-list"
+        />
+      )}
+    </ChromeScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { padding: 10, gap: 8 },
+  chip: { minHeight: 48, paddingHorizontal: 16, borderRadius: 24, justifyContent: 'center' },
+  chipText: { fontFamily: poppins(600), fontSize: 14, color: palette.white },
+  progress: { marginVertical: 4 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontFamily: poppins(500), fontSize: 16, color: palette.black },
+});

@@ -1,0 +1,143 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { RadioButton } from 'react-native-paper';
+import { ACCENT_COLOR, palette } from '../../ui/theme';
+import { ChromeScreen } from '../../components/chrome/ChromeScreen';
+import { CustomButton } from '../../components/CustomButton';
+import { CustomTextFormField } from '../../components/CustomTextFormField';
+import { Normal15TExt, Normal17TExt, Normal18TExt } from '../../components/texts';
+import { imgPicture } from '../../components/packagedImages';
+import { useTextController } from '../../components/useTextController';
+import { agentOf, type WalletMember } from '../../lib/walletRecords';
+import { useWatch } from '../../state/holders';
+import { AccountProvider } from '../../state/AccountProvider';
+import { useRequest } from '../../state/useRequest';
+import { AgentPicker } from './AgentPicker';
+import { PictureTile } from './PictureTile';
+import { useMemberRecord } from './useMemberRecord';
+import { useWithdraw } from './useWithdraw';
+
+const METHOD_TILES = [
+  { picture: 'handcash.jpg', label: 'Cash' },
+  { picture: 'bkash_logo.jpg', label: 'bKash' },
+  { picture: 'roket_logo.png', label: 'Rocket' },
+] as const;
+
+/** The line under the method tiles: the member's own payout number for bKash and Rocket. */
+function methodLine(method: number, member: WalletMember): string {
+  if (method === 1) return member.withdrawInfo ? 'bkash : ' + member.withdrawInfo.bkash : 'please set Bkash';
+  if (method === 2) return member.withdrawInfo ? 'Rocket : ' + member.withdrawInfo.rocket : 'Please set Rocket';
+  return 'Cash';
+}
+
+/** The withdrawal form: agent or administration, the amount, the payout method, and "Withdraw". */
+export function WithdrawScreen() {
+  const account = useWatch(AccountProvider);
+  const { member, reload } = useMemberRecord();
+  const form = useWithdraw(member, reload);
+  const amount = useTextController();
+  const [picking, setPicking] = useState(false);
+  const info = useRequest(useCallback(() => account.withdrawImformationProvider(), [account]));
+  const { restart: loadInfo } = info;
+  useEffect(() => {
+    void loadInfo();
+  }, [loadInfo]);
+
+  const agents = account.withdrawAgents.map(agentOf);
+  const tiles = form.type === 1 ? METHOD_TILES : METHOD_TILES.slice(0, 2);
+  const chosenFill = form.type === 1 ? ACCENT_COLOR : palette.paleAccent;
+
+  return (
+    <ChromeScreen title="Withdraw" tab="Menu" drawer testID="withdraw-screen">
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Image source={imgPicture('web banner 1.png')} style={styles.banner} resizeMode="cover" accessible={false} />
+        <Normal18TExt text={'Tarvelo Points  ' + member.cashWalletText} testID="withdraw-balance" />
+        <Normal17TExt text="Select your type *" />
+        <RadioButton.Group value={String(form.type)} onValueChange={(v) => form.setType(v === '2' ? 2 : 1)}>
+          <View style={styles.radios}>
+            <RadioButton.Item
+              label="Agent"
+              value="1"
+              color={ACCENT_COLOR}
+              style={styles.radio}
+              testID="withdraw-agent-type"
+            />
+            <RadioButton.Item
+              label="Admin"
+              value="2"
+              color={ACCENT_COLOR}
+              style={styles.radio}
+              testID="withdraw-admin-type"
+            />
+          </View>
+        </RadioButton.Group>
+        {form.type === 1 ? (
+          <Pressable
+            style={styles.agentBox}
+            onPress={() => setPicking(true)}
+            accessibilityRole="button"
+            accessibilityLabel={form.agent ? 'Agent ' + form.agent.name : 'Please choose a Agent'}
+            testID="withdraw-agent-box"
+          >
+            <Normal15TExt text={form.agent ? form.agent.name : 'Please choose a Agent'} />
+          </Pressable>
+        ) : null}
+        <Normal17TExt text="Enter Amount" />
+        <CustomTextFormField
+          hintText="Enter Amount"
+          height={48}
+          controller={amount}
+          keyboardType="phone-pad"
+          testID="withdraw-amount"
+        />
+        <View style={styles.tiles}>
+          {tiles.map((tile, i) => (
+            <PictureTile
+              key={tile.label}
+              picture={imgPicture(tile.picture)}
+              label={tile.label}
+              selected={form.method === i}
+              fill={form.method === i ? chosenFill : undefined}
+              onPress={() => form.setMethod(i)}
+              testID={'withdraw-method-' + i}
+            />
+          ))}
+        </View>
+        <Normal17TExt text={methodLine(form.method, member)} testID="withdraw-method-line" />
+        <CustomButton
+          text="Withdraw"
+          fontSize={16}
+          height={48}
+          onTap={() => void form.withdraw(amount.text)}
+          loading={form.sending}
+          testID="withdraw-send"
+        />
+      </ScrollView>
+      <AgentPicker
+        visible={picking}
+        agents={agents}
+        onDismiss={() => setPicking(false)}
+        onPick={(agent) => {
+          form.setAgent(agent);
+          setPicking(false);
+        }}
+      />
+    </ChromeScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 12, gap: 12 },
+  banner: { width: '100%', height: 120, borderRadius: 8 },
+  radios: { flexDirection: 'row' },
+  radio: { minHeight: 48 },
+  agentBox: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: ACCENT_COLOR,
+  },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+});

@@ -1,0 +1,4 @@
+import type { ListenForSms } from './smsConsent.types';
+
+/** The web has no SMS consent service: the code is typed. */
+export const listenForSms: ListenForSms = () => () => {};

@@ -1,0 +1,49 @@
+import { useNavigation } from '@react-navigation/native';
+import type { AppNavigation } from '../../app/routes';
+import type { Outcome } from '../../lib/walletAnswers';
+import { ACCENT_COLOR, ACTION_COLOR } from '../../ui/theme';
+import { showMessage } from '../../ui/messenger';
+import { useHolder } from '../../state/holders';
+import { AccountProvider } from '../../state/AccountProvider';
+import { useRequest } from '../../state/useRequest';
+import { refreshProfile } from './refreshProfile';
+import { useLaterSteps } from './useLaterSteps';
+
+export interface ConvertActionRules {
+  /** How long the success bar shows. */
+  successMs: number;
+  /** Refresh the user record at once on success, before the later refresh. */
+  refreshAtOnce: boolean;
+}
+
+/**
+ * One transfer or conversion request per tap, its outcome in a bar (accent for a success, action colour
+ * for a refusal, 1500 ms), and after a success the dashboard, a second later.
+ */
+export function useConvertAction<A extends unknown[]>(
+  send: (...args: A) => Promise<Outcome>,
+  rules: ConvertActionRules,
+) {
+  const navigation = useNavigation<AppNavigation>();
+  const account = useHolder(AccountProvider);
+  const later = useLaterSteps();
+  const request = useRequest(send);
+
+  const run = async (...args: A) => {
+    const result = await request.load(...args);
+    if (result.status !== 'done') return;
+    const outcome = result.data;
+    if (!outcome.ok) {
+      showMessage(outcome.message, 1500, { background: ACTION_COLOR });
+      return;
+    }
+    showMessage(outcome.message, rules.successMs, { background: ACCENT_COLOR });
+    if (rules.refreshAtOnce) refreshProfile();
+    later(1000, () => {
+      void account.ProviderCardData();
+      refreshProfile();
+      navigation.push('AccountPage');
+    });
+  };
+  return { run, sending: request.busy };
+}

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { AppNavigation } from '../../app/routes';
+import { CustomHttp } from '../../api/CustomHttp';
+import { DeviceStore } from '../../storage/DeviceStore';
+import { tryParseInteger } from '../../lib/numbers';
+import { withdrawWalletOf, type Agent, type WalletMember } from '../../lib/walletRecords';
+import type { Outcome } from '../../lib/walletAnswers';
+import { ACCENT_COLOR, ACTION_COLOR } from '../../ui/theme';
+import { showMessage } from '../../ui/messenger';
+import { useRequest } from '../../state/useRequest';
+
+export const MIN_BALANCE = 500;
+export const LOW_BALANCE_TEXT = 'The amount must be greater than or equal 500.';
+export const NO_BALANCE_TEXT = 'Your Tarvelo Points balance could not be read. Please try again.';
+export const METHODS = ['cash', 'bkash', 'rocket'] as const;
+
+export type WithdrawType = 1 | 2;
+
+/** What one tap on "Withdraw" came to: nothing sent, a refusal before sending, or the request's outcome. */
+type Tap = { sent: false; message?: string; floating?: boolean } | { sent: true; outcome: Outcome };
+
+/**
+ * The withdrawal form's choices and its one request per tap: the balance check (reloading the user record
+ * when its balance cannot be read), the request, and the code screen once this request's ticket is stored.
+ */
+export function useWithdraw(member: WalletMember, reloadMember: () => Promise<WalletMember>) {
+  const navigation = useNavigation<AppNavigation>();
+  const [type, setType] = useState<WithdrawType>(1);
+  const [agent, setAgent] = useState<Agent | null>(null);
+  const [method, setMethod] = useState(0);
+
+  const request = useRequest(async (amountText: string): Promise<Tap> => {
+    let balance = member.cashWallet;
+    if (balance === null) balance = (await reloadMember()).cashWallet;
+    if (balance === null) return { sent: false, message: NO_BALANCE_TEXT };
+    if (balance < MIN_BALANCE) return { sent: false, message: LOW_BALANCE_TEXT, floating: true };
+    const wallet = withdrawWalletOf(DeviceStore.read('WithdrawInfo'));
+    const amount = tryParseInteger(amountText);
+    if (wallet === null || amount === null) return { sent: false };
+    const agentId = agent?.id === null || agent === null ? 'null' : String(agent.id);
+    const outcome = await new CustomHttp().getWithdraw(wallet, amount, agentId, METHODS[method]);
+    return { sent: true, outcome };
+  });
+
+  const withdraw = async (amountText: string) => {
+    const result = await request.load(amountText);
+    if (result.status !== 'done') return;
+    const tap = result.data;
+    if (!tap.sent) {
+      if (tap.message && tap.floating) showMessage(tap.message, 300, { background: ACCENT_COLOR, floating: true });
+      else if (tap.message) showMessage(tap.message, 4000, { background: ACTION_COLOR });
+      return;
+    }
+    if (tap.outcome.ok) navigation.push('OtpScreen', {});
+    else showMessage(tap.outcome.message, 4000, { background: ACTION_COLOR });
+  };
+
+  return { type, setType, agent, setAgent, method, setMethod, withdraw, sending: request.busy };
+}
