@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { productView, type ProductView } from '../../lib/views/catalogue';
 import { useWatch } from '../../state/holders';
 import { All_Product_Provider } from '../../state/All_Product_Provider';
+import { useOnOpen } from '../../state/useOnOpen';
 import { ProductsSlider } from './ProductsSlider';
 import { AllSliders } from './home/AllSliders';
 import { CentredProgress } from './lists/CentredProgress';
@@ -23,10 +24,9 @@ export function ShopPage() {
   const paging = useShopPaging(catalogue, list);
   const express = useFirstLoad(useCallback(() => catalogue.GetBanner(), [catalogue]));
   const { load: loadExpress } = express;
-  const missingExpress = useRef(catalogue.expressList.length === 0);
-  useEffect(() => {
-    if (missingExpress.current) loadExpress();
-  }, [loadExpress]);
+  useOnOpen(() => {
+    if (catalogue.expressList.length === 0) loadExpress();
+  });
 
   const { expressList } = catalogue;
   const products = catalogue.productList.map(productView);
