@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { CustomHttp } from '../../api/CustomHttp';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
@@ -6,6 +5,7 @@ import { Normal14TExt, Normal15TExt } from '../../components/texts';
 import { AccountProvider } from '../../state/AccountProvider';
 import { useWatch } from '../../state/holders';
 import { useRequest } from '../../state/useRequest';
+import { useOnOpen } from '../../state/useOnOpen';
 import { affiliateView, type AffiliateView } from '../../lib/views/member';
 import { ACCENT_COLOR, ACTION_COLOR, palette, poppins } from '../../ui/theme';
 import { CentredProgress } from '../shop/lists/CentredProgress';
@@ -16,12 +16,10 @@ import { failing } from './failing';
 export function AllRefferListScreen() {
   const account = useWatch(AccountProvider);
   const refer = useRequest(failing(() => account.GetAllReferprovider()));
-  useEffect(() => {
+  useOnOpen(() => {
     void refer.load();
     void new CustomHttp().getProfileData();
-    // both start once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   const list = account.referList.map(affiliateView);
 
   let body;

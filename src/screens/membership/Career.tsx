@@ -10,6 +10,7 @@ import { useTextController } from '../../components/useTextController';
 import { AccountProvider } from '../../state/AccountProvider';
 import { useWatch } from '../../state/holders';
 import { useRequest } from '../../state/useRequest';
+import { useOnOpen } from '../../state/useOnOpen';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { is2xx, voucherStripOf } from '../../lib/memberFigures';
 import { voucherView } from '../../lib/views/member';
@@ -39,12 +40,10 @@ export function Career() {
     timers.current.add(t);
   };
 
+  useOnOpen(() => void vouchers.load());
   useEffect(() => {
-    void vouchers.load();
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
-    // the vouchers load once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const buyCard = async () => {

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomNetworkImage } from '../../components/CustomNetworkImage';
@@ -6,6 +5,7 @@ import { Normal15TExt } from '../../components/texts';
 import { AccountProvider } from '../../state/AccountProvider';
 import { useWatch } from '../../state/holders';
 import { useRequest } from '../../state/useRequest';
+import { useOnOpen } from '../../state/useOnOpen';
 import { winnerView, type WinnerView } from '../../lib/views/member';
 import { ACCENT_COLOR, ACTION_COLOR, palette } from '../../ui/theme';
 import { CentredProgress } from '../shop/lists/CentredProgress';
@@ -16,11 +16,7 @@ import { failing } from './failing';
 export function TopWinner() {
   const account = useWatch(AccountProvider);
   const winners = useRequest(failing(() => account.winnerListProvider()));
-  useEffect(() => {
-    void winners.load();
-    // the list loads once when the screen opens, and again on a tap
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => void winners.load());
   const list = account.winnerList.map(winnerView);
   const reload = () => void winners.load();
 

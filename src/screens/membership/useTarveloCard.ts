@@ -3,6 +3,7 @@ import { CustomHttp } from '../../api/CustomHttp';
 import { AccountProvider } from '../../state/AccountProvider';
 import { useWatch } from '../../state/holders';
 import { useRequest } from '../../state/useRequest';
+import { useOnOpen } from '../../state/useOnOpen';
 import { useTextController } from '../../components/useTextController';
 import { showBanner, showMessage } from '../../ui/messenger';
 import {
@@ -32,13 +33,11 @@ export function useTarveloCard() {
   const quantity = useTextController('');
   const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
+  useOnOpen(() => {
     void owned.load();
     void offer.load();
-    return () => clearTimeout(backTimer.current);
-    // the two loads start once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => () => clearTimeout(backTimer.current), []);
 
   const offerView = account.cardOffer === null ? null : cardOfferView(account.cardOffer);
   const offerForm: OfferForForm | null = offerView && {
