@@ -140,10 +140,24 @@ describe('member creation', () => {
 
   test.each([
     [200, { api_token: 'x' }, { kind: 'created' }],
-    [200, { api_token: '' }, { kind: 'other', status: 200 }],
+    [200, { api_token: '' }, { kind: 'other', status: 200, message: null }],
     [422, { message: 'The given data was invalid.', errors: {} }, { kind: 'phoneTaken' }],
-    [422, { message: 'The given data was invalid' }, { kind: 'other', status: 422 }],
-    [403, { message: 'Your account is inactive.' }, { kind: 'other', status: 403 }],
+    [
+      422,
+      { message: 'The given data was invalid' },
+      { kind: 'other', status: 422, message: 'The given data was invalid' },
+    ],
+    [
+      422,
+      { message: 'The phone has already been taken.' },
+      { kind: 'other', status: 422, message: 'The phone has already been taken.' },
+    ],
+    [
+      403,
+      { message: 'Your account is inactive.' },
+      { kind: 'other', status: 403, message: 'Your account is inactive.' },
+    ],
+    [500, { message: 5 }, { kind: 'other', status: 500, message: null }],
   ])('status %i %j → %j', async (status, json, outcome) => {
     server.answer({ status, json });
     await expect(new CustomHttp().createMember(form)).resolves.toEqual(outcome);

@@ -72,7 +72,8 @@ export type RegistrationResult =
 export type MemberCreationResult =
   | { kind: 'created' }
   | { kind: 'phoneTaken' }
-  | { kind: 'other'; status: number }
+  /** Any other answer, with its "message" when that is a text. */
+  | { kind: 'other'; status: number; message: string | null }
   | { kind: 'unreachable'; error: string };
 
 /** The send-code and set-password steps of a password reset. */
@@ -151,7 +152,8 @@ export const authOps = {
       if (answer.status === 422 && field(answer.data, 'message') === 'The given data was invalid.') {
         return { kind: 'phoneTaken' };
       }
-      return { kind: 'other', status: answer.status };
+      const message = isRecord(answer.data) ? answer.data.message : null;
+      return { kind: 'other', status: answer.status, message: typeof message === 'string' ? message : null };
     } catch (e) {
       return unreachable(MEMBER_CREATION_FAILURE_PREFIX, e);
     }

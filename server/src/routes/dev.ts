@@ -108,6 +108,16 @@ export function devRoutes(app: FastifyInstance, db: DB, faults: string): void {
 
   app.get('/api/dev/sms', async (req) => smsFor(db, textField(req.query, 'phone')));
 
+  // A plain page without scripts, for journeys that open an outside site in the app's web page.
+  app.get('/api/dev/page', async (_req, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Sample site</title></head>' +
+          '<body><h1>Sample site</h1><p>This page stands in for an outside site.</p></body></html>',
+      ),
+  );
+
   app.get('/api/dev/orders', async (req) => {
     const phone = textField(req.query, 'phone');
     const orders = db
