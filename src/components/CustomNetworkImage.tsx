@@ -67,6 +67,7 @@ function Loader({
           style={StyleSheet.absoluteFill}
           contentFit="fill"
           cachePolicy="disk"
+          loading="eager"
           onProgress={stage === 'main' ? onProgress : undefined}
           onLoad={() => setLoading(false)}
           onError={onError}

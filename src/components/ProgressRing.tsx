@@ -1,5 +1,4 @@
-import { View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { ACCENT_COLOR, palette } from '../ui/theme';
 
@@ -8,7 +7,10 @@ const STROKE = 4;
 const RADIUS = (SIZE - STROKE) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
-/** A circular progress indicator: the fraction received when known (0..1), else a spinner. */
+/**
+ * A circular progress indicator: the fraction received when known (0..1), else a spinner (the platform's own,
+ * a CSS animation on the web: many of them at once cost the page next to nothing).
+ */
 export function ProgressRing({ fraction, testID }: { fraction: number | null; testID?: string }) {
   if (fraction === null) {
     return (

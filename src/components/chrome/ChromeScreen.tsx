@@ -1,6 +1,8 @@
-import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
+import { coverDepth } from '../../lib/coverDepth';
+import { CoverContext, ReaderContext, keptScroll } from './coverDepthContext';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { palette } from '../../ui/theme';
@@ -30,6 +32,11 @@ export interface ChromeScreenProps {
 /**
  * The frame of a screen with the app's chrome: the top bar (title, search or the screen's own), the body,
  * the bottom bar with the screen's own tab highlighted, and the screen's own side drawer.
+ *
+ * A screen covered by two or more others draws only a blank ground of its size: its component stays mounted,
+ * so what it holds (its loads, its data, where its list was scrolled) is kept, and the body is built again,
+ * with no new request, when it comes back within one screen of the top. Covered screens learn their depth
+ * from `useCoverDepth` (no autoplay or timers while covered).
  */
 export function ChromeScreen(props: ChromeScreenProps) {
   const { title, search, topBar, tab, backGuard, testID, children } = props;
@@ -38,6 +45,15 @@ export function ChromeScreen(props: ChromeScreenProps) {
   const [drawerBuilt, setDrawerBuilt] = useState(Platform.OS !== 'web');
   if (open && !drawerBuilt) setDrawerBuilt(true);
   const shown = useShownOnce();
+  const { key } = useRoute();
+  const depth = useNavigationState((s) => coverDepth(s?.routes.map((r) => r.key) ?? [], key));
+  const [scroll] = useState(keptScroll);
+  const depthRef = useRef(depth);
+  useEffect(() => {
+    depthRef.current = depth;
+  }, [depth]);
+  const depthNow = useCallback(() => depthRef.current, []);
+  const cover = useMemo(() => ({ depth, depthNow, scroll }), [depth, depthNow, scroll]);
   const openDrawer = useCallback(() => setOpen(true), []);
   const closeDrawer = useCallback(() => setOpen(false), []);
   const control = useMemo(() => ({ openDrawer, closeDrawer, isOpen: open }), [openDrawer, closeDrawer, open]);
@@ -48,16 +64,13 @@ export function ChromeScreen(props: ChromeScreenProps) {
   const webLimit = Platform.OS === 'web' ? { maxHeight: height } : null;
   useOnWillPop(backGuard === true);
 
+  if (depth === 2) return <View style={[styles.frame, webLimit]} testID={testID} />;
+
   const bar = topBar !== undefined ? topBar : <CustomAppBar showTitle={!search} title={title ?? ''} />;
   const frame = (
     <View
-      style={[
-        styles.frame,
-        webLimit,
-        shown ? null : hidden,
-        { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 },
-      ]}
-      testID={testID}
+      style={[styles.frame, webLimit, webLayer, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}
+      testID={shown ? testID : undefined}
     >
       {bar}
       <View style={styles.body}>{children}</View>
@@ -66,30 +79,38 @@ export function ChromeScreen(props: ChromeScreenProps) {
   );
 
   return (
-    <DrawerControlContext.Provider value={control}>
-      {props.drawer ? (
-        <Drawer
-          open={open}
-          onOpen={openDrawer}
-          onClose={closeDrawer}
-          renderDrawerContent={drawerBuilt ? drawer : nothing}
-          drawerStyle={styles.drawer}
-        >
-          {frame}
-        </Drawer>
-      ) : (
-        frame
-      )}
-    </DrawerControlContext.Provider>
+    <ReaderContext.Provider value={depthNow}>
+      <CoverContext.Provider value={cover}>
+        <DrawerControlContext.Provider value={control}>
+          {props.drawer ? (
+            <Drawer
+              open={open}
+              onOpen={openDrawer}
+              onClose={closeDrawer}
+              renderDrawerContent={drawerBuilt ? drawer : nothing}
+              drawerStyle={styles.drawer}
+            >
+              {frame}
+            </Drawer>
+          ) : (
+            frame
+          )}
+        </DrawerControlContext.Provider>
+      </CoverContext.Provider>
+    </ReaderContext.Provider>
   );
 }
 
 const nothing = () => null;
 
-// A screen built before it is shown (the first home screen, beneath the splash) is laid out but not drawn.
-const hidden = { visibility: 'hidden' } as unknown as ViewStyle;
+// On the web each frame is a layer of its own: a screen built ahead (the first home screen, off the bottom
+// edge beneath the splash) is then painted before it slides in, and a slide moves the layer, not its pixels.
+const webLayer = Platform.OS === 'web' ? ({ willChange: 'transform' } as unknown as ViewStyle) : null;
 
-/** False only on the web, for a screen that has not yet been on top of the stack. */
+/**
+ * False only on the web, for a screen that has not yet been on top of the stack: it does not answer to its
+ * test id until then (a screen built ahead is not yet the screen the user sees).
+ */
 function useShownOnce(): boolean {
   const navigation = useNavigation();
   const [shown, setShown] = useState(() => Platform.OS !== 'web' || navigation.isFocused());

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { CustomHttp } from '../../api/CustomHttp';
@@ -42,6 +42,12 @@ export function AppHomePage() {
   );
   useOnWillPop(true);
 
+  // Built ahead beneath the splash, the screen draws its frame at once and its body in a transition, which
+  // React renders in slices between the splash's frames.
+  const [bodyDue, setBodyDue] = useState(prefetch === null);
+  useEffect(() => {
+    if (!bodyDue) startTransition(() => setBodyDue(true));
+  }, [bodyDue]);
   const { load: loadHome } = home;
   const { load: loadExpress } = express;
   const { load: loadProducts } = products;
@@ -69,7 +75,7 @@ export function AppHomePage() {
           onRetry={loadHome}
           testID="home-retry"
         />
-      ) : (
+      ) : !bodyDue ? null : (
         <HomeBody
           content={home.state.content}
           expressFailed={express.failed}

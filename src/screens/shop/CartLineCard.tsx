@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { palette, poppins } from '../../ui/theme';
 import { formatDouble } from '../../lib/numbers';
 import type { AddToCartModel } from '../../state/AddToCartModel';

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
@@ -10,8 +11,11 @@ import { AddToCartProvider } from '../../state/AddToCartProvider';
 import { addToCart } from './addToCart';
 import { pointsVisible } from './pointsVisible';
 
-/** One product in a grid: picture, name, price twice (plain and struck), points, and the "Add to cart" bar. */
-export function ProductCard({ product }: { product: ProductView }) {
+/**
+ * One product in a grid: picture, name, price twice (plain and struck), points, and the "Add to cart" bar.
+ * Drawn again only when its product changes.
+ */
+export const ProductCard = memo(function ProductCard({ product }: { product: ProductView }) {
   const navigation = useNavigation<AppNavigation>();
   const cart = useHolder(AddToCartProvider);
   const { id, mrp } = product;
@@ -48,7 +52,7 @@ export function ProductCard({ product }: { product: ProductView }) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,4 @@
-import type { ReactElement, Ref } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement, type Ref } from 'react';
 import {
   FlatList,
   Pressable,
@@ -16,6 +16,7 @@ import { ACTION_COLOR, palette, poppins } from '../../ui/theme';
 import { useWatch } from '../../state/holders';
 import { AddToCartProvider } from '../../state/AddToCartProvider';
 import { ProductCard } from './ProductCard';
+import { useCoverDepthReader, useKeptScroll } from '../../components/chrome/coverDepthContext';
 import type { ProductView } from '../../lib/views/catalogue';
 
 export interface ProductsSliderProps {
@@ -33,6 +34,11 @@ export interface ProductsSliderProps {
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+function passRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
 }
 
 function keyOf(product: ProductView, index: number): string {
@@ -57,6 +63,28 @@ export function ProductsSlider({
 }: ProductsSliderProps) {
   useWatch(AddToCartProvider);
   const navigation = useNavigation<AppNavigation>();
+  // The frame keeps where the list was while the screen is drawn as a placeholder; a covered screen's own
+  // scroll handler does not run.
+  const kept = useKeptScroll();
+  const depthNow = useCoverDepthReader();
+  const inner = useRef<FlatList<ProductView> | null>(null);
+  const setRef = useCallback(
+    (list: FlatList<ProductView> | null) => {
+      inner.current = list;
+      passRef(listRef, list);
+    },
+    [listRef],
+  );
+  useEffect(() => {
+    if (kept && kept.get() > 0) inner.current?.scrollToOffset({ offset: kept.get(), animated: false });
+  }, [kept]);
+  const handleScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      kept?.set(e.nativeEvent.contentOffset.y);
+      if (depthNow() === 0) onScroll?.(e);
+    },
+    [kept, onScroll, depthNow],
+  );
   const header = showHeader ? (
     <View style={styles.header}>
       <Text style={styles.title}>{title === '' ? 'Popular Product' : title}</Text>
@@ -68,7 +96,7 @@ export function ProductsSlider({
 
   return (
     <FlatList
-      ref={listRef}
+      ref={setRef}
       data={products}
       numColumns={2}
       keyExtractor={keyOf}
@@ -84,8 +112,8 @@ export function ProductsSlider({
         </>
       }
       ListFooterComponent={below ?? null}
-      onScroll={onScroll}
-      scrollEventThrottle={onScroll ? 16 : undefined}
+      onScroll={kept || onScroll ? handleScroll : undefined}
+      scrollEventThrottle={16}
       columnWrapperStyle={styles.row}
       style={style}
       testID={testID}

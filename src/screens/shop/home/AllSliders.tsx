@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useCallback, useDeferredValue, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { bannerView } from '../../../lib/views/catalogue';
 import { useKeptViews } from './useKeptViews';
 import { CustomNetworkImage } from '../../../components/CustomNetworkImage';
+import { useCoverDepth } from '../../../components/chrome/coverDepthContext';
 import { BANNER_DWELL_MS, BANNER_RATIO, bannerMove } from './bannerMotion';
 
 export interface AllSlidersProps {
@@ -20,9 +20,17 @@ export interface AllSlidersProps {
 export function AllSliders({ sliders, testID }: AllSlidersProps) {
   const { items } = useKeptViews(sliders, bannerView);
   const [index, setIndex] = useState(0);
-  const focused = useIsFocused();
+  // Starting or stopping the autoplay draws the carousel again: that waits until the screen's own change
+  // (coming on top, being covered) has been drawn.
+  const onTop = useDeferredValue(useCoverDepth() === 0);
   const { width } = useWindowDimensions();
   const height = width / BANNER_RATIO;
+  const renderItem = useCallback(
+    ({ item, index: i }: { item: (typeof items)[number]; index: number }) => (
+      <CustomNetworkImage image={item.image} style={styles.fill} testID={testID + '-item-' + i} />
+    ),
+    [testID],
+  );
 
   return (
     <View
@@ -35,14 +43,14 @@ export function AllSliders({ sliders, testID }: AllSlidersProps) {
         <Carousel
           data={items}
           style={{ width, height }}
+          itemSize={width}
+          renderWindowSize={3}
           loop
-          autoplay={focused && items.length > 1}
+          autoplay={onTop && items.length > 1}
           autoplayInterval={BANNER_DWELL_MS}
           animation={bannerMove}
           onSnapToItem={setIndex}
-          renderItem={({ item, index: i }) => (
-            <CustomNetworkImage image={item.image} style={styles.fill} testID={testID + '-item-' + i} />
-          )}
+          renderItem={renderItem}
         />
       ) : null}
     </View>

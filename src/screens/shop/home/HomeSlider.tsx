@@ -48,6 +48,7 @@ export function HomeSlider<T>({
             style={{ width, height }}
             contentContainerStyle={firstAt === 'centre' ? { paddingLeft: (width - itemWidth) / 2 } : undefined}
             itemSize={itemWidth}
+            renderWindowSize={Math.ceil(1 / share) + 2}
             loop={loop}
             renderItem={({ item, index }) => renderItem(item, index, itemWidth)}
           />

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { palette, poppins } from '../../../ui/theme';
 import { CustomNetworkImage } from '../../../components/CustomNetworkImage';
 import type { CategoryView } from '../../../lib/views/catalogue';

@@ -1,5 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ACCENT_COLOR } from '../../../ui/theme';
 
 /** A progress indicator in the middle of the space it is given. */

@@ -18,7 +18,15 @@ export function CoverImage({ path, fit = 'cover', style, testID }: CoverImagePro
   const url = backendImageUrl(getBaseUrl(), path);
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {url ? <Image source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit={fit} cachePolicy="disk" /> : null}
+      {url ? (
+        <Image
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          contentFit={fit}
+          cachePolicy="disk"
+          loading="eager"
+        />
+      ) : null}
     </View>
   );
 }
