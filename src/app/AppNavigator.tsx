@@ -18,6 +18,11 @@ import { SingleProduct } from '../screens/shop/SingleProduct';
 import { SearchResults } from '../screens/shop/SearchResults';
 import { AccountPage } from '../screens/membership/AccountPage';
 import { Login } from '../screens/auth/Login';
+import { Register } from '../screens/auth/Register';
+import { ProfileScreen } from '../screens/membership/ProfileScreen';
+import { UpdateProfileScreen } from '../screens/membership/UpdateProfileScreen';
+import { NomineeUpdate } from '../screens/membership/NomineeUpdate';
+import { ComingSoonRoute } from '../screens/membership/ComingSoonRoute';
 import { AllSearvicesScreen } from '../screens/media/AllSearvicesScreen';
 import { NestPaperScreen } from '../screens/media/NestPaperScreen';
 import { ToffeeScreen } from '../screens/media/ToffeeScreen';
@@ -77,6 +82,12 @@ const screens: { [K in Exclude<keyof RootStackParamList, 'Splash'>]: React.Compo
   SearchResults: guardScreen(SearchResults),
   AccountPage: guardScreen(AccountPage),
   Login: guardScreen(Login),
+  Register: guardScreen(Register),
+  ForgetPassword: guardScreen(ComingSoonRoute),
+  ProfileScreen: guardScreen(ProfileScreen),
+  UpdateProfileScreen: guardScreen(UpdateProfileScreen),
+  NomineeUpdate: guardScreen(NomineeUpdate),
+  ComingSoon: guardScreen(ComingSoonRoute),
   AllSearvicesScreen: guardScreen(AllSearvicesScreen),
   NestPaperScreen: guardScreen(NestPaperScreen),
   ToffeeScreen: guardScreen(ToffeeScreen),

@@ -16,6 +16,13 @@ export type RootStackParamList = {
   SearchResults: { query: string };
   AccountPage: undefined;
   Login: undefined;
+  Register: undefined;
+  ForgetPassword: undefined;
+  ProfileScreen: undefined;
+  UpdateProfileScreen: undefined;
+  NomineeUpdate: undefined;
+  /** The stand-in of a screen that is not built yet. */
+  ComingSoon: { title: string };
   AllSearvicesScreen: undefined;
   NestPaperScreen: undefined;
   ToffeeScreen: { address: string; name: string; framed: boolean };

@@ -1,6 +1,69 @@
-import { ComingSoonScreen } from '../../components/chrome/ComingSoonScreen';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { AppNavigation } from '../../app/routes';
+import { ChromeScreen } from '../../components/chrome/ChromeScreen';
+import { CustomButton } from '../../components/CustomButton';
+import { Normal15TExt, Normal16TExt } from '../../components/texts';
+import { palette, poppins } from '../../ui/theme';
+import { AuthField } from './AuthField';
+import { useLogin } from './useLogin';
 
-/** The login screen; for now a framed "coming soon" view. */
+/** The login screen: phone and password, the way to recovery and to registration. */
 export function Login() {
-  return <ComingSoonScreen text="Login is coming soon" testID="login-screen" />;
+  const navigation = useNavigation<AppNavigation>();
+  const { phone, password, phoneError, passwordError, login, busy } = useLogin();
+  return (
+    <ChromeScreen title="Tarvelo" tab="Menu" drawer backGuard testID="login-screen">
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="login-body">
+        <Text style={styles.heading} accessibilityRole="header">
+          Login
+        </Text>
+        <AuthField
+          controller={phone}
+          hint="Enter Phone"
+          icon="phone"
+          keyboardType="number-pad"
+          error={phoneError}
+          readableError
+          testID="login-phone"
+        />
+        <AuthField
+          controller={password}
+          hint="Enter Your Password"
+          secret
+          error={passwordError}
+          readableError
+          testID="login-password"
+        />
+        <Pressable
+          style={styles.link}
+          onPress={() => navigation.replace('ForgetPassword')}
+          accessibilityRole="link"
+          testID="login-forget"
+        >
+          <Normal16TExt text="Forget Password" />
+        </Pressable>
+        <CustomButton text="Login" onTap={login} fontSize={16} height={48} loading={busy} testID="login-submit" />
+        <View style={styles.row}>
+          <Normal15TExt text="Didn't Have an Account? " />
+          <Pressable
+            style={styles.link}
+            onPress={() => navigation.replace('Register')}
+            accessibilityRole="link"
+            testID="login-register"
+          >
+            <Text style={styles.bold}>Register Now</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </ChromeScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { padding: 20, gap: 16 },
+  heading: { fontFamily: poppins(700), fontSize: 28, color: palette.black, marginVertical: 12 },
+  link: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignSelf: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  bold: { fontFamily: poppins(700), fontSize: 15, color: palette.black },
+});

@@ -1,6 +1,83 @@
-import { ComingSoonScreen } from '../../components/chrome/ComingSoonScreen';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { AppNavigation } from '../../app/routes';
+import { ChromeScreen } from '../../components/chrome/ChromeScreen';
+import { CustomButton } from '../../components/CustomButton';
+import { imgPicture } from '../../components/packagedImages';
+import { CentredProgress } from '../shop/lists/CentredProgress';
+import { RetryView } from '../shop/lists/RetryView';
+import { ACCENT_COLOR, palette, poppins } from '../../ui/theme';
+import { AccountHeader } from './account/AccountHeader';
+import { AccountTiles } from './account/AccountTiles';
+import { DashboardGallery } from './account/DashboardGallery';
+import { NoticeTicker } from './account/NoticeTicker';
+import { useAccountPage } from './account/useAccountPage';
 
-/** The account dashboard; for now a framed "coming soon" view. */
-export function AccountPage() {
-  return <ComingSoonScreen text="Your account is coming soon" testID="account-screen" />;
+export const SESSION_ENDED_TEXT = 'Your session has ended. Please log in again.';
+
+function LoginFirst({ onTap, note }: { onTap: () => void; note?: string }) {
+  return (
+    <View style={styles.centre}>
+      {note ? <Text style={styles.note}>{note}</Text> : null}
+      <View style={styles.loginButton}>
+        <CustomButton text="Login First" onTap={onTap} fontSize={16} height={48} testID="account-login-first" />
+      </View>
+    </View>
+  );
 }
+
+/** The member's account: who is logged in, the figures, the notice and the sixteen tiles. */
+export function AccountPage() {
+  const navigation = useNavigation<AppNavigation>();
+  const page = useAccountPage();
+  const { body } = page;
+  const { width } = useWindowDimensions();
+  const title = body.kind === 'gate' ? 'Tarvelo' : 'Profile';
+  let content;
+  if (body.kind === 'gate') content = <LoginFirst onTap={() => navigation.push('Login')} />;
+  else if (body.kind === 'ended') content = <LoginFirst onTap={page.loginAgain} note={SESSION_ENDED_TEXT} />;
+  else if (body.kind === 'failed')
+    content = (
+      <RetryView message="Your account could not be loaded." onRetry={page.retryProfile} testID="account-retry" fill />
+    );
+  else if (body.kind === 'waiting') content = <CentredProgress testID="account-waiting" />;
+  else
+    content = (
+      <ScrollView
+        refreshControl={
+          <RefreshControl refreshing={page.refreshing} onRefresh={page.refresh} colors={[ACCENT_COLOR]} />
+        }
+        testID="account-dashboard"
+      >
+        {body.ended ? <LoginFirst onTap={page.loginAgain} note={SESSION_ENDED_TEXT} /> : null}
+        <AccountHeader user={body.user} />
+        {page.figures.length > 0 ? (
+          <DashboardGallery figures={page.figures} />
+        ) : page.figuresLoading ? (
+          <CentredProgress fill={false} testID="account-figures-loading" />
+        ) : (
+          <RetryView message="No figures to show yet." onRetry={page.retryFigures} testID="account-figures-retry" />
+        )}
+        <NoticeTicker notice={page.notice} />
+        <Image
+          source={imgPicture('web banner 1.png')}
+          style={{ width, height: width / 3 }}
+          resizeMode="stretch"
+          accessibilityLabel="Tarvelo"
+          accessibilityRole="image"
+        />
+        <AccountTiles context={page.tileContext} />
+      </ScrollView>
+    );
+  return (
+    <ChromeScreen title={title} tab="Menu" drawer backGuard testID="account-screen">
+      {content}
+    </ChromeScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  loginButton: { width: 200 },
+  note: { fontFamily: poppins(500), fontSize: 15, color: palette.black, textAlign: 'center' },
+});

@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+import { DEMO, DEMO_PASSWORD, openApp } from './support';
+import { onTop, expectMessage } from './shopSteps';
+import { countRequests, logIn, openLogin, scanScreen } from './accountSteps';
+
+test('a member logs in after a wrong password, sees the dashboard and logs out from the drawer', async ({ page }) => {
+  const logins = countRequests(page, '/api/login');
+  await openApp(page);
+  await openLogin(page);
+  await scanScreen(page, 'login-body');
+
+  // A wrong password: the message, both fields emptied, still on the login screen
+  await logIn(page, DEMO.active, 'not-the-password');
+  await expectMessage(page, 'Incorrect phone or password');
+  const login = onTop(page, 'login-screen');
+  await expect(login.getByTestId('login-phone')).toHaveValue('');
+  await expect(login.getByTestId('login-password')).toHaveValue('');
+  expect(logins()).toBe(1);
+
+  // The right one, tapped twice quickly: one request, then the dashboard
+  await login.getByTestId('login-phone').fill(DEMO.active);
+  await login.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await login.getByTestId('login-submit').dblclick();
+  const account = onTop(page, 'account-screen');
+  await expect(account.getByTestId('account-name')).toBeVisible();
+  expect(logins()).toBe(2);
+  await expect(account.getByTestId('topbar-title')).toHaveText('Profile');
+  await expect(account.getByTestId('account-rank')).toBeVisible();
+  await expect(account.getByTestId('account-figure-0')).toBeVisible();
+  await expect(account.getByTestId('account-notice')).toBeVisible();
+  await expect(account.getByTestId('account-tiles').getByRole('button')).toHaveCount(16);
+  await scanScreen(page, 'account-dashboard');
+
+  // Log out from the drawer: the login screen
+  await account.getByTestId('topbar-menu').click();
+  await expect(page.getByTestId('drawer-login').last()).toContainText('Logout');
+  await page.getByTestId('drawer-login').last().click();
+  await expect(onTop(page, 'login-screen').getByTestId('login-submit')).toBeVisible();
+});

@@ -1,0 +1,82 @@
+import { useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { ACCENT_COLOR, ACTION_COLOR, palette } from '../../ui/theme';
+import type { TextController } from '../../components/useTextController';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface AuthFieldProps {
+  controller: TextController;
+  hint: string;
+  testID: string;
+  /** A picture at the start of the field (not a control). */
+  icon?: IconName;
+  /** A password field: an eye button at its start shows or hides the characters. */
+  secret?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  /** The check's message, null while the field passes. */
+  error?: string | null;
+  /** Draw the message readably under the field (otherwise it shows only as the error colouring). */
+  readableError?: boolean;
+  /** Something at the start of the field in place of the icon, e.g. the country-code box. */
+  start?: React.ReactNode;
+}
+
+/** An outlined field of the login and registration forms, with its own check message under it. */
+export function AuthField(props: AuthFieldProps) {
+  const { controller, hint, testID, icon, secret = false, keyboardType, error = null, readableError = false } = props;
+  const [hidden, setHidden] = useState(true);
+  const outline = error === null ? ACCENT_COLOR : ACTION_COLOR;
+  return (
+    <View>
+      <View style={styles.row}>
+        {secret ? (
+          <Pressable
+            style={styles.eye}
+            onPress={() => setHidden((h) => !h)}
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            testID={testID + '-eye'}
+          >
+            <MaterialCommunityIcons name={hidden ? 'eye-off' : 'eye'} size={24} color={palette.grey} />
+          </Pressable>
+        ) : null}
+        {icon ? (
+          <View style={styles.eye} aria-hidden>
+            <MaterialCommunityIcons name={icon} size={24} color={palette.grey} />
+          </View>
+        ) : null}
+        {props.start}
+        <TextInput
+          mode="outlined"
+          style={styles.input}
+          testID={testID}
+          accessibilityLabel={hint}
+          value={controller.text}
+          onChangeText={(t) => controller.setText(t)}
+          placeholder={hint}
+          placeholderTextColor={palette.grey}
+          secureTextEntry={secret && hidden}
+          keyboardType={keyboardType}
+          outlineColor={outline}
+          activeOutlineColor={outline}
+        />
+      </View>
+      {error !== null ? (
+        <Text style={readableError ? styles.message : styles.hiddenMessage} testID={testID + '-error'}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, backgroundColor: palette.white },
+  message: { color: ACTION_COLOR, fontSize: 12, marginTop: 4, marginLeft: 12 },
+  hiddenMessage: { fontSize: 0.1 },
+});

@@ -1,0 +1,106 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { AppNavigation } from '../../app/routes';
+import { ChromeScreen } from '../../components/chrome/ChromeScreen';
+import { CustomButton } from '../../components/CustomButton';
+import { Normal15TExt } from '../../components/texts';
+import { REQUIRED_MESSAGE } from '../../lib/requiredCheck';
+import { palette, poppins } from '../../ui/theme';
+import { AuthField } from './AuthField';
+import { CountryCodeBox } from './CountryCodeBox';
+import { AreaCascadeFields } from './cascade/AreaCascadeFields';
+import { useRegister } from './useRegister';
+
+/** Registration of a new member: who they are, the referrer, the address cascade and a password. */
+export function Register() {
+  const navigation = useNavigation<AppNavigation>();
+  const { fields, failed, phoneCode, setPhoneCode, cascade, register, busy } = useRegister();
+  const check = (t: { text: string }) => (failed(t) ? REQUIRED_MESSAGE : null);
+  return (
+    <ChromeScreen topBar={null} tab={null} drawer={false} testID="register-screen">
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading} accessibilityRole="header">
+          {'Welcome back! \nGlad to see you, Again!'}
+        </Text>
+        <AuthField
+          controller={fields.name}
+          hint="Username"
+          icon="account"
+          error={check(fields.name)}
+          testID="register-name"
+        />
+        <AuthField
+          controller={fields.phone}
+          hint="Phone"
+          keyboardType="number-pad"
+          error={check(fields.phone)}
+          start={<CountryCodeBox code={phoneCode} onChoose={setPhoneCode} testID="register-phone-code" />}
+          testID="register-phone"
+        />
+        <AuthField
+          controller={fields.email}
+          hint="Email"
+          icon="at"
+          error={check(fields.email)}
+          testID="register-email"
+        />
+        <AuthField
+          controller={fields.referrer}
+          hint="Refer"
+          icon="share-variant"
+          error={check(fields.referrer)}
+          testID="register-referrer"
+        />
+        <AreaCascadeFields cascade={cascade} testID="register" />
+        <AuthField
+          controller={fields.address}
+          hint="Address"
+          icon="map-marker"
+          error={check(fields.address)}
+          testID="register-address"
+        />
+        <AuthField
+          controller={fields.password}
+          hint="Password"
+          secret
+          error={check(fields.password)}
+          testID="register-password"
+        />
+        <AuthField
+          controller={fields.confirmation}
+          hint="Confirm Password"
+          secret
+          error={check(fields.confirmation)}
+          testID="register-confirmation"
+        />
+        <CustomButton
+          text="Register Now"
+          onTap={register}
+          fontSize={16}
+          height={48}
+          loading={busy}
+          testID="register-submit"
+        />
+        <View style={styles.row}>
+          <Normal15TExt text="Already Have an Account? " />
+          <Pressable
+            style={styles.link}
+            onPress={() => navigation.push('Login')}
+            accessibilityRole="link"
+            testID="register-login"
+          >
+            <Text style={styles.bold}>Login Now</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </ChromeScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20, gap: 12 },
+  heading: { fontFamily: poppins(700), fontSize: 26, color: palette.black, marginVertical: 16 },
+  link: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  bold: { fontFamily: poppins(700), fontSize: 15, color: palette.black },
+});

@@ -1,0 +1,100 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { areaPaths } from '../../../api/auth';
+import { useWatch } from '../../../state/holders';
+import { AccountProvider, type AreaLevel } from '../../../state/AccountProvider';
+import { areaView, type AreaView } from '../../../lib/views/area';
+
+/** The district list of a new division is asked for this long after the choice. */
+export const DISTRICT_DELAY_MS = 1000;
+
+/** One level of the cascade as drawn: its entries, whether they are on their way, and the choice. */
+export interface AreaLevelState {
+  entries: AreaView[];
+  loading: boolean;
+  selected: string | null;
+}
+
+export interface AreaCascade {
+  division: AreaLevelState;
+  district: AreaLevelState;
+  thana: AreaLevelState;
+  union: AreaLevelState;
+  chooseDivision: (id: string) => void;
+  chooseDistrict: (id: string) => void;
+  chooseThana: (id: string) => void;
+  chooseUnion: (id: string) => void;
+}
+
+/**
+ * The four-level address cascade over the account holder's area lists. A lower list shows only the
+ * answer for the parent chosen last (whatever order answers arrive in, and never an answer to a request
+ * without a parent id); choosing a new parent clears the choices below it.
+ */
+export function useAreaCascade(): AreaCascade {
+  const account = useWatch(AccountProvider);
+  const [division, setDivision] = useState<string | null>(null);
+  const [district, setDistrict] = useState<string | null>(null);
+  const [thana, setThana] = useState<string | null>(null);
+  const [union, setUnion] = useState<string | null>(null);
+  const districtTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    void account.divisionProvider();
+    return () => clearTimeout(districtTimer.current);
+  }, [account]);
+
+  const chooseDivision = useCallback(
+    (id: string) => {
+      setDivision(id);
+      setDistrict(null);
+      setThana(null);
+      setUnion(null);
+      void account.districtProvider(areaPaths.upazillaBare);
+      void account.districtProvider(areaPaths.unionBare);
+      void account.thanaProvider(areaPaths.upazillaNoId);
+      clearTimeout(districtTimer.current);
+      districtTimer.current = setTimeout(
+        () => void account.districtProvider(areaPaths.districts(id)),
+        DISTRICT_DELAY_MS,
+      );
+    },
+    [account],
+  );
+
+  const chooseDistrict = useCallback(
+    (id: string) => {
+      setDistrict(id);
+      setThana(null);
+      setUnion(null);
+      void account.thanaProvider(areaPaths.upazillas(id));
+    },
+    [account],
+  );
+
+  const chooseThana = useCallback(
+    (id: string) => {
+      setThana(id);
+      setUnion(null);
+      void account.unionProvider(areaPaths.unions(id));
+    },
+    [account],
+  );
+
+  /** A lower level: the holder's list when it answers the parent chosen last, else nothing yet. */
+  const level = (name: AreaLevel, parent: string | null, path: (id: string) => string, selected: string | null) => {
+    const current = parent !== null && account.areaSource[name] === path(parent);
+    const list = account[name];
+    return { entries: current ? list.map(areaView) : [], loading: parent !== null && !current, selected };
+  };
+
+  return {
+    division: { entries: account.divisionList.map(areaView), loading: false, selected: division },
+    district: level('districtList', division, areaPaths.districts, district),
+    thana: level('thanaList', district, areaPaths.upazillas, thana),
+    union: level('unionList', thana, areaPaths.unions, union),
+    chooseDivision,
+    chooseDistrict,
+    chooseThana,
+    chooseUnion: setUnion,
+  };
+}

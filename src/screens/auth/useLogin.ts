@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { AppNavigation } from '../../app/routes';
+import { CustomHttp } from '../../api/CustomHttp';
+import { errorText } from '../../api/core';
+import { useRequest } from '../../state/useRequest';
+import { useHolder } from '../../state/holders';
+import { AccountProvider } from '../../state/AccountProvider';
+import { DeviceStore } from '../../storage/DeviceStore';
+import { showMessage } from '../../ui/messenger';
+import { useTextController } from '../../components/useTextController';
+
+export const PHONE_MESSAGE = 'Phone Number Should be exactly 11 characters';
+export const PASSWORD_MESSAGE = 'Password must not be empty!!!';
+export const UNREACHABLE_MESSAGE = 'Could not reach the server. Check your connection and try again.';
+export const LOGIN_FAILURE_PREFIX = 'Login error ';
+
+/** The login form: its two fields, their checks, and the one login request at a time. */
+export function useLogin() {
+  const navigation = useNavigation<AppNavigation>();
+  const account = useHolder(AccountProvider);
+  const phone = useTextController();
+  const password = useTextController();
+  const [tried, setTried] = useState(false);
+  const request = useRequest((p: string, pw: string) => new CustomHttp().login(p, pw));
+
+  const phoneError = tried && phone.text === '' ? PHONE_MESSAGE : null;
+  const passwordError = tried && password.text === '' ? PASSWORD_MESSAGE : null;
+
+  const login = async () => {
+    setTried(true);
+    if (phone.text === '' || password.text === '') return;
+    const outcome = await request.load(phone.text, password.text);
+    if (outcome.status === 'failed') {
+      // no answer, a time-out or a body that is not JSON: the fields keep their text
+      console.log(LOGIN_FAILURE_PREFIX + errorText(outcome.error));
+      showMessage(UNREACHABLE_MESSAGE);
+      return;
+    }
+    if (outcome.status !== 'done') return;
+    if (outcome.data.ok) {
+      DeviceStore.write('api_token', outcome.data.token);
+      navigation.replace('AccountPage');
+      void account.ProviderCardData();
+      showMessage('Login In', 100);
+    } else {
+      phone.setText('');
+      password.setText('');
+      setTried(false);
+      showMessage('Incorrect phone or password');
+    }
+  };
+
+  return { phone, password, phoneError, passwordError, login, busy: request.busy };
+}

@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { AppNavigation } from '../../app/routes';
+import { CustomHttp } from '../../api/CustomHttp';
+import type { RegistrationForm } from '../../api/auth';
+import { useRequest } from '../../state/useRequest';
+import { DeviceStore } from '../../storage/DeviceStore';
+import { showBanner } from '../../ui/messenger';
+import { useTextController } from '../../components/useTextController';
+import { registrationRefusal } from '../../lib/registrationChecks';
+import { useAreaCascade } from './cascade/useAreaCascade';
+
+/** After a successful registration the account screen opens this long after the banner. */
+export const OPEN_ACCOUNT_DELAY_MS = 1000;
+
+/** The registration form: its fields, the cascade, the checks and one request at a time. */
+export function useRegister() {
+  const navigation = useNavigation<AppNavigation>();
+  const name = useTextController();
+  const phone = useTextController();
+  const email = useTextController();
+  const referrer = useTextController();
+  const address = useTextController();
+  const password = useTextController();
+  const confirmation = useTextController();
+  const [phoneCode, setPhoneCode] = useState('+88');
+  const [tried, setTried] = useState(false);
+  const cascade = useAreaCascade();
+  const request = useRequest((form: RegistrationForm) => new CustomHttp().fetchRegistration(form));
+  const openTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(openTimer.current), []);
+
+  const texts = [name, phone, email, referrer, address, password, confirmation];
+
+  const register = async () => {
+    setTried(true);
+    const areas = [cascade.division, cascade.district, cascade.thana, cascade.union].map((l) => l.selected);
+    const refusal = registrationRefusal({
+      texts: texts.map((t) => t.text),
+      phone: phone.text,
+      phoneCode,
+      email: email.text,
+      password: password.text,
+      confirmation: confirmation.text,
+      areas,
+    });
+    if (refusal) {
+      showBanner(refusal.title, refusal.message, refusal.durationMs);
+      return;
+    }
+    const [divisionId, districtId, upazillaId, unionId] = areas as string[];
+    const outcome = await request.load({
+      name: name.text,
+      phone: phone.text,
+      email: email.text,
+      referrer: referrer.text,
+      phoneCode,
+      divisionId,
+      districtId,
+      upazillaId,
+      unionId,
+      address: address.text,
+      password: password.text,
+    });
+    if (outcome.status !== 'done') return;
+    const result = outcome.data;
+    if (result.kind === 'registered') {
+      showBanner('Registration Successful', 'Please Wait ...', 1000);
+      DeviceStore.write('api_token', result.token);
+      openTimer.current = setTimeout(() => navigation.push('AccountPage'), OPEN_ACCOUNT_DELAY_MS);
+    } else if (result.kind === 'refused') {
+      showBanner(result.error, 'Please Wait ...', 2000);
+    } else {
+      showBanner('Could not reach the server', 'Please check your connection and try again.', 2000);
+    }
+  };
+
+  return {
+    fields: { name, phone, email, referrer, address, password, confirmation },
+    failed: (t: { text: string }) => tried && t.text === '',
+    phoneCode,
+    setPhoneCode,
+    cascade,
+    register,
+    busy: request.busy,
+  };
+}

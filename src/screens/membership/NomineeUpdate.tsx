@@ -1,0 +1,58 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { AppNavigation } from '../../app/routes';
+import { CustomHttp } from '../../api/CustomHttp';
+import { CustomButton } from '../../components/CustomButton';
+import { CustomTextFormField } from '../../components/CustomTextFormField';
+import { useTextController } from '../../components/useTextController';
+import { ChromeScreen } from '../../components/chrome/ChromeScreen';
+import { nomineeView } from '../../lib/views/member';
+import { DeviceStore } from '../../storage/DeviceStore';
+import { useRequest } from '../../state/useRequest';
+
+/** Sends the nominee; on success the cache is refreshed, then a profile opens that shows the new one. */
+async function updateNominee(name: string, phone: string, address: string, relation: string): Promise<boolean> {
+  const updated = await new CustomHttp().fatchNomineeUpdate(name, phone, address, relation);
+  // the profile opens once the reload has finished (or failed), so it shows what the backend now holds
+  if (updated) await new CustomHttp().GetNomineeInfo();
+  return updated;
+}
+
+/** The nominee form, filled from the cached nominee when it opens. */
+export function NomineeUpdate() {
+  const navigation = useNavigation<AppNavigation>();
+  const nominee = nomineeView(DeviceStore.read('nominee_info'));
+  const name = useTextController(nominee?.name ?? '');
+  const phone = useTextController(nominee?.phone ?? '');
+  const relation = useTextController(nominee?.relation ?? '');
+  const address = useTextController(nominee?.address ?? '');
+  const request = useRequest(updateNominee);
+
+  const send = async () => {
+    const outcome = await request.load(name.text, phone.text, address.text, relation.text);
+    if (outcome.status === 'done' && outcome.data) navigation.push('ProfileScreen');
+  };
+
+  return (
+    <ChromeScreen title="Nominee Update" tab={null} drawer={false} testID="nominee-screen">
+      <ScrollView contentContainerStyle={styles.body}>
+        <CustomTextFormField hintText="Enter name" height={52} controller={name} testID="nominee-name" />
+        <CustomTextFormField hintText="Enter phone" height={52} controller={phone} testID="nominee-phone" />
+        <CustomTextFormField hintText="Enter relation" height={52} controller={relation} testID="nominee-relation" />
+        <CustomTextFormField hintText="Enter address" height={52} controller={address} testID="nominee-address" />
+        <CustomButton
+          text="Update"
+          onTap={send}
+          fontSize={16}
+          height={48}
+          loading={request.busy}
+          testID="nominee-submit"
+        />
+      </ScrollView>
+    </ChromeScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, gap: 12 },
+});

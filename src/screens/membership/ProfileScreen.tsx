@@ -1,0 +1,96 @@
+import { useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Divider } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { AppNavigation } from '../../app/routes';
+import { CustomHttp } from '../../api/CustomHttp';
+import { ChromeScreen } from '../../components/chrome/ChromeScreen';
+import { CustomButton } from '../../components/CustomButton';
+import { Normal1PTExt, Normal18TExt } from '../../components/texts';
+import { getBaseUrl } from '../../config/settings';
+import { profileAvatarUrl } from '../../lib/avatarUrl';
+import { nomineeView, userRecordView } from '../../lib/views/member';
+import { DeviceStore } from '../../storage/DeviceStore';
+import { ACTION_COLOR, palette } from '../../ui/theme';
+
+function Line({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View>
+      <View style={styles.line}>
+        <Normal1PTExt text={text} testID={testID} />
+      </View>
+      <Divider />
+    </View>
+  );
+}
+
+/** The member's profile and nominee, drawn from the cached records; refreshed behind for the next visit. */
+export function ProfileScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  useEffect(() => {
+    void new CustomHttp().GetNomineeInfo();
+    void new CustomHttp().getProfileData();
+  }, []);
+  const user = userRecordView(DeviceStore.read('UserData'));
+  const nominee = nomineeView(DeviceStore.read('nominee_info'));
+  return (
+    <ChromeScreen title="Profile" tab="Menu" drawer testID="profile-screen">
+      <ScrollView contentContainerStyle={styles.body} testID="profile-body">
+        <View style={styles.avatarBox}>
+          <Image
+            source={{ uri: profileAvatarUrl(getBaseUrl(), user.avatar) }}
+            style={styles.avatar}
+            accessibilityLabel="Your picture"
+            accessibilityRole="image"
+          />
+          <View style={styles.badge} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <MaterialCommunityIcons name="plus" size={16} color={palette.white} />
+          </View>
+        </View>
+        <Line text={'Designation : ' + user.renkText} testID="profile-designation" />
+        <Line text={'Blood Group : ' + (user.bloodGroup ?? '')} testID="profile-blood" />
+        <Line text={'Name : ' + user.name} testID="profile-name" />
+        <Line text={'Email : ' + user.email} testID="profile-email" />
+        <Line text={'Phone : ' + user.phone} testID="profile-phone" />
+        <CustomButton
+          text="Update"
+          onTap={() => navigation.push('UpdateProfileScreen')}
+          fontSize={16}
+          height={48}
+          testID="profile-update"
+        />
+        <Normal18TExt text="Nominee" />
+        <Line text={'Name : ' + (nominee?.name ?? '')} testID="profile-nominee-name" />
+        <Line text={'Phone : ' + (nominee?.phone ?? '')} testID="profile-nominee-phone" />
+        <Line text={'Relation : ' + (nominee?.relation ?? '')} testID="profile-nominee-relation" />
+        <Line text={'Address : ' + (nominee?.address ?? '')} testID="profile-nominee-address" />
+        <CustomButton
+          text="Nominee Update"
+          onTap={() => navigation.push('NomineeUpdate')}
+          fontSize={16}
+          height={48}
+          testID="profile-nominee-update"
+        />
+      </ScrollView>
+    </ChromeScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, gap: 8 },
+  avatarBox: { alignSelf: 'center', marginVertical: 12 },
+  avatar: { width: 100, height: 100, borderRadius: 50, backgroundColor: palette.lightGrey },
+  badge: {
+    position: 'absolute',
+    right: 2,
+    bottom: 2,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: ACTION_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  line: { paddingVertical: 12 },
+});

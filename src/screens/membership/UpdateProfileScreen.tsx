@@ -1,0 +1,63 @@
+import { Image, ScrollView, StyleSheet } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { CustomButton } from '../../components/CustomButton';
+import { CustomTextFormField } from '../../components/CustomTextFormField';
+import { useTextController } from '../../components/useTextController';
+import { ChromeScreen } from '../../components/chrome/ChromeScreen';
+import { getBaseUrl } from '../../config/settings';
+import { profileAvatarUrl } from '../../lib/avatarUrl';
+import { userRecordView } from '../../lib/views/member';
+import { DeviceStore } from '../../storage/DeviceStore';
+import { showMessage } from '../../ui/messenger';
+import { ACCENT_COLOR, palette } from '../../ui/theme';
+
+const orEmpty = (v: string | null) => (v === null || v === 'null' ? '' : v);
+
+/** The profile form: name and blood group editable, the phone shown only; sending comes later. */
+export function UpdateProfileScreen() {
+  // filled once from the cached record when the screen opens, so typing is not undone by the next draw
+  const user = userRecordView(DeviceStore.read('UserData'));
+  const name = useTextController(orEmpty(user.name));
+  const blood = useTextController(orEmpty(user.bloodGroup));
+  const phone = orEmpty(user.phone);
+  return (
+    <ChromeScreen topBar={null} tab={null} drawer={false} testID="update-profile-screen">
+      <ScrollView contentContainerStyle={styles.body}>
+        <Image
+          source={{ uri: profileAvatarUrl(getBaseUrl(), user.avatar) }}
+          style={styles.avatar}
+          accessibilityLabel="Your picture"
+          accessibilityRole="image"
+        />
+        <CustomTextFormField hintText="Enter name" height={52} controller={name} testID="update-profile-name" />
+        <TextInput
+          mode="outlined"
+          value={phone}
+          editable={false}
+          placeholder="Enter Email"
+          accessibilityLabel="Phone"
+          outlineColor={ACCENT_COLOR}
+          testID="update-profile-phone"
+        />
+        <CustomTextFormField
+          hintText="Enter blood group"
+          height={52}
+          controller={blood}
+          testID="update-profile-blood"
+        />
+        <CustomButton
+          text="Update Profile"
+          onTap={() => showMessage('Comming soon', 4000)}
+          fontSize={16}
+          height={48}
+          testID="update-profile-submit"
+        />
+      </ScrollView>
+    </ChromeScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, gap: 12, paddingTop: 32 },
+  avatar: { width: 100, height: 100, borderRadius: 50, alignSelf: 'center', backgroundColor: palette.lightGrey },
+});

@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+import { CustomCard } from '../../../components/CustomCard';
+import { ACCOUNT_TILES, type TileContext } from './accountTiles';
+
+/** The account menu: four rows of four tiles. */
+export function AccountTiles({ context }: { context: () => TileContext }) {
+  const rows = [0, 4, 8, 12].map((at) => ACCOUNT_TILES.slice(at, at + 4));
+  return (
+    <View style={styles.menu} testID="account-tiles">
+      {rows.map((row, i) => (
+        <View key={i} style={styles.row}>
+          {row.map((tile) => (
+            <CustomCard
+              key={tile.title}
+              title={tile.title}
+              image={tile.image}
+              testID={tile.testID}
+              onTap={() => tile.open(context())}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { paddingHorizontal: 8, paddingVertical: 12, gap: 8 },
+  row: { flexDirection: 'row' },
+});

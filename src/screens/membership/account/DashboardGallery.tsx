@@ -1,0 +1,100 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { Easing, interpolate } from 'react-native-reanimated';
+import { Carousel, type CarouselAnimation } from 'react-native-reanimated-carousel';
+import type { DashboardFigureView } from '../../../lib/views/member';
+import { ACCENT_COLOR, palette, poppins } from '../../../ui/theme';
+
+/** The gallery turns to the next figure every 5 s (from the start of one turn to the start of the next). */
+const TURN_PERIOD_MS = 5000;
+const TURN_MS = 700;
+const turn: CarouselAnimation = { type: 'timing', duration: TURN_MS, easing: Easing.inOut(Easing.cubic) };
+
+const HEIGHT = 170;
+
+/**
+ * The gallery is a ring of cards around its middle: a card beside the front one stands turned away,
+ * smaller and dimmer, half hidden behind it.
+ */
+function ringStyle(spread: number) {
+  return (progress: number) => {
+    'worklet';
+    return {
+      transform: [
+        { perspective: 900 },
+        { translateX: interpolate(progress, [-1, 0, 1], [-spread, 0, spread]) },
+        { rotateY: `${interpolate(progress, [-1, 0, 1], [55, 0, -55])}deg` },
+        { scale: interpolate(progress, [-1, 0, 1], [0.8, 1, 0.8]) },
+      ],
+      opacity: interpolate(progress, [-2, -1, 0, 1, 2], [0, 0.6, 1, 0.6, 0]),
+      zIndex: Math.round(interpolate(progress, [-1, 0, 1], [0, 10, 0])),
+    };
+  };
+}
+
+/** The dashboard figures as a rotating 3-D gallery: it turns by itself (not while covered) and by swiping. */
+export function DashboardGallery({ figures }: { figures: DashboardFigureView[] }) {
+  const { width } = useWindowDimensions();
+  const focused = useIsFocused();
+  const cardWidth = Math.min(width * 0.6, 260);
+  const animation = useMemo(() => ringStyle(cardWidth * 0.75), [cardWidth]);
+  return (
+    <View style={{ width, height: HEIGHT }} testID="account-gallery">
+      <Carousel
+        data={figures}
+        style={{ width, height: HEIGHT }}
+        loop={figures.length > 1}
+        autoplay={focused && figures.length > 1}
+        autoplayInterval={TURN_PERIOD_MS - TURN_MS}
+        animation={turn}
+        itemAnimation={animation}
+        onConfigurePanGesture={(g) => {
+          g.activeOffsetX([-10, 10]);
+        }}
+        renderItem={({ item, index }) => (
+          <View style={[styles.card, { width: cardWidth }]} testID={'account-figure-' + index}>
+            <Text style={styles.title} numberOfLines={2}>
+              {item.title}
+            </Text>
+            <View style={styles.ring}>
+              <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+                {item.value}
+              </Text>
+            </View>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    alignSelf: 'center',
+    marginVertical: 8,
+    borderRadius: 16,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    elevation: 4,
+    shadowColor: palette.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  title: { fontFamily: poppins(600), fontSize: 14, color: palette.black, textAlign: 'center' },
+  ring: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    borderWidth: 5,
+    borderColor: ACCENT_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 6,
+  },
+  value: { fontFamily: poppins(700), fontSize: 15, color: palette.black },
+});

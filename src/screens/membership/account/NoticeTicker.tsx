@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+import { TICKER_PAUSE_MS, tickerPass, type TickerCurve } from '../../../lib/tickerPlan';
+import { palette, poppins } from '../../../ui/theme';
+
+const EASINGS: Record<TickerCurve, (t: number) => number> = {
+  in: Easing.in(Easing.quad),
+  linear: Easing.linear,
+  out: Easing.out(Easing.quad),
+};
+
+/**
+ * The notice bar: the notice scrolls through it on the UI thread, and stops while the screen is covered.
+ * An empty notice leaves the bar empty.
+ */
+export function NoticeTicker({ notice }: { notice: string }) {
+  const focused = useIsFocused();
+  const [boxWidth, setBoxWidth] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+  const offset = useSharedValue(0);
+
+  useEffect(() => {
+    if (!focused || boxWidth === 0 || textWidth === 0) return;
+    const { from, stretches } = tickerPass(textWidth, boxWidth);
+    offset.value = from;
+    const pass = stretches.map((s) => withTiming(s.to, { duration: s.durationMs, easing: EASINGS[s.curve] }));
+    offset.value = withRepeat(withSequence(...pass, withDelay(TICKER_PAUSE_MS, withTiming(from, { duration: 0 }))), -1);
+    return () => cancelAnimation(offset);
+  }, [focused, boxWidth, textWidth, offset]);
+
+  const moving = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+
+  return (
+    <View
+      style={styles.bar}
+      onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)}
+      testID="account-notice"
+    >
+      {notice === '' ? null : (
+        <Animated.View style={[styles.track, moving]}>
+          <Text
+            style={styles.text}
+            numberOfLines={1}
+            onLayout={(e: LayoutChangeEvent) => setTextWidth(e.nativeEvent.layout.width)}
+            testID="account-notice-text"
+          >
+            {notice}
+          </Text>
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 32, overflow: 'hidden', justifyContent: 'center', backgroundColor: palette.white },
+  track: { position: 'absolute', left: 0, flexDirection: 'row', width: 100000 },
+  text: { fontFamily: poppins(500), fontSize: 14, color: palette.black },
+});

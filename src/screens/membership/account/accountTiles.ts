@@ -1,0 +1,72 @@
+import type { AppNavigation } from '../../../app/routes';
+import { showMessage } from '../../../ui/messenger';
+
+/** What a tile needs at the moment of its tap. */
+export interface TileContext {
+  navigation: AppNavigation;
+  /** The "shops" of the website content, as held at the moment of the tap. */
+  shopList: unknown[];
+  /** The text form of the user record's "rank". */
+  rank: string;
+}
+
+export interface AccountTile {
+  title: string;
+  image: string;
+  testID: string;
+  open: (c: TileContext) => void;
+}
+
+/** Opens the stand-in of a member screen that comes later. */
+const later =
+  (title: string) =>
+  ({ navigation }: TileContext) =>
+    navigation.push('ComingSoon', { title });
+
+/** The sixteen tiles of the account menu, four rows of four, each opening its screen on top. */
+export const ACCOUNT_TILES: AccountTile[] = [
+  {
+    title: 'Shop',
+    image: 'shop 1.png',
+    testID: 'tile-shop',
+    open: (c) => c.navigation.push('AllShopScreen', { shops: c.shopList }),
+  },
+  {
+    title: 'Profile',
+    image: 'insurance 1.png',
+    testID: 'tile-profile',
+    open: (c) => c.navigation.push('ProfileScreen'),
+  },
+  { title: 'Top Winner', image: 'waallet.png', testID: 'tile-winner', open: later('Top Winner') },
+  { title: 'Withdraw', image: 'cash_withdrawal.png', testID: 'tile-withdraw', open: later('Withdraw') },
+  { title: 'Recharge', image: 'mobile-app 1.png', testID: 'tile-recharge', open: later('Mobile Recharge') },
+  { title: 'Affiliate', image: 'affeletee.png', testID: 'tile-affiliate', open: later('Affiliate List') },
+  { title: 'Refer Link', image: 'qr-code 1.png', testID: 'tile-refer', open: later('Refer Link') },
+  {
+    title: 'Transaction',
+    image: 'setting-management-setting-gear-hand.png',
+    testID: 'tile-transaction',
+    open: later('Statements'),
+  },
+  { title: 'Add Funds', image: 'addfundss.png', testID: 'tile-addfund', open: later('Add fund') },
+  { title: 'convert', image: 'convert.png', testID: 'tile-convert', open: later('Point conversion') },
+  { title: 'transfer', image: 'transfericon.png', testID: 'tile-transfer', open: later('Balance transfer') },
+  { title: 'Career', image: 'vareericon.png', testID: 'tile-career', open: later('Career') },
+  {
+    title: 'Tarvelo Card',
+    image: 'tarvelo_card.png',
+    testID: 'tile-card',
+    open: (c) => {
+      if (c.rank === '0') showMessage('You are not eligeable to access', 4000);
+      else later('Available Card')(c);
+    },
+  },
+  { title: 'Create user', image: 'create_user.png', testID: 'tile-create-user', open: later('Create user') },
+  {
+    title: 'Media',
+    image: 'social_media.png',
+    testID: 'tile-media',
+    open: (c) => c.navigation.push('AllSearvicesScreen'),
+  },
+  { title: 'Newspaper', image: 'news.png', testID: 'tile-news', open: (c) => c.navigation.push('NestPaperScreen') },
+];

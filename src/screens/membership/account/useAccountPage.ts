@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { AppNavigation } from '../../../app/routes';
+import { CustomHttp } from '../../../api/CustomHttp';
+import type { ProfileResult } from '../../../api/member';
+import { useRequest } from '../../../state/useRequest';
+import { useWatch } from '../../../state/holders';
+import { AccountProvider } from '../../../state/AccountProvider';
+import { DeviceStore } from '../../../storage/DeviceStore';
+import { dashboardFigureView, userRecordView, type UserRecordView } from '../../../lib/views/member';
+import { textOf } from '../../../lib/textOf';
+import type { TileContext } from './accountTiles';
+
+/** What the account screen's body is, worked out at every draw from the store and the loads. */
+export type AccountBody =
+  | { kind: 'gate' }
+  | { kind: 'waiting' }
+  | { kind: 'ended' }
+  | { kind: 'failed' }
+  | { kind: 'dashboard'; user: UserRecordView; ended: boolean };
+
+/** Pull-to-refresh waits this long before it opens a new account screen. */
+export const REFRESH_DELAY_MS = 1000;
+
+async function shopsOfWebsite(): Promise<unknown[]> {
+  return (await new CustomHttp().getHomeContent()).shops;
+}
+
+/** The account screen's loads, its body and its actions. */
+export function useAccountPage() {
+  const navigation = useNavigation<AppNavigation>();
+  useIsFocused(); // draws again on coming back on top, so a record written meanwhile shows
+  const account = useWatch(AccountProvider);
+  const profile = useRequest((): Promise<ProfileResult> => new CustomHttp().getProfileData());
+  const figures = useRequest(() => account.ProviderCardData());
+  const shops = useRequest(shopsOfWebsite);
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    void figures.restart();
+    void profile.restart();
+    void account.GEtVaucherfunction();
+    void new CustomHttp().GetNomineeInfo();
+    void shops.restart();
+    return () => clearTimeout(refreshTimer.current);
+    // the loads of one opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const token = DeviceStore.read('api_token');
+  const stored = DeviceStore.read('UserData');
+  const outcome = profile.data;
+  const sessionEnded = outcome?.kind === 'refused' && outcome.status === 401;
+  let body: AccountBody;
+  if (token === null && stored === null) body = { kind: 'gate' };
+  else if (stored !== null) body = { kind: 'dashboard', user: userRecordView(stored), ended: sessionEnded };
+  else if (sessionEnded) body = { kind: 'ended' };
+  else if (profile.stage === 'done' && outcome?.kind !== 'stored') body = { kind: 'failed' };
+  else body = { kind: 'waiting' };
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    refreshTimer.current = setTimeout(() => {
+      setRefreshing(false);
+      navigation.push('AccountPage');
+    }, REFRESH_DELAY_MS);
+  }, [navigation]);
+
+  /** "Login First" after the session has ended: the member's tap logs out, then the login screen opens. */
+  const loginAgain = useCallback(() => {
+    if (sessionEnded) {
+      DeviceStore.write('api_token', null);
+      DeviceStore.write('UserData', null);
+    }
+    navigation.push('Login');
+  }, [navigation, sessionEnded]);
+
+  const tileContext = (): TileContext => ({
+    navigation,
+    shopList: shops.data ?? [],
+    rank: textOf(userRecordView(DeviceStore.read('UserData')).rank),
+  });
+
+  return {
+    body,
+    notice: DeviceStore.readText('Noticee') ?? '',
+    figures: account.dashboardCards.map(dashboardFigureView),
+    figuresLoading: figures.stage !== 'done',
+    retryFigures: () => void figures.restart(),
+    retryProfile: () => void profile.restart(),
+    refreshing,
+    refresh,
+    loginAgain,
+    tileContext,
+  };
+}
