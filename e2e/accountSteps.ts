@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { onTop } from './shopSteps';
 
@@ -36,4 +36,37 @@ export async function scanScreen(page: Page, bodyId: string): Promise<void> {
     include: `[data-testid="${bodyId}"]`,
     disableRules: ['color-contrast'],
   });
+}
+
+export interface Area {
+  id: number;
+  name: string;
+}
+
+/** One area list as the backend answers it. */
+export async function areas(request: APIRequestContext, path: string): Promise<Area[]> {
+  const res = await request.get(path);
+  expect(res.ok()).toBeTruthy();
+  return (await res.json()) as Area[];
+}
+
+/** Opens one drop-down of the registration cascade and picks the entry with this id. */
+export async function choose(page: Page, dropdown: string, id: number): Promise<void> {
+  await onTop(page, 'register-screen').getByTestId(dropdown).click();
+  await page.getByTestId(`${dropdown}-option-${id}`).click();
+}
+
+/** The entries a drop-down of the cascade offers right now (it is opened and closed again). */
+export async function offered(page: Page, dropdown: string): Promise<string[]> {
+  await onTop(page, 'register-screen').getByTestId(dropdown).click();
+  const options = page.getByTestId(`${dropdown}-options`).locator(`[data-testid^="${dropdown}-option-"]`);
+  const names = await options.allInnerTexts();
+  await page.mouse.click(8, 8); // the backdrop
+  await expect(page.getByTestId(`${dropdown}-options`)).toHaveCount(0);
+  return names;
+}
+
+/** The banner at the top of the screen shows this title. */
+export async function expectBanner(page: Page, title: string): Promise<void> {
+  await expect(page.getByTestId('banner')).toContainText(title);
 }

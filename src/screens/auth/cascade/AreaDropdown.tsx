@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Menu } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Modal, Portal } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { AreaLevelState } from './useAreaCascade';
-import { ACCENT_COLOR, palette } from '../../../ui/theme';
+import { ACCENT_COLOR, ACTION_COLOR, palette } from '../../../ui/theme';
 
 export interface AreaDropdownProps {
   hint: string;
@@ -12,49 +12,56 @@ export interface AreaDropdownProps {
   testID: string;
 }
 
-/** A drop-down of one area level: its choice, or its hint while there is none. */
+/** A drop-down of one area level: its choice, or its hint while there is none; a tap lists the entries. */
 export function AreaDropdown({ hint, level, onChoose, testID }: AreaDropdownProps) {
   const [open, setOpen] = useState(false);
   const chosen = level.entries.find((e) => e.id === level.selected);
   const label = chosen ? chosen.name : hint;
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Pressable
-          style={styles.box}
-          onPress={() => setOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel={chosen ? hint + ': ' + chosen.name : hint}
-          testID={testID}
-        >
-          <Text style={[styles.text, chosen ? null : styles.hint]} numberOfLines={1}>
-            {label}
+    <>
+      <Pressable
+        style={styles.box}
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={chosen ? hint + ': ' + chosen.name : hint}
+        testID={testID}
+      >
+        <Text style={[styles.text, chosen ? null : styles.hint]} numberOfLines={1}>
+          {label}
+        </Text>
+        {level.loading ? (
+          <ActivityIndicator size={16} color={ACCENT_COLOR} testID={testID + '-loading'} />
+        ) : (
+          <MaterialCommunityIcons name="menu-down" size={24} color={palette.black} />
+        )}
+      </Pressable>
+      <Portal>
+        <Modal visible={open} onDismiss={() => setOpen(false)} contentContainerStyle={styles.sheet}>
+          <Text style={styles.title} accessibilityRole="header">
+            {hint}
           </Text>
-          {level.loading ? (
-            <ActivityIndicator size={16} color={ACCENT_COLOR} testID={testID + '-loading'} />
-          ) : (
-            <MaterialCommunityIcons name="menu-down" size={24} color={palette.black} />
-          )}
-        </Pressable>
-      }
-    >
-      <View testID={testID + '-options'}>
-        {level.entries.map((e) => (
-          <Menu.Item
-            key={e.id}
-            title={e.name}
-            onPress={() => {
-              setOpen(false);
-              onChoose(e.id);
-            }}
-            testID={testID + '-option-' + e.id}
-          />
-        ))}
-      </View>
-    </Menu>
+          <ScrollView testID={testID + '-options'}>
+            {level.entries.map((e) => (
+              <Pressable
+                key={e.id}
+                style={styles.option}
+                onPress={() => {
+                  setOpen(false);
+                  onChoose(e.id);
+                }}
+                accessibilityRole="button"
+                testID={testID + '-option-' + e.id}
+              >
+                <Text style={[styles.text, e.id === level.selected ? styles.chosen : null]}>{e.name}</Text>
+              </Pressable>
+            ))}
+            {level.entries.length === 0 ? (
+              <Text style={[styles.option, styles.hint]}>{level.loading ? 'Loading ...' : 'Nothing to choose'}</Text>
+            ) : null}
+          </ScrollView>
+        </Modal>
+      </Portal>
+    </>
   );
 }
 
@@ -72,4 +79,8 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, fontSize: 16, color: palette.black },
   hint: { opacity: 0.6 },
+  chosen: { color: ACTION_COLOR, fontWeight: '700' },
+  sheet: { backgroundColor: palette.white, margin: 24, maxHeight: '80%', borderRadius: 8, paddingVertical: 8 },
+  title: { fontSize: 18, fontWeight: '700', color: palette.black, paddingHorizontal: 16, paddingVertical: 12 },
+  option: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },
 });
