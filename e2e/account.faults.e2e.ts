@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test';
+import { loginToken, openApp, setFaults, storeToken } from './support';
+import { onTop } from './shopSteps';
+import { areas, choose, offered, openLogin } from './accountSteps';
+
+test.afterEach(async ({ request }) => setFaults(request, ''));
+
+for (const fault of ['500', 'html', 'drop']) {
+  test(`with the user endpoint failing (${fault}) the dashboard shows its error view and recovers on retry`, async ({
+    page,
+    request,
+  }) => {
+    await storeToken(page, await loginToken(request));
+    await setFaults(request, `/api/user=${fault}`);
+    await openApp(page);
+    await onTop(page, 'home-screen').getByTestId('tab-menu').click();
+    const account = onTop(page, 'account-screen');
+    await expect(account.getByTestId('account-retry-view')).toBeVisible({ timeout: 40_000 });
+
+    await setFaults(request, '');
+    await account.getByTestId('account-retry').click();
+    await expect(account.getByTestId('account-name')).toBeVisible();
+  });
+}
+
+test('with the area endpoints slow, choosing another division shows only its districts', async ({ page, request }) => {
+  const [first, second] = [3, 6];
+  const wanted = (await areas(request, `/api/geo/districts?division_id=${second}`)).map((d) => d.name).sort();
+  await openApp(page);
+  await openLogin(page);
+  await onTop(page, 'login-screen').getByTestId('login-register').click();
+  await expect(onTop(page, 'register-screen').getByTestId('register-division')).toBeVisible();
+  await setFaults(request, '/api/geo/districts=slow:3000,/api/geo/upazilla=slow:1500');
+
+  await choose(page, 'register-division', first);
+  await page.waitForTimeout(1200); // the first division's district request is on its way
+  await choose(page, 'register-division', second);
+  const form = onTop(page, 'register-screen');
+  await expect(form.getByTestId('register-district-loading')).toBeVisible();
+  await expect(form.getByTestId('register-district-loading')).toHaveCount(0, { timeout: 15_000 });
+  expect((await offered(page, 'register-district')).sort()).toEqual(wanted);
+  await page.waitForTimeout(2500); // every slower answer has come in by now
+  expect((await offered(page, 'register-district')).sort()).toEqual(wanted);
+});
+
+test('a stored token the backend no longer knows: the session has ended, "Login First" logs out', async ({ page }) => {
+  await storeToken(page, 'a-token-the-backend-never-issued');
+  await openApp(page);
+  await onTop(page, 'home-screen').getByTestId('tab-menu').click();
+  const account = onTop(page, 'account-screen');
+  await expect(account.getByText('Your session has ended. Please log in again.')).toBeVisible();
+  await account.getByTestId('account-login-first').click();
+  await expect(onTop(page, 'login-screen').getByTestId('login-submit')).toBeVisible();
+});
