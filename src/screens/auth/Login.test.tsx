@@ -1,0 +1,102 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderStack, standIn } from '../../testing/chromeKit';
+import { FakeBackend } from '../../testing/fakeBackend';
+import { DeviceStore } from '../../storage/DeviceStore';
+import { Login } from './Login';
+import { PASSWORD_MESSAGE, PHONE_MESSAGE, UNREACHABLE_MESSAGE } from './useLogin';
+
+const LOGIN = '/api/login';
+const DASHBOARD = '/api/dashboard?api_token=fresh-token';
+let backend: FakeBackend;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  backend = new FakeBackend().on(DASHBOARD, { json: { cards: [{ title: 'Reward', value: '5' }] } }).install();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  backend.uninstall();
+  log.mockRestore();
+  DeviceStore.write('api_token', null);
+});
+
+function open() {
+  return renderStack({
+    screens: { Login, AccountPage: standIn('account-screen'), Register: standIn('register-screen') },
+    initial: 'Login',
+  });
+}
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const settle = () => act(async () => {});
+
+test('empty fields: both messages under them, nothing sent', async () => {
+  open();
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await settle();
+  expect(screen.getByTestId('login-phone-error')).toHaveTextContent(PHONE_MESSAGE);
+  expect(screen.getByTestId('login-password-error')).toHaveTextContent(PASSWORD_MESSAGE);
+  expect(backend.requests).toEqual([]);
+});
+
+test('a 200: the token is stored before the account screen replaces the login, figures load', async () => {
+  backend.on(LOGIN, { json: { api_token: 'fresh-token' } });
+  const r = open();
+  type('login-phone', '0171');
+  type('login-password', '   ');
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await settle();
+  expect(DeviceStore.read('api_token')).toBe('fresh-token');
+  expect(r.stack()).toEqual(['AccountPage']);
+  expect(backend.count(DASHBOARD)).toBe(1);
+});
+
+test('while the request is on its way the button shows progress and a second tap sends nothing', async () => {
+  backend.hold(LOGIN);
+  open();
+  type('login-phone', '0171');
+  type('login-password', 'pw');
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await settle();
+  expect(screen.getByTestId('login-submit-loading')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('login-submit'));
+  expect(backend.count(LOGIN)).toBe(1);
+  await act(async () => backend.release(LOGIN, { json: { message: 'no' }, status: 401 }));
+  expect(screen.queryByTestId('login-submit-loading')).toBeNull();
+});
+
+test('a 401 empties both fields and says so', async () => {
+  backend.on(LOGIN, { json: { message: 'These credentials do not match our records.' }, status: 401 });
+  open();
+  type('login-phone', '0171');
+  type('login-password', 'wrong');
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await settle();
+  expect(screen.getByTestId('login-phone').props.value).toBe('');
+  expect(screen.getByTestId('login-password').props.value).toBe('');
+  expect(screen.getByTestId('message-bar')).toHaveTextContent('Incorrect phone or password');
+});
+
+test.each([
+  ['no connection', { fail: 'Network request failed' }],
+  ['an HTML page', { text: '<html>502</html>', status: 200 }],
+])('%s: the backend could not be reached, the fields keep their text, the screen stays', async (_l, reply) => {
+  backend.on(LOGIN, reply);
+  const r = open();
+  type('login-phone', '0171');
+  type('login-password', 'pw');
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await settle();
+  expect(screen.getByTestId('message-bar')).toHaveTextContent(UNREACHABLE_MESSAGE);
+  expect(screen.getByTestId('login-phone').props.value).toBe('0171');
+  expect(r.stack()).toEqual(['Login']);
+});
+
+test('the eye button shows and hides the password', () => {
+  open();
+  const field = () => screen.getByTestId('login-password');
+  expect(field().props.secureTextEntry).toBe(true);
+  fireEvent.press(screen.getByTestId('login-password-eye'));
+  expect(field().props.secureTextEntry).toBe(false);
+  fireEvent.press(screen.getByTestId('login-password-eye'));
+  expect(field().props.secureTextEntry).toBe(true);
+});

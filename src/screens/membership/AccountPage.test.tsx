@@ -1,0 +1,127 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderStack, standIn } from '../../testing/chromeKit';
+import { FakeBackend, type Reply } from '../../testing/fakeBackend';
+import { DeviceStore } from '../../storage/DeviceStore';
+import { AccountPage, SESSION_ENDED_TEXT } from './AccountPage';
+
+const USER = '/api/user?api_token=tok';
+const DASHBOARD = '/api/dashboard?api_token=tok';
+const record = { name: 'Rahim Uddin', phone: '01700000001', renk_text: 'Manager', rank: 3, avatar: '/a.png' };
+const figures: Reply = { json: { cards: [{ title: 'Reward', value: '1250.50' }] } };
+let backend: FakeBackend;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  backend = new FakeBackend()
+    .on(USER, { json: record })
+    .on(DASHBOARD, figures)
+    .on('/api/vouchers?api_token=tok', { json: [] })
+    .on('/api/nominee', { json: { nominee: null } })
+    .on('/api/website', { json: { sliders: [], categories: [], shops: [{ id: 1 }] } })
+    .install();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  backend.uninstall();
+  log.mockRestore();
+  for (const key of ['api_token', 'UserData', 'Noticee'] as const) DeviceStore.write(key, null);
+});
+
+const screens = {
+  AccountPage,
+  Login: standIn('login-screen'),
+  ProfileScreen: standIn('profile-screen'),
+  ComingSoon: standIn('coming-soon-screen'),
+  AllShopScreen: standIn('shops-screen'),
+};
+async function open() {
+  const r = renderStack({ screens, initial: 'AccountPage' });
+  await act(async () => {});
+  return r;
+}
+
+test('logged out: only "Login First" under "Tarvelo", which opens the login on top', async () => {
+  const r = await open();
+  expect(screen.getByTestId('topbar-title')).toHaveTextContent('Tarvelo');
+  fireEvent.press(screen.getByTestId('account-login-first'));
+  expect(r.stack()).toEqual(['AccountPage', 'Login']);
+});
+
+test('the cached record is drawn at once, while its refresh is on its way', async () => {
+  DeviceStore.write('api_token', 'tok');
+  DeviceStore.write('UserData', { ...record, name: 'Cached Name' });
+  backend.hold(USER);
+  await open();
+  expect(screen.getByTestId('account-name')).toHaveTextContent('Cached Name');
+  expect(screen.getByTestId('topbar-title')).toHaveTextContent('Profile');
+  await act(async () => backend.release(USER, { json: record }));
+  expect(screen.getByTestId('account-name')).toHaveTextContent('Rahim Uddin');
+  expect(screen.getByTestId('account-rank')).toHaveTextContent('Manager');
+  expect(screen.getAllByTestId(/^tile-/)).toHaveLength(16);
+});
+
+test('a rank title "None" is left out', async () => {
+  DeviceStore.write('api_token', 'tok');
+  backend.on(USER, { json: { ...record, renk_text: 'None' } });
+  await open();
+  expect(screen.getByTestId('account-phone')).toBeTruthy();
+  expect(screen.queryByTestId('account-rank')).toBeNull();
+});
+
+test.each([
+  ['a 500', { json: { message: 'Server Error' }, status: 500 }],
+  ['an HTML page', { text: '<html>down</html>' }],
+  ['no connection', { fail: 'Network request failed' }],
+])('nothing cached and %s: an error view whose retry loads again', async (_l, reply: Reply) => {
+  DeviceStore.write('api_token', 'tok');
+  backend.on(USER, reply);
+  await open();
+  expect(screen.getByTestId('account-retry-view')).toBeTruthy();
+  backend.on(USER, { json: record });
+  await act(async () => fireEvent.press(screen.getByTestId('account-retry')));
+  expect(screen.getByTestId('account-name')).toHaveTextContent('Rahim Uddin');
+});
+
+test('a 401 keeps the cached record, tells the session has ended; only the tap logs out', async () => {
+  DeviceStore.write('api_token', 'tok');
+  DeviceStore.write('UserData', record);
+  backend.on(USER, { json: { message: 'Unauthenticated.' }, status: 401 });
+  const r = await open();
+  expect(screen.getByText(SESSION_ENDED_TEXT)).toBeTruthy();
+  expect(DeviceStore.read('UserData')).toEqual(record);
+  expect(DeviceStore.read('api_token')).toBe('tok');
+  fireEvent.press(screen.getByTestId('account-login-first'));
+  expect([DeviceStore.read('api_token'), DeviceStore.read('UserData')]).toEqual([null, null]);
+  expect(r.stack()).toEqual(['AccountPage', 'Login']);
+});
+
+test('empty figures: a "no figures" line with retry instead of an endless indicator', async () => {
+  DeviceStore.write('api_token', 'tok');
+  backend.on(DASHBOARD, { json: { cards: [] } });
+  await open();
+  expect(screen.getByTestId('account-figures-retry-view')).toBeTruthy();
+  backend.on(DASHBOARD, figures);
+  await act(async () => fireEvent.press(screen.getByTestId('account-figures-retry')));
+  expect(screen.getByTestId('account-figure-0')).toBeTruthy();
+});
+
+test.each([
+  [0, false],
+  ['0', false],
+  [2, true],
+  [null, true],
+])('rank %j: the Tarvelo Card tile opens its screen: %j', async (rank, opens) => {
+  DeviceStore.write('api_token', 'tok');
+  backend.on(USER, { json: { ...record, rank } });
+  const r = await open();
+  fireEvent.press(screen.getByTestId('tile-card'));
+  expect(r.stack().length).toBe(opens ? 2 : 1);
+  if (!opens) expect(screen.getByTestId('message-bar')).toHaveTextContent('You are not eligeable to access');
+});
+
+test('the Shop tile hands over the shops of the website content', async () => {
+  DeviceStore.write('api_token', 'tok');
+  const r = await open();
+  fireEvent.press(screen.getByTestId('tile-shop'));
+  expect(r.nav.getCurrentRoute()?.params).toEqual({ shops: [{ id: 1 }] });
+});

@@ -1,0 +1,67 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderStack } from '../../testing/chromeKit';
+import { FakeBackend, type Reply } from '../../testing/fakeBackend';
+import { DeviceStore } from '../../storage/DeviceStore';
+import { NomineeUpdate } from './NomineeUpdate';
+import { ProfileScreen } from './ProfileScreen';
+
+const NOMINEE = '/api/nominee';
+const fresh = { name: 'Nadia', phone: '018', relation: 'Sister', address: 'Uttara' };
+let backend: FakeBackend;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  backend = new FakeBackend().on('/api/user?api_token=tok', { json: { name: 'Rahim' } }).install();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  DeviceStore.write('api_token', 'tok');
+  DeviceStore.write('nominee_info', { name: 'Old', phone: '017', relation: 'Brother', address: 'Mirpur' });
+});
+afterEach(() => {
+  backend.uninstall();
+  log.mockRestore();
+  for (const key of ['api_token', 'nominee_info', 'UserData'] as const) DeviceStore.write(key, null);
+});
+
+async function open() {
+  const r = renderStack({ screens: { NomineeUpdate, ProfileScreen }, initial: 'NomineeUpdate' });
+  await act(async () => {});
+  return r;
+}
+
+test('the form opens filled from the cached nominee and keeps what is typed', async () => {
+  await open();
+  expect(screen.getByTestId('nominee-relation').props.value).toBe('Brother');
+  fireEvent.changeText(screen.getByTestId('nominee-relation'), 'Sister');
+  expect(screen.getByTestId('nominee-relation').props.value).toBe('Sister');
+});
+
+test('after a 200 the profile opens once the nominee reload has finished, showing the new nominee', async () => {
+  const sent: Reply = { json: { type: 'success' } };
+  const r = await open();
+  // The update and the reload share one path: the first request held is the update, the second the reload
+  backend.hold(NOMINEE);
+  fireEvent.press(screen.getByTestId('nominee-submit'));
+  await act(async () => backend.release(NOMINEE, sent));
+  expect(r.stack()).toEqual(['NomineeUpdate']);
+  await act(async () => backend.release(NOMINEE, { json: { nominee: fresh } }));
+  expect(r.stack()).toEqual(['NomineeUpdate', 'ProfileScreen']);
+  expect(screen.getByTestId('profile-nominee-relation')).toHaveTextContent('Relation : Sister');
+});
+
+test('a refused update opens nothing and shows nothing', async () => {
+  backend.on(NOMINEE, { json: { message: 'The given data was invalid.' }, status: 422 });
+  const r = await open();
+  await act(async () => fireEvent.press(screen.getByTestId('nominee-submit')));
+  expect(r.stack()).toEqual(['NomineeUpdate']);
+  expect(screen.queryByTestId('message-bar')?.props.children ?? null).toBeFalsy();
+});
+
+test('the profile shows a missing field as null, a missing blood group and nominee as blank', async () => {
+  DeviceStore.write('UserData', { name: 'Rahim', renk_text: 'None' });
+  DeviceStore.write('nominee_info', null);
+  renderStack({ screens: { ProfileScreen }, initial: 'ProfileScreen' });
+  await act(async () => {});
+  expect(screen.getByTestId('profile-email')).toHaveTextContent('Email : null');
+  expect(screen.getByTestId('profile-blood')).toHaveTextContent(/^Blood Group :\s*$/);
+  expect(screen.getByTestId('profile-nominee-name')).toHaveTextContent(/^Name :\s*$/);
+});
