@@ -11,10 +11,13 @@ let backend: FakeBackend;
 let log: jest.SpyInstance;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   backend = new FakeBackend().on(DASHBOARD, { json: { cards: [{ title: 'Reward', value: '5' }] } }).install();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
+afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   backend.uninstall();
   log.mockRestore();
   DeviceStore.write('api_token', null);

@@ -12,6 +12,7 @@ let backend: FakeBackend;
 let log: jest.SpyInstance;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   backend = new FakeBackend()
     .on(USER, { json: record })
     .on(DASHBOARD, figures)
@@ -21,7 +22,9 @@ beforeEach(() => {
     .install();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
+afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   backend.uninstall();
   log.mockRestore();
   for (const key of ['api_token', 'UserData', 'Noticee'] as const) DeviceStore.write(key, null);

@@ -11,12 +11,15 @@ let backend: FakeBackend;
 let log: jest.SpyInstance;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   backend = new FakeBackend().on('/api/user?api_token=tok', { json: { name: 'Rahim' } }).install();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   DeviceStore.write('api_token', 'tok');
   DeviceStore.write('nominee_info', { name: 'Old', phone: '017', relation: 'Brother', address: 'Mirpur' });
 });
-afterEach(() => {
+afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   backend.uninstall();
   log.mockRestore();
   for (const key of ['api_token', 'nominee_info', 'UserData'] as const) DeviceStore.write(key, null);
