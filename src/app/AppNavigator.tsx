@@ -83,7 +83,6 @@ const screens: { [K in Exclude<keyof RootStackParamList, 'Splash'>]: React.Compo
   AccountPage: guardScreen(AccountPage),
   Login: guardScreen(Login),
   Register: guardScreen(Register),
-  ForgetPassword: guardScreen(ComingSoonRoute),
   ProfileScreen: guardScreen(ProfileScreen),
   UpdateProfileScreen: guardScreen(UpdateProfileScreen),
   NomineeUpdate: guardScreen(NomineeUpdate),

@@ -17,7 +17,6 @@ export type RootStackParamList = {
   AccountPage: undefined;
   Login: undefined;
   Register: undefined;
-  ForgetPassword: undefined;
   ProfileScreen: undefined;
   UpdateProfileScreen: undefined;
   NomineeUpdate: undefined;
