@@ -1,5 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { ACTION_COLOR, palette, poppins } from '../ui/theme';
+import { ACTION_COLOR, TOUCH_TARGET, palette, poppins } from '../ui/theme';
 
 export interface CustomButtonProps {
   onTap: () => void;
@@ -43,7 +43,13 @@ export function CustomButton({
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', backgroundColor: ACTION_COLOR, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    alignSelf: 'stretch',
+    minHeight: TOUCH_TARGET,
+    backgroundColor: ACTION_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dim: { opacity: 0.5 },
   label: { color: palette.white, fontFamily: poppins(700), textAlign: 'center' },
 });

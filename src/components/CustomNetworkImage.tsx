@@ -8,6 +8,8 @@ import { ProgressRing } from './ProgressRing';
 export interface CustomNetworkImageProps {
   /** A path on the backend, e.g. the "image" value of a product record. */
   image: unknown;
+  /** fill (the standard): stretched to the box exactly; cover: cropped to fill it, proportions kept. */
+  fit?: 'fill' | 'cover';
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -17,7 +19,7 @@ export interface CustomNetworkImageProps {
  * received when the server sends a size); if it fails, the backend's default picture is shown instead,
  * without an indicator; if that fails too, the box stays empty.
  */
-export function CustomNetworkImage({ image, style, testID }: CustomNetworkImageProps) {
+export function CustomNetworkImage({ image, fit = 'fill', style, testID }: CustomNetworkImageProps) {
   const origin = getBaseUrl();
   const url = backendImageUrl(origin, image);
   return (
@@ -25,6 +27,7 @@ export function CustomNetworkImage({ image, style, testID }: CustomNetworkImageP
       key={url ?? ''}
       url={url}
       fallback={backendImageUrl(origin, DEFAULT_IMAGE_PATH)}
+      fit={fit}
       style={style}
       testID={testID}
     />
@@ -36,11 +39,13 @@ type Stage = 'main' | 'fallback' | 'none';
 function Loader({
   url,
   fallback,
+  fit,
   style,
   testID,
 }: {
   url: string | null;
   fallback: string | null;
+  fit: 'fill' | 'cover';
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
@@ -65,7 +70,8 @@ function Loader({
           key={stage}
           source={{ uri: source }}
           style={StyleSheet.absoluteFill}
-          contentFit="fill"
+          contentFit={fit}
+          alt=""
           cachePolicy="disk"
           loading="eager"
           onProgress={stage === 'main' ? onProgress : undefined}

@@ -36,6 +36,27 @@ let nextId = 1;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
 
+/** The room the bar takes at the bottom of the screen (its height and margins); a screen can keep it free. */
+export const MESSAGE_BAR_SPACE = 72;
+
+let clearance = 0;
+const clearanceListeners = new Set<() => void>();
+
+/**
+ * Lifts the message bar this many points above the bottom edge, so that it never covers the screen's bottom
+ * action (the bottom bar of tabs, for one). The screen on top sets it; 0 puts the bar back at the edge.
+ */
+export function setMessageBarClearance(points: number): void {
+  if (points === clearance) return;
+  clearance = points;
+  clearanceListeners.forEach((l) => l());
+}
+
+function subscribeClearance(listener: () => void): () => void {
+  clearanceListeners.add(listener);
+  return () => clearanceListeners.delete(listener);
+}
+
 function setCurrent(state: BarState): void {
   current = state;
   listeners.forEach((l) => l());
@@ -99,12 +120,18 @@ function MessageBar() {
     () => current,
     () => current,
   );
+  const lift = useSyncExternalStore(
+    subscribeClearance,
+    () => clearance,
+    () => clearance,
+  );
   const theme = useTheme();
   const { height } = useWindowDimensions();
   const look = message.look ?? {};
   return (
     <Snackbar
       key={message.id}
+      wrapperStyle={{ bottom: lift }}
       visible={message.visible}
       onDismiss={() => setCurrent({ ...message, visible: false })}
       duration={Number.POSITIVE_INFINITY}

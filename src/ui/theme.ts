@@ -7,6 +7,9 @@ export const ACTION_COLOR = '#F85506';
 /** The accent colour: field outlines, successes, highlights. */
 export const ACCENT_COLOR = '#25991E';
 
+/** The smallest touch target of a control, in points, on every platform (on the web hitSlop does nothing). */
+export const TOUCH_TARGET = 48;
+
 /** Neutral colours the screens draw with besides the scheme. */
 export const palette = {
   white: '#FFFFFF',
@@ -44,6 +47,7 @@ export const palette = {
 export const fontFamilies = {
   poppins: { 400: 'Poppins_400Regular', 500: 'Poppins_500Medium', 600: 'Poppins_600SemiBold', 700: 'Poppins_700Bold' },
   heebo: { 400: 'Heebo_400Regular', 700: 'Heebo_700Bold' },
+  bengali: { 400: 'NotoSansBengali_400Regular', 700: 'NotoSansBengali_700Bold' },
 } as const;
 
 export type Weight = 400 | 500 | 600 | 700;

@@ -1,13 +1,14 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
-import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { coverDepth } from '../../lib/coverDepth';
 import { CoverContext, ReaderContext, keptScroll } from './coverDepthContext';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { palette } from '../../ui/theme';
+import { setMessageBarClearance } from '../../ui/messenger';
 import { CustomAppBar } from './CustomAppBar';
-import { CustomNavigationBarPage, type ChromeTab } from './CustomNavigationBarPage';
+import { BOTTOM_BAR_HEIGHT, CustomNavigationBarPage, type ChromeTab } from './CustomNavigationBarPage';
 import { drawer } from './drawer';
 import { useOnWillPop } from './useOnWillPop';
 import { DrawerControlContext } from './useChromeDrawer';
@@ -56,13 +57,26 @@ export function ChromeScreen(props: ChromeScreenProps) {
   const cover = useMemo(() => ({ depth, depthNow, scroll }), [depth, depthNow, scroll]);
   const openDrawer = useCallback(() => setOpen(true), []);
   const closeDrawer = useCallback(() => setOpen(false), []);
-  const control = useMemo(() => ({ openDrawer, closeDrawer, isOpen: open }), [openDrawer, closeDrawer, open]);
+  const available = props.drawer;
+  const control = useMemo(
+    () => ({ openDrawer, closeDrawer, isOpen: open, available }),
+    [openDrawer, closeDrawer, open, available],
+  );
   const insets = useContext(SafeAreaInsetsContext);
   // On the web the stack lets the active screen grow the page and scroll the document; the frame stays
   // one window high instead, so the bars stay in view and the body scrolls inside.
   const { height } = useWindowDimensions();
   const webLimit = Platform.OS === 'web' ? { maxHeight: height } : null;
   useOnWillPop(backGuard === true);
+
+  // The message bar sits above the bottom bar, never over the tabs.
+  const bottomInset = insets?.bottom ?? 0;
+  useFocusEffect(
+    useCallback(() => {
+      setMessageBarClearance(tab ? BOTTOM_BAR_HEIGHT + bottomInset : 0);
+      return () => setMessageBarClearance(0);
+    }, [tab, bottomInset]),
+  );
 
   if (depth === 2) return <View style={[styles.frame, webLimit]} testID={testID} />;
 

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { useNavigation } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation } from '../../app/routes';
-import { palette, poppins } from '../../ui/theme';
+import { TOUCH_TARGET, palette, poppins } from '../../ui/theme';
 import { CartBadge } from './CartBadge';
 import { topBarFrame } from './topBarFrame';
 import { useChromeDrawer } from './useChromeDrawer';
@@ -19,13 +19,19 @@ export interface CustomAppBarProps {
 /** The top bar: logo (home), title or search field, cart icon with its badge, and the drawer button. */
 export function CustomAppBar({ showTitle, title }: CustomAppBarProps) {
   const navigation = useNavigation<AppNavigation>();
-  const { openDrawer } = useChromeDrawer();
+  const { openDrawer, available: hasDrawer } = useChromeDrawer();
   const [query, setQuery] = useState('');
   const search = () => navigation.push('SearchResults', { query });
 
   return (
     <View style={styles.bar}>
-      <Pressable onPress={() => navigation.push('AppHomePage')} testID="topbar-logo" accessibilityRole="imagebutton">
+      <Pressable
+        onPress={() => navigation.push('AppHomePage')}
+        style={styles.target}
+        testID="topbar-logo"
+        accessibilityRole="button"
+        accessibilityLabel="Home"
+      >
         <Image source={logo} style={styles.logo} resizeMode="contain" />
       </Pressable>
       <View style={styles.middle}>
@@ -44,8 +50,15 @@ export function CustomAppBar({ showTitle, title }: CustomAppBarProps) {
               onSubmitEditing={search}
               style={styles.input}
               testID="topbar-search"
+              accessibilityLabel="Search Products"
             />
-            <Pressable onPress={search} hitSlop={6} testID="topbar-search-button" accessibilityLabel="Search">
+            <Pressable
+              onPress={search}
+              style={styles.searchButton}
+              testID="topbar-search-button"
+              accessibilityRole="button"
+              accessibilityLabel="Search"
+            >
               <MaterialCommunityIcons name="magnify" size={22} color={palette.grey} />
             </Pressable>
           </View>
@@ -53,8 +66,9 @@ export function CustomAppBar({ showTitle, title }: CustomAppBarProps) {
       </View>
       <Pressable
         onPress={() => navigation.replace('CartScreen')}
-        style={styles.icon}
+        style={styles.target}
         testID="topbar-cart"
+        accessibilityRole="button"
         accessibilityLabel="Cart"
       >
         <View>
@@ -62,27 +76,36 @@ export function CustomAppBar({ showTitle, title }: CustomAppBarProps) {
           <CartBadge testID="topbar-cart-badge" />
         </View>
       </Pressable>
-      <Pressable onPress={openDrawer} style={styles.icon} testID="topbar-menu" accessibilityLabel="Menu">
-        <MaterialCommunityIcons name="dots-vertical" size={26} color={palette.black} />
-      </Pressable>
+      {hasDrawer ? (
+        <Pressable
+          onPress={openDrawer}
+          style={styles.target}
+          testID="topbar-menu"
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+        >
+          <MaterialCommunityIcons name="dots-vertical" size={26} color={palette.black} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { ...topBarFrame, paddingHorizontal: 8 },
+  bar: { ...topBarFrame, paddingHorizontal: 4 },
   logo: { width: 44, height: 44 },
-  middle: { flex: 1, marginHorizontal: 8, justifyContent: 'center' },
+  middle: { flex: 1, marginHorizontal: 4, justifyContent: 'center' },
   title: { fontFamily: poppins(700), fontSize: 18, textAlign: 'center', color: palette.black },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 40,
+    height: TOUCH_TARGET,
     borderWidth: 1,
     borderColor: palette.grey,
     borderRadius: 8,
-    paddingHorizontal: 8,
+    paddingLeft: 8,
   },
   input: { flex: 1, fontSize: 14, paddingVertical: 0, color: palette.black },
-  icon: { paddingHorizontal: 8, paddingVertical: 6 },
+  target: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  searchButton: { width: TOUCH_TARGET, height: TOUCH_TARGET - 2, alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,6 +10,9 @@ import { CartBadge } from './CartBadge';
 
 export type ChromeTab = 'Home' | 'product' | 'Cart' | 'Menu';
 
+/** The height of the bottom bar. */
+export const BOTTOM_BAR_HEIGHT = 60;
+
 interface TabDef {
   label: ChromeTab;
   id: string;
@@ -51,7 +54,7 @@ const TABS: TabDef[] = [
 export function CustomNavigationBarPage({ current }: { current: ChromeTab }) {
   const navigation = useNavigation<AppNavigation>();
   return (
-    <View style={styles.bar} testID="bottombar">
+    <View style={styles.bar} testID="bottombar" role="tablist">
       {TABS.map((tab) => {
         const color = tab.label === current ? ACCENT_COLOR : palette.grey;
         return (
@@ -61,6 +64,7 @@ export function CustomNavigationBarPage({ current }: { current: ChromeTab }) {
             onPress={() => tab.open(navigation)}
             testID={'tab-' + tab.id}
             accessibilityRole="tab"
+            accessibilityState={{ selected: tab.label === current }}
           >
             <View>
               {tab.icon(color)}
@@ -77,7 +81,7 @@ export function CustomNavigationBarPage({ current }: { current: ChromeTab }) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    height: 60,
+    height: BOTTOM_BAR_HEIGHT,
     backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.lightGrey,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { palette, poppins } from '../../ui/theme';
+import { TOUCH_TARGET, palette, poppins } from '../../ui/theme';
 import { formatDouble } from '../../lib/numbers';
 import type { AddToCartModel } from '../../state/AddToCartModel';
 
@@ -18,7 +18,7 @@ export function CartLineCard({ line, onPlus, onMinus, onRemove }: CartLineCardPr
   return (
     <View style={styles.wrap} testID={'cart-line-' + id}>
       <View style={styles.card}>
-        <Image source={{ uri: line.imageUrl }} style={styles.image} contentFit="cover" cachePolicy="disk" />
+        <Image source={{ uri: line.imageUrl }} style={styles.image} contentFit="cover" cachePolicy="disk" alt="" />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={2}>
             {line.productName}
@@ -26,13 +26,25 @@ export function CartLineCard({ line, onPlus, onMinus, onRemove }: CartLineCardPr
           <Text style={styles.price}>{formatDouble(line.adjustedPrice)}</Text>
         </View>
         <View style={styles.trailing}>
-          <Pressable onPress={onPlus} testID={'cart-plus-' + id} accessibilityLabel="More" hitSlop={4}>
+          <Pressable
+            onPress={onPlus}
+            style={styles.target}
+            testID={'cart-plus-' + id}
+            accessibilityRole="button"
+            accessibilityLabel={'One more ' + line.productName}
+          >
             <MaterialCommunityIcons name="plus-circle-outline" size={24} color={palette.black} />
           </Pressable>
           <Text style={styles.quantity} testID={'cart-quantity-' + id}>
             {String(line.quantity)}
           </Text>
-          <Pressable onPress={onMinus} testID={'cart-minus-' + id} accessibilityLabel="Less" hitSlop={4}>
+          <Pressable
+            onPress={onMinus}
+            style={styles.target}
+            testID={'cart-minus-' + id}
+            accessibilityRole="button"
+            accessibilityLabel={'One less ' + line.productName}
+          >
             <MaterialCommunityIcons name="minus-circle-outline" size={24} color={palette.black} />
           </Pressable>
         </View>
@@ -41,8 +53,8 @@ export function CartLineCard({ line, onPlus, onMinus, onRemove }: CartLineCardPr
         onPress={onRemove}
         style={styles.cross}
         testID={'cart-remove-' + id}
-        accessibilityLabel="Remove"
-        hitSlop={6}
+        accessibilityRole="button"
+        accessibilityLabel={'Remove ' + line.productName}
       >
         <MaterialCommunityIcons name="close" size={16} color={palette.red} />
       </Pressable>
@@ -51,11 +63,13 @@ export function CartLineCard({ line, onPlus, onMinus, onRemove }: CartLineCardPr
 }
 
 const styles = StyleSheet.create({
-  wrap: { paddingHorizontal: 10, paddingTop: 8 },
+  wrap: { paddingHorizontal: 10, paddingTop: 14 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 10,
+    paddingVertical: 10,
+    paddingLeft: 10,
+    paddingRight: 4,
     borderRadius: 8,
     backgroundColor: palette.white,
     borderWidth: StyleSheet.hairlineWidth,
@@ -65,7 +79,17 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: 12 },
   name: { fontFamily: poppins(500), fontSize: 15, color: palette.black },
   price: { fontSize: 13, color: palette.grey },
-  trailing: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  trailing: { flexDirection: 'row', alignItems: 'center' },
+  target: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   quantity: { minWidth: 22, textAlign: 'center', fontFamily: poppins(600), fontSize: 15, color: palette.black },
-  cross: { position: 'absolute', top: 2, right: 4, padding: 2 },
+  // The cross sits over the card's top right corner; its 48-point target reaches past the corner.
+  cross: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

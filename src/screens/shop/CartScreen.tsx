@@ -1,9 +1,10 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
-import { palette, poppins } from '../../ui/theme';
+import { TOUCH_TARGET, palette, poppins } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomButton } from '../../components/CustomButton';
+import { TakaText } from '../../components/Taka';
 import { formatDouble } from '../../lib/numbers';
 import { useWatch } from '../../state/holders';
 import { AddToCartProvider } from '../../state/AddToCartProvider';
@@ -27,7 +28,12 @@ export function CartScreen() {
         <View style={styles.body}>
           <View style={styles.header}>
             <Text style={styles.heading}>Cart Items</Text>
-            <Pressable onPress={() => cart.clearCart()} testID="cart-remove-all" hitSlop={6}>
+            <Pressable
+              onPress={() => cart.clearCart()}
+              style={styles.removeAllTarget}
+              testID="cart-remove-all"
+              accessibilityRole="button"
+            >
               <Text style={styles.removeAll}>Remove All</Text>
             </Pressable>
           </View>
@@ -49,13 +55,16 @@ export function CartScreen() {
             />
           </View>
           <View style={styles.footer}>
-            <Text style={styles.total} testID="cart-total">
-              {'Total: ৳' + formatDouble(cart.totalAmount)}
-            </Text>
+            <TakaText
+              text={'Total: ৳' + formatDouble(cart.totalAmount)}
+              style={styles.total}
+              bold
+              testID="cart-total"
+            />
             <CustomButton
               text="Check Out"
               fontSize={16}
-              height={44}
+              height={TOUCH_TARGET}
               onTap={() => navigation.push('CheckOutScreen')}
               testID="cart-checkout"
             />
@@ -74,10 +83,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingLeft: 12,
+    paddingRight: 4,
   },
   heading: { fontFamily: poppins(600), fontSize: 16, color: palette.black },
+  removeAllTarget: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center', paddingLeft: 12 },
   removeAll: { fontFamily: poppins(500), fontSize: 14, color: palette.red },
   list: { flex: 5 },
   footer: { flex: 1, justifyContent: 'center', paddingHorizontal: 12, gap: 6 },

@@ -1,3 +1,4 @@
+import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { makeCartLine } from '../../lib/cartLine';
 import { FakeBackend, type Reply } from '../../testing/fakeBackend';
@@ -103,6 +104,28 @@ describe('checkout', () => {
       expect(orders()).toHaveLength(0);
     });
 
+    test('"Place order" is the last item of the scrolling form', async () => {
+      backend();
+      openCheckout();
+      await waitFor(() => expect(text('checkout-charge')).toHaveTextContent('60'));
+      const form = screen.UNSAFE_getByType(ScrollView);
+      const ids = within(form)
+        .getAllByTestId(/^checkout-/)
+        .map((e) => e.props.testID);
+      expect(ids.at(-1)).toBe('checkout-confirm');
+    });
+
+    test('a delivery option is chosen by tapping its label, as by tapping its radio', async () => {
+      backend();
+      openCheckout();
+      await waitFor(() => expect(text('checkout-charge')).toHaveTextContent('60'));
+      fireEvent.press(screen.getByText('Outside Dhaka'));
+      expect(text('checkout-charge')).toHaveTextContent('120');
+      expect(screen.getByRole('radio', { name: 'Outside Dhaka' })).toBeChecked();
+      fireEvent.press(screen.getByText('Inside Dhaka'));
+      expect(text('checkout-charge')).toHaveTextContent('60');
+    });
+
     test('"No" closes the dialog without an order', async () => {
       backend();
       openCheckout();
@@ -171,7 +194,11 @@ describe('checkout', () => {
       fill('Rahim', '017');
       await confirm();
       fireEvent.press(screen.getByTestId('checkout-yes'));
-      await waitFor(() => expect(messageBar().getByText(/^Order not placed: .*503/)).toBeTruthy());
+      await waitFor(() =>
+        expect(
+          messageBar().getByText('Order not placed: the shop could not take it just now (error 503)'),
+        ).toBeTruthy(),
+      );
       expect(log).toHaveBeenCalledWith(expect.stringMatching(/^error type-----------------> .*503/));
       expect(screen.getByText('Confirm order')).toBeTruthy();
       backend();

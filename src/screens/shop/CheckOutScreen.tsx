@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { showMessage } from '../../ui/messenger';
+import { MESSAGE_BAR_SPACE, showMessage } from '../../ui/messenger';
 import { ACTION_COLOR, palette, poppins } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
@@ -95,17 +95,18 @@ export function CheckOutScreen() {
           onOption={order.setShippingOption}
           charges={order.charges}
         />
+        <Pressable style={styles.placeOrder} onPress={placeOrder} testID="checkout-confirm" accessibilityRole="button">
+          <Text style={styles.placeOrderText}>Place order</Text>
+        </Pressable>
       </ScrollView>
-      <Pressable style={styles.placeOrder} onPress={placeOrder} testID="checkout-confirm" accessibilityRole="button">
-        <Text style={styles.placeOrderText}>Place order</Text>
-      </Pressable>
       <ConfirmOrderDialog visible={confirming} sending={order.sending} onYes={yes} onNo={() => setConfirming(false)} />
     </ChromeScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 12, gap: 12 },
+  // The room below "Place order" lets it scroll clear of the message bar, which shows the form's checks.
+  body: { padding: 12, gap: 12, paddingBottom: MESSAGE_BAR_SPACE },
   panel: {
     padding: 12,
     borderRadius: 8,
@@ -116,6 +117,12 @@ const styles = StyleSheet.create({
   heading: { fontFamily: poppins(700), fontSize: 16, color: palette.black, marginBottom: 4 },
   label: { fontFamily: poppins(500), fontSize: 14, color: palette.black, marginTop: 8, marginBottom: 2 },
   address: { minHeight: 64 },
-  placeOrder: { height: 50, backgroundColor: ACTION_COLOR, alignItems: 'center', justifyContent: 'center' },
+  placeOrder: {
+    height: 50,
+    marginHorizontal: -12,
+    backgroundColor: ACTION_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   placeOrderText: { fontFamily: poppins(700), fontSize: 16, color: palette.white },
 });

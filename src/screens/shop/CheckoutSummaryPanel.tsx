@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
-import { ACCENT_COLOR, palette, poppins } from '../../ui/theme';
+import { palette, poppins } from '../../ui/theme';
+import { ChoiceGroup, ChoiceRow } from '../../components/ChoiceRow';
 import { checkoutSummary, type DeliveryCharges, type ShippingOption } from '../../lib/checkoutSummary';
 import { formatDouble } from '../../lib/numbers';
 import type { AddToCartModel } from '../../state/AddToCartModel';
@@ -43,23 +43,27 @@ export function CheckoutSummaryPanel({ lines, option, onOption, charges }: Check
       <Row label="Subtotal" value={summary.subtotal} testID="checkout-subtotal" />
       <Row label="Total point" value={summary.totalPoint} testID="checkout-points" />
       <Row label="Adjust amount" value={summary.adjustAmount} testID="checkout-adjust" />
-      <RadioButton.Group value={option} onValueChange={(v) => onOption(v === 'Option2' ? 'Option2' : 'Option1')}>
-        <View style={styles.row}>
-          <View style={styles.radios}>
-            <View style={styles.radio}>
-              <RadioButton.Android value="Option1" color={ACCENT_COLOR} testID="checkout-inside" />
-              <Text style={styles.text}>Inside Dhaka</Text>
-            </View>
-            <View style={styles.radio}>
-              <RadioButton.Android value="Option2" color={ACCENT_COLOR} testID="checkout-outside" />
-              <Text style={styles.text}>Outside Dhaka</Text>
-            </View>
-          </View>
-          <Text style={styles.value} testID="checkout-charge">
-            {summary.deliveryCharge}
-          </Text>
-        </View>
-      </RadioButton.Group>
+      <View style={styles.row}>
+        <ChoiceGroup label="Delivery" style={styles.radios}>
+          <ChoiceRow
+            kind="radio"
+            label="Inside Dhaka"
+            checked={option === 'Option1'}
+            onPress={() => onOption('Option1')}
+            testID="checkout-inside"
+          />
+          <ChoiceRow
+            kind="radio"
+            label="Outside Dhaka"
+            checked={option === 'Option2'}
+            onPress={() => onOption('Option2')}
+            testID="checkout-outside"
+          />
+        </ChoiceGroup>
+        <Text style={styles.value} testID="checkout-charge">
+          {summary.deliveryCharge}
+        </Text>
+      </View>
       <Row label="Total payable" value={summary.totalPayable} testID="checkout-total" />
     </View>
   );
@@ -81,5 +85,4 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, color: palette.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey, marginTop: 6 },
   radios: { flexDirection: 'row', flexWrap: 'wrap', flex: 1 },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Chip, Dialog, Portal } from 'react-native-paper';
-import { ACTION_COLOR } from '../../ui/theme';
+import { ACTION_COLOR, TOUCH_TARGET } from '../../ui/theme';
 
 export interface ConfirmOrderDialogProps {
   visible: boolean;
@@ -21,6 +21,7 @@ export function ConfirmOrderDialog({ visible, sending, onYes, onNo }: ConfirmOrd
             <Chip
               onPress={onYes}
               disabled={sending}
+              style={styles.chip}
               testID="checkout-yes"
               icon={
                 sending
@@ -30,7 +31,7 @@ export function ConfirmOrderDialog({ visible, sending, onYes, onNo }: ConfirmOrd
             >
               yes
             </Chip>
-            <Chip onPress={onNo} testID="checkout-no">
+            <Chip onPress={onNo} style={styles.chip} testID="checkout-no">
               No
             </Chip>
           </View>
@@ -42,4 +43,5 @@ export function ConfirmOrderDialog({ visible, sending, onYes, onNo }: ConfirmOrd
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: 12 },
+  chip: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center' },
 });

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
 import { showMessage } from '../../ui/messenger';
-import { ACTION_COLOR, palette, poppins } from '../../ui/theme';
+import { ACTION_COLOR, TOUCH_TARGET, palette, poppins } from '../../ui/theme';
+import { TakaText } from '../../components/Taka';
 import { CustomNetworkImage } from '../../components/CustomNetworkImage';
 import type { ProductView } from '../../lib/views/catalogue';
 import { useHolder } from '../../state/holders';
@@ -31,13 +32,18 @@ export const ProductCard = memo(function ProductCard({ product }: { product: Pro
         onPress={() => navigation.push('SingleProduct', { product: product.record })}
         testID={'product-card-' + id}
       >
-        <CustomNetworkImage image={product.image} style={styles.image} />
+        <CustomNetworkImage
+          image={product.image}
+          fit="cover"
+          style={styles.image}
+          testID={'product-card-picture-' + id}
+        />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={2}>
             {product.name}
           </Text>
           <View style={styles.row}>
-            <Text style={styles.price}>{'৳ ' + mrp}</Text>
+            <TakaText text={'৳ ' + mrp} style={styles.price} bold />
             <Text style={styles.struck}>{mrp}</Text>
             {pointsVisible() ? (
               <Text style={styles.points} testID={'product-card-points-' + id}>
@@ -47,7 +53,13 @@ export const ProductCard = memo(function ProductCard({ product }: { product: Pro
           </View>
         </View>
       </Pressable>
-      <Pressable style={styles.bar} onPress={add} testID={'product-card-add-' + id} accessibilityRole="button">
+      <Pressable
+        style={styles.bar}
+        onPress={add}
+        testID={'product-card-add-' + id}
+        accessibilityRole="button"
+        accessibilityLabel={'Add to cart: ' + product.name}
+      >
         <Text style={styles.barText}>Add to cart</Text>
       </Pressable>
     </View>
@@ -71,6 +83,6 @@ const styles = StyleSheet.create({
   price: { fontFamily: poppins(600), fontSize: 12, color: palette.lightRed },
   struck: { fontSize: 11, color: palette.grey, textDecorationLine: 'line-through' },
   points: { marginLeft: 'auto', fontSize: 11, color: palette.black },
-  bar: { height: 32, backgroundColor: ACTION_COLOR, alignItems: 'center', justifyContent: 'center' },
+  bar: { height: TOUCH_TARGET, backgroundColor: ACTION_COLOR, alignItems: 'center', justifyContent: 'center' },
   barText: { fontFamily: poppins(600), fontSize: 13, color: palette.white },
 });

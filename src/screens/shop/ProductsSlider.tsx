@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
-import { ACTION_COLOR, palette, poppins } from '../../ui/theme';
+import { ACTION_COLOR, TOUCH_TARGET, palette, poppins } from '../../ui/theme';
 import { useWatch } from '../../state/holders';
 import { AddToCartProvider } from '../../state/AddToCartProvider';
 import { ProductCard } from './ProductCard';
@@ -88,7 +88,13 @@ export function ProductsSlider({
   const header = showHeader ? (
     <View style={styles.header}>
       <Text style={styles.title}>{title === '' ? 'Popular Product' : title}</Text>
-      <Pressable onPress={() => navigation.push('ShopPage')} testID="products-view-all" hitSlop={6}>
+      <Pressable
+        onPress={() => navigation.push('ShopPage')}
+        style={styles.viewAllTarget}
+        testID="products-view-all"
+        accessibilityRole="button"
+        accessibilityLabel="View All products"
+      >
         <Text style={styles.viewAll}>View All</Text>
       </Pressable>
     </View>
@@ -126,9 +132,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingLeft: 8,
   },
+  viewAllTarget: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, paddingHorizontal: 8, justifyContent: 'center' },
   title: { fontFamily: poppins(700), fontSize: 16, color: palette.black },
   viewAll: { fontFamily: poppins(500), fontSize: 14, color: ACTION_COLOR },
   row: { paddingHorizontal: 4 },

@@ -4,7 +4,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
 import { showMessage } from '../../ui/messenger';
-import { palette, poppins } from '../../ui/theme';
+import { TOUCH_TARGET, palette, poppins } from '../../ui/theme';
+import { TakaText } from '../../components/Taka';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomNetworkImage } from '../../components/CustomNetworkImage';
@@ -51,7 +52,7 @@ export function SingleProduct() {
         <Text style={styles.line}>{'Product Code: ' + product.productCode}</Text>
         <View style={styles.row}>
           <Text style={styles.line}>Price : </Text>
-          <Text style={styles.price}>{'৳ ' + mrp}</Text>
+          <TakaText text={'৳ ' + mrp} style={styles.price} bold />
           <Text style={styles.struck}>{mrp}</Text>
         </View>
         {pointsVisible() ? (
@@ -63,24 +64,32 @@ export function SingleProduct() {
           <Text style={styles.line}>Quantity : </Text>
           <Pressable
             onPress={() => setSelectedQuantity((q) => (q === 1 ? 1 : q - 1))}
+            style={styles.target}
             testID="product-minus"
-            accessibilityLabel="Less"
+            accessibilityRole="button"
+            accessibilityLabel="One less"
           >
             <MaterialCommunityIcons name="minus-circle-outline" size={28} color={palette.black} />
           </Pressable>
           <Text style={styles.quantity} testID="product-quantity">
             {String(selectedQuantity)}
           </Text>
-          <Pressable onPress={() => setSelectedQuantity((q) => q + 1)} testID="product-plus" accessibilityLabel="More">
+          <Pressable
+            onPress={() => setSelectedQuantity((q) => q + 1)}
+            style={styles.target}
+            testID="product-plus"
+            accessibilityRole="button"
+            accessibilityLabel="One more"
+          >
             <MaterialCommunityIcons name="plus-circle-outline" size={28} color={palette.black} />
           </Pressable>
         </View>
         <View style={styles.buttons}>
           <View style={styles.half}>
-            <CustomButton text="Add to cart" fontSize={15} height={44} onTap={add} testID="product-add" />
+            <CustomButton text="Add to cart" fontSize={15} height={TOUCH_TARGET} onTap={add} testID="product-add" />
           </View>
           <View style={styles.half}>
-            <CustomButton text="Buy now" fontSize={15} height={44} onTap={buyNow} testID="product-buy-now" />
+            <CustomButton text="Buy now" fontSize={15} height={TOUCH_TARGET} onTap={buyNow} testID="product-buy-now" />
           </View>
         </View>
         <Text style={styles.heading}>Product Details</Text>
@@ -105,9 +114,10 @@ const styles = StyleSheet.create({
   body: { paddingBottom: 24 },
   image: { width: '100%', height: 300 },
   line: { fontFamily: poppins(500), fontSize: 15, color: palette.black, paddingHorizontal: 12, paddingTop: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingTop: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingTop: 4 },
   price: { fontFamily: poppins(600), fontSize: 15, color: palette.lightRed, paddingTop: 8 },
   struck: { fontSize: 14, color: palette.grey, textDecorationLine: 'line-through', paddingTop: 8 },
+  target: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   quantity: {
     fontFamily: poppins(600),
     fontSize: 16,

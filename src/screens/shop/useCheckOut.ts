@@ -3,6 +3,7 @@ import { CustomHttp } from '../../api/CustomHttp';
 import { errorText } from '../../api/core';
 import type { OrderForm } from '../../api/order';
 import { showMessage } from '../../ui/messenger';
+import { orderFailureText } from '../../lib/failureText';
 import type { DeliveryCharges, ShippingOption } from '../../lib/checkoutSummary';
 import type { AddToCartModel } from '../../state/AddToCartModel';
 import { useRequest } from '../../state/useRequest';
@@ -30,7 +31,7 @@ async function fetchCharges(): Promise<DeliveryCharges> {
 async function sendOrder(form: OrderForm, lines: readonly AddToCartModel[]): Promise<boolean> {
   const result = await new CustomHttp().postOrder(form, lines);
   if (result.ok) showMessage(result.message);
-  else showMessage('Order not placed: ' + result.error);
+  else showMessage(orderFailureText(result.error));
   return result.ok;
 }
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { Normal17TExt } from '../../../components/texts';
-import { ACTION_COLOR, palette } from '../../../ui/theme';
+import { ACTION_COLOR, TOUCH_TARGET, palette } from '../../../ui/theme';
 
 /** The row above a carousel: its heading on the left, "View All" on the right. */
 export function SliderHeading({
@@ -16,7 +16,15 @@ export function SliderHeading({
   return (
     <View style={styles.row}>
       <Normal17TExt text={heading} color={palette.black} />
-      <Button mode="text" textColor={ACTION_COLOR} onPress={onViewAll} compact testID={testID}>
+      <Button
+        mode="text"
+        textColor={ACTION_COLOR}
+        onPress={onViewAll}
+        compact
+        contentStyle={styles.target}
+        accessibilityLabel={'View All ' + heading}
+        testID={testID}
+      >
         View All
       </Button>
     </View>
@@ -24,5 +32,6 @@ export function SliderHeading({
 }
 
 const styles = StyleSheet.create({
+  target: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { palette, poppins } from '../../../ui/theme';
+import { TOUCH_TARGET, palette, poppins } from '../../../ui/theme';
 import { topBarFrame } from '../../../components/chrome/topBarFrame';
 
 /** A plain top bar: a back arrow that closes the screen and a centred title. */
@@ -12,7 +12,6 @@ export function BackTitleBar({ title, testID }: { title: string; testID?: string
       <Pressable
         onPress={() => navigation.goBack()}
         style={styles.back}
-        hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel="Back"
         testID={testID ? testID + '-back' : undefined}
@@ -29,6 +28,6 @@ export function BackTitleBar({ title, testID }: { title: string; testID?: string
 
 const styles = StyleSheet.create({
   bar: topBarFrame,
-  back: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  back: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontFamily: poppins(700), fontSize: 18, color: palette.black },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { ACTION_COLOR, palette, poppins } from '../../../ui/theme';
+import { ACTION_COLOR, TOUCH_TARGET, palette, poppins } from '../../../ui/theme';
 
 /** The shop tab's page controls: previous page, the page number, next page. */
 export function PagerRow({ page, onPrevious, onNext }: { page: number; onPrevious: () => void; onNext: () => void }) {
@@ -9,6 +9,8 @@ export function PagerRow({ page, onPrevious, onNext }: { page: number; onPreviou
       <IconButton
         icon="chevron-left"
         iconColor={ACTION_COLOR}
+        size={28}
+        style={styles.chevron}
         onPress={onPrevious}
         testID="shop-prev"
         accessibilityLabel="Previous page"
@@ -19,6 +21,8 @@ export function PagerRow({ page, onPrevious, onNext }: { page: number; onPreviou
       <IconButton
         icon="chevron-right"
         iconColor={ACTION_COLOR}
+        size={28}
+        style={styles.chevron}
         onPress={onNext}
         testID="shop-next"
         accessibilityLabel="Next page"
@@ -36,5 +40,6 @@ const styles = StyleSheet.create({
     borderTopColor: palette.lightGrey,
     backgroundColor: palette.white,
   },
+  chevron: { width: TOUCH_TARGET, height: TOUCH_TARGET, margin: 0 },
   page: { fontFamily: poppins(500), fontSize: 14, color: palette.black, minWidth: 72, textAlign: 'center' },
 });
