@@ -3,6 +3,7 @@ import { CommonActions, DefaultTheme, NavigationContainer, useNavigationContaine
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { Easing, StyleSheet } from 'react-native';
 import type { RootStackParamList } from './routes';
+import { attachBrowserBack, followStack } from './browserBack';
 import { SplashScreen } from './SplashScreen';
 import { guardScreen } from './ErrorBoundary';
 import { AppHomePage } from '../screens/shop/AppHomePage';
@@ -122,6 +123,7 @@ export function AppNavigator() {
   const ref = useNavigationContainerRef<RootStackParamList>();
   const onReady = useCallback(() => {
     exposeNavigation(ref.current);
+    attachBrowserBack(ref.current);
     const prefetch = homePrefetchOf(catalogue);
     void prefetch?.whenSettled.then(() => {
       if (!prefetch.content || !ref.isReady() || ref.getCurrentRoute()?.name !== 'Splash') return;
@@ -130,7 +132,13 @@ export function AppNavigator() {
   }, [catalogue, ref]);
 
   return (
-    <NavigationContainer ref={ref} theme={clearGround} onReady={onReady} documentTitle={{ formatter: () => 'Tarvelo' }}>
+    <NavigationContainer
+      ref={ref}
+      theme={clearGround}
+      onReady={onReady}
+      onStateChange={followStack}
+      documentTitle={{ formatter: () => 'Tarvelo' }}
+    >
       <Stack.Navigator
         initialRouteName="Splash"
         screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: styles.card, ...slideUp }}

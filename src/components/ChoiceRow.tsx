@@ -30,9 +30,10 @@ export function ChoiceRow({ kind, label, checked, onPress, disabled = false, sty
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       style={[styles.row, disabled ? styles.dim : null, style]}
-      accessibilityRole={kind}
-      accessibilityLabel={label}
-      accessibilityState={{ checked, disabled }}
+      role={kind}
+      aria-label={label}
+      aria-checked={checked}
+      aria-disabled={disabled}
       testID={testID}
     >
       <MaterialCommunityIcons name={icon} size={24} color={checked ? ACCENT_COLOR : palette.black} />

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { MessengerHost, showBanner, showMessage } from './messenger';
+import { MessengerHost, holdMessageBarClearance, showBanner, showMessage } from './messenger';
 import { palette } from './theme';
 
 beforeEach(() => jest.useFakeTimers());
@@ -111,5 +111,36 @@ describe('banner', () => {
     if (captured) act(() => handlers.onResponderRelease(move(dx, dy)));
     settle();
     expect(screen.queryByTestId('banner') === null).toBe(dismisses);
+  });
+});
+
+describe('message bar clearance', () => {
+  /** How far above the bottom edge the bar's frame stands. */
+  function lift(): unknown {
+    let node = screen.getByTestId('message-bar').parent;
+    while (node) {
+      const bottom = (StyleSheet.flatten(node.props.style) as { bottom?: unknown } | undefined)?.bottom;
+      if (bottom !== undefined) return bottom;
+      node = node.parent;
+    }
+    return undefined;
+  }
+
+  test('the screen on top keeps the bar above its bottom action; an older screen letting go changes nothing', () => {
+    host();
+    showMessage('Added');
+    let releaseFirst = () => {};
+    act(() => {
+      releaseFirst = holdMessageBarClearance(60);
+    });
+    expect(lift()).toBe(60);
+    let releaseSecond = () => {};
+    act(() => {
+      releaseSecond = holdMessageBarClearance(120);
+      releaseFirst();
+    });
+    expect(lift()).toBe(120);
+    act(() => releaseSecond());
+    expect(lift()).toBe(0);
   });
 });

@@ -42,11 +42,22 @@ export const MESSAGE_BAR_SPACE = 72;
 let clearance = 0;
 const clearanceListeners = new Set<() => void>();
 
+let clearanceHolder = 0;
+
 /**
  * Lifts the message bar this many points above the bottom edge, so that it never covers the screen's bottom
- * action (the bottom bar of tabs, for one). The screen on top sets it; 0 puts the bar back at the edge.
+ * action (the bottom bar of tabs, for one). The screen on top holds it; the returned release puts the bar back
+ * at the edge unless another screen has taken it over since.
  */
-export function setMessageBarClearance(points: number): void {
+export function holdMessageBarClearance(points: number): () => void {
+  const holder = ++clearanceHolder;
+  setClearance(points);
+  return () => {
+    if (holder === clearanceHolder) setClearance(0);
+  };
+}
+
+function setClearance(points: number): void {
   if (points === clearance) return;
   clearance = points;
   clearanceListeners.forEach((l) => l());

@@ -6,7 +6,7 @@ import { CoverContext, ReaderContext, keptScroll } from './coverDepthContext';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { palette } from '../../ui/theme';
-import { setMessageBarClearance } from '../../ui/messenger';
+import { holdMessageBarClearance } from '../../ui/messenger';
 import { CustomAppBar } from './CustomAppBar';
 import { BOTTOM_BAR_HEIGHT, CustomNavigationBarPage, type ChromeTab } from './CustomNavigationBarPage';
 import { drawer } from './drawer';
@@ -72,10 +72,7 @@ export function ChromeScreen(props: ChromeScreenProps) {
   // The message bar sits above the bottom bar, never over the tabs.
   const bottomInset = insets?.bottom ?? 0;
   useFocusEffect(
-    useCallback(() => {
-      setMessageBarClearance(tab ? BOTTOM_BAR_HEIGHT + bottomInset : 0);
-      return () => setMessageBarClearance(0);
-    }, [tab, bottomInset]),
+    useCallback(() => holdMessageBarClearance(tab ? BOTTOM_BAR_HEIGHT + bottomInset : 0), [tab, bottomInset]),
   );
 
   if (depth === 2) return <View style={[styles.frame, webLimit]} testID={testID} />;

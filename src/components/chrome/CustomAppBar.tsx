@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: TOUCH_TARGET,
+    height: TOUCH_TARGET + 2,
     borderWidth: 1,
     borderColor: palette.grey,
     borderRadius: 8,
@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, fontSize: 14, paddingVertical: 0, color: palette.black },
   target: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  searchButton: { width: TOUCH_TARGET, height: TOUCH_TARGET - 2, alignItems: 'center', justifyContent: 'center' },
+  searchButton: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
 });

@@ -43,5 +43,6 @@ export function ConfirmOrderDialog({ visible, sending, onYes, onNo }: ConfirmOrd
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: 12 },
-  chip: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center' },
+  // The chip's outline lies outside its touchable part, which must itself be 48 high.
+  chip: { minHeight: TOUCH_TARGET + 2, minWidth: TOUCH_TARGET + 2, justifyContent: 'center' },
 });

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { productView } from '../../lib/views/catalogue';
@@ -45,6 +46,12 @@ describe('product card', () => {
     expect(screen.getByText('Soap')).toBeTruthy();
     expect(screen.getByText('৳ 150')).toBeTruthy();
     expect(screen.getByText('150')).toBeTruthy();
+  });
+
+  test('its picture is cropped to fill, the sign drawn in the Bengali typeface', () => {
+    openGrid();
+    expect(screen.getByTestId('product-card-picture-7-image').props.contentFit).toBe('cover');
+    expect(StyleSheet.flatten(screen.getAllByText('৳')[0].props.style).fontFamily).toMatch(/^NotoSansBengali_/);
   });
 
   test.each([

@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   body: { paddingBottom: 24 },
   image: { width: '100%', height: 300 },
   line: { fontFamily: poppins(500), fontSize: 15, color: palette.black, paddingHorizontal: 12, paddingTop: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingTop: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingTop: 4 },
   price: { fontFamily: poppins(600), fontSize: 15, color: palette.lightRed, paddingTop: 8 },
   struck: { fontSize: 14, color: palette.grey, textDecorationLine: 'line-through', paddingTop: 8 },
   target: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
