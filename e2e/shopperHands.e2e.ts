@@ -128,11 +128,17 @@ test('the message bar sits above the bottom bar', async ({ page, request }) => {
   const home = onTop(page, 'home-screen');
   await home.getByTestId(`product-card-${product.id}`).click();
   const detail = onTop(page, 'product-screen');
+  const tabsBox = await boxOf(detail.getByTestId('bottombar'));
+  // "Add to cart" shows for 100 ms only: the bar's place is read in the page, in the frame it shows
+  const shown = page.waitForFunction(() => {
+    const bar = document.querySelector('[data-testid="message-bar"]');
+    if (!bar || !bar.textContent?.includes('Add to cart')) return null;
+    const r = bar.getBoundingClientRect();
+    return r.height > 0 ? { bottom: r.bottom } : null;
+  });
   await detail.getByTestId('product-add').click();
-  const bar = page.getByTestId('message-bar');
-  await expect(bar).toContainText('Add to cart');
-  const [barBox, tabsBox] = [await boxOf(bar), await boxOf(detail.getByTestId('bottombar'))];
-  expect(barBox.y + barBox.height).toBeLessThanOrEqual(tabsBox.y + 0.5);
+  const barBox = (await (await shown).jsonValue())!;
+  expect(barBox.bottom).toBeLessThanOrEqual(tabsBox.y + 0.5);
 });
 
 test('directories without a drawer draw no menu button', async ({ page }) => {
