@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Button } from 'react-native-paper';
 import * as Clipboard from 'expo-clipboard';
 import QRCode from 'react-native-qrcode-svg';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { userRecordView } from '../../lib/views/member';
 import { ACTION_COLOR, palette, poppins } from '../../ui/theme';
@@ -37,6 +38,13 @@ async function share(link: string): Promise<void> {
   }
 }
 
+/** The share icon, a picture only: the button's label names it. */
+const shareIcon = ({ size, color }: { size: number; color: string }) => (
+  <View aria-hidden>
+    <MaterialCommunityIcons name="share-variant" size={size} color={color} />
+  </View>
+);
+
 function ReferLink({ link }: { link: string }) {
   return (
     <ScrollView contentContainerStyle={styles.centre}>
@@ -65,7 +73,7 @@ function ReferLink({ link }: { link: string }) {
       </View>
       <Button
         mode="contained"
-        icon="share-variant"
+        icon={shareIcon}
         buttonColor={ACTION_COLOR}
         textColor={palette.white}
         onPress={() => void share(link)}

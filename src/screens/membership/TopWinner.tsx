@@ -54,7 +54,7 @@ function WinnerTile({ winner, index, onTap }: { winner: WinnerView; index: numbe
       accessibilityLabel={winner.name + ', ' + winner.rankText + ', balance ' + winner.earned}
       testID={'winner-' + index}
     >
-      <View style={styles.avatar}>
+      <View style={styles.avatar} aria-hidden>
         <CustomNetworkImage image={winner.avatar} style={styles.picture} />
       </View>
       <Normal15TExt text={'Name : ' + winner.name} color={palette.black} />
