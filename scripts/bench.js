@@ -2,7 +2,8 @@
 // against the local backend (started here on a free port with a fresh database).
 //   navigation start → splash logo painted, splash logo → splash end, splash end → home content painted,
 //   pointerdown → product screen painted, a blank screen pushed the same way and the ratio,
-//   JS heap, tap times and running timers over 30 taps on the Home tab, and the gzip size of the web JS.
+//   JS heap, tap times and running timers over 30 taps on the Home tab, Login → dashboard drawn, heap and
+//   running timers over 10 taps on the Menu tab of a logged-in member, and the gzip size of the web JS.
 // "Painted" is the first animation frame after the element is in the page; a tap starts at the time stamp of
 // the page's own `pointerdown` event. Each timing is the median of BENCH_RUNS runs (default 5).
 const fs = require('node:fs');
@@ -221,6 +222,66 @@ async function homeTaps(browser, baseUrl) {
   return { start, end, times, filledTimes };
 }
 
+const MENU_TAPS = 10;
+const TOP_MENU_TAB = '[data-testid="tab-menu"]:visible';
+const DEMO_PHONE = '01700000001';
+const DEMO_PASSWORD = process.env.TARVELO_DEMO_PASSWORD || 'tarvelo123';
+
+/**
+ * The member's side: pointerdown on "Login" → the account dashboard's header and its first figure painted
+ * (median of RUNS logins), then the heap and running timers before and after 10 taps on the Menu tab,
+ * each pushing an account screen of the logged-in member.
+ */
+async function accountMeasures(browser, baseUrl) {
+  const login = [];
+  const figures = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { page } = await newPage(browser);
+    await page.goto(baseUrl);
+    await painted(page, 'product-card-');
+    await page.locator(TOP_MENU_TAB).last().click();
+    await page.locator('[data-testid="account-login-first"]:visible').click();
+    await page.locator('[data-testid="login-phone"]:visible').fill(DEMO_PHONE);
+    await page.locator('[data-testid="login-password"]:visible').fill(DEMO_PASSWORD);
+    const before = await page.evaluate(() => performance.now());
+    await page.locator('[data-testid="login-submit"]:visible').click();
+    const header = await painted(page, 'account-name', before, 60000);
+    const figure = await painted(page, 'account-figure-', before, 60000);
+    const tap = await lastTap(page);
+    login.push(header.p - tap);
+    figures.push(figure.p - tap);
+    await page.close();
+  }
+
+  const res = await fetch(baseUrl + 'api/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ phone: DEMO_PHONE, password: DEMO_PASSWORD }),
+  });
+  const { api_token: token } = await res.json();
+  const { page, cdp } = await newPage(browser);
+  await page.addInitScript((t) => localStorage.setItem('tarvelo:api_token', JSON.stringify(t)), token);
+  await page.goto(baseUrl);
+  await painted(page, 'product-card-');
+  const measure = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { heapMB: usedSize / 1048576, timers: await page.evaluate(() => window.__liveTimers()) };
+  };
+  await page.waitForTimeout(1500);
+  const start = await measure();
+  for (let i = 0; i < MENU_TAPS; i++) {
+    const before = await page.evaluate(() => performance.now());
+    await page.locator(TOP_MENU_TAB).last().click();
+    await painted(page, 'account-figure-', before, 60000);
+    await page.waitForTimeout(300);
+  }
+  await page.waitForTimeout(5000);
+  const end = await measure();
+  await page.close();
+  return { login, figures, start, end };
+}
+
 function jsGzipKB() {
   const dir = path.join(lib.root, 'dist', '_expo', 'static', 'js', 'web');
   const files = fs.readdirSync(dir).filter((f) => f.endsWith('.js'));
@@ -257,6 +318,7 @@ function line(label, xs, digits = 0, unit = ' ms') {
     for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, baseUrl));
     // BENCH_TAPS=0 skips the slow 30-tap measure
     const taps = process.env.BENCH_TAPS === '0' ? null : await homeTaps(browser, baseUrl);
+    const account = await accountMeasures(browser, baseUrl);
     const col = (k) => runs.map((r) => r[k]);
     console.log(
       `\nTarvelo web build, Chromium, 4× CPU slowdown, ${os.cpus().length} cores, median of ${RUNS} runs (the runs)`,
@@ -282,6 +344,12 @@ function line(label, xs, digits = 0, unit = ' ms') {
           `${taps.filledTimes[TAPS - 1].toFixed(0)} ms (all: ${taps.filledTimes.map((t) => t.toFixed(0)).join(', ')})`,
       );
     }
+    line('pointerdown on Login → dashboard header drawn', account.login);
+    line('pointerdown on Login → first figure drawn', account.figures);
+    console.log(
+      `${MENU_TAPS} taps on Menu: heap ${account.start.heapMB.toFixed(1)} MB → ${account.end.heapMB.toFixed(1)} MB, ` +
+        `running timers ${account.start.timers} → ${account.end.timers}`,
+    );
     console.log(`web JS gzip: ${jsGzipKB().toFixed(0)} KB`);
   } finally {
     await browser.close();

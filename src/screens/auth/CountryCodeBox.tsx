@@ -45,19 +45,22 @@ export function CountryCodeBox({ code, onChoose, testID }: CountryCodeBoxProps) 
       >
         <Text style={styles.code}>{code}</Text>
       </Pressable>
-      <CountryPicker
-        show={open}
-        lang="en"
-        inputPlaceholder="Start typing to search"
-        searchMessage="No country found"
-        pickerButtonOnPress={(item) => {
-          setOpen(false);
-          onChoose(dialCode(item.dial_code));
-        }}
-        onBackdropPress={() => setOpen(false)}
-        onRequestClose={() => setOpen(false)}
-        style={{ modal: styles.sheet, textInput: styles.search }}
-      />
+      {/* Mounted only while open: mounted closed, the list runs a closing slide whose end would hide it again */}
+      {open ? (
+        <CountryPicker
+          show
+          lang="en"
+          inputPlaceholder="Start typing to search"
+          searchMessage="No country found"
+          pickerButtonOnPress={(item) => {
+            setOpen(false);
+            onChoose(dialCode(item.dial_code));
+          }}
+          onBackdropPress={() => setOpen(false)}
+          onRequestClose={() => setOpen(false)}
+          style={{ modal: styles.sheet, textInput: styles.search }}
+        />
+      ) : null}
     </>
   );
 }

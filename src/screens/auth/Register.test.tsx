@@ -104,6 +104,19 @@ describe('the cascade', () => {
   });
 });
 
+test('the country code comes from the picker: searched, chosen, "+" and its dialling code', async () => {
+  await open();
+  expect(screen.getByTestId('register-phone-code')).toHaveTextContent('+88');
+  fireEvent.press(screen.getByTestId('register-phone-code'));
+  await settle();
+  fireEvent.changeText(screen.getByPlaceholderText('Start typing to search'), 'Bangla');
+  await settle();
+  fireEvent.press(screen.getByText('Bangladesh'));
+  await settle();
+  expect(screen.getByTestId('register-phone-code')).toHaveTextContent('+880');
+  expect(screen.queryByPlaceholderText('Start typing to search')).toBeNull();
+});
+
 describe('the register action', () => {
   const REGISTER = '/api/register';
 
