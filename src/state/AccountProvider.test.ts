@@ -12,7 +12,9 @@ type Op =
   | 'getDistrictHttpRequest'
   | 'getthanaHttpRequest'
   | 'getunionHttpRequest'
-  | 'letsActiveIdHttp';
+  | 'letsActiveIdHttp'
+  | 'getMobileRecargeInfo'
+  | 'withdrawImformation';
 
 interface Pending {
   args: unknown[];
@@ -54,6 +56,18 @@ const lists: [string, Op, Field, (h: AccountProvider) => Promise<boolean>][] = [
   ],
   ['thanaProvider', 'getthanaHttpRequest', 'thanaList', (h) => h.thanaProvider('/api/geo/upazilla?district_id=1')],
   ['unionProvider', 'getunionHttpRequest', 'unionList', (h) => h.unionProvider('/api/geo/union?upazilla_id=1')],
+  [
+    'getMobileRecargeInfoProvider',
+    'getMobileRecargeInfo',
+    'rechargeOperators',
+    (h) => h.getMobileRecargeInfoProvider().then(() => true),
+  ],
+  [
+    'withdrawImformationProvider',
+    'withdrawImformation',
+    'withdrawAgents',
+    (h) => h.withdrawImformationProvider().then(() => true),
+  ],
 ];
 
 describe.each(lists)('%s', (_name, op, field, start) => {

@@ -126,10 +126,11 @@ export class AccountProvider extends ChangeNotifier {
   }
 
   /**
-   * One load of `name`: `answered` tells a real answer from the client's fallback. A fallback is stored
+   * One load of `name` (also used by the loads defined below the class): `answered` tells a real answer
+   * from the client's fallback. A fallback is stored
    * ('store') or dropped without a notify ('keep'). Only the answer of the load started last may land.
    */
-  protected async load<K extends ListName>(
+  async load<K extends ListName>(
     name: K,
     request: (http: CustomHttp) => Promise<this[K] | null>,
     answered: (value: unknown) => boolean,
@@ -198,14 +199,13 @@ Object.assign(AccountProvider.prototype, {
     this.notifyListeners();
   },
 
+  // Overlapping loads of one list: the one started last wins, as for every list of the holder.
   async getMobileRecargeInfoProvider(this: AccountProvider): Promise<void> {
-    this.rechargeOperators = await new CustomHttp().getMobileRecargeInfo();
-    this.notifyListeners();
+    await this.load('rechargeOperators', (http) => http.getMobileRecargeInfo(), isList);
   },
 
   async withdrawImformationProvider(this: AccountProvider): Promise<void> {
-    this.withdrawAgents = await new CustomHttp().withdrawImformation();
-    this.notifyListeners();
+    await this.load('withdrawAgents', (http) => http.withdrawImformation(), isList);
   },
 
   async GetAddfundinfoProvider(this: AccountProvider): Promise<boolean> {
