@@ -71,7 +71,7 @@ function Loader({
           source={{ uri: source }}
           style={StyleSheet.absoluteFill}
           contentFit={fit}
-          alt=""
+          accessibilityLabel=""
           cachePolicy="disk"
           loading="eager"
           onProgress={stage === 'main' ? onProgress : undefined}

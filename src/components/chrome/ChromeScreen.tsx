@@ -7,6 +7,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { palette } from '../../ui/theme';
 import { holdMessageBarClearance } from '../../ui/messenger';
+import { useInert } from '../useInert';
 import { CustomAppBar } from './CustomAppBar';
 import { BOTTOM_BAR_HEIGHT, CustomNavigationBarPage, type ChromeTab } from './CustomNavigationBarPage';
 import { drawer } from './drawer';
@@ -74,12 +75,16 @@ export function ChromeScreen(props: ChromeScreenProps) {
   useFocusEffect(
     useCallback(() => holdMessageBarClearance(tab ? BOTTOM_BAR_HEIGHT + bottomInset : 0), [tab, bottomInset]),
   );
+  // A covered screen is still drawn under the one on top; on the web nothing in it takes the focus.
+  const frameRef = useRef<View>(null);
+  useInert(frameRef, depth !== 0);
 
   if (depth === 2) return <View style={[styles.frame, webLimit]} testID={testID} />;
 
   const bar = topBar !== undefined ? topBar : <CustomAppBar showTitle={!search} title={title ?? ''} />;
   const frame = (
     <View
+      ref={frameRef}
       style={[styles.frame, webLimit, webLayer, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}
       testID={shown ? testID : undefined}
     >

@@ -36,9 +36,11 @@ function DrawerContent() {
       <View style={styles.header}>
         <Image source={logo} style={styles.logo} resizeMode="contain" />
       </View>
-      <Tile icon="home" text="Home" onPress={() => navigation.push('AppHomePage')} testID="drawer-home" />
-      <Tile icon="shopping" text="Shop" onPress={() => navigation.push('ShopPage')} testID="drawer-shop" />
-      <Tile icon="login" text={loggedIn ? 'Logout' : 'Login'} onPress={logInOrOut} testID="drawer-login" />
+      <View role="menu" aria-label="Menu">
+        <Tile icon="home" text="Home" onPress={() => navigation.push('AppHomePage')} testID="drawer-home" />
+        <Tile icon="shopping" text="Shop" onPress={() => navigation.push('ShopPage')} testID="drawer-shop" />
+        <Tile icon="login" text={loggedIn ? 'Logout' : 'Login'} onPress={logInOrOut} testID="drawer-login" />
+      </View>
     </ScrollView>
   );
 }

@@ -18,7 +18,13 @@ export function CartLineCard({ line, onPlus, onMinus, onRemove }: CartLineCardPr
   return (
     <View style={styles.wrap} testID={'cart-line-' + id}>
       <View style={styles.card}>
-        <Image source={{ uri: line.imageUrl }} style={styles.image} contentFit="cover" cachePolicy="disk" alt="" />
+        <Image
+          source={{ uri: line.imageUrl }}
+          style={styles.image}
+          contentFit="cover"
+          cachePolicy="disk"
+          accessibilityLabel=""
+        />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={2}>
             {line.productName}

@@ -36,6 +36,7 @@ export function AllSliders({ sliders, testID }: AllSlidersProps) {
     <View
       style={{ width, height }}
       testID={testID}
+      role="group"
       accessibilityLabel="Banners"
       accessibilityValue={items.length > 0 ? { min: 1, max: items.length, now: index + 1 } : undefined}
     >

@@ -1,5 +1,6 @@
-import type { ReactElement, ReactNode } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useInert } from '../../../components/useInert';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { SliderHeading } from './SliderHeading';
 
@@ -21,6 +22,20 @@ export interface HomeSliderProps<T> {
   empty?: ReactNode;
 }
 
+/**
+ * One carousel item. The carousel tells assistive technology about its current item only; on the web the
+ * others are made inert as well, so that no hidden control takes the keyboard focus.
+ */
+function Slot({ current, children }: { current: boolean; children: ReactElement }) {
+  const ref = useRef<View>(null);
+  useInert(ref, !current);
+  return (
+    <View ref={ref} style={styles.slot}>
+      {children}
+    </View>
+  );
+}
+
 /** A carousel row of the home page: its heading with "View All", then the items across the window's width. */
 export function HomeSlider<T>({
   heading,
@@ -37,6 +52,7 @@ export function HomeSlider<T>({
   const { width } = useWindowDimensions();
   const height = width / ratio;
   const itemWidth = width * share;
+  const [current, setCurrent] = useState(0);
 
   return (
     <View>
@@ -50,7 +66,10 @@ export function HomeSlider<T>({
             itemSize={itemWidth}
             renderWindowSize={Math.ceil(1 / share) + 2}
             loop={loop}
-            renderItem={({ item, index }) => renderItem(item, index, itemWidth)}
+            onSnapToItem={setCurrent}
+            renderItem={({ item, index }) => (
+              <Slot current={index === current}>{renderItem(item, index, itemWidth)}</Slot>
+            )}
           />
         ) : (
           empty
@@ -59,3 +78,7 @@ export function HomeSlider<T>({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  slot: { flex: 1 },
+});

@@ -25,7 +25,7 @@ export function CoverImage({ path, fit = 'cover', style, testID }: CoverImagePro
           contentFit={fit}
           cachePolicy="disk"
           loading="eager"
-          alt=""
+          accessibilityLabel=""
         />
       ) : null}
     </View>

@@ -1,32 +1,32 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ACTION_COLOR, TOUCH_TARGET, palette, poppins } from '../../../ui/theme';
 
 /** The shop tab's page controls: previous page, the page number, next page. */
 export function PagerRow({ page, onPrevious, onNext }: { page: number; onPrevious: () => void; onNext: () => void }) {
   return (
     <View style={styles.row}>
-      <IconButton
-        icon="chevron-left"
-        iconColor={ACTION_COLOR}
-        size={28}
-        style={styles.chevron}
+      <Pressable
         onPress={onPrevious}
+        style={styles.chevron}
         testID="shop-prev"
+        accessibilityRole="button"
         accessibilityLabel="Previous page"
-      />
+      >
+        <MaterialCommunityIcons name="chevron-left" size={28} color={ACTION_COLOR} />
+      </Pressable>
       <Text style={styles.page} testID="shop-page">
         {'Page ' + page}
       </Text>
-      <IconButton
-        icon="chevron-right"
-        iconColor={ACTION_COLOR}
-        size={28}
-        style={styles.chevron}
+      <Pressable
         onPress={onNext}
+        style={styles.chevron}
         testID="shop-next"
+        accessibilityRole="button"
         accessibilityLabel="Next page"
-      />
+      >
+        <MaterialCommunityIcons name="chevron-right" size={28} color={ACTION_COLOR} />
+      </Pressable>
     </View>
   );
 }
@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
     borderTopColor: palette.lightGrey,
     backgroundColor: palette.white,
   },
-  chevron: { width: TOUCH_TARGET, height: TOUCH_TARGET, margin: 0 },
+  chevron: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   page: { fontFamily: poppins(500), fontSize: 14, color: palette.black, minWidth: 72, textAlign: 'center' },
 });
