@@ -12,10 +12,10 @@ function chromium(): string | undefined {
 
 export default defineConfig({
   testDir: 'e2e',
-  // Journeys that inject backend faults change the one backend for everybody, so they run last, alone.
+  // Journeys that inject backend faults change the one backend for everybody, so they run last, one at a time.
   projects: [
     { name: 'journeys', testMatch: '**/*.e2e.ts', testIgnore: '**/*.faults.e2e.ts' },
-    { name: 'faults', testMatch: '**/*.faults.e2e.ts', dependencies: ['journeys'], fullyParallel: false },
+    { name: 'faults', testMatch: '**/*.faults.e2e.ts', dependencies: ['journeys'], fullyParallel: false, workers: 1 },
   ],
   timeout: 60_000,
   expect: { timeout: 10_000 },
