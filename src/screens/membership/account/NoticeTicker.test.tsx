@@ -1,0 +1,32 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Reanimated from 'react-native-reanimated';
+import { renderStack, standIn } from '../../../testing/chromeKit';
+import { NoticeTicker } from './NoticeTicker';
+
+function Bar() {
+  return <NoticeTicker notice="Welcome to Tarvelo" />;
+}
+
+test('the ticker runs while its screen is on top, stops while covered and runs again on return', async () => {
+  const passes = jest.spyOn(Reanimated, 'withRepeat');
+  const cancel = jest.spyOn(Reanimated, 'cancelAnimation');
+  const r = renderStack({ screens: { Bar, Other: standIn('other-screen') }, initial: 'Bar' });
+  fireEvent(screen.getByTestId('account-notice'), 'layout', { nativeEvent: { layout: { width: 412, height: 32 } } });
+  fireEvent(screen.getByTestId('account-notice-text'), 'layout', {
+    nativeEvent: { layout: { width: 300, height: 20 } },
+  });
+  expect(passes).toHaveBeenCalledTimes(1);
+
+  await act(async () => r.nav.navigate('Other'));
+  expect(cancel).toHaveBeenCalledTimes(1);
+  expect(passes).toHaveBeenCalledTimes(1);
+
+  await act(async () => r.nav.goBack());
+  expect(passes).toHaveBeenCalledTimes(2);
+  jest.restoreAllMocks();
+});
+
+test('an empty notice leaves the bar empty', () => {
+  renderStack({ screens: { Empty: () => <NoticeTicker notice="" /> }, initial: 'Empty' });
+  expect(screen.queryByTestId('account-notice-text')).toBeNull();
+});
