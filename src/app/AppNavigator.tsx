@@ -41,6 +41,7 @@ import { TarveloCard } from '../screens/membership/TarveloCard';
 import { Career } from '../screens/membership/Career';
 import { AllRefferListScreen } from '../screens/membership/AllRefferListScreen';
 import { TopWinner } from '../screens/membership/TopWinner';
+import { UserCreateScreen } from '../screens/membership/UserCreateScreen';
 import { AddFundsScreen } from '../screens/wallet/AddFundsScreen';
 import { WithdrawScreen } from '../screens/wallet/WithdrawScreen';
 import { OtpScreen } from '../screens/wallet/OtpScreen';
@@ -101,6 +102,7 @@ const screens: { [K in Exclude<keyof RootStackParamList, 'Splash'>]: React.Compo
   Career: guardScreen(Career),
   AllRefferListScreen: guardScreen(AllRefferListScreen),
   TopWinner: guardScreen(TopWinner),
+  UserCreateScreen: guardScreen(UserCreateScreen),
   AddFundsScreen: guardScreen(AddFundsScreen),
   WithdrawScreen: guardScreen(WithdrawScreen),
   OtpScreen: guardScreen(OtpScreen),

@@ -35,6 +35,7 @@ export type RootStackParamList = {
   Career: undefined;
   AllRefferListScreen: undefined;
   TopWinner: undefined;
+  UserCreateScreen: undefined;
   // wallet
   AddFundsScreen: undefined;
   WithdrawScreen: undefined;

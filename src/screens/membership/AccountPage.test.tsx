@@ -35,6 +35,7 @@ const screens = {
   Login: standIn('login-screen'),
   ProfileScreen: standIn('profile-screen'),
   ComingSoon: standIn('coming-soon-screen'),
+  TarveloCard: standIn('card-screen'),
   AllShopScreen: standIn('shops-screen'),
 };
 async function open() {

@@ -37,11 +37,16 @@ export const ACCOUNT_TILES: AccountTile[] = [
     testID: 'tile-profile',
     open: (c) => c.navigation.push('ProfileScreen'),
   },
-  { title: 'Top Winner', image: 'waallet.png', testID: 'tile-winner', open: later('Top Winner') },
+  { title: 'Top Winner', image: 'waallet.png', testID: 'tile-winner', open: (c) => c.navigation.push('TopWinner') },
   { title: 'Withdraw', image: 'cash_withdrawal.png', testID: 'tile-withdraw', open: later('Withdraw') },
   { title: 'Recharge', image: 'mobile-app 1.png', testID: 'tile-recharge', open: later('Mobile Recharge') },
-  { title: 'Affiliate', image: 'affeletee.png', testID: 'tile-affiliate', open: later('Affiliate List') },
-  { title: 'Refer Link', image: 'qr-code 1.png', testID: 'tile-refer', open: later('Refer Link') },
+  {
+    title: 'Affiliate',
+    image: 'affeletee.png',
+    testID: 'tile-affiliate',
+    open: (c) => c.navigation.push('AllRefferListScreen'),
+  },
+  { title: 'Refer Link', image: 'qr-code 1.png', testID: 'tile-refer', open: (c) => c.navigation.push('ReferFriend') },
   {
     title: 'Transaction',
     image: 'setting-management-setting-gear-hand.png',
@@ -51,17 +56,22 @@ export const ACCOUNT_TILES: AccountTile[] = [
   { title: 'Add Funds', image: 'addfundss.png', testID: 'tile-addfund', open: later('Add fund') },
   { title: 'convert', image: 'convert.png', testID: 'tile-convert', open: later('Point conversion') },
   { title: 'transfer', image: 'transfericon.png', testID: 'tile-transfer', open: later('Balance transfer') },
-  { title: 'Career', image: 'vareericon.png', testID: 'tile-career', open: later('Career') },
+  { title: 'Career', image: 'vareericon.png', testID: 'tile-career', open: (c) => c.navigation.push('Career') },
   {
     title: 'Tarvelo Card',
     image: 'tarvelo_card.png',
     testID: 'tile-card',
     open: (c) => {
       if (c.rank === '0') showMessage('You are not eligeable to access', 4000);
-      else later('Available Card')(c);
+      else c.navigation.push('TarveloCard');
     },
   },
-  { title: 'Create user', image: 'create_user.png', testID: 'tile-create-user', open: later('Create user') },
+  {
+    title: 'Create user',
+    image: 'create_user.png',
+    testID: 'tile-create-user',
+    open: (c) => c.navigation.push('UserCreateScreen'),
+  },
   {
     title: 'Media',
     image: 'social_media.png',

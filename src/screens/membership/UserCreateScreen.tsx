@@ -1,0 +1,123 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { AppNavigation } from '../../app/routes';
+import { ChromeScreen } from '../../components/chrome/ChromeScreen';
+import { CustomButton } from '../../components/CustomButton';
+import { MyTextField } from '../../components/MyTextField';
+import { DeviceStore } from '../../storage/DeviceStore';
+import { isActiveMember } from '../../lib/memberFigures';
+import { REQUIRED_MESSAGE } from '../../lib/requiredCheck';
+import { palette } from '../../ui/theme';
+import { AuthField } from '../auth/AuthField';
+import { CountryCodeBox } from '../auth/CountryCodeBox';
+import { AreaCascadeFields } from '../auth/cascade/AreaCascadeFields';
+import { InactivePrompt } from './InactivePrompt';
+import { useUserCreate } from './useUserCreate';
+
+/** An active member registers a new member under their own referral; others are offered the activation. */
+export function UserCreateScreen() {
+  useIsFocused(); // follows the stored record when the screen comes back on top
+  const navigation = useNavigation<AppNavigation>();
+  const form = useUserCreate();
+  const record = DeviceStore.read('UserData');
+  let body;
+  if (record === null) {
+    body = (
+      <View style={styles.centre}>
+        <CustomButton
+          text="Login First"
+          fontSize={19}
+          height={48}
+          onTap={() => navigation.push('Login')}
+          testID="usercreate-login-first"
+        />
+      </View>
+    );
+  } else if (isActiveMember(record)) {
+    body = <CreateForm form={form} />;
+  } else {
+    body = <InactivePrompt testID="usercreate-inactive" />;
+  }
+  return (
+    <ChromeScreen title="Tarvelo" tab="Menu" drawer testID="usercreate-screen">
+      {body}
+    </ChromeScreen>
+  );
+}
+
+function CreateForm({ form }: { form: ReturnType<typeof useUserCreate> }) {
+  const { fields, failed, obscure } = form;
+  const eye = (id: string) => (
+    <Pressable
+      onPress={form.flipObscure}
+      style={styles.eye}
+      accessibilityRole="button"
+      accessibilityLabel={obscure ? 'Show password' : 'Hide password'}
+      testID={id}
+    >
+      <MaterialCommunityIcons name={obscure ? 'eye-off' : 'eye'} size={24} color={palette.grey} />
+    </Pressable>
+  );
+  return (
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <MyTextField
+        controller={fields.name}
+        hintText="Enter Name"
+        showError={failed(fields.name)}
+        testID="usercreate-name"
+      />
+      <AuthField
+        controller={fields.phone}
+        hint="Phone"
+        keyboardType="number-pad"
+        error={failed(fields.phone) ? REQUIRED_MESSAGE : null}
+        start={<CountryCodeBox code={form.phoneCode} onChoose={form.setPhoneCode} testID="usercreate-phone-code" />}
+        testID="usercreate-phone"
+      />
+      <MyTextField
+        controller={fields.email}
+        hintText="Enter Email"
+        showError={failed(fields.email)}
+        testID="usercreate-email"
+      />
+      <AreaCascadeFields cascade={form.cascade} testID="usercreate" />
+      <MyTextField
+        controller={fields.address}
+        hintText="Enter Address"
+        showError={failed(fields.address)}
+        testID="usercreate-address"
+      />
+      <MyTextField
+        controller={fields.password}
+        hintText="Enter Password"
+        obscureText={obscure}
+        suffixIcon={eye('usercreate-password-eye')}
+        showError={failed(fields.password)}
+        testID="usercreate-password"
+      />
+      <MyTextField
+        controller={fields.confirmation}
+        hintText="Confirm Password"
+        obscureText={obscure}
+        suffixIcon={eye('usercreate-confirmation-eye')}
+        showError={failed(fields.confirmation)}
+        testID="usercreate-confirmation"
+      />
+      <CustomButton
+        text="Save"
+        fontSize={19}
+        height={48}
+        onTap={() => void form.save()}
+        loading={form.busy}
+        testID="usercreate-save"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  form: { padding: 16, gap: 12 },
+  eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});
