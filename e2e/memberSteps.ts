@@ -1,0 +1,97 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
+import { onTop, uniquePhone } from './shopSteps';
+import { DEMO_PASSWORD, loginToken, openApp, storeToken } from './support';
+
+/** Opens the app with this member logged in, and the account dashboard from the Menu tab. */
+export async function openDashboard(page: Page, request: APIRequestContext, phone: string): Promise<string> {
+  const token = await loginToken(request, phone);
+  await storeToken(page, token);
+  await openApp(page);
+  await onTop(page, 'home-screen').getByTestId('tab-menu').click();
+  await expect(onTop(page, 'account-screen').getByTestId('account-tiles')).toBeVisible({ timeout: 15_000 });
+  return token;
+}
+
+/** Taps one tile of the dashboard on top. */
+export async function openTile(page: Page, tile: string): Promise<void> {
+  await onTop(page, 'account-screen').getByTestId(tile).click();
+}
+
+/** A GET of the API as this member, decoded. */
+export async function memberGet<T>(request: APIRequestContext, token: string, path: string): Promise<T> {
+  const res = await request.get(path, { headers: { accept: 'application/json', Authorization: 'Bearer ' + token } });
+  expect(res.ok(), path).toBeTruthy();
+  return (await res.json()) as T;
+}
+
+/** The member's own record, as the app stores it. */
+export async function userRecord(request: APIRequestContext, token: string): Promise<Record<string, unknown>> {
+  const res = await request.get('/api/user', { params: { api_token: token } });
+  expect(res.ok()).toBeTruthy();
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** The first entry of an area list. */
+async function firstArea(request: APIRequestContext, path: string): Promise<string> {
+  const res = await request.get(path);
+  const list = (await res.json()) as { id: number }[];
+  expect(list.length, path).toBeGreaterThan(0);
+  return String(list[0].id);
+}
+
+/** An address of four levels that exists in the backend's areas. */
+export async function someAddress(request: APIRequestContext): Promise<Record<string, string>> {
+  const division_id = await firstArea(request, '/api/geo/divisions');
+  const district_id = await firstArea(request, '/api/geo/districts?division_id=' + division_id);
+  const upazilla_id = await firstArea(request, '/api/geo/upazilla?district_id=' + district_id);
+  const union_id = await firstArea(request, '/api/geo/union?upazilla_id=' + upazilla_id);
+  return { division_id, district_id, upazilla_id, union_id };
+}
+
+/**
+ * Registers a new (inactive) member referred by `referrer` and sends it `funds` purchase points from the
+ * referrer, so a journey has a member of its own. Returns the new member's phone and token.
+ */
+export async function newMember(
+  request: APIRequestContext,
+  referrer: string,
+  funds: number,
+): Promise<{ phone: string; token: string }> {
+  const phone = uniquePhone();
+  const res = await request.post('/api/register', {
+    headers: { accept: 'application/json' },
+    form: {
+      name: 'Journey Member ' + phone.slice(-4),
+      phone,
+      email: `journey${phone}@gmail.com`,
+      referrer,
+      phone_code: '+88',
+      ...(await someAddress(request)),
+      address: 'House 1, Road 2, Dhanmondi',
+      password: DEMO_PASSWORD,
+      password_confirmation: DEMO_PASSWORD,
+    },
+  });
+  expect(res.ok(), await res.text()).toBeTruthy();
+  const from = await loginToken(request, referrer);
+  const sent = await request.post('/api/transfer', {
+    headers: { accept: 'application/json', Authorization: 'Bearer ' + from },
+    form: { target: phone, amount: String(funds) },
+  });
+  expect(sent.ok(), await sent.text()).toBeTruthy();
+  return { phone, token: await loginToken(request, phone) };
+}
+
+/**
+ * The accessibility scan of the screen on top (its root test id). Colour contrast is left out: the standard
+ * button's action colour under its white label is fixed by the design at 3.3:1.
+ */
+export async function scanTop(page: Page, rootId: string): Promise<void> {
+  await page.evaluate((id) => {
+    document.querySelectorAll('[data-a11y-scan]').forEach((n) => n.removeAttribute('data-a11y-scan'));
+    const all = document.querySelectorAll(`[data-testid="${id}"]`);
+    all[all.length - 1]?.setAttribute('data-a11y-scan', '');
+  }, rootId);
+  await expectNoSeriousA11yViolations(page, { include: '[data-a11y-scan]', disableRules: ['color-contrast'] });
+}
