@@ -1,13 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { DEMO, DEMO_PASSWORD, openApp } from './support';
+import { expectNoSeriousA11yViolations } from './axe';
 import { onTop, expectMessage } from './shopSteps';
-import { countRequests, logIn, openLogin, scanScreen } from './accountSteps';
+import { countRequests, logIn, openLogin } from './accountSteps';
 
 test('a member logs in after a wrong password, sees the dashboard and logs out from the drawer', async ({ page }) => {
   const logins = countRequests(page, '/api/login');
   await openApp(page);
   await openLogin(page);
-  await scanScreen(page, 'login-body');
+  await expectNoSeriousA11yViolations(page);
 
   // A wrong password: the message, both fields emptied, still on the login screen
   await logIn(page, DEMO.active, 'not-the-password');
@@ -29,7 +30,7 @@ test('a member logs in after a wrong password, sees the dashboard and logs out f
   await expect(account.getByTestId('account-figure-0')).toBeVisible();
   await expect(account.getByTestId('account-notice')).toBeVisible();
   await expect(account.getByTestId('account-tiles').getByRole('button')).toHaveCount(16);
-  await scanScreen(page, 'account-dashboard');
+  await expectNoSeriousA11yViolations(page);
 
   // Log out from the drawer: the login screen
   await account.getByTestId('topbar-menu').click();

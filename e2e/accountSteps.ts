@@ -1,5 +1,4 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations } from './axe';
 import { onTop } from './shopSteps';
 
 /** Opens the login screen from the home screen's Menu tab and its "Login First". */
@@ -24,18 +23,6 @@ export function countRequests(page: Page, path: string): () => number {
     if (new URL(req.url()).pathname === path) n += 1;
   });
   return () => n;
-}
-
-/**
- * The accessibility scan of one screen's own content (`bodyId`), without the shared chrome around it.
- * Colour contrast is left out: the standard button's action colour (#F85506) under its white label is
- * fixed by the design at 3.3:1.
- */
-export async function scanScreen(page: Page, bodyId: string): Promise<void> {
-  await expectNoSeriousA11yViolations(page, {
-    include: `[data-testid="${bodyId}"]`,
-    disableRules: ['color-contrast'],
-  });
 }
 
 export interface Area {

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { DEMO, loginToken, openApp, storeToken } from './support';
+import { expectNoSeriousA11yViolations } from './axe';
 import { onTop } from './shopSteps';
-import { scanScreen } from './accountSteps';
 
 test('the profile shows the record, and a nominee update reaches the backend and the profile', async ({
   page,
@@ -22,7 +22,7 @@ test('the profile shows the record, and a nominee update reaches the backend and
   await expect(profile.getByTestId('profile-name')).toHaveText('Name : ' + user.name);
   await expect(profile.getByTestId('profile-email')).toHaveText('Email : ' + user.email);
   await expect(profile.getByTestId('profile-phone')).toHaveText('Phone : ' + user.phone);
-  await scanScreen(page, 'profile-body');
+  await expectNoSeriousA11yViolations(page);
 
   const relation = 'Sister ' + String(Date.now() % 1000);
   await profile.getByTestId('profile-nominee-update').click();

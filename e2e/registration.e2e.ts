@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { DEMO, openApp } from './support';
+import { expectNoSeriousA11yViolations } from './axe';
 import { onTop, uniquePhone } from './shopSteps';
-import { areas, choose, expectBanner, logIn, offered, openLogin, scanScreen } from './accountSteps';
+import { areas, choose, expectBanner, logIn, offered, openLogin } from './accountSteps';
 
 const DHAKA = 6;
 
@@ -18,7 +19,7 @@ test('a new member registers through the area cascade and can log in again', asy
   await onTop(page, 'login-screen').getByTestId('login-register').click();
   const form = onTop(page, 'register-screen');
   await expect(form.getByTestId('register-division')).toBeVisible();
-  await scanScreen(page, 'register-screen');
+  await expectNoSeriousA11yViolations(page);
 
   await form.getByTestId('register-name').fill('Journey Member');
   await form.getByTestId('register-phone').fill(phone);

@@ -14,7 +14,7 @@ export function Login() {
   const { phone, password, phoneError, passwordError, login, busy } = useLogin();
   return (
     <ChromeScreen title="Tarvelo" tab="Menu" drawer backGuard testID="login-screen">
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="login-body">
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading} accessibilityRole="header">
           Login
         </Text>

@@ -36,7 +36,7 @@ export function ProfileScreen() {
   const nominee = nomineeView(DeviceStore.read('nominee_info'));
   return (
     <ChromeScreen title="Profile" tab="Menu" drawer testID="profile-screen">
-      <ScrollView contentContainerStyle={styles.body} testID="profile-body">
+      <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.avatarBox}>
           <Image
             source={{ uri: profileAvatarUrl(getBaseUrl(), user.avatar) }}
