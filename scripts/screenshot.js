@@ -1,6 +1,7 @@
 // Takes a phone-sized screenshot of the running web app:
 //   node scripts/screenshot.js OUT.png [--url http://127.0.0.1:8787] [--wait TESTID] [--tap TESTID ...] [--token TOKEN]
-// Steps run in the order given; --wait waits for a test id to show, --tap taps one, --sleep MS pauses.
+// Steps run in the order given; --wait waits for a test id to show, --tap taps one, --sleep MS pauses,
+// --scroll TESTID=PIXELS scrolls a list down.
 const { chromium } = require('@playwright/test');
 const lib = require('./lib');
 
@@ -20,9 +21,17 @@ const lib = require('./lib');
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
   await page.goto(url);
   for (const [kind, value] of steps) {
-    if (kind === '--wait') await page.getByTestId(value).first().waitFor({ timeout: 20000 });
-    else if (kind === '--tap') await page.getByTestId(value).first().click();
+    if (kind === '--wait') await page.getByTestId(value).last().waitFor({ timeout: 20000 });
+    else if (kind === '--tap') await page.getByTestId(value).last().click();
     else if (kind === '--sleep') await page.waitForTimeout(Number(value));
+    else if (kind === '--scroll') {
+      // --scroll TESTID=PIXELS scrolls that list (the one on top) down by so many pixels
+      const [id, by] = value.split('=');
+      await page
+        .getByTestId(id)
+        .last()
+        .evaluate((el, y) => el.scrollBy(0, y), Number(by));
+    }
     else if (kind === '--type') {
       const [id, text] = value.split('=');
       await page.getByTestId(id).first().fill(text);
