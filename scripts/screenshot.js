@@ -31,8 +31,7 @@ const lib = require('./lib');
         .getByTestId(id)
         .last()
         .evaluate((el, y) => el.scrollBy(0, y), Number(by));
-    }
-    else if (kind === '--type') {
+    } else if (kind === '--type') {
       const [id, text] = value.split('=');
       await page.getByTestId(id).first().fill(text);
     } else if (kind === '--token') {
