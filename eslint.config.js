@@ -34,6 +34,16 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', noColourLiterals, noTokenLogs] },
   },
   {
+    // The icon package's index brings every icon set (and its glyph map) into the web bundle.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons', message: 'Import the one set: @expo/vector-icons/<SetName>.' }] },
+      ],
+    },
+  },
+  {
     files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {

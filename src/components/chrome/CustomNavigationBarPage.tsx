@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation } from '../../app/routes';
 import { ACCENT_COLOR, palette, poppins } from '../../ui/theme';
@@ -24,7 +23,7 @@ const TABS: TabDef[] = [
   {
     label: 'Home',
     id: 'home',
-    icon: (c) => <FontAwesome5 name="home" size={22} color={c} />,
+    icon: (c) => <FontAwesome name="home" size={24} color={c} />,
     open: (n) => n.push('AppHomePage'),
   },
   {

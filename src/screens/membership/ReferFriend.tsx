@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Button } from 'react-native-paper';
 import * as Clipboard from 'expo-clipboard';
 import QRCode from 'react-native-qrcode-svg';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { userRecordView } from '../../lib/views/member';
 import { ACTION_COLOR, palette, poppins } from '../../ui/theme';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
 import { ACCENT_COLOR, ACTION_COLOR, palette } from '../../ui/theme';
 import { showMessage } from '../../ui/messenger';
@@ -81,7 +81,7 @@ export function OtpScreen() {
         accessibilityLabel="Back"
         testID="otp-back"
       >
-        <MaterialIcons name="arrow-back" size={24} color={palette.white} />
+        <MaterialCommunityIcons name="arrow-left" size={24} color={palette.white} />
       </Pressable>
     </View>
   );

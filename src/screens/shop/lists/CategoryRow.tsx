@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { palette, poppins } from '../../../ui/theme';
 import { CustomNetworkImage } from '../../../components/CustomNetworkImage';
 import type { CategoryView } from '../../../lib/views/catalogue';
@@ -12,7 +12,7 @@ export function CategoryRow({ category, onTap }: { category: CategoryView; onTap
       <Text style={styles.name} numberOfLines={2}>
         {category.name}
       </Text>
-      <MaterialIcons name="arrow-right-alt" size={28} color={palette.black} />
+      <MaterialCommunityIcons name="arrow-right-thin" size={28} color={palette.black} />
     </Pressable>
   );
 }

@@ -1,0 +1,82 @@
+// npm run size: builds the web app into a scratch folder and fails when its JavaScript, gzipped, passes the
+// budget. `--top N` also lists the N largest packages and modules, from the source map (minified bytes).
+const { execSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const zlib = require('node:zlib');
+const { SourceMapConsumer } = require('source-map');
+const lib = require('./lib');
+
+/** The whole app's web JavaScript, gzipped, may not pass this. */
+const BUDGET_KB = 900;
+
+function build(out) {
+  execSync(`npx expo export --platform web --source-maps --output-dir "${out}"`, {
+    cwd: lib.root,
+    env: { ...process.env, CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const dir = path.join(out, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => path.join(dir, f));
+}
+
+/** Minified bytes per source file, from the map: each mapping owns the code up to the next one. */
+function bytesBySource(file) {
+  const code = fs.readFileSync(file, 'utf8');
+  const lineStarts = [0];
+  for (let i = 0; i < code.length; i++) if (code.charCodeAt(i) === 10) lineStarts.push(i + 1);
+  const map = new SourceMapConsumer(JSON.parse(fs.readFileSync(file + '.map', 'utf8')));
+  const marks = [];
+  map.eachMapping((m) => marks.push([lineStarts[m.generatedLine - 1] + m.generatedColumn, m.source]));
+  marks.sort((a, b) => a[0] - b[0]);
+  const sizes = new Map();
+  for (let i = 0; i < marks.length; i++) {
+    const [at, source] = marks[i];
+    const end = i + 1 < marks.length ? marks[i + 1][0] : code.length;
+    const name = source ?? '(no source)';
+    sizes.set(name, (sizes.get(name) ?? 0) + (end - at));
+  }
+  return sizes;
+}
+
+function packageOf(source) {
+  const i = source.lastIndexOf('node_modules/');
+  if (i < 0) return '(app) ' + (source.split('/').slice(0, 2).join('/') || source);
+  const rest = source.slice(i + 'node_modules/'.length).split('/');
+  return rest[0].startsWith('@') ? rest[0] + '/' + rest[1] : rest[0];
+}
+
+function list(title, sizes, n, total) {
+  console.log(`\n${title}`);
+  for (const [name, bytes] of [...sizes].sort((a, b) => b[1] - a[1]).slice(0, n)) {
+    console.log(
+      `${(bytes / 1024).toFixed(0).padStart(6)} KB ${((100 * bytes) / total).toFixed(1).padStart(5)} %  ${name}`,
+    );
+  }
+}
+
+const topAt = process.argv.indexOf('--top');
+const top = topAt > 0 ? Number(process.argv[topAt + 1] || 25) : 0;
+const out = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvelo-size-'));
+try {
+  const files = build(out);
+  const gzipKB = files.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(f)).length, 0) / 1024;
+  if (top > 0) {
+    const modules = new Map();
+    for (const f of files) for (const [k, v] of bytesBySource(f)) modules.set(k, (modules.get(k) ?? 0) + v);
+    const total = [...modules.values()].reduce((a, b) => a + b, 0);
+    const packages = new Map();
+    for (const [k, v] of modules) packages.set(packageOf(k), (packages.get(packageOf(k)) ?? 0) + v);
+    list(`largest packages (minified, of ${(total / 1024).toFixed(0)} KB)`, packages, top, total);
+    list('largest modules', modules, top, total);
+  }
+  const over = gzipKB > BUDGET_KB;
+  console.log(`\nweb JS: ${gzipKB.toFixed(0)} KB gzip, budget ${BUDGET_KB} KB${over ? ': OVER BUDGET' : ''}`);
+  if (over) process.exitCode = 1;
+} finally {
+  fs.rmSync(out, { recursive: true, force: true });
+}
