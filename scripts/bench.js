@@ -282,11 +282,15 @@ async function accountMeasures(browser, baseUrl) {
   return { login, figures, start, end };
 }
 
+/** Gzip size of the web JS: what the page's HTML loads at start, and every chunk of the app. */
 function jsGzipKB() {
-  const dir = path.join(lib.root, 'dist', '_expo', 'static', 'js', 'web');
+  const web = path.join(lib.root, 'dist');
+  const dir = path.join(web, '_expo', 'static', 'js', 'web');
+  const html = fs.readFileSync(path.join(web, 'index.html'), 'utf8');
+  const gz = (f) => zlib.gzipSync(fs.readFileSync(path.join(dir, f))).length / 1024;
   const files = fs.readdirSync(dir).filter((f) => f.endsWith('.js'));
-  const bytes = files.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(path.join(dir, f))).length, 0);
-  return bytes / 1024;
+  const sum = (fs_) => fs_.reduce((n, f) => n + gz(f), 0);
+  return { start: sum(files.filter((f) => html.includes(f))), all: sum(files) };
 }
 
 const median = (xs) => {
@@ -350,7 +354,8 @@ function line(label, xs, digits = 0, unit = ' ms') {
       `${MENU_TAPS} taps on Menu: heap ${account.start.heapMB.toFixed(1)} MB → ${account.end.heapMB.toFixed(1)} MB, ` +
         `running timers ${account.start.timers} → ${account.end.timers}`,
     );
-    console.log(`web JS gzip: ${jsGzipKB().toFixed(0)} KB`);
+    const js = jsGzipKB();
+    console.log(`web JS gzip: ${js.start.toFixed(0)} KB loaded at start, ${js.all.toFixed(0)} KB in all`);
   } finally {
     await browser.close();
     backend.kill('SIGTERM');

@@ -19,7 +19,6 @@ import { SingleProduct } from '../screens/shop/SingleProduct';
 import { SearchResults } from '../screens/shop/SearchResults';
 import { AccountPage } from '../screens/membership/AccountPage';
 import { Login } from '../screens/auth/Login';
-import { Register } from '../screens/auth/Register';
 import { ProfileScreen } from '../screens/membership/ProfileScreen';
 import { UpdateProfileScreen } from '../screens/membership/UpdateProfileScreen';
 import { NomineeUpdate } from '../screens/membership/NomineeUpdate';
@@ -33,6 +32,7 @@ import { BongoScreen } from '../screens/media/BongoScreen';
 import { BTvScreen } from '../screens/media/BTvScreen';
 import { HoicoiScreen } from '../screens/media/HoicoiScreen';
 import { BenchBlank, benchEnabled, exposeNavigation } from './benchHooks';
+import { lazyScreen } from './lazyScreen';
 import { ReferFriend } from '../screens/membership/ReferFriend';
 import { useHolder } from '../state/holders';
 import { All_Product_Provider } from '../state/All_Product_Provider';
@@ -41,7 +41,6 @@ import { TarveloCard } from '../screens/membership/TarveloCard';
 import { Career } from '../screens/membership/Career';
 import { AllRefferListScreen } from '../screens/membership/AllRefferListScreen';
 import { TopWinner } from '../screens/membership/TopWinner';
-import { UserCreateScreen } from '../screens/membership/UserCreateScreen';
 import { AddFundsScreen } from '../screens/wallet/AddFundsScreen';
 import { WithdrawScreen } from '../screens/wallet/WithdrawScreen';
 import { OtpScreen } from '../screens/wallet/OtpScreen';
@@ -54,6 +53,13 @@ import { ForgetPassword } from '../screens/auth/ForgetPassword';
 import { ConfirmPasswordScreen } from '../screens/auth/ConfirmPasswordScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// The two screens with the country picker and the phone-number rules load on first use: those libraries are
+// a seventh of the app's code, and nothing at start needs them.
+const Register = lazyScreen(() => import('../screens/auth/Register').then((m) => m.Register));
+const UserCreateScreen = lazyScreen(() =>
+  import('../screens/membership/UserCreateScreen').then((m) => m.UserCreateScreen),
+);
 
 export const SLIDE_UP_MS = 200;
 
