@@ -1,0 +1,52 @@
+import { expect, test } from '@playwright/test';
+import { DEMO, loginToken, setFaults, storeToken } from './support';
+import { expectBar, openTile, statement } from './walletSteps';
+
+test.afterEach(async ({ request }) => setFaults(request, ''));
+
+test('with the add-fund endpoint failing no success shows and the form keeps its values', async ({ page, request }) => {
+  await storeToken(page, await loginToken(request, DEMO.rankZero));
+  const screen = await openTile(page, 'tile-addfund', 'addfund-screen');
+  await screen.getByTestId('addfund-tile-cash').click();
+  const dialog = page.getByTestId('addfund-dialog');
+  await expect(dialog.getByTestId('addfund-merchant')).toHaveText('Cash');
+  await setFaults(request, '/api/add-fund=500');
+  await dialog.getByTestId('addfund-amount').fill('300');
+  await dialog.getByTestId('addfund-phone').fill('01711000000');
+  await dialog.getByTestId('addfund-txid').fill('FAULT-1');
+  await dialog.getByTestId('addfund-save').click();
+  await expect(page.getByTestId('message-bar')).toBeVisible();
+  await expect(page.getByTestId('message-bar')).not.toContainText('Add fund successful ..');
+  await expect(dialog.getByTestId('addfund-amount')).toHaveValue('300');
+  await expect(dialog.getByTestId('addfund-txid')).toHaveValue('FAULT-1');
+
+  await setFaults(request, '/api/add-fund=drop');
+  await dialog.getByTestId('addfund-save').click();
+  await expectBar(page, 'Could not reach the server');
+  await expect(dialog.getByTestId('addfund-phone')).toHaveValue('01711000000');
+});
+
+test('statements with the statement endpoint slow: a late answer for another tab never replaces the last one', async ({
+  page,
+  request,
+}) => {
+  const token = await loginToken(request, DEMO.active);
+  await storeToken(page, token);
+  const screen = await openTile(page, 'tile-transaction', 'statements-screen');
+  await expect(screen.getByTestId('statements-entry-0')).toBeVisible();
+  const withdrawals = await statement(request, token, 4);
+  const tarvelo = await statement(request, token, 1);
+
+  // Tarvelo Points asked for while the endpoint is slow; withdrawal points asked for once it is quick again
+  await setFaults(request, '/api/transactions=slow:2500');
+  await screen.getByTestId('statements-tab-1').click();
+  await page.waitForTimeout(300);
+  await setFaults(request, '');
+  await screen.getByTestId('statements-tab-4').click();
+  await page.waitForTimeout(3500);
+  await expect(screen.getByTestId('statements-loading')).toHaveCount(0);
+  await expect(screen.locator('[data-testid^="statements-entry-"]')).toHaveCount(withdrawals.length);
+  if (withdrawals.length > 0)
+    await expect(screen.getByTestId('statements-entry-0')).toContainText(withdrawals[0].message);
+  if (tarvelo.length > 0) await expect(screen.getByText(tarvelo[0].message, { exact: true })).toHaveCount(0);
+});

@@ -1,0 +1,116 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO, loginToken, storeToken } from './support';
+import { onTop } from './shopSteps';
+import { expectNoSeriousA11yViolations } from './axe';
+import { doubleTap, expectBar, openTile, rechargeInfo, statement } from './walletSteps';
+
+const PURCHASE_WALLET = 2;
+const TABS = ['Reward', 'Tarvelo Point', 'Purchase Point', 'Adjust Point', 'Withdraw Point'];
+
+test('transfer purchase points to another demo member: both books change once', async ({ page, request }) => {
+  const from = await loginToken(request, DEMO.active);
+  const to = await loginToken(request, DEMO.second);
+  await storeToken(page, from);
+  // Other journeys may move these wallets too: count the transfer entries only
+  const transfers = async (token: string, kind: string) =>
+    (await statement(request, token, PURCHASE_WALLET)).filter((e) => e.type === kind);
+  const sentBefore = (await transfers(from, 'transfer_out')).length;
+  const gotBefore = (await transfers(to, 'transfer_in')).length;
+
+  const screen = await openTile(page, 'tile-transfer', 'transfer-screen');
+  await expect(screen.getByTestId('transfer-balance')).toContainText('Total Purchase Point');
+  await expectNoSeriousA11yViolations(page);
+  await screen.getByTestId('transfer-phone').fill(DEMO.second);
+  await screen.getByTestId('transfer-amount').fill('25');
+  await doubleTap(screen.getByTestId('transfer-send'));
+  await expectBar(page, 'Balance Transfer Successful..');
+  await expect(onTop(page, 'account-screen')).toBeVisible();
+
+  const sent = await transfers(from, 'transfer_out');
+  const got = await transfers(to, 'transfer_in');
+  expect(sent.length).toBe(sentBefore + 1);
+  expect(got.length).toBe(gotBefore + 1);
+  expect(sent[0]).toMatchObject({ is_in: 0, amount: 25, message: expect.stringContaining(DEMO.second) });
+  expect(got[0]).toMatchObject({ is_in: 1, amount: 25, message: expect.stringContaining(DEMO.active) });
+
+  // An unknown member: the backend's complaint, no dashboard
+  await page.goBack();
+  const again = onTop(page, 'transfer-screen');
+  await again.getByTestId('transfer-phone').fill('01999999999');
+  await again.getByTestId('transfer-send').click();
+  await expectBar(page, 'The selected target is invalid.');
+});
+
+test('convert points once, then the backend asks to wait (429)', async ({ page, request }) => {
+  const token = await loginToken(request, DEMO.second);
+  await storeToken(page, token);
+  const screen = await openTile(page, 'tile-convert', 'convert-screen');
+  await expectNoSeriousA11yViolations(page);
+  await screen.getByTestId('convert-amount').fill('10');
+  await doubleTap(screen.getByTestId('convert-send'));
+  await expectBar(page, 'Tarvelo Point Convert Successful..');
+  await expect(onTop(page, 'account-screen')).toBeVisible();
+  const converted = (await statement(request, token, 1)).filter((e) => e.type === 'convert_out');
+  await page.goBack();
+  await onTop(page, 'convert-screen').getByTestId('convert-send').click();
+  await expectBar(page, 'Please try again later');
+  expect((await statement(request, token, 1)).filter((e) => e.type === 'convert_out')).toHaveLength(converted.length);
+});
+
+/** Presses the hold-to-confirm button in the middle of its dome for `ms`, then lets go. */
+async function holdButton(page: Page, ms: number): Promise<void> {
+  const box = await onTop(page, 'recharge-form').getByTestId('recharge-hold').boundingBox();
+  if (!box) throw new Error('no hold button');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+test('recharge by holding the button: letting go early sends nothing, a full hold buys once', async ({
+  page,
+  request,
+}) => {
+  const token = await loginToken(request, DEMO.second);
+  await storeToken(page, token);
+  const before = (await rechargeInfo(request, token)).balance;
+  const screen = await openTile(page, 'tile-recharge', 'recharge-screen');
+  await expect(screen.getByTestId('recharge-balance')).not.toHaveText('null');
+  await expectNoSeriousA11yViolations(page);
+  await screen.getByTestId('recharge-operator-gp').click();
+  const form = onTop(page, 'recharge-form');
+  await expect(form.getByTestId('recharge-form-operator')).toHaveText('Grameenphone');
+  await expectNoSeriousA11yViolations(page);
+  await form.getByTestId('recharge-number').fill('01711000000');
+  await form.getByTestId('recharge-amount').fill('20');
+
+  await holdButton(page, 900);
+  await page.waitForTimeout(1500);
+  expect((await rechargeInfo(request, token)).balance).toBeCloseTo(before, 2);
+  await expect(page.getByTestId('recharge-screen')).toHaveCount(1);
+
+  await holdButton(page, 2000);
+  await expectBar(page, 'Recharge Successful..');
+  await expect(page.getByTestId('recharge-screen')).toHaveCount(2);
+  expect((await rechargeInfo(request, token)).balance).toBeCloseTo(before - 20, 2);
+});
+
+test('the statements of each of the five wallets', async ({ page, request }) => {
+  const token = await loginToken(request, DEMO.rankZero);
+  await storeToken(page, token);
+  const screen = await openTile(page, 'tile-transaction', 'statements-screen');
+  await expectNoSeriousA11yViolations(page);
+  for (let wallet = 4; wallet >= 0; wallet -= 1) {
+    const entries = await statement(request, token, wallet);
+    await screen.getByTestId('statements-tab-' + wallet).click();
+    await expect(screen.getByTestId('statements-tab-' + wallet)).toHaveText(TABS[wallet]);
+    await expect(screen.getByTestId('statements-loading')).toHaveCount(0);
+    if (entries.length === 0) {
+      await expect(screen.getByTestId('statements-empty')).toHaveText('Empty Transaction');
+      continue;
+    }
+    await expect(screen.locator('[data-testid^="statements-entry-"]')).toHaveCount(entries.length);
+    await expect(screen.getByTestId('statements-entry-0')).toContainText(entries[0].message);
+    await expect(screen.getByTestId('statements-entry-0')).toContainText(entries[0].is_in === 1 ? 'in' : 'out');
+  }
+});

@@ -1,0 +1,92 @@
+import { expect, test } from '@playwright/test';
+import { DEMO, loginToken, storeToken } from './support';
+import { onTop } from './shopSteps';
+import { expectNoSeriousA11yViolations } from './axe';
+import { doubleTap, expectBar, nextCode, openTile, smsTexts, statement, userRecord } from './walletSteps';
+
+const MEMBER = DEMO.active;
+const WITHDRAW_WALLET = 4;
+
+test('withdraw 500 through an agent: a wrong code, then the right one; double taps withdraw once', async ({
+  page,
+  request,
+}) => {
+  const token = await loginToken(request, MEMBER);
+  await storeToken(page, token);
+  const before = await userRecord(request, token);
+  const heldBefore = (await statement(request, token, WITHDRAW_WALLET)).length;
+  const smsBefore = (await smsTexts(request, MEMBER)).length;
+
+  const screen = await openTile(page, 'tile-withdraw', 'withdraw-screen');
+  await expect(screen.getByTestId('withdraw-balance')).toContainText('Tarvelo Points  ');
+  await expectNoSeriousA11yViolations(page);
+  await screen.getByTestId('withdraw-agent-box').click();
+  await page.getByTestId('withdraw-agent-0').click();
+  await screen.getByTestId('withdraw-amount').fill('500');
+  await doubleTap(screen.getByTestId('withdraw-send'));
+
+  const codeScreen = onTop(page, 'otp-screen');
+  await expect(codeScreen).toBeVisible();
+  await expect(codeScreen.getByTestId('otp-countdown')).toContainText(/Enter OTP {2}1[78]\d s/);
+  await expectNoSeriousA11yViolations(page);
+  const code = await nextCode(request, MEMBER, smsBefore);
+  expect((await smsTexts(request, MEMBER)).length, 'one withdrawal request, one SMS').toBe(smsBefore + 1);
+
+  const wrong = code === '000000' ? '111111' : '000000';
+  await codeScreen.getByTestId('otp-code').fill(wrong);
+  await codeScreen.getByTestId('otp-send').click();
+  await expectBar(page, 'Wrong Otp');
+  await expect(codeScreen).toBeVisible();
+
+  await codeScreen.getByTestId('otp-code').fill(code);
+  await doubleTap(codeScreen.getByTestId('otp-send'));
+  await expectBar(page, 'Withdraw Successful');
+  await expect(onTop(page, 'withdraw-screen')).toBeVisible();
+  await expect(page.getByTestId('otp-screen')).toHaveCount(0);
+
+  // The books changed once: 500 Tarvelo Points held, one withdrawal-points entry
+  const after = await userRecord(request, token);
+  expect(after.cash_wallet).toBeCloseTo(before.cash_wallet - 500, 2);
+  const held = await statement(request, token, WITHDRAW_WALLET);
+  expect(held.length).toBe(heldBefore + 1);
+  expect(held[0]).toMatchObject({ is_in: 1, amount: 500 });
+
+  // Paid out through the development aid: the held points leave the withdrawal wallet once
+  const id = /Withdrawal #(\d+)/.exec(held[0].message)?.[1];
+  expect((await request.post(`/api/dev/withdraw/${id}/pay`)).ok()).toBeTruthy();
+  expect((await request.post(`/api/dev/withdraw/${id}/pay`)).status()).toBe(404);
+  const paid = await statement(request, token, WITHDRAW_WALLET);
+  expect(paid.length).toBe(heldBefore + 2);
+  expect(paid[0]).toMatchObject({ is_in: 0, amount: 500 });
+});
+
+test('a ticket confirmed elsewhere is refused on the code screen, not shown as success', async ({ page, request }) => {
+  const token = await loginToken(request, MEMBER);
+  await storeToken(page, token);
+  const smsBefore = (await smsTexts(request, MEMBER)).length;
+  const screen = await openTile(page, 'tile-withdraw', 'withdraw-screen');
+  await screen.getByText('Admin').click();
+  await screen.getByTestId('withdraw-amount').fill('500');
+  await screen.getByTestId('withdraw-send').click();
+  const codeScreen = onTop(page, 'otp-screen');
+  await expect(codeScreen).toBeVisible();
+  const code = await nextCode(request, MEMBER, smsBefore);
+
+  // The same ticket, as the app stored it, confirmed once through the backend
+  const ticket = await page.evaluate(() => ({
+    payload: JSON.parse(localStorage.getItem('tarvelo:payload') ?? 'null') as string,
+    seed: JSON.parse(localStorage.getItem('tarvelo:seed') ?? 'null') as string,
+  }));
+  const direct = await request.post('/api/withdraw', {
+    form: { ...ticket, otp: code },
+    headers: { accept: 'application/json', Authorization: 'Bearer ' + token },
+  });
+  expect(direct.ok()).toBeTruthy();
+
+  await codeScreen.getByTestId('otp-code').fill(code);
+  await codeScreen.getByTestId('otp-send').click();
+  await expectBar(page, 'This withdrawal has already been confirmed.');
+  await page.waitForTimeout(1500);
+  await expect(codeScreen).toBeVisible();
+  await expect(page.getByTestId('message-bar')).not.toContainText('Withdraw Successful');
+});
