@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { DEMO, loginToken, storeToken } from './support';
-import { expectNoSeriousA11yViolations } from './axe';
-import { doubleTap, expectBar, openTile, statement, userRecord } from './walletSteps';
+import { doubleTap, expectBar, openTile, statement, userRecord, scanScreen } from './walletSteps';
 
 const MEMBER = DEMO.rankZero;
 const PURCHASE_WALLET = 2;
@@ -33,13 +32,13 @@ test('add funds by bKash: the merchant number is copied, the report is stored pe
   const txId = 'JRN' + Date.now();
 
   const screen = await openTile(page, 'tile-addfund', 'addfund-screen');
-  await expectNoSeriousA11yViolations(page);
-  await screen.getByTestId('addfund-tile-rocket').click();
+  await scanScreen(page, 'addfund-screen');
+  await screen.getByTestId('addfund-tile-roket').click();
   await expectBar(page, 'Comming Soon');
   await screen.getByTestId('addfund-tile-bkash').click();
   const dialog = page.getByTestId('addfund-dialog');
   await expect(dialog.getByTestId('addfund-merchant')).toContainText('Bkash Merchant No : ' + merchant);
-  await expectNoSeriousA11yViolations(page);
+  await scanScreen(page, 'addfund-dialog');
   await dialog.getByTestId('addfund-merchant').click();
   await expectBar(page, 'copy ' + merchant);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(merchant);

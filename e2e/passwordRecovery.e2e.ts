@@ -1,8 +1,7 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { DEMO, DEMO_PASSWORD } from './support';
 import { onTop, uniquePhone } from './shopSteps';
-import { expectNoSeriousA11yViolations } from './axe';
-import { expectBar, nextCode, smsTexts } from './walletSteps';
+import { expectBar, nextCode, smsTexts, scanScreen } from './walletSteps';
 
 /** The first area of each level, as the registration cascade would offer it. */
 async function firstAreas(request: APIRequestContext): Promise<Record<string, string>> {
@@ -51,7 +50,7 @@ test('forgotten password: the code from the outbox, a new password, then logged 
 
   const forget = onTop(page, 'forget-screen');
   await expect(forget).toContainText('Forgot Password');
-  await expectNoSeriousA11yViolations(page);
+  await scanScreen(page, 'forget-screen');
   await forget.getByTestId('forget-send').click();
   await expectBar(page, 'fill all the field');
   await forget.getByTestId('forget-phone').fill(phone);
@@ -66,7 +65,7 @@ test('forgotten password: the code from the outbox, a new password, then logged 
   await expectBar(page, 'Otp matched Successful');
   const confirm = onTop(page, 'confirm-password-screen');
   await expect(confirm).toBeVisible();
-  await expectNoSeriousA11yViolations(page);
+  await scanScreen(page, 'confirm-password-screen');
   await confirm.getByTestId('confirm-password').fill('short');
   await confirm.getByTestId('confirm-password-again').fill('short');
   await confirm.getByTestId('confirm-password-send').click();

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO, loginToken, storeToken } from './support';
 import { onTop } from './shopSteps';
-import { expectNoSeriousA11yViolations } from './axe';
-import { doubleTap, expectBar, openTile, rechargeInfo, statement } from './walletSteps';
+import { doubleTap, expectBar, openTile, rechargeInfo, statement, scanScreen } from './walletSteps';
 
 const PURCHASE_WALLET = 2;
 const TABS = ['Reward', 'Tarvelo Point', 'Purchase Point', 'Adjust Point', 'Withdraw Point'];
@@ -19,9 +18,14 @@ test('transfer purchase points to another demo member: both books change once', 
 
   const screen = await openTile(page, 'tile-transfer', 'transfer-screen');
   await expect(screen.getByTestId('transfer-balance')).toContainText('Total Purchase Point');
-  await expectNoSeriousA11yViolations(page);
-  await screen.getByTestId('transfer-phone').fill(DEMO.second);
+  await scanScreen(page, 'transfer-screen');
+  // An unknown member first: the backend's complaint, the form stays
+  await screen.getByTestId('transfer-phone').fill('01999999999');
   await screen.getByTestId('transfer-amount').fill('25');
+  await screen.getByTestId('transfer-send').click();
+  await expectBar(page, 'The selected target is invalid.');
+  await expect(page.getByTestId('account-screen')).toHaveCount(1);
+  await screen.getByTestId('transfer-phone').fill(DEMO.second);
   await doubleTap(screen.getByTestId('transfer-send'));
   await expectBar(page, 'Balance Transfer Successful..');
   await expect(onTop(page, 'account-screen')).toBeVisible();
@@ -32,27 +36,21 @@ test('transfer purchase points to another demo member: both books change once', 
   expect(got.length).toBe(gotBefore + 1);
   expect(sent[0]).toMatchObject({ is_in: 0, amount: 25, message: expect.stringContaining(DEMO.second) });
   expect(got[0]).toMatchObject({ is_in: 1, amount: 25, message: expect.stringContaining(DEMO.active) });
-
-  // An unknown member: the backend's complaint, no dashboard
-  await page.goBack();
-  const again = onTop(page, 'transfer-screen');
-  await again.getByTestId('transfer-phone').fill('01999999999');
-  await again.getByTestId('transfer-send').click();
-  await expectBar(page, 'The selected target is invalid.');
 });
 
 test('convert points once, then the backend asks to wait (429)', async ({ page, request }) => {
   const token = await loginToken(request, DEMO.second);
   await storeToken(page, token);
   const screen = await openTile(page, 'tile-convert', 'convert-screen');
-  await expectNoSeriousA11yViolations(page);
+  await scanScreen(page, 'convert-screen');
   await screen.getByTestId('convert-amount').fill('10');
   await doubleTap(screen.getByTestId('convert-send'));
   await expectBar(page, 'Tarvelo Point Convert Successful..');
   await expect(onTop(page, 'account-screen')).toBeVisible();
   const converted = (await statement(request, token, 1)).filter((e) => e.type === 'convert_out');
-  await page.goBack();
-  await onTop(page, 'convert-screen').getByTestId('convert-send').click();
+  const again = await openTile(page, 'tile-convert', 'convert-screen');
+  await again.getByTestId('convert-amount').fill('10');
+  await again.getByTestId('convert-send').click();
   await expectBar(page, 'Please try again later');
   expect((await statement(request, token, 1)).filter((e) => e.type === 'convert_out')).toHaveLength(converted.length);
 });
@@ -76,11 +74,11 @@ test('recharge by holding the button: letting go early sends nothing, a full hol
   const before = (await rechargeInfo(request, token)).balance;
   const screen = await openTile(page, 'tile-recharge', 'recharge-screen');
   await expect(screen.getByTestId('recharge-balance')).not.toHaveText('null');
-  await expectNoSeriousA11yViolations(page);
+  await scanScreen(page, 'recharge-screen');
   await screen.getByTestId('recharge-operator-gp').click();
   const form = onTop(page, 'recharge-form');
   await expect(form.getByTestId('recharge-form-operator')).toHaveText('Grameenphone');
-  await expectNoSeriousA11yViolations(page);
+  await scanScreen(page, 'recharge-form');
   await form.getByTestId('recharge-number').fill('01711000000');
   await form.getByTestId('recharge-amount').fill('20');
 
@@ -99,7 +97,7 @@ test('the statements of each of the five wallets', async ({ page, request }) => 
   const token = await loginToken(request, DEMO.rankZero);
   await storeToken(page, token);
   const screen = await openTile(page, 'tile-transaction', 'statements-screen');
-  await expectNoSeriousA11yViolations(page);
+  await scanScreen(page, 'statements-screen');
   for (let wallet = 4; wallet >= 0; wallet -= 1) {
     const entries = await statement(request, token, wallet);
     await screen.getByTestId('statements-tab-' + wallet).click();

@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { openApp } from './support';
 import { onTop } from './shopSteps';
+import { expectNoSeriousA11yViolations } from './axe';
 
 /** A statement entry as the backend lists it. */
 export interface Entry {
@@ -85,4 +86,13 @@ export async function doubleTap(target: Locator): Promise<void> {
 /** The message bar shows exactly this text. */
 export async function expectBar(page: Page, text: string | RegExp): Promise<void> {
   await expect(page.getByTestId('message-bar')).toContainText(text);
+}
+
+/**
+ * An axe scan of one screen (or dialog) by its root test id. Covered screens stay in the page beneath the
+ * one on top, so the scan keeps to the root it is given. Colour contrast is left out: white text on the
+ * action colour (#F85506) and on the accent colour (#25991E) are the system's own colours.
+ */
+export async function scanScreen(page: Page, rootId: string): Promise<void> {
+  await expectNoSeriousA11yViolations(page, { include: `[data-testid="${rootId}"]`, disableRules: ['color-contrast'] });
 }

@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { DEMO, loginToken, storeToken } from './support';
 import { onTop } from './shopSteps';
-import { expectNoSeriousA11yViolations } from './axe';
-import { doubleTap, expectBar, nextCode, openTile, smsTexts, statement, userRecord } from './walletSteps';
+import { doubleTap, expectBar, nextCode, openTile, smsTexts, statement, userRecord, scanScreen } from './walletSteps';
 
 const MEMBER = DEMO.active;
 const WITHDRAW_WALLET = 4;
@@ -19,7 +18,7 @@ test('withdraw 500 through an agent: a wrong code, then the right one; double ta
 
   const screen = await openTile(page, 'tile-withdraw', 'withdraw-screen');
   await expect(screen.getByTestId('withdraw-balance')).toContainText('Tarvelo Points  ');
-  await expectNoSeriousA11yViolations(page);
+  await scanScreen(page, 'withdraw-screen');
   await screen.getByTestId('withdraw-agent-box').click();
   await page.getByTestId('withdraw-agent-0').click();
   await screen.getByTestId('withdraw-amount').fill('500');
@@ -28,7 +27,7 @@ test('withdraw 500 through an agent: a wrong code, then the right one; double ta
   const codeScreen = onTop(page, 'otp-screen');
   await expect(codeScreen).toBeVisible();
   await expect(codeScreen.getByTestId('otp-countdown')).toContainText(/Enter OTP {2}1[78]\d s/);
-  await expectNoSeriousA11yViolations(page);
+  await scanScreen(page, 'otp-screen');
   const code = await nextCode(request, MEMBER, smsBefore);
   expect((await smsTexts(request, MEMBER)).length, 'one withdrawal request, one SMS').toBe(smsBefore + 1);
 

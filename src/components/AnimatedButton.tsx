@@ -136,8 +136,8 @@ export function AnimatedButton({ onConfirmed, testID }: AnimatedButtonProps) {
             />
           </Svg>
         ) : null}
-        <View style={styles.content} pointerEvents="none">
-          <Image source={imgPicture('logo.png')} style={styles.logo} resizeMode="contain" accessible={false} />
+        <View style={styles.content} pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
+          <Image source={imgPicture('logo.png')} style={styles.logo} resizeMode="contain" />
           <Text style={styles.label}>{HOLD_LABEL}</Text>
         </View>
       </View>

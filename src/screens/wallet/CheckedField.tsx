@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { palette } from '../../ui/theme';
 import { outlineOf } from '../../components/fieldFrame';
 import type { TextController } from '../../components/useTextController';
@@ -11,7 +12,7 @@ export interface CheckedFieldProps {
   error: string | null;
   keyboardType?: 'default' | 'number-pad' | 'phone-pad';
   /** An icon before the text. */
-  icon?: string;
+  icon?: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
   /** Draw the message too small to read: a failed check shows as the field's colouring only. */
   tinyError?: boolean;
   testID: string;
@@ -23,20 +24,27 @@ export function CheckedField(props: CheckedFieldProps) {
   const outline = outlineOf(error !== null);
   return (
     <View>
-      <TextInput
-        mode="outlined"
-        dense
-        value={controller.text}
-        onChangeText={(t) => controller.setText(t)}
-        placeholder={hint}
-        accessibilityLabel={hint}
-        placeholderTextColor={palette.grey}
-        keyboardType={keyboardType}
-        outlineColor={outline}
-        activeOutlineColor={outline}
-        left={icon ? <TextInput.Icon icon={icon} accessibilityLabel={hint} /> : undefined}
-        testID={testID}
-      />
+      <View style={styles.row}>
+        {icon ? (
+          <View style={styles.icon} aria-hidden importantForAccessibility="no-hide-descendants">
+            <MaterialCommunityIcons name={icon} size={22} color={palette.grey} />
+          </View>
+        ) : null}
+        <TextInput
+          mode="outlined"
+          dense
+          value={controller.text}
+          onChangeText={(t) => controller.setText(t)}
+          placeholder={hint}
+          accessibilityLabel={hint}
+          placeholderTextColor={palette.grey}
+          keyboardType={keyboardType}
+          outlineColor={outline}
+          activeOutlineColor={outline}
+          testID={testID}
+          style={styles.input}
+        />
+      </View>
       {error !== null ? (
         <Text style={[tinyError ? styles.tiny : styles.error, { color: outline }]} testID={testID + '-error'}>
           {error}
@@ -49,4 +57,7 @@ export function CheckedField(props: CheckedFieldProps) {
 const styles = StyleSheet.create({
   error: { fontSize: 12, marginTop: 2, marginLeft: 4 },
   tiny: { fontSize: 0.1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  icon: { paddingTop: 6 },
+  input: { flex: 1 },
 });

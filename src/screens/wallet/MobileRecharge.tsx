@@ -1,13 +1,13 @@
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
-import { ACTION_COLOR, palette } from '../../ui/theme';
+import { ACTION_COLOR, fontFamilies, palette } from '../../ui/theme';
 import { showMessage } from '../../ui/messenger';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomNetworkImage } from '../../components/CustomNetworkImage';
-import { Normal14TExt, Normal15TExt, Normal17TExt } from '../../components/texts';
+import { Normal15TExt, Normal17TExt } from '../../components/texts';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { textOf } from '../../lib/textOf';
 import { decimalOf, operatorOf, walletMemberOf, type Operator } from '../../lib/walletRecords';
@@ -52,7 +52,7 @@ export function MobileRecharge() {
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.row}>
           <View style={styles.member}>
-            <View style={styles.avatar}>
+            <View style={styles.avatar} importantForAccessibility="no-hide-descendants" aria-hidden>
               <CustomNetworkImage image={member.avatar ?? ''} style={StyleSheet.absoluteFill} />
             </View>
             <Normal15TExt text={member.name} />
@@ -64,10 +64,10 @@ export function MobileRecharge() {
         </View>
         <View style={styles.strip}>
           <View style={styles.stripText}>
-            <Normal17TExt text="অপারেটর বেছে নিন" />
-            <Normal14TExt text="এই নাম্বারের বর্তমান অপারেটর বেছে নিন" />
+            <Text style={[styles.bengali, styles.b17]}>অপারেটর বেছে নিন</Text>
+            <Text style={[styles.bengali, styles.b14]}>এই নাম্বারের বর্তমান অপারেটর বেছে নিন</Text>
           </View>
-          <Normal17TExt text="বাতিল" color={palette.red} />
+          <Text style={[styles.bengali, styles.b17, { color: palette.red }]}>বাতিল</Text>
         </View>
         {operators.length === 0 ? (
           info.busy ? (
@@ -90,7 +90,9 @@ export function MobileRecharge() {
                 accessibilityLabel={operator.name}
                 testID={'recharge-operator-' + operator.operator}
               >
-                <Image source={webAddress(operator.logo)} style={styles.logo} contentFit="contain" />
+                <View style={styles.logo} importantForAccessibility="no-hide-descendants" aria-hidden>
+                  <Image source={webAddress(operator.logo)} style={styles.logo} contentFit="contain" />
+                </View>
               </Pressable>
             ))}
           </View>
@@ -115,6 +117,10 @@ const styles = StyleSheet.create({
     backgroundColor: palette.lightGrey,
   },
   stripText: { flex: 1 },
+  // Poppins has no Bengali letters: these lines use the packaged Bengali typeface at the text styles' sizes.
+  bengali: { fontFamily: fontFamilies.bengali[400], color: palette.black },
+  b17: { fontSize: 17 },
+  b14: { fontSize: 14 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tile: {
     flexBasis: '30%',

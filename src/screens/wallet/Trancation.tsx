@@ -31,7 +31,7 @@ export function Trancation() {
 
   return (
     <ChromeScreen title="Statements" tab={null} drawer testID="statements-screen">
-      <View>
+      <View accessibilityRole="tablist">
         <ScrollView horizontal contentContainerStyle={styles.tabs} showsHorizontalScrollIndicator={false}>
           {STATEMENT_TABS.map((label, i) => (
             <Pressable

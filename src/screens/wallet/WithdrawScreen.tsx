@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 import { ACCENT_COLOR, palette } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomButton } from '../../components/CustomButton';
@@ -14,6 +13,7 @@ import { AccountProvider } from '../../state/AccountProvider';
 import { useRequest } from '../../state/useRequest';
 import { AgentPicker } from './AgentPicker';
 import { PictureTile } from './PictureTile';
+import { RadioRow } from './RadioRow';
 import { useMemberRecord } from './useMemberRecord';
 import { useWithdraw } from './useWithdraw';
 
@@ -53,24 +53,20 @@ export function WithdrawScreen() {
         <Image source={imgPicture('web banner 1.png')} style={styles.banner} resizeMode="cover" accessible={false} />
         <Normal18TExt text={'Tarvelo Points  ' + member.cashWalletText} testID="withdraw-balance" />
         <Normal17TExt text="Select your type *" />
-        <RadioButton.Group value={String(form.type)} onValueChange={(v) => form.setType(v === '2' ? 2 : 1)}>
-          <View style={styles.radios}>
-            <RadioButton.Item
-              label="Agent"
-              value="1"
-              color={ACCENT_COLOR}
-              style={styles.radio}
-              testID="withdraw-agent-type"
-            />
-            <RadioButton.Item
-              label="Admin"
-              value="2"
-              color={ACCENT_COLOR}
-              style={styles.radio}
-              testID="withdraw-admin-type"
-            />
-          </View>
-        </RadioButton.Group>
+        <View style={styles.radios} accessibilityRole="radiogroup">
+          <RadioRow
+            label="Agent"
+            checked={form.type === 1}
+            onPress={() => form.setType(1)}
+            testID="withdraw-agent-type"
+          />
+          <RadioRow
+            label="Admin"
+            checked={form.type === 2}
+            onPress={() => form.setType(2)}
+            testID="withdraw-admin-type"
+          />
+        </View>
         {form.type === 1 ? (
           <Pressable
             style={styles.agentBox}
@@ -130,7 +126,6 @@ const styles = StyleSheet.create({
   body: { padding: 12, gap: 12 },
   banner: { width: '100%', height: 120, borderRadius: 8 },
   radios: { flexDirection: 'row' },
-  radio: { minHeight: 48 },
   agentBox: {
     minHeight: 48,
     justifyContent: 'center',

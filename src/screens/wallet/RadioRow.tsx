@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { ACCENT_COLOR, palette, poppins } from '../../ui/theme';
+
+export interface RadioRowProps {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** One radio button with its label; the whole row (icon and label) chooses it. */
+export function RadioRow({ label, checked, onPress, testID }: RadioRowProps) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      testID={testID}
+    >
+      <MaterialCommunityIcons
+        name={checked ? 'radiobox-marked' : 'radiobox-blank'}
+        size={24}
+        color={checked ? ACCENT_COLOR : palette.grey}
+      />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48, paddingHorizontal: 8 },
+  label: { fontFamily: poppins(500), fontSize: 16, color: palette.black },
+});
