@@ -17,12 +17,6 @@ export interface AccountTile {
   open: (c: TileContext) => void;
 }
 
-/** Opens the stand-in of a member screen that comes later. */
-const later =
-  (title: string) =>
-  ({ navigation }: TileContext) =>
-    navigation.push('ComingSoon', { title });
-
 /** The sixteen tiles of the account menu, four rows of four, each opening its screen on top. */
 export const ACCOUNT_TILES: AccountTile[] = [
   {
