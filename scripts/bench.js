@@ -279,7 +279,68 @@ async function accountMeasures(browser, baseUrl) {
   await page.waitForTimeout(5000);
   const end = await measure();
   await page.close();
-  return { login, figures, start, end };
+  return { login, figures, start, end, token };
+}
+
+/**
+ * Frame times of the hold-to-confirm fill on the recharge form: requestAnimationFrame deltas while the line
+ * runs along the dome (from the long press being recognised until the fill ends or 1 s passes). The fields
+ * stay empty, so a completed hold buys nothing.
+ */
+async function holdFillFrames(browser, baseUrl, token) {
+  const { page } = await newPage(browser);
+  await page.addInitScript((t) => localStorage.setItem('tarvelo:api_token', JSON.stringify(t)), token);
+  await page.goto(baseUrl);
+  await painted(page, 'product-card-');
+  await page.locator(TOP_MENU_TAB).last().click();
+  await page.locator('[data-testid="tile-recharge"]:visible').click();
+  await page.locator('[data-testid="recharge-operator-gp"]:visible').click();
+  const button = page.locator('[data-testid="recharge-hold"]:visible');
+  await button.waitFor();
+  await page.waitForTimeout(1000);
+  const box = await button.boundingBox();
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    await page.evaluate(() => {
+      const line = document.querySelector('[data-testid="recharge-hold-line"]');
+      const frames = [];
+      window.__holdFrames = frames;
+      const tick = (t) => {
+        frames.push({ t, offset: line ? line.getAttribute('stroke-dashoffset') : null });
+        if (window.__holdFrames === frames) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
+    await page.mouse.down();
+    await page.waitForTimeout(2200);
+    await page.mouse.up();
+    const frames = await page.evaluate(() => {
+      const f = window.__holdFrames;
+      window.__holdFrames = null;
+      return f;
+    });
+    // The fill: the frames whose line differs from the one before; without a readable line, 1 s after 500 ms.
+    const moving = frames.filter((f, k) => k > 0 && f.offset !== null && f.offset !== frames[k - 1].offset);
+    const from = moving.length > 1 ? moving[0].t : frames[0].t + 500;
+    const to = moving.length > 1 ? moving[moving.length - 1].t : from + 1000;
+    const inFill = frames.filter((f) => f.t >= from && f.t <= to);
+    const deltas = inFill.slice(1).map((f, k) => f.t - inFill[k].t);
+    const dropped = deltas.reduce((n, d) => n + Math.max(0, Math.round(d / (1000 / 60)) - 1), 0);
+    const sorted = [...deltas].sort((a, b) => a - b);
+    runs.push({
+      fill: to - from,
+      frames: inFill.length,
+      median: median(deltas),
+      p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0,
+      max: sorted[sorted.length - 1] ?? 0,
+      dropped,
+      measured: moving.length > 1,
+    });
+    await page.waitForTimeout(800);
+  }
+  await page.close();
+  return runs;
 }
 
 /** Gzip size of the web JS: what the page's HTML loads at start, and every chunk of the app. */
@@ -354,6 +415,15 @@ function line(label, xs, digits = 0, unit = ' ms') {
       `${MENU_TAPS} taps on Menu: heap ${account.start.heapMB.toFixed(1)} MB → ${account.end.heapMB.toFixed(1)} MB, ` +
         `running timers ${account.start.timers} → ${account.end.timers}`,
     );
+    const hold = await holdFillFrames(browser, baseUrl, account.token);
+    const hc = (k) => hold.map((r) => r[k]);
+    console.log(`hold-to-confirm fill${hold.every((r) => r.measured) ? '' : ' (line not readable: timed window)'}:`);
+    line('  fill duration', hc('fill'));
+    line('  frames drawn during the fill', hc('frames'), 0, '  ');
+    line('  frame time, median', hc('median'), 1);
+    line('  frame time, 95th percentile', hc('p95'), 1);
+    line('  frame time, longest', hc('max'), 1);
+    line('  dropped frames (at 60 Hz)', hc('dropped'), 0, '  ');
     const js = jsGzipKB();
     console.log(`web JS gzip: ${js.start.toFixed(0)} KB loaded at start, ${js.all.toFixed(0)} KB in all`);
   } finally {
