@@ -95,3 +95,11 @@ export async function scanTop(page: Page, rootId: string): Promise<void> {
   }, rootId);
   await expectNoSeriousA11yViolations(page, { include: '[data-a11y-scan]', disableRules: ['color-contrast'] });
 }
+
+/**
+ * Starts watching for a banner with this text before the step that shows it, so one that shows only for a
+ * second is seen even on a busy machine. Await the result after the step.
+ */
+export function bannerShown(page: Page, text: string): Promise<unknown> {
+  return page.waitForSelector(`[data-testid="banner"]:has-text("${text}")`, { state: 'attached', timeout: 20_000 });
+}

@@ -1,7 +1,16 @@
 import { expect, test } from '@playwright/test';
 import { PNG } from 'pngjs';
 import jsQR from 'jsqr';
-import { memberGet, newMember, openDashboard, openTile, scanTop, someAddress, userRecord } from './memberSteps';
+import {
+  bannerShown,
+  memberGet,
+  newMember,
+  openDashboard,
+  openTile,
+  scanTop,
+  someAddress,
+  userRecord,
+} from './memberSteps';
 import { expectMessage, onTop, uniquePhone } from './shopSteps';
 import { DEMO, DEMO_PASSWORD, loginToken } from './support';
 
@@ -32,15 +41,17 @@ test('an active member with a rank buys two cards; a double tap on BUY buys once
   await expect(screen.getByTestId(/^card-owned-\d+$/)).toHaveCount(owned.length);
   await scanTop(page, 'card-screen');
 
+  const askedForQuantity = bannerShown(page, 'Enter quantity');
   await screen.getByTestId('card-buy').click();
-  await expect(page.getByTestId('banner')).toContainText('Enter quantity');
+  await askedForQuantity;
   await expect(screen.getByTestId('card-balance')).toContainText('Purchase wallet balance : ');
   await screen.getByTestId('card-offer-0').click();
   await screen.getByTestId('card-quantity').fill('2');
   await expect(screen.getByTestId('card-total')).toHaveText('Total Price : ' + (price * 2).toFixed(1));
   await scanTop(page, 'card-screen');
+  const bought = bannerShown(page, 'Successful');
   await screen.getByTestId('card-buy').dblclick();
-  await expect(page.getByTestId('banner')).toContainText('Successful');
+  await bought;
 
   // back on the list, the two new cards are there at once
   await expect(screen.getByText('NEW TARVELO CARD BUY')).toBeVisible();
@@ -80,8 +91,9 @@ test('an inactive member activates, then buys vouchers, which are listed', async
   const back = onTop(page, 'career-screen');
   await expect(back.getByTestId('career-quantity')).toBeVisible();
   await back.getByTestId('career-quantity').fill('1');
+  const requested = bannerShown(page, 'Bue Request');
   await back.getByTestId('career-buy').click();
-  await expect(page.getByTestId('banner')).toContainText('Bue Request');
+  await requested;
   await expect(back.getByTestId('voucher-0')).toBeVisible();
   await expect(back.getByText('1000 TK Cash Back')).toBeVisible();
   const vouchers = await (await request.get('/api/vouchers', { params: { api_token: member.token } })).json();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openDashboard, openTile } from './memberSteps';
+import { bannerShown, openDashboard, openTile } from './memberSteps';
 import { onTop } from './shopSteps';
 import { DEMO, setFaults } from './support';
 
@@ -22,8 +22,9 @@ test('failed card loads show error views with retry, and a refused purchase keep
   await cards.getByTestId('card-offer-0').click();
   await cards.getByTestId('card-quantity').fill('1');
   await setFaults(request, '/api/tarvelo-card=drop');
+  const refused = bannerShown(page, 'Failed');
   await cards.getByTestId('card-buy').click();
-  await expect(page.getByTestId('banner')).toContainText('Failed');
+  await refused;
   await expect(cards.getByTestId('card-quantity')).toHaveValue('1');
 });
 
