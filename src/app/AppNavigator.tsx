@@ -22,7 +22,6 @@ import { Login } from '../screens/auth/Login';
 import { ProfileScreen } from '../screens/membership/ProfileScreen';
 import { UpdateProfileScreen } from '../screens/membership/UpdateProfileScreen';
 import { NomineeUpdate } from '../screens/membership/NomineeUpdate';
-import { ComingSoonRoute } from '../screens/membership/ComingSoonRoute';
 import { AllSearvicesScreen } from '../screens/media/AllSearvicesScreen';
 import { NestPaperScreen } from '../screens/media/NestPaperScreen';
 import { ToffeeScreen } from '../screens/media/ToffeeScreen';
@@ -94,7 +93,6 @@ const screens: { [K in Exclude<keyof RootStackParamList, 'Splash'>]: React.Compo
   ProfileScreen: guardScreen(ProfileScreen),
   UpdateProfileScreen: guardScreen(UpdateProfileScreen),
   NomineeUpdate: guardScreen(NomineeUpdate),
-  ComingSoon: guardScreen(ComingSoonRoute),
   AllSearvicesScreen: guardScreen(AllSearvicesScreen),
   NestPaperScreen: guardScreen(NestPaperScreen),
   ToffeeScreen: guardScreen(ToffeeScreen),

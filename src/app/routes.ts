@@ -20,8 +20,6 @@ export type RootStackParamList = {
   ProfileScreen: undefined;
   UpdateProfileScreen: undefined;
   NomineeUpdate: undefined;
-  /** The stand-in of a screen that is not built yet. */
-  ComingSoon: { title: string };
   AllSearvicesScreen: undefined;
   NestPaperScreen: undefined;
   ToffeeScreen: { address: string; name: string; framed: boolean };

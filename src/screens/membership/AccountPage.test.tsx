@@ -34,7 +34,6 @@ const screens = {
   AccountPage,
   Login: standIn('login-screen'),
   ProfileScreen: standIn('profile-screen'),
-  ComingSoon: standIn('coming-soon-screen'),
   TarveloCard: standIn('card-screen'),
   AllShopScreen: standIn('shops-screen'),
 };
