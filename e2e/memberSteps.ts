@@ -83,17 +83,14 @@ export async function newMember(
   return { phone, token: await loginToken(request, phone) };
 }
 
-/**
- * The accessibility scan of the screen on top (its root test id). Colour contrast is left out: the standard
- * button's action colour under its white label is fixed by the design at 3.3:1.
- */
+/** The accessibility scan of the screen on top (its root test id), contrast included (bar the system's colours). */
 export async function scanTop(page: Page, rootId: string): Promise<void> {
   await page.evaluate((id) => {
     document.querySelectorAll('[data-a11y-scan]').forEach((n) => n.removeAttribute('data-a11y-scan'));
     const all = document.querySelectorAll(`[data-testid="${id}"]`);
     all[all.length - 1]?.setAttribute('data-a11y-scan', '');
   }, rootId);
-  await expectNoSeriousA11yViolations(page, { include: '[data-a11y-scan]', disableRules: ['color-contrast'] });
+  await expectNoSeriousA11yViolations(page, { include: '[data-a11y-scan]' });
 }
 
 /**

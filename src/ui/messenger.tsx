@@ -89,18 +89,39 @@ export function showMessage(text: string, durationMs = 4000, look?: BarLook): vo
   }, durationMs);
 }
 
+interface BannerAsk {
+  title: string;
+  message: string;
+  /** When it is due to go. */
+  until: number;
+}
+
+/** The banner asked for last. */
+let latestBanner: BannerAsk | null = null;
+
 /** Shows a banner at the top of the screen: a bold white title over a white message; a vertical swipe dismisses it. */
 export function showBanner(title: string, message: string, durationMs = 4000): void {
+  latestBanner = { title, message, until: Date.now() + durationMs };
+  present(latestBanner);
+}
+
+function present(ask: BannerAsk): void {
   flash({
-    message: title,
-    description: message,
-    duration: durationMs,
+    message: ask.title,
+    description: ask.message,
+    duration: Math.max(1, ask.until - Date.now()),
     autoHide: true,
     hideOnPress: false,
     backgroundColor: palette.bannerGround,
     color: palette.white,
     titleStyle: styles.bannerTitle,
     textStyle: styles.bannerText,
+    // A banner still sliding away when a newer one is shown ends its slide by clearing the newer one; the
+    // newer one is then shown again for the rest of its time.
+    onHide: () => {
+      const latest = latestBanner;
+      if (latest && latest !== ask && Date.now() < latest.until) present(latest);
+    },
   });
 }
 
