@@ -8,7 +8,7 @@ import { DeviceStore } from '../../storage/DeviceStore';
 import { showBanner } from '../../ui/messenger';
 import { useTextController } from '../../components/useTextController';
 import { registrationRefusal } from '../../lib/registrationChecks';
-import { useAreaCascade } from './cascade/useAreaCascade';
+import { useMemberFormFields } from './useMemberFormFields';
 
 /** After a successful registration the account screen opens this long after the banner. */
 export const OPEN_ACCOUNT_DELAY_MS = 1000;
@@ -16,17 +16,11 @@ export const OPEN_ACCOUNT_DELAY_MS = 1000;
 /** The registration form: its fields, the cascade, the checks and one request at a time. */
 export function useRegister() {
   const navigation = useNavigation<AppNavigation>();
-  const name = useTextController();
-  const phone = useTextController();
-  const email = useTextController();
+  const form = useMemberFormFields();
+  const { name, phone, email, address, password, confirmation, phoneCode, setPhoneCode, cascade } = form;
   const referrer = useTextController();
-  const address = useTextController();
-  const password = useTextController();
-  const confirmation = useTextController();
-  const [phoneCode, setPhoneCode] = useState('+88');
   const [tried, setTried] = useState(false);
-  const cascade = useAreaCascade();
-  const request = useRequest((form: RegistrationForm) => new CustomHttp().fetchRegistration(form));
+  const request = useRequest((sent: RegistrationForm) => new CustomHttp().fetchRegistration(sent));
   const openTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(openTimer.current), []);
 
@@ -34,7 +28,7 @@ export function useRegister() {
 
   const register = async () => {
     setTried(true);
-    const areas = [cascade.division, cascade.district, cascade.thana, cascade.union].map((l) => l.selected);
+    const areas = form.chosenAreas();
     const refusal = registrationRefusal({
       texts: texts.map((t) => t.text),
       phone: phone.text,
@@ -48,20 +42,7 @@ export function useRegister() {
       showBanner(refusal.title, refusal.message, refusal.durationMs);
       return;
     }
-    const [divisionId, districtId, upazillaId, unionId] = areas as string[];
-    const outcome = await request.load({
-      name: name.text,
-      phone: phone.text,
-      email: email.text,
-      referrer: referrer.text,
-      phoneCode,
-      divisionId,
-      districtId,
-      upazillaId,
-      unionId,
-      address: address.text,
-      password: password.text,
-    });
+    const outcome = await request.load(form.formWith(referrer.text, areas as string[]));
     if (outcome.status !== 'done') return;
     const result = outcome.data;
     if (result.kind === 'registered') {
