@@ -22,7 +22,7 @@ const upperLayers = [
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
-  { ignores: ['dist/*', '.data/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
+  { ignores: ['dist/*', 'dist-trace/*', '.data/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
   {
     files: ['scripts/**/*.js', 'server/**/*.ts', 'e2e/**/*.ts', '*.config.js', '*.config.ts', 'jest.setup.js'],
     languageOptions: { globals: { ...require('globals').node } },

@@ -365,7 +365,7 @@ function line(label, xs, digits = 0, unit = ' ms') {
   console.log(`${label.padEnd(44)} ${m.toFixed(digits).padStart(6)}${unit}  (${runs})`);
 }
 
-(async () => {
+async function main() {
   lib.ensureModules();
   const exe = lib.ensureChromium();
   if (!process.env.BENCH_SKIP_BUILD) lib.buildWeb();
@@ -431,7 +431,14 @@ function line(label, xs, digits = 0, unit = ' ms') {
     backend.kill('SIGTERM');
     fs.rmSync(dir, { recursive: true, force: true });
   }
-})().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+}
+
+// scripts/trace-push.js takes a trace of the same taps in the same page.
+module.exports = { instrument, painted, newPage, lastTap, backToHome, PRODUCT_CARD };
+
+if (require.main === module) {
+  main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}

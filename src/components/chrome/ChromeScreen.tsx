@@ -1,8 +1,8 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useFocusEffect, useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { coverDepth } from '../../lib/coverDepth';
-import { CoverContext, ReaderContext, keptScroll } from './coverDepthContext';
+import { DepthContext, ReaderContext, ScrollContext, keptScroll } from './coverDepthContext';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { palette } from '../../ui/theme';
@@ -55,7 +55,8 @@ export function ChromeScreen(props: ChromeScreenProps) {
     depthRef.current = depth;
   }, [depth]);
   const depthNow = useCallback(() => depthRef.current, []);
-  const cover = useMemo(() => ({ depth, depthNow, scroll }), [depth, depthNow, scroll]);
+  // What draws from the depth (autoplay, timers) follows once the push or pop itself has been drawn.
+  const shownDepth = useDeferredValue(depth);
   const openDrawer = useCallback(() => setOpen(true), []);
   const closeDrawer = useCallback(() => setOpen(false), []);
   const available = props.drawer;
@@ -64,14 +65,15 @@ export function ChromeScreen(props: ChromeScreenProps) {
     [openDrawer, closeDrawer, open, available],
   );
   const insets = useContext(SafeAreaInsetsContext);
+  const top = insets?.top ?? 0;
+  const bottomInset = insets?.bottom ?? 0;
   // On the web the stack lets the active screen grow the page and scroll the document; the frame stays
   // one window high instead, so the bars stay in view and the body scrolls inside.
   const { height } = useWindowDimensions();
-  const webLimit = Platform.OS === 'web' ? { maxHeight: height } : null;
+  const webLimit = useMemo(() => (Platform.OS === 'web' ? { maxHeight: height } : null), [height]);
   useOnWillPop(backGuard === true);
 
   // The message bar sits above the bottom bar, never over the tabs.
-  const bottomInset = insets?.bottom ?? 0;
   useFocusEffect(
     useCallback(() => holdMessageBarClearance(tab ? BOTTOM_BAR_HEIGHT + bottomInset : 0), [tab, bottomInset]),
   );
@@ -79,40 +81,60 @@ export function ChromeScreen(props: ChromeScreenProps) {
   const frameRef = useRef<View>(null);
   useInert(frameRef, depth !== 0);
 
-  if (depth === 2) return <View style={[styles.frame, webLimit]} testID={testID} />;
+  // The frame does not depend on the depth: when a screen is pushed over this one (or taken off it), only
+  // what draws from the depth draws again, not the bars, the drawer or the body.
+  const frameTestID = shown ? testID : undefined;
+  const framed = useMemo(() => {
+    const bar = topBar !== undefined ? topBar : <CustomAppBar showTitle={!search} title={title ?? ''} />;
+    const frame = (
+      <View
+        ref={frameRef}
+        style={[styles.frame, webLimit, webLayer, { paddingTop: top, paddingBottom: bottomInset }]}
+        testID={frameTestID}
+      >
+        {bar}
+        <View style={styles.body}>{children}</View>
+        {tab ? <CustomNavigationBarPage current={tab} /> : null}
+      </View>
+    );
+    if (!available) return frame;
+    return (
+      <Drawer
+        open={open}
+        onOpen={openDrawer}
+        onClose={closeDrawer}
+        renderDrawerContent={drawerBuilt ? drawer : nothing}
+        drawerStyle={styles.drawer}
+      >
+        {frame}
+      </Drawer>
+    );
+  }, [
+    topBar,
+    search,
+    title,
+    webLimit,
+    top,
+    bottomInset,
+    frameTestID,
+    children,
+    tab,
+    available,
+    open,
+    openDrawer,
+    closeDrawer,
+    drawerBuilt,
+  ]);
 
-  const bar = topBar !== undefined ? topBar : <CustomAppBar showTitle={!search} title={title ?? ''} />;
-  const frame = (
-    <View
-      ref={frameRef}
-      style={[styles.frame, webLimit, webLayer, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}
-      testID={shown ? testID : undefined}
-    >
-      {bar}
-      <View style={styles.body}>{children}</View>
-      {tab ? <CustomNavigationBarPage current={tab} /> : null}
-    </View>
-  );
+  if (depth === 2) return <View style={[styles.frame, webLimit]} testID={testID} />;
 
   return (
     <ReaderContext.Provider value={depthNow}>
-      <CoverContext.Provider value={cover}>
-        <DrawerControlContext.Provider value={control}>
-          {props.drawer ? (
-            <Drawer
-              open={open}
-              onOpen={openDrawer}
-              onClose={closeDrawer}
-              renderDrawerContent={drawerBuilt ? drawer : nothing}
-              drawerStyle={styles.drawer}
-            >
-              {frame}
-            </Drawer>
-          ) : (
-            frame
-          )}
-        </DrawerControlContext.Provider>
-      </CoverContext.Provider>
+      <ScrollContext.Provider value={scroll}>
+        <DepthContext.Provider value={shownDepth}>
+          <DrawerControlContext.Provider value={control}>{framed}</DrawerControlContext.Provider>
+        </DepthContext.Provider>
+      </ScrollContext.Provider>
     </ReaderContext.Provider>
   );
 }

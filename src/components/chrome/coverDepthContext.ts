@@ -1,14 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { CoverDepth } from '../../lib/coverDepth';
 
-export interface CoverState {
-  depth: CoverDepth;
-  /** The depth now, read without drawing again when it changes (for handlers). */
-  depthNow: () => CoverDepth;
-  /** Where the screen's main list was scrolled to, kept while the screen is drawn as a placeholder. */
-  scroll: KeptScroll;
-}
-
 export interface KeptScroll {
   get: () => number;
   set: (y: number) => void;
@@ -25,11 +17,13 @@ export function keptScroll(): KeptScroll {
   };
 }
 
-export const CoverContext = createContext<CoverState | null>(null);
+// Three contexts, so that a change of depth draws again only what draws from the depth: the reader and the
+// kept scroll position never change for a screen.
+export const DepthContext = createContext<CoverDepth>(0);
 
 /** How deep the screen around the caller lies: 0 on top (also outside a framed screen). */
 export function useCoverDepth(): CoverDepth {
-  return useContext(CoverContext)?.depth ?? 0;
+  return useContext(DepthContext);
 }
 
 /** Reads the depth of the screen around the caller when called (0 outside a framed screen); no redraws. */
@@ -40,7 +34,10 @@ export function useCoverDepthReader(): () => CoverDepth {
 const top = (): CoverDepth => 0;
 export const ReaderContext = createContext<() => CoverDepth>(top);
 
+/** Where the screen's main list was scrolled to, kept while the screen is drawn as a placeholder. */
+export const ScrollContext = createContext<KeptScroll | null>(null);
+
 /** The framed screen's kept scroll position, or null outside one. */
 export function useKeptScroll(): KeptScroll | null {
-  return useContext(CoverContext)?.scroll ?? null;
+  return useContext(ScrollContext);
 }
