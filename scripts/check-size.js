@@ -14,7 +14,7 @@ const BUDGET_KB = 900;
 function build(out) {
   execSync(`npx expo export --platform web --source-maps --output-dir "${out}"`, {
     cwd: lib.root,
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, ...lib.WEB_EXPORT_ENV },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const dir = path.join(out, '_expo', 'static', 'js', 'web');

@@ -51,8 +51,14 @@ function freePort() {
   });
 }
 
+/**
+ * How the web app is built: Metro's production tree shaking on (it drops the exports nothing imports, which
+ * Paper's and the navigation's modules are full of). The phone builds keep Metro's plain production build.
+ */
+const WEB_EXPORT_ENV = { CI: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 function buildWeb() {
-  run('npx expo export --platform web --output-dir dist', { env: { ...process.env, CI: '1' } });
+  run('npx expo export --platform web --output-dir dist', { env: { ...process.env, ...WEB_EXPORT_ENV } });
 }
 
 /**
@@ -100,6 +106,7 @@ async function startBackend({ port, env = {}, quiet = false }) {
 }
 
 module.exports = {
+  WEB_EXPORT_ENV,
   root,
   run,
   which,

@@ -1,5 +1,5 @@
 import { Suspense, lazy, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { ACCENT_COLOR, palette } from '../ui/theme';
 
 /** A screen whose code loads when it is first opened; a spinner shows meanwhile. */
@@ -19,6 +19,36 @@ export function lazyScreen(load: () => Promise<ComponentType<object>>): Componen
     );
   }
   return LazyScreen;
+}
+
+/**
+ * The screens of one chunk (a module that exports several): each loads with the chunk, the first time any of
+ * them opens. `prefetch` fetches the chunk without running it (Metro's `__prefetchImport` of the same module).
+ */
+export function screenChunk<M extends object>(load: () => Promise<M>, prefetch: () => void) {
+  prefetches.push(prefetch);
+  return (name: keyof M & string): ComponentType<object> =>
+    lazyScreen(() => load().then((m) => m[name] as ComponentType<object>));
+}
+
+const prefetches: (() => void)[] = [];
+/** How long after the first screen past the splash the chunks start to be fetched ahead. */
+export const WARM_AFTER_MS = 5000;
+let warming = false;
+
+/**
+ * Web: fetches every screen chunk ahead, so a first tap does not wait for a download, starting a while after
+ * the home is shown and one chunk per idle moment. Fetching leaves the code unrun until its screen opens.
+ */
+export function warmScreenChunks(): void {
+  if (warming || Platform.OS !== 'web' || typeof requestIdleCallback !== 'function') return;
+  warming = true;
+  const queue = [...prefetches];
+  const next = () => {
+    queue.shift()?.();
+    if (queue.length > 0) requestIdleCallback(next);
+  };
+  setTimeout(() => requestIdleCallback(next), WARM_AFTER_MS);
 }
 
 const styles = StyleSheet.create({
