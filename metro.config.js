@@ -1,7 +1,7 @@
 // Metro: Expo's defaults, except for these.
 // - The two icon sets the app draws come with only the glyphs it uses (src/ui/icons, written by npm run icons):
-//   the full MaterialCommunityIcons map alone is some 50 KB of the web's start-up code, gzipped. Paper asks for the
-//   same module, so its own controls draw from the cut-down set too.
+//   the full MaterialCommunityIcons map alone is some 50 KB of the web's start-up code, gzipped. Paper's own
+//   controls draw from the cut-down set too.
 // In the web build:
 // - It leaves out react-native-screens. Only the stack asks for it, and only to detach covered screens; on
 //   the web that hides them with display: none, which also hides a screen built ahead (the first home screen,
@@ -11,7 +11,8 @@
 // - It takes the stack's card content from src/app/stackCardContent.tsx, which measures the page after the
 //   new card is painted instead of forcing a layout of the whole page in the middle of a push.
 // - The gesture handler reaches Reanimated through src/app/gestureReanimated.js, which names what it uses, so
-//   that Reanimated's unused exports drop out of the bundle.
+//   that Reanimated's unused exports drop out of the bundle; its legacy web implementation (Hammer.js), which
+//   nothing turns on, is left out (src/app/noLegacyGestures.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -24,17 +25,31 @@ const gestureWrapper = path.join(
   'gestures',
   'reanimatedWrapper.js',
 );
-const iconSets = {
-  '@expo/vector-icons/MaterialCommunityIcons': path.join(__dirname, 'src', 'ui', 'icons', 'MaterialCommunityIcons.js'),
-  '@expo/vector-icons/FontAwesome': path.join(__dirname, 'src', 'ui', 'icons', 'FontAwesome.js'),
-};
+const iconDir = path.join(__dirname, 'src', 'ui', 'icons');
+const expoIcons = path.join(__dirname, 'node_modules', '@expo', 'vector-icons');
+// Every file that is one of the two sets, whatever name reached it (Paper also tries react-native-vector-icons,
+// which Expo points at @expo/vector-icons), and the cut-down set that stands in for it.
+const iconSets = new Map(
+  ['MaterialCommunityIcons', 'FontAwesome'].flatMap((set) => [
+    [path.join(expoIcons, `${set}.js`), path.join(iconDir, `${set}.js`)],
+    [path.join(expoIcons, 'build', `${set}.js`), path.join(iconDir, `${set}.js`)],
+  ]),
+);
 const noScreens = path.join(__dirname, 'src', 'app', 'noScreens.js');
 const cardContent = path.join(__dirname, 'src', 'app', 'stackCardContent.tsx');
+const legacyGestures = path.join(
+  __dirname,
+  'node_modules',
+  'react-native-gesture-handler',
+  'lib',
+  'module',
+  'web_hammer',
+);
+const noLegacyGestures = path.join(__dirname, 'src', 'app', 'noLegacyGestures.js');
 const gestureReanimated = path.join(__dirname, 'src', 'app', 'gestureReanimated.js');
 const carouselSource = path.join(__dirname, 'node_modules', 'react-native-reanimated-carousel', 'src', 'index.tsx');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (iconSets[moduleName]) return { type: 'sourceFile', filePath: iconSets[moduleName] };
   if (platform === 'web' && moduleName === 'react-native-screens') return { type: 'sourceFile', filePath: noScreens };
   if (platform === 'web' && moduleName === 'react-native-reanimated-carousel') {
     return { type: 'sourceFile', filePath: carouselSource };
@@ -47,8 +62,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: cardContent };
   }
   const resolved = context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && iconSets.has(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: iconSets.get(resolved.filePath) };
+  }
   if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(gestureWrapper)) {
     return { type: 'sourceFile', filePath: gestureReanimated };
+  }
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.startsWith(legacyGestures + path.sep) &&
+    !context.originModulePath.startsWith(legacyGestures + path.sep)
+  ) {
+    return { type: 'sourceFile', filePath: noLegacyGestures };
   }
   return resolved;
 };
