@@ -1,5 +1,7 @@
 // npm run size: builds the web app into a scratch folder and fails when its JavaScript, gzipped, passes the
-// budget. `--top N` also lists the N largest packages and modules, from the source map (minified bytes).
+// budget: all of it, and what the page loads at start (the scripts in its HTML; the rest are screen chunks
+// loaded on first use). Lists each chunk; `--top N` also lists the N largest packages and modules, from the
+// source map (minified bytes).
 const { execSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -10,6 +12,8 @@ const lib = require('./lib');
 
 /** The whole app's web JavaScript, gzipped, may not pass this. */
 const BUDGET_KB = 900;
+/** Nor may what the page loads at start. */
+const START_BUDGET_KB = 650;
 
 function build(out) {
   execSync(`npx expo export --platform web --source-maps --output-dir "${out}"`, {
@@ -18,10 +22,11 @@ function build(out) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const dir = path.join(out, '_expo', 'static', 'js', 'web');
+  const html = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
   return fs
     .readdirSync(dir)
     .filter((f) => f.endsWith('.js'))
-    .map((f) => path.join(dir, f));
+    .map((f) => ({ file: path.join(dir, f), name: f, atStart: html.includes(f) }));
 }
 
 /** Minified bytes per source file, from the map: each mapping owns the code up to the next one. */
@@ -63,11 +68,18 @@ const topAt = process.argv.indexOf('--top');
 const top = topAt > 0 ? Number(process.argv[topAt + 1] || 25) : 0;
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvelo-size-'));
 try {
-  const files = build(out);
-  const gzipKB = files.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(f)).length, 0) / 1024;
+  const chunks = build(out).map((c) => ({ ...c, gzipKB: zlib.gzipSync(fs.readFileSync(c.file)).length / 1024 }));
+  const gzipKB = chunks.reduce((n, c) => n + c.gzipKB, 0);
+  const startKB = chunks.filter((c) => c.atStart).reduce((n, c) => n + c.gzipKB, 0);
+  console.log('\nchunks (gzip)');
+  for (const c of [...chunks].sort((a, b) => b.gzipKB - a.gzipKB)) {
+    console.log(`${c.gzipKB.toFixed(0).padStart(6)} KB  ${c.atStart ? 'at start ' : 'on use   '} ${c.name}`);
+  }
   if (top > 0) {
     const modules = new Map();
-    for (const f of files) for (const [k, v] of bytesBySource(f)) modules.set(k, (modules.get(k) ?? 0) + v);
+    for (const { file } of chunks) {
+      for (const [k, v] of bytesBySource(file)) modules.set(k, (modules.get(k) ?? 0) + v);
+    }
     const total = [...modules.values()].reduce((a, b) => a + b, 0);
     const packages = new Map();
     for (const [k, v] of modules) packages.set(packageOf(k), (packages.get(packageOf(k)) ?? 0) + v);
@@ -75,8 +87,12 @@ try {
     list('largest modules', modules, top, total);
   }
   const over = gzipKB > BUDGET_KB;
-  console.log(`\nweb JS: ${gzipKB.toFixed(0)} KB gzip, budget ${BUDGET_KB} KB${over ? ': OVER BUDGET' : ''}`);
-  if (over) process.exitCode = 1;
+  const startOver = startKB > START_BUDGET_KB;
+  console.log(
+    `\nweb JS: ${gzipKB.toFixed(0)} KB gzip in all, budget ${BUDGET_KB} KB${over ? ': OVER BUDGET' : ''}; ` +
+      `${startKB.toFixed(0)} KB at start, budget ${START_BUDGET_KB} KB${startOver ? ': OVER BUDGET' : ''}`,
+  );
+  if (over || startOver) process.exitCode = 1;
 } finally {
   fs.rmSync(out, { recursive: true, force: true });
 }
