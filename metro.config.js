@@ -2,6 +2,9 @@
 // - The two icon sets the app draws come with only the glyphs it uses (src/ui/icons, written by npm run icons):
 //   the full MaterialCommunityIcons map alone is some 50 KB of the web's start-up code, gzipped. Paper's own
 //   controls draw from the cut-down set too.
+// - The country picker's list comes with English names only (src/screens/auth/countryCodesEn.js, written by
+//   npm run countries), the one language the app shows it in: the package's list of names in twenty-three
+//   languages is most of the registration screen's chunk.
 // In the web build:
 // - It leaves out react-native-screens. Only the stack asks for it, and only to detach covered screens; on
 //   the web that hides them with display: none, which also hides a screen built ahead (the first home screen,
@@ -35,6 +38,14 @@ const iconSets = new Map(
     [path.join(expoIcons, 'build', `${set}.js`), path.join(iconDir, `${set}.js`)],
   ]),
 );
+const countryList = path.join(
+  __dirname,
+  'node_modules',
+  'react-native-country-codes-picker',
+  'constants',
+  'countryCodes.ts',
+);
+const englishCountryList = path.join(__dirname, 'src', 'screens', 'auth', 'countryCodesEn.js');
 const noScreens = path.join(__dirname, 'src', 'app', 'noScreens.js');
 const cardContent = path.join(__dirname, 'src', 'app', 'stackCardContent.tsx');
 const legacyGestures = path.join(
@@ -64,6 +75,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && iconSets.has(resolved.filePath)) {
     return { type: 'sourceFile', filePath: iconSets.get(resolved.filePath) };
+  }
+  if (resolved.type === 'sourceFile' && resolved.filePath === countryList) {
+    return { type: 'sourceFile', filePath: englishCountryList };
   }
   if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(gestureWrapper)) {
     return { type: 'sourceFile', filePath: gestureReanimated };
