@@ -4,6 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from './routes';
 import { palette } from '../ui/theme';
 import { logoShownAt, releasePlatformSplash, removePlatformSplash } from './platformSplash';
+import { setSplashDeadline } from './splashDeadline';
+import { urgentTimeout } from './urgentTimeout';
 
 export const SPLASH_FADE_MS = 800;
 export const SPLASH_HOLD_MS = 2500;
@@ -26,7 +28,12 @@ export function SplashScreen() {
   useEffect(() => {
     const total = SPLASH_FADE_MS + SPLASH_HOLD_MS;
     const left = shownAt === null ? total : Math.max(0, shownAt + total - performance.now());
-    const deadline = setTimeout(() => navigation.replace('AppHomePage'), left);
+    const cancel = urgentTimeout(() => {
+      // Named in performance traces (scripts/trace-start.js lists it).
+      performance.mark('splash handover');
+      navigation.replace('AppHomePage');
+    }, left);
+    setSplashDeadline(performance.now() + left);
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: SPLASH_FADE_MS,
@@ -37,7 +44,8 @@ export function SplashScreen() {
     releasePlatformSplash();
     return () => {
       fade.stop();
-      clearTimeout(deadline);
+      cancel();
+      setSplashDeadline(null);
       removePlatformSplash();
     };
   }, [navigation, opacity, shownAt]);

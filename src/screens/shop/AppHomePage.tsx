@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { CustomHttp } from '../../api/CustomHttp';
@@ -18,6 +18,8 @@ import { RetryView } from './lists/RetryView';
 import { HomeCarousels } from './home/HomeCarousels';
 import { useFirstLoad } from './home/useFirstLoad';
 import { useHomeContent } from './home/useHomeContent';
+import { useStagedBuild } from './home/useStagedBuild';
+import { SteadyNavigation } from './home/SteadyNavigation';
 
 /**
  * The home page: banners, categories, Express items, shops and the first page of popular products.
@@ -42,12 +44,6 @@ export function AppHomePage() {
   );
   useOnWillPop(true);
 
-  // Built ahead beneath the splash, the screen draws its frame at once and its body in a transition, which
-  // React renders in slices between the splash's frames.
-  const [bodyDue, setBodyDue] = useState(prefetch === null);
-  useEffect(() => {
-    if (!bodyDue) startTransition(() => setBodyDue(true));
-  }, [bodyDue]);
   const { load: loadHome } = home;
   const { load: loadExpress } = express;
   const { load: loadProducts } = products;
@@ -75,14 +71,17 @@ export function AppHomePage() {
           onRetry={loadHome}
           testID="home-retry"
         />
-      ) : !bodyDue ? null : (
-        <HomeBody
-          content={home.state.content}
-          expressFailed={express.failed}
-          productsFailed={products.failed}
-          onRetryExpress={loadExpress}
-          onRetryProducts={loadProducts}
-        />
+      ) : (
+        <SteadyNavigation>
+          <HomeBody
+            content={home.state.content}
+            expressFailed={express.failed}
+            productsFailed={products.failed}
+            onRetryExpress={loadExpress}
+            onRetryProducts={loadProducts}
+            staged={prefetch !== null}
+          />
+        </SteadyNavigation>
       )}
     </ChromeScreen>
   );
@@ -94,7 +93,15 @@ interface HomeBodyProps {
   productsFailed: boolean;
   onRetryExpress: () => void;
   onRetryProducts: () => void;
+  /** Built ahead beneath the splash: the parts are mounted one after another (see useStagedBuild). */
+  staged: boolean;
 }
+
+// The parts of the body, top to bottom: banners, categories, Express, shops, the first product rows, the rest.
+const CAROUSELS = 4;
+const FIRST_ROWS_AT = CAROUSELS + 1;
+const PARTS = FIRST_ROWS_AT + 1;
+const FIRST_CARDS = 4;
 
 /** The carousels over the product grid; drawn again only when its data changes, not when the frame does. */
 const HomeBody = memo(function HomeBody({
@@ -103,13 +110,26 @@ const HomeBody = memo(function HomeBody({
   productsFailed,
   onRetryExpress,
   onRetryProducts,
+  staged,
 }: HomeBodyProps) {
   const { productList, expressList } = useWatch(All_Product_Provider);
+  const built = useStagedBuild(PARTS, staged);
   const products = useMemo(() => productList.map(productView), [productList]);
+  const shown = useMemo(
+    () => (built > FIRST_ROWS_AT ? products : built === FIRST_ROWS_AT ? products.slice(0, FIRST_CARDS) : []),
+    [built, products],
+  );
   const noExpress = expressFailed && expressList.length === 0;
   const above = useMemo(
-    () => <HomeCarousels content={content} expressFailed={noExpress} onRetryExpress={onRetryExpress} />,
-    [content, noExpress, onRetryExpress],
+    () => (
+      <HomeCarousels
+        content={content}
+        expressFailed={noExpress}
+        onRetryExpress={onRetryExpress}
+        built={Math.min(built, CAROUSELS)}
+      />
+    ),
+    [content, noExpress, onRetryExpress, built],
   );
   const below = useMemo(
     () =>
@@ -122,8 +142,8 @@ const HomeBody = memo(function HomeBody({
   );
   return (
     <ProductsSlider
-      products={products}
-      showHeader={products.length > 0}
+      products={shown}
+      showHeader={shown.length > 0}
       above={above}
       below={below}
       style={styles.fill}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactElement, type Ref } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement, type Ref } from 'react';
 import {
   FlatList,
   Pressable,
@@ -85,45 +85,59 @@ export function ProductsSlider({
     },
     [kept, onScroll, depthNow],
   );
-  const header = showHeader ? (
-    <View style={styles.header}>
-      <Text style={styles.title}>{title === '' ? 'Popular Product' : title}</Text>
-      <Pressable
-        onPress={() => navigation.push('ShopPage')}
-        style={styles.viewAllTarget}
-        testID="products-view-all"
-        accessibilityRole="button"
-        accessibilityLabel="View All products"
-      >
-        <Text style={styles.viewAll}>View All</Text>
-      </Pressable>
-    </View>
-  ) : null;
-
-  return (
-    <FlatList
-      ref={setRef}
-      data={products}
-      numColumns={2}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => (
-        <View style={styles.cell}>
-          <ProductCard product={item} />
+  const header = useMemo(
+    () =>
+      showHeader ? (
+        <View style={styles.header}>
+          <Text style={styles.title}>{title === '' ? 'Popular Product' : title}</Text>
+          <Pressable
+            onPress={() => navigation.push('ShopPage')}
+            style={styles.viewAllTarget}
+            testID="products-view-all"
+            accessibilityRole="button"
+            accessibilityLabel="View All products"
+          >
+            <Text style={styles.viewAll}>View All</Text>
+          </Pressable>
         </View>
-      )}
-      ListHeaderComponent={
-        <>
-          {above ?? null}
-          {header}
-        </>
-      }
-      ListFooterComponent={below ?? null}
-      onScroll={kept || onScroll ? handleScroll : undefined}
-      scrollEventThrottle={16}
-      columnWrapperStyle={styles.row}
-      style={style}
-      testID={testID}
-    />
+      ) : null,
+    [showHeader, title, navigation],
+  );
+  const scrolled = kept || onScroll ? handleScroll : undefined;
+
+  // The list is drawn again only when what it shows changes, not when the screen around it is drawn again
+  // (a change of its depth in the stack, a holder notifying).
+  return useMemo(
+    () => (
+      <FlatList
+        ref={setRef}
+        data={products}
+        numColumns={2}
+        keyExtractor={keyOf}
+        renderItem={renderCell}
+        ListHeaderComponent={
+          <>
+            {above ?? null}
+            {header}
+          </>
+        }
+        ListFooterComponent={below ?? null}
+        onScroll={scrolled}
+        scrollEventThrottle={16}
+        columnWrapperStyle={styles.row}
+        style={style}
+        testID={testID}
+      />
+    ),
+    [setRef, products, above, header, below, scrolled, style, testID],
+  );
+}
+
+function renderCell({ item }: { item: ProductView }) {
+  return (
+    <View style={styles.cell}>
+      <ProductCard product={item} />
+    </View>
   );
 }
 

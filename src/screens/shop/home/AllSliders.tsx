@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { bannerView } from '../../../lib/views/catalogue';
@@ -17,7 +17,7 @@ export interface AllSlidersProps {
  * The full-width banner carousel: wraps around and advances by itself every 4 s while its screen is on top.
  * A screen covered by another one stops advancing and starts again when it is uncovered.
  */
-export function AllSliders({ sliders, testID }: AllSlidersProps) {
+export const AllSliders = memo(function AllSliders({ sliders, testID }: AllSlidersProps) {
   const { items } = useKeptViews(sliders, bannerView);
   const [index, setIndex] = useState(0);
   // Starting or stopping the autoplay draws the carousel again: that waits until the screen's own change
@@ -32,6 +32,27 @@ export function AllSliders({ sliders, testID }: AllSlidersProps) {
     [testID],
   );
 
+  // Drawn again only when what it shows or its autoplay changes, not whenever the screen's depth does.
+  const autoplay = onTop && items.length > 1;
+  const carousel = useMemo(
+    () =>
+      items.length > 0 ? (
+        <Carousel
+          data={items}
+          style={{ width, height }}
+          itemSize={width}
+          renderWindowSize={3}
+          loop
+          autoplay={autoplay}
+          autoplayInterval={BANNER_DWELL_MS}
+          animation={bannerMove}
+          onSnapToItem={setIndex}
+          renderItem={renderItem}
+        />
+      ) : null,
+    [items, width, height, autoplay, renderItem],
+  );
+
   return (
     <View
       style={{ width, height }}
@@ -40,23 +61,10 @@ export function AllSliders({ sliders, testID }: AllSlidersProps) {
       accessibilityLabel="Banners"
       accessibilityValue={items.length > 0 ? { min: 1, max: items.length, now: index + 1 } : undefined}
     >
-      {items.length > 0 ? (
-        <Carousel
-          data={items}
-          style={{ width, height }}
-          itemSize={width}
-          renderWindowSize={3}
-          loop
-          autoplay={onTop && items.length > 1}
-          autoplayInterval={BANNER_DWELL_MS}
-          animation={bannerMove}
-          onSnapToItem={setIndex}
-          renderItem={renderItem}
-        />
-      ) : null}
+      {carousel}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../../app/routes';
@@ -9,7 +10,7 @@ import { HomeSlider } from './HomeSlider';
 import { useKeptViews } from './useKeptViews';
 
 /** "Categories": a row of small category cards from the leading edge; a tap opens the category's products. */
-export function CategoriesSlider({ categories }: { categories: readonly unknown[] }) {
+export const CategoriesSlider = memo(function CategoriesSlider({ categories }: { categories: readonly unknown[] }) {
   const { records, items } = useKeptViews(categories, categoryView);
   const navigation = useNavigation<AppNavigation>();
   const openCategory = useOpenCategory();
@@ -41,7 +42,7 @@ export function CategoriesSlider({ categories }: { categories: readonly unknown[
       )}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../../app/routes';
@@ -16,7 +17,7 @@ export interface ExpressSliderProps {
 }
 
 /** "Express": the catalogue's Express items from the leading edge, wrapping around; a tap does nothing. */
-export function ExpressSlider({ failed, onRetry }: ExpressSliderProps) {
+export const ExpressSlider = memo(function ExpressSlider({ failed, onRetry }: ExpressSliderProps) {
   const { expressList } = useWatch(All_Product_Provider);
   const navigation = useNavigation<AppNavigation>();
 
@@ -44,7 +45,7 @@ export function ExpressSlider({ failed, onRetry }: ExpressSliderProps) {
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flex: 1, margin: 4, borderRadius: 8, backgroundColor: palette.white, elevation: 2 },

@@ -9,16 +9,18 @@ export interface HomeCarouselsProps {
   content: HomeContent;
   expressFailed: boolean;
   onRetryExpress: () => void;
+  /** How many of the four carousels are mounted yet, from the top (a screen built ahead adds them one by one). */
+  built?: number;
 }
 
 /** Everything of the home page above the product grid: banners, then categories, Express and shops. */
-export function HomeCarousels({ content, expressFailed, onRetryExpress }: HomeCarouselsProps) {
+export function HomeCarousels({ content, expressFailed, onRetryExpress, built = 4 }: HomeCarouselsProps) {
   return (
     <View>
-      <AllSliders sliders={content.sliders} testID="home-banner" />
-      <CategoriesSlider categories={content.categories} />
-      <ExpressSlider failed={expressFailed} onRetry={onRetryExpress} />
-      <ShopsSlider shops={content.shops} />
+      {built > 0 ? <AllSliders sliders={content.sliders} testID="home-banner" /> : null}
+      {built > 1 ? <CategoriesSlider categories={content.categories} /> : null}
+      {built > 2 ? <ExpressSlider failed={expressFailed} onRetry={onRetryExpress} /> : null}
+      {built > 3 ? <ShopsSlider shops={content.shops} /> : null}
     </View>
   );
 }

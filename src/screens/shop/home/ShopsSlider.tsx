@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../../app/routes';
@@ -8,7 +9,7 @@ import { HomeSlider } from './HomeSlider';
 import { useKeptViews } from './useKeptViews';
 
 /** "Shops": shop cards, two to a width, the first one centred, wrapping around; a tap opens the shop's page. */
-export function ShopsSlider({ shops }: { shops: readonly unknown[] }) {
+export const ShopsSlider = memo(function ShopsSlider({ shops }: { shops: readonly unknown[] }) {
   const { records, items } = useKeptViews(shops, shopView);
   const navigation = useNavigation<AppNavigation>();
 
@@ -37,7 +38,7 @@ export function ShopsSlider({ shops }: { shops: readonly unknown[] }) {
       )}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flex: 1, margin: 4, borderRadius: 8, overflow: 'hidden', backgroundColor: palette.white, elevation: 2 },

@@ -1,9 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Normal17TExt } from '../../../components/texts';
-import { ACTION_COLOR, TOUCH_TARGET, palette } from '../../../ui/theme';
+import { ACTION_COLOR, TOUCH_TARGET, palette, poppins } from '../../../ui/theme';
 
-/** The row above a carousel: its heading on the left, "View All" on the right. */
+/** The row above a carousel: its heading on the left, "View All" on the right (a plain text button). */
 export function SliderHeading({
   heading,
   onViewAll,
@@ -16,22 +15,21 @@ export function SliderHeading({
   return (
     <View style={styles.row}>
       <Normal17TExt text={heading} color={palette.black} />
-      <Button
-        mode="text"
-        textColor={ACTION_COLOR}
+      <Pressable
         onPress={onViewAll}
-        compact
-        contentStyle={styles.target}
+        style={styles.target}
+        accessibilityRole="button"
         accessibilityLabel={'View All ' + heading}
         testID={testID}
       >
-        View All
-      </Button>
+        <Text style={styles.label}>View All</Text>
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  target: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
+  target: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, paddingHorizontal: 8, justifyContent: 'center' },
+  label: { fontFamily: poppins(500), fontSize: 14, color: ACTION_COLOR },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 8 },
 });
