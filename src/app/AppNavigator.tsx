@@ -1,9 +1,9 @@
-import { startTransition, useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import {
-  CommonActions,
   DefaultTheme,
   NavigationContainer,
   useNavigationContainerRef,
+  type InitialState,
   type NavigationState,
 } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
@@ -48,23 +48,27 @@ const screens: { [K in Exclude<keyof RootStackParamList, 'Splash'>]: React.Compo
   ) as typeof lazyScreens),
 };
 
+/** The splash, with the home screen it opens built ahead (a preloaded route) from what the splash fetches. */
+const homeAhead = {
+  routes: [{ name: 'Splash' }],
+  preloadedRoutes: [{ name: 'AppHomePage', params: { prefetched: true } }],
+} as InitialState;
+
 /**
- * The one stack. While the splash is up, the first home screen is built beneath it (in slices, so that the
- * splash keeps its time) from what the splash fetched, so the splash's replace finds it drawn. A failed
- * home-content prefetch leaves the home screen to load by itself.
+ * The one stack. While the splash is up, the first home screen is built beneath it (part by part, so that
+ * the splash keeps its time) from what the splash fetched, so the splash's replace finds it drawn. A failed
+ * home-content prefetch leaves the home screen to load by itself once it is shown.
  */
 export function AppNavigator() {
   const catalogue = useHolder(All_Product_Provider);
   const ref = useNavigationContainerRef<RootStackParamList>();
+  // With the home's loads under way, the home screen that the splash opens is in the stack from the start,
+  // built ahead beneath the splash.
+  const [initialState] = useState(() => (homePrefetchOf(catalogue) ? homeAhead : undefined));
   const onReady = useCallback(() => {
     exposeNavigation(ref.current);
     attachBrowserBack(ref.current);
-    const prefetch = homePrefetchOf(catalogue);
-    void prefetch?.whenSettled.then(() => {
-      if (!prefetch.content || !ref.isReady() || ref.getCurrentRoute()?.name !== 'Splash') return;
-      startTransition(() => ref.dispatch(CommonActions.preload('AppHomePage', { prefetched: true })));
-    });
-  }, [catalogue, ref]);
+  }, [ref]);
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     followStack(state);
     if (state?.routes[state.index]?.name !== 'Splash') warmScreenChunks();
@@ -73,6 +77,7 @@ export function AppNavigator() {
   return (
     <NavigationContainer
       ref={ref}
+      initialState={initialState}
       theme={clearGround}
       onReady={onReady}
       onStateChange={onStateChange}

@@ -1,6 +1,6 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { CustomHttp } from '../../api/CustomHttp';
 import type { HomeContent } from '../../api/catalogue';
 import type { RootStackParamList } from '../../app/routes';
@@ -24,15 +24,43 @@ import { SteadyNavigation } from './home/SteadyNavigation';
 /**
  * The home page: banners, categories, Express items, shops and the first page of popular products.
  * Each home screen starts its four requests once, when it opens. The home screen that the splash opens
- * (`prefetched`) takes what the splash fetched instead and requests only what did not come.
+ * (`prefetched`) takes what the splash fetched instead and requests only what did not come. Built ahead
+ * beneath the splash, it waits for the splash's loads: once they have brought the home content it is
+ * built; if that failed, or the splash ends first, it opens when it is shown, as any home screen does.
  */
 export function AppHomePage() {
   const route = useRoute<RouteProp<RootStackParamList, 'AppHomePage'>>();
   const catalogue = useHolder(All_Product_Provider);
-  const [prefetch] = useState<HomePrefetch | null>(() => {
-    const p = route.params?.prefetched ? homePrefetchOf(catalogue) : null;
-    return p && p.settled ? p : null;
-  });
+  const [ahead] = useState(() => (route.params?.prefetched ? homePrefetchOf(catalogue) : null));
+  const settled = useSettled(ahead);
+  const focused = useIsFocused();
+  const [open, setOpen] = useState(false);
+  const due = ahead === null || focused || (settled && ahead.content !== null);
+  if (due && !open) setOpen(true);
+  if (!open && !due) return <View style={styles.plain} />;
+  return <HomeScreen prefetch={ahead && settled ? ahead : null} />;
+}
+
+/** Whether the splash's loads have all ended (true when there are none). */
+function useSettled(prefetch: HomePrefetch | null): boolean {
+  const [settled, setSettled] = useState(() => prefetch === null || prefetch.settled);
+  useEffect(() => {
+    if (settled || prefetch === null) return;
+    let live = true;
+    void prefetch.whenSettled.then(() => {
+      if (live) setSettled(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [prefetch, settled]);
+  return settled;
+}
+
+/** An open home screen; `prefetch`: what the splash fetched for it (read once, when it opens). */
+function HomeScreen(props: { prefetch: HomePrefetch | null }) {
+  const catalogue = useHolder(All_Product_Provider);
+  const [prefetch] = useState(props.prefetch);
   const home = useHomeContent(prefetch?.content ?? null);
   const express = useFirstLoad(
     useCallback(() => catalogue.GetBanner(), [catalogue]),
