@@ -1,4 +1,4 @@
-// npm run trace:start: one start-up of the web build in Chromium at 4× CPU slowdown (412×915), traced, with
+// node scripts/trace-start.js: one start-up of the web build in Chromium at 4× CPU slowdown (412×915), traced, with
 // the main thread's long tasks from navigation start until the first product card is painted: when each ran,
 // what it was (script evaluation, timers, animation frames, style, layout, paint, image decoding, garbage
 // collection) and which functions took its script time, named through the bundle's source maps.
