@@ -279,6 +279,7 @@ function analyse(events, thread, from, to, name) {
   const phase = new Map();
   const components = new Map();
   const selfTime = new Map();
+  const effects = new Map();
   const add = (m, k, v) => m.set(k, (m.get(k) || 0) + v);
   for (const s of samples) {
     const names = s.stack.map(symbolicate);
@@ -301,10 +302,14 @@ function analyse(events, thread, from, to, name) {
     add(phase, 'React ' + p, s.dur);
     const seg = `${eventAt(s.ts) || '(no input event)'}: ${p}`;
     const last = segments[segments.length - 1];
+    let g = last;
     if (last && last.key === seg && s.ts - last.end < 3000) {
       last.end = s.ts + s.dur;
       last.dur += s.dur;
-    } else segments.push({ key: seg, start: s.ts, end: s.ts + s.dur, dur: s.dur });
+    } else segments.push((g = { key: seg, start: s.ts, end: s.ts + s.dur, dur: s.dur, fns: new Map() }));
+    // The deepest frame of the app or of a package: what the time went through.
+    const own = [...names].reverse().find((n) => /\.(js|ts|tsx):\d+$/.test(n.file));
+    if (own) add(g.fns, own.name + ' (' + own.file.split('/').slice(-2).join('/') + ')', s.dur);
     if (p === 'render') {
       let k = -1;
       names.forEach((n, i) => {
@@ -312,6 +317,14 @@ function analyse(events, thread, from, to, name) {
       });
       const c = k >= 0 && names[k + 1] ? `${names[k + 1].name} (${names[k + 1].file})` : '(reconcile / host nodes)';
       add(components, c, s.dur);
+    }
+    if (p === 'passive effects' || p === 'layout effects') {
+      let k = -1;
+      names.forEach((n, i) => {
+        if (n.name === 'commitHookEffectListMount' || n.name === 'commitHookEffectListUnmount') k = i;
+      });
+      const f = k >= 0 && names[k + 1] ? `${names[k + 1].name} (${names[k + 1].file})` : '(React itself)';
+      add(effects, `${p}: ${f}`, s.dur);
     }
     add(selfTime, `${leaf.name} (${leaf.file})`, s.dur);
   }
@@ -324,10 +337,18 @@ function analyse(events, thread, from, to, name) {
   [...phase.entries()].sort((a, b) => b[1] - a[1]).forEach(([k, v]) => say(`  ${ms(v).padStart(6)} ms  ${k}`));
   say('script in order (input event: phase; from, to after pointerdown, CPU time):');
   for (const g of segments) {
-    if (g.dur >= 1500) say(`  ${at(g.start)} → ${at(g.end)} ms  ${ms(g.dur).padStart(6)} ms  ${g.key}`);
+    if (g.dur < 1500) continue;
+    const fns = [...g.fns.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 3)
+      .map(([k, v]) => `${k} ${ms(v)}`)
+      .join('; ');
+    say(`  ${at(g.start)} → ${at(g.end)} ms  ${ms(g.dur).padStart(6)} ms  ${g.key}  [${fns}]`);
   }
   say('own render time by component (its function and hooks; host nodes and reconciling apart):');
   top(components, 25).forEach((l) => say(l));
+  say('effects by effect function:');
+  top(effects, 12).forEach((l) => say(l));
   say('self time by function:');
   top(selfTime, 25).forEach((l) => say(l));
   return out.join('\n');
@@ -391,7 +412,7 @@ async function countRenders(browser, baseUrl, kind) {
       const total = [...m.values()].reduce((a, b) => a + b, 0);
       const list = [...m.entries()]
         .sort((a, b) => b[1] - a[1])
-        .slice(0, 12)
+        .slice(0, Number(process.env.TRACE_TYPES || 12))
         .map(([k, v]) => `${k}×${v}`)
         .join(', ');
       lines.push(`    ${route}: ${total}: ${list}`);
