@@ -1,4 +1,4 @@
-import { useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useFocusEffect, useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { coverDepth } from '../../lib/coverDepth';
@@ -55,8 +55,6 @@ export function ChromeScreen(props: ChromeScreenProps) {
     depthRef.current = depth;
   }, [depth]);
   const depthNow = useCallback(() => depthRef.current, []);
-  // What draws from the depth (autoplay, timers) follows once the push or pop itself has been drawn.
-  const shownDepth = useDeferredValue(depth);
   const openDrawer = useCallback(() => setOpen(true), []);
   const closeDrawer = useCallback(() => setOpen(false), []);
   const available = props.drawer;
@@ -131,7 +129,7 @@ export function ChromeScreen(props: ChromeScreenProps) {
   return (
     <ReaderContext.Provider value={depthNow}>
       <ScrollContext.Provider value={scroll}>
-        <DepthContext.Provider value={shownDepth}>
+        <DepthContext.Provider value={depth}>
           <DrawerControlContext.Provider value={control}>{framed}</DrawerControlContext.Provider>
         </DepthContext.Provider>
       </ScrollContext.Provider>
