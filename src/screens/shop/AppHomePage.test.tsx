@@ -4,7 +4,7 @@ import { renderStack } from '../../testing/chromeKit';
 import { AppHomePage } from './AppHomePage';
 import { FakeBackend, page, sample, type Reply } from '../../testing/fakeBackend';
 import { startHomePrefetch } from '../../state/homePrefetch';
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
 const HOME = '/api/website';
 const EXPRESS = '/api/website?segment=express';
@@ -204,5 +204,20 @@ describe('the home screen the splash opens', () => {
     expect(screen.getByTestId('home-banner')).toBeTruthy();
     expect(screen.getByTestId('home-products-retry')).toBeTruthy();
     expect(backend.count(HOME)).toBe(3);
+  });
+
+  test('built ahead, it waits for the loads on their way: hidden until they end, loading once shown', async () => {
+    backend.hold(HOME);
+    const r = renderStack({ screens: { AppHomePage, Other }, initial: 'Other' });
+    startHomePrefetch(r.holders.catalogue);
+    await act(async () => r.nav.dispatch(CommonActions.preload('AppHomePage', { prefetched: true })));
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+
+    await act(async () => r.nav.navigate('AppHomePage'));
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    await act(async () => backend.release(HOME, content));
+    expect(screen.getByTestId('home-banner')).toBeTruthy();
+    expect(screen.getByTestId('product-card-7')).toBeTruthy();
+    expect([backend.count(HOME), backend.count(EXPRESS), backend.count(PAGE1)]).toEqual([1, 1, 1]);
   });
 });

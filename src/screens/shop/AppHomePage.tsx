@@ -26,7 +26,8 @@ import { SteadyNavigation } from './home/SteadyNavigation';
  * Each home screen starts its four requests once, when it opens. The home screen that the splash opens
  * (`prefetched`) takes what the splash fetched instead and requests only what did not come. Built ahead
  * beneath the splash, it waits for the splash's loads: once they have brought the home content it is
- * built; if that failed, or the splash ends first, it opens when it is shown, as any home screen does.
+ * built; if that failed, it opens when it is shown and loads what did not come; shown before they have
+ * ended, it shows its loading indicator until they have.
  */
 export function AppHomePage() {
   const route = useRoute<RouteProp<RootStackParamList, 'AppHomePage'>>();
@@ -38,7 +39,17 @@ export function AppHomePage() {
   const due = ahead === null || focused || (settled && ahead.content !== null);
   if (due && !open) setOpen(true);
   if (!open && !due) return <View style={styles.plain} />;
-  return <HomeScreen prefetch={ahead && settled ? ahead : null} />;
+  // Shown before the splash's loads have ended: they are still on their way, so it waits for them.
+  if (!settled) return <HomeLoading />;
+  return <HomeScreen prefetch={ahead} />;
+}
+
+function HomeLoading() {
+  return (
+    <View style={styles.plain} testID="home-screen">
+      <CentredProgress testID="home-loading" />
+    </View>
+  );
 }
 
 /** Whether the splash's loads have all ended (true when there are none). */
@@ -82,13 +93,7 @@ function HomeScreen(props: { prefetch: HomePrefetch | null }) {
     void new CustomHttp().getNotice();
   });
 
-  if (home.state.stage === 'loading') {
-    return (
-      <View style={styles.plain} testID="home-screen">
-        <CentredProgress testID="home-loading" />
-      </View>
-    );
-  }
+  if (home.state.stage === 'loading') return <HomeLoading />;
 
   return (
     <ChromeScreen search tab="Home" drawer testID="home-screen">
