@@ -160,8 +160,14 @@ async function newPage(browser) {
 const lastTap = (page) => page.evaluate(() => window.__taps[window.__taps.length - 1]);
 
 async function tapProduct(page, screenId) {
+  // The card is brought into view and the pointer put over it first: a click begins by scrolling and moving
+  // the pointer, and the scroll and hover handlers that set off are not part of the tap (the product tap would
+  // have them and the blank tap after it, on a home already scrolled and hovered, would not).
+  const card = page.locator(PRODUCT_CARD).first();
+  await card.hover();
+  await page.waitForTimeout(300);
   const before = await page.evaluate(() => performance.now());
-  await page.locator(PRODUCT_CARD).first().click();
+  await card.click();
   const shown = await painted(page, screenId, before, 30000);
   return shown.p - (await lastTap(page));
 }

@@ -386,6 +386,8 @@ async function countRenders(browser, baseUrl, kind) {
   await painted(page, 'product-card-');
   await page.waitForTimeout(1500);
   if (kind === 'blank-screen') await page.evaluate(() => (window.__benchBlankNext = true));
+  await page.locator(PRODUCT_CARD).first().hover();
+  await page.waitForTimeout(300);
   await page.evaluate(() => (window.__recordCommits = true));
   const before = await page.evaluate(() => performance.now());
   await page.locator(PRODUCT_CARD).first().click();
@@ -429,6 +431,9 @@ async function traceTap(browser, baseUrl, kind, outDir, i) {
   const results = [];
   for (const which of kind === 'both' ? ['product-screen', 'blank-screen'] : [kind]) {
     if (which === 'blank-screen') await page.evaluate(() => (window.__benchBlankNext = true));
+    // As the bench does: the card in view and the pointer over it before the tap.
+    await page.locator(PRODUCT_CARD).first().hover();
+    await page.waitForTimeout(300);
     const events = [];
     cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
     await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });

@@ -68,8 +68,11 @@ function useSettled(prefetch: HomePrefetch | null): boolean {
   return settled;
 }
 
-/** An open home screen; `prefetch`: what the splash fetched for it (read once, when it opens). */
-function HomeScreen(props: { prefetch: HomePrefetch | null }) {
+/**
+ * An open home screen; `prefetch`: what the splash fetched for it (read once, when it opens). Not drawn again
+ * when the screen above it comes or goes (the focus that AppHomePage follows until the screen opens).
+ */
+const HomeScreen = memo(function HomeScreen(props: { prefetch: HomePrefetch | null }) {
   const catalogue = useHolder(All_Product_Provider);
   const [prefetch] = useState(props.prefetch);
   const home = useHomeContent(prefetch?.content ?? null);
@@ -118,7 +121,7 @@ function HomeScreen(props: { prefetch: HomePrefetch | null }) {
       )}
     </ChromeScreen>
   );
-}
+});
 
 interface HomeBodyProps {
   content: HomeContent;
