@@ -9,7 +9,7 @@ export function lazyScreen(load: () => Promise<ComponentType<object>>): Componen
     return (
       <Suspense
         fallback={
-          <View style={styles.box}>
+          <View style={styles.box} testID="screen-loading">
             <ActivityIndicator color={ACCENT_COLOR} accessibilityRole="progressbar" />
           </View>
         }

@@ -1,0 +1,76 @@
+import { Platform, Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import type * as LazyScreenModule from './lazyScreen';
+
+type Lazy = typeof LazyScreenModule;
+
+/** A fresh copy of the module (its chunk list is module state), on the platform given. */
+function lazyModule(os: 'web' | 'android'): Lazy {
+  jest.replaceProperty(Platform, 'OS', os);
+  let mod: Lazy | undefined;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    mod = require('./lazyScreen');
+  });
+  return mod!;
+}
+
+describe('screen chunks', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  test('a screen of a chunk shows a spinner while the chunk loads, then itself with its props', async () => {
+    const { screenChunk } = lazyModule('android');
+    type HelloChunk = { Hello: (p: { name?: string }) => React.ReactElement };
+    let loaded: (m: HelloChunk) => void = () => {};
+    const chunk = screenChunk(
+      () => new Promise<HelloChunk>((resolve) => (loaded = resolve)),
+      () => undefined,
+    );
+    const Hello = chunk('Hello');
+    render(<Hello {...{ name: 'Rahim' }} />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    loaded({ Hello: ({ name }) => <Text testID="hello">Hello {name}</Text> });
+    expect(await screen.findByTestId('hello')).toHaveTextContent('Hello Rahim');
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  test('on the web every chunk is fetched once, in idle moments, only after the home has been up a while', () => {
+    const { screenChunk, warmScreenChunks, WARM_AFTER_MS } = lazyModule('web');
+    const idle: (() => void)[] = [];
+    const realIdle = globalThis.requestIdleCallback;
+    globalThis.requestIdleCallback = ((cb: () => void) => idle.push(cb)) as typeof requestIdleCallback;
+    try {
+      const fetched: string[] = [];
+      for (const name of ['shop', 'member', 'forms'])
+        screenChunk(
+          () => new Promise<object>(() => {}),
+          () => fetched.push(name),
+        );
+      warmScreenChunks();
+      warmScreenChunks();
+      jest.advanceTimersByTime(WARM_AFTER_MS - 1);
+      expect(idle).toHaveLength(0);
+      jest.advanceTimersByTime(1);
+      while (idle.length > 0) {
+        expect(idle).toHaveLength(1);
+        idle.shift()!();
+      }
+      expect(fetched).toEqual(['shop', 'member', 'forms']);
+    } finally {
+      globalThis.requestIdleCallback = realIdle;
+    }
+  });
+
+  test('on the phone nothing is fetched ahead (the app is one bundle)', () => {
+    const { screenChunk, warmScreenChunks } = lazyModule('android');
+    const prefetch = jest.fn();
+    screenChunk(() => new Promise<object>(() => {}), prefetch);
+    warmScreenChunks();
+    jest.runAllTimers();
+    expect(prefetch).not.toHaveBeenCalled();
+  });
+});
