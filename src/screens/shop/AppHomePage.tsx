@@ -41,7 +41,13 @@ export function AppHomePage() {
   if (!open && !due) return <View style={styles.plain} />;
   // Shown before the splash's loads have ended: they are still on their way, so it waits for them.
   if (!settled) return <HomeLoading />;
-  return <HomeScreen prefetch={ahead} />;
+  // Built ahead, the screen gets its own navigation object only when it is shown: nothing in it is drawn
+  // again for that.
+  return (
+    <SteadyNavigation>
+      <HomeScreen prefetch={ahead} />
+    </SteadyNavigation>
+  );
 }
 
 function HomeLoading() {
@@ -108,16 +114,14 @@ const HomeScreen = memo(function HomeScreen(props: { prefetch: HomePrefetch | nu
           testID="home-retry"
         />
       ) : (
-        <SteadyNavigation>
-          <HomeBody
-            content={home.state.content}
-            expressFailed={express.failed}
-            productsFailed={products.failed}
-            onRetryExpress={loadExpress}
-            onRetryProducts={loadProducts}
-            staged={prefetch !== null}
-          />
-        </SteadyNavigation>
+        <HomeBody
+          content={home.state.content}
+          expressFailed={express.failed}
+          productsFailed={products.failed}
+          onRetryExpress={loadExpress}
+          onRetryProducts={loadProducts}
+          staged={prefetch !== null}
+        />
       )}
     </ChromeScreen>
   );
