@@ -10,6 +10,7 @@ import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomNetworkImage } from '../../components/CustomNetworkImage';
 import { productView } from '../../lib/views/catalogue';
+import { useStaged } from '../../components/useStaged';
 import { useHolder } from '../../state/holders';
 import { AddToCartProvider } from '../../state/AddToCartProvider';
 import { addToCart } from './addToCart';
@@ -28,6 +29,8 @@ export function SingleProduct() {
   const cart = useHolder(AddToCartProvider);
   const [selectedQuantity, setSelectedQuantity] = useState(1);
   const { mrp } = product;
+  // On the web the quantity row, the buttons and the details follow in the frame after the first paint.
+  const lower = useStaged();
 
   const add = () => {
     if (addToCart(cart, product, selectedQuantity)) showMessage('Add to cart', 100);
@@ -60,41 +63,51 @@ export function SingleProduct() {
             {'Product Point: ' + product.point}
           </Text>
         ) : null}
-        <View style={styles.row}>
-          <Text style={styles.line}>Quantity : </Text>
-          <Pressable
-            onPress={() => setSelectedQuantity((q) => (q === 1 ? 1 : q - 1))}
-            style={styles.target}
-            testID="product-minus"
-            accessibilityRole="button"
-            accessibilityLabel="One less"
-          >
-            <MaterialCommunityIcons name="minus-circle-outline" size={28} color={palette.black} />
-          </Pressable>
-          <Text style={styles.quantity} testID="product-quantity">
-            {String(selectedQuantity)}
-          </Text>
-          <Pressable
-            onPress={() => setSelectedQuantity((q) => q + 1)}
-            style={styles.target}
-            testID="product-plus"
-            accessibilityRole="button"
-            accessibilityLabel="One more"
-          >
-            <MaterialCommunityIcons name="plus-circle-outline" size={28} color={palette.black} />
-          </Pressable>
-        </View>
-        <View style={styles.buttons}>
-          <View style={styles.half}>
-            <CustomButton text="Add to cart" fontSize={15} height={TOUCH_TARGET} onTap={add} testID="product-add" />
-          </View>
-          <View style={styles.half}>
-            <CustomButton text="Buy now" fontSize={15} height={TOUCH_TARGET} onTap={buyNow} testID="product-buy-now" />
-          </View>
-        </View>
-        <Text style={styles.heading}>Product Details</Text>
-        <View style={styles.divider} />
-        <Text style={styles.description}>{DESCRIPTION}</Text>
+        {lower ? (
+          <>
+            <View style={styles.row}>
+              <Text style={styles.line}>Quantity : </Text>
+              <Pressable
+                onPress={() => setSelectedQuantity((q) => (q === 1 ? 1 : q - 1))}
+                style={styles.target}
+                testID="product-minus"
+                accessibilityRole="button"
+                accessibilityLabel="One less"
+              >
+                <MaterialCommunityIcons name="minus-circle-outline" size={28} color={palette.black} />
+              </Pressable>
+              <Text style={styles.quantity} testID="product-quantity">
+                {String(selectedQuantity)}
+              </Text>
+              <Pressable
+                onPress={() => setSelectedQuantity((q) => q + 1)}
+                style={styles.target}
+                testID="product-plus"
+                accessibilityRole="button"
+                accessibilityLabel="One more"
+              >
+                <MaterialCommunityIcons name="plus-circle-outline" size={28} color={palette.black} />
+              </Pressable>
+            </View>
+            <View style={styles.buttons}>
+              <View style={styles.half}>
+                <CustomButton text="Add to cart" fontSize={15} height={TOUCH_TARGET} onTap={add} testID="product-add" />
+              </View>
+              <View style={styles.half}>
+                <CustomButton
+                  text="Buy now"
+                  fontSize={15}
+                  height={TOUCH_TARGET}
+                  onTap={buyNow}
+                  testID="product-buy-now"
+                />
+              </View>
+            </View>
+            <Text style={styles.heading}>Product Details</Text>
+            <View style={styles.divider} />
+            <Text style={styles.description}>{DESCRIPTION}</Text>
+          </>
+        ) : null}
       </ScrollView>
     </ChromeScreen>
   );

@@ -1,0 +1,8 @@
+/*
+ * On the phone a screen is built in one go; only the web build draws a screen's lower part a frame later
+ * (see useStaged.web.ts).
+ */
+
+export function useStaged(): boolean {
+  return true;
+}
