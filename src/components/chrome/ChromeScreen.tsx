@@ -25,6 +25,8 @@ export interface ChromeScreenProps {
   tab: ChromeTab | null;
   /** Whether this screen owns a side drawer. */
   drawer: boolean;
+  /** While set, the bottom bar is left out (a screen whose first frame draws only its upper part). */
+  bottomBarLater?: boolean;
   /** Installs the back-press guard ("Press back again to exit") while the screen is focused. */
   backGuard?: boolean;
   testID?: string;
@@ -41,7 +43,8 @@ export interface ChromeScreenProps {
  * from `useCoverDepth` (no autoplay or timers while covered).
  */
 export function ChromeScreen(props: ChromeScreenProps) {
-  const { title, search, topBar, tab, backGuard, testID, children } = props;
+  const { title, search, topBar, tab, backGuard, testID, children, bottomBarLater } = props;
+  const bottomBar = bottomBarLater ? null : tab;
   const [open, setOpen] = useState(false);
   // On the web the drawer's column is built when it first opens, not with every screen.
   const [drawerBuilt, setDrawerBuilt] = useState(Platform.OS !== 'web');
@@ -92,7 +95,7 @@ export function ChromeScreen(props: ChromeScreenProps) {
       >
         {bar}
         <View style={styles.body}>{children}</View>
-        {tab ? <CustomNavigationBarPage current={tab} /> : null}
+        {bottomBar ? <CustomNavigationBarPage current={bottomBar} /> : null}
       </View>
     );
     if (!available) return frame;
@@ -116,7 +119,7 @@ export function ChromeScreen(props: ChromeScreenProps) {
     bottomInset,
     frameTestID,
     children,
-    tab,
+    bottomBar,
     available,
     open,
     openDrawer,

@@ -29,7 +29,8 @@ export function SingleProduct() {
   const cart = useHolder(AddToCartProvider);
   const [selectedQuantity, setSelectedQuantity] = useState(1);
   const { mrp } = product;
-  // On the web the quantity row, the buttons and the details follow in the frame after the first paint.
+  // On the web the quantity row, the buttons, the details and the bottom bar follow in the task after the
+  // first paint; the card slides up from below, so they are off screen in that frame.
   const lower = useStaged();
 
   const add = () => {
@@ -48,7 +49,7 @@ export function SingleProduct() {
   );
 
   return (
-    <ChromeScreen topBar={titleBar} tab="product" drawer testID="product-screen">
+    <ChromeScreen topBar={titleBar} tab="product" drawer bottomBarLater={!lower} testID="product-screen">
       <ScrollView contentContainerStyle={styles.body}>
         <CustomNetworkImage image={product.image} style={styles.image} />
         <Text style={styles.line}>{'Product Name: ' + product.name}</Text>
