@@ -3,7 +3,8 @@
 // what it was (script evaluation, timers, animation frames, style, layout, paint, image decoding, garbage
 // collection) and which functions took its script time, named through the bundle's source maps.
 //   TRACE_SKIP_BUILD=1 reuses dist-trace/ (built with source maps); TRACE_MIN_MS (default 30) is the shortest
-//   task listed; TRACE_RUNS (default 1) starts the page that many times; TRACE_OUT=file keeps the last trace.
+//   task listed; TRACE_LIBS=1 counts the libraries' functions (React's, the stack's components) in the inclusive
+//   list too; TRACE_RUNS (default 1) starts the page that many times; TRACE_OUT=file keeps the last trace.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -14,6 +15,7 @@ const lib = require('./lib');
 const WEB_DIR = path.join(lib.root, 'dist-trace');
 const MIN_MS = Number(process.env.TRACE_MIN_MS || 30);
 const RUNS = Math.max(1, Number(process.env.TRACE_RUNS || 1));
+const LIBS = process.env.TRACE_LIBS === '1';
 // Installed in the page before the app: the same moments as the bench measures.
 function instrument() {
   window.__TARVELO_BENCH__ = true;
@@ -194,7 +196,7 @@ function profile(samples, nodes, from, to) {
     const seen = new Set();
     for (let p = node; p; p = nodes.get(p.parentKey)) {
       const g = nameFrame(p.callFrame);
-      if (g.app && !seen.has(g.fn)) {
+      if ((g.app || (LIBS && !g.source.startsWith('('))) && !seen.has(g.fn)) {
         seen.add(g.fn);
         app.set(g.fn, (app.get(g.fn) || 0) + dt);
       }
@@ -213,10 +215,10 @@ function printProfile({ self, app, pkg }, indent) {
       .join('; ');
   const byPkg = top(pkg, 8);
   const bySelf = top(self, 6);
-  const byApp = top(app, 10);
+  const byApp = top(app, LIBS ? 40 : 10);
   if (byPkg) console.log(indent + 'by source: ' + byPkg);
   if (bySelf) console.log(indent + 'self: ' + bySelf);
-  if (byApp) console.log(indent + 'in app code (inclusive): ' + byApp);
+  if (byApp) console.log(indent + (LIBS ? 'inclusive: ' : 'in app code (inclusive): ') + byApp);
 }
 
 function fmt(us) {

@@ -1,4 +1,14 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useFocusEffect, useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { coverDepth } from '../../lib/coverDepth';
@@ -49,7 +59,6 @@ export function ChromeScreen(props: ChromeScreenProps) {
   // On the web the drawer's column is built when it first opens, not with every screen.
   const [drawerBuilt, setDrawerBuilt] = useState(Platform.OS !== 'web');
   if (open && !drawerBuilt) setDrawerBuilt(true);
-  const shown = useShownOnce();
   const { key } = useRoute();
   const depth = useNavigationState((s) => coverDepth(s?.routes.map((r) => r.key) ?? [], key));
   const [scroll] = useState(keptScroll);
@@ -81,10 +90,10 @@ export function ChromeScreen(props: ChromeScreenProps) {
   // A covered screen is still drawn under the one on top; on the web nothing in it takes the focus.
   const frameRef = useRef<View>(null);
   useInert(frameRef, depth !== 0);
+  const frameTestID = useShownTestID(frameRef, testID, depth !== 2);
 
   // The frame does not depend on the depth: when a screen is pushed over this one (or taken off it), only
   // what draws from the depth draws again, not the bars, the drawer or the body.
-  const frameTestID = shown ? testID : undefined;
   const framed = useMemo(() => {
     const bar = topBar !== undefined ? topBar : <CustomAppBar showTitle={!search} title={title ?? ''} />;
     const frame = (
@@ -147,17 +156,32 @@ const nothing = () => null;
 const webLayer = Platform.OS === 'web' ? ({ willChange: 'transform' } as unknown as ViewStyle) : null;
 
 /**
- * False only on the web, for a screen that has not yet been on top of the stack: it does not answer to its
- * test id until then (a screen built ahead is not yet the screen the user sees).
+ * The frame's test id. On the web a screen that has not yet been on top of the stack does not answer to it
+ * until then (a screen built ahead is not yet the screen the user sees); when it first comes on top the id is
+ * set on the frame's element directly, so neither the bars nor the body are drawn again for it (and again
+ * whenever the frame is built anew, `built` changing).
  */
-function useShownOnce(): boolean {
+function useShownTestID(frameRef: RefObject<View | null>, testID: string | undefined, built: boolean) {
   const navigation = useNavigation();
-  const [shown, setShown] = useState(() => Platform.OS !== 'web' || navigation.isFocused());
+  const [shownAtFirst] = useState(() => Platform.OS !== 'web' || navigation.isFocused());
+  const [shown, setShown] = useState(shownAtFirst);
   useEffect(() => {
     if (shown) return;
-    return navigation.addListener('focus', () => setShown(true));
-  }, [navigation, shown]);
-  return shown;
+    return navigation.addListener('focus', () => {
+      setTestID(frameRef.current, testID);
+      setShown(true);
+    });
+  }, [navigation, shown, frameRef, testID]);
+  useLayoutEffect(() => {
+    if (shown && !shownAtFirst && built) setTestID(frameRef.current, testID);
+  }, [frameRef, shown, shownAtFirst, testID, built]);
+  return shownAtFirst ? testID : undefined;
+}
+
+function setTestID(node: unknown, testID: string | undefined): void {
+  if (testID !== undefined && typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) {
+    node.setAttribute('data-testid', testID);
+  }
 }
 
 const styles = StyleSheet.create({
