@@ -10,7 +10,6 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
-const { chromium } = require('@playwright/test');
 const lib = require('./lib');
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 5));
@@ -197,15 +196,18 @@ async function oneRun(browser, baseUrl) {
   return { fcp, logo: logo.p, splash: splashEnd - logo.p, homeContent, product, blank, ratio: product / blank };
 }
 
+/** The JS heap after a collection, and the page's running timers. */
+async function heapAndTimers(page, cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return { heapMB: usedSize / 1048576, timers: await page.evaluate(() => window.__liveTimers()) };
+}
+
 async function homeTaps(browser, baseUrl) {
   const { page, cdp } = await newPage(browser);
   await page.goto(baseUrl);
   await painted(page, 'product-card-');
-  const measure = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { heapMB: usedSize / 1048576, timers: await page.evaluate(() => window.__liveTimers()) };
-  };
+  const measure = () => heapAndTimers(page, cdp);
   await page.waitForTimeout(1500);
   const start = await measure();
   const times = [];
@@ -269,11 +271,7 @@ async function accountMeasures(browser, baseUrl) {
   await page.addInitScript((t) => localStorage.setItem('tarvelo:api_token', JSON.stringify(t)), token);
   await page.goto(baseUrl);
   await painted(page, 'product-card-');
-  const measure = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { heapMB: usedSize / 1048576, timers: await page.evaluate(() => window.__liveTimers()) };
-  };
+  const measure = () => heapAndTimers(page, cdp);
   await page.waitForTimeout(1500);
   const start = await measure();
   for (let i = 0; i < MENU_TAPS; i++) {
@@ -375,15 +373,8 @@ async function main() {
   lib.ensureModules();
   const exe = lib.ensureChromium();
   if (!process.env.BENCH_SKIP_BUILD) lib.buildWeb();
-  const port = await lib.freePort();
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvelo-bench-'));
-  const backend = await lib.startBackend({ port, env: { TARVELO_DB: path.join(dir, 'db.sqlite') }, quiet: true });
-  const browser = await chromium.launch({
-    executablePath: exe,
-    args: ['--disable-gpu', '--disable-background-networking', '--js-flags=--expose-gc'],
-  });
+  const { browser, baseUrl, stop } = await lib.startRig({ exe, launchArgs: ['--js-flags=--expose-gc'] });
   browser.on('disconnected', () => console.log('the browser went away'));
-  const baseUrl = `http://127.0.0.1:${port}/`;
   try {
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, baseUrl));
@@ -433,9 +424,7 @@ async function main() {
     const js = jsGzipKB();
     console.log(`web JS gzip: ${js.start.toFixed(0)} KB loaded at start, ${js.all.toFixed(0)} KB in all`);
   } finally {
-    await browser.close();
-    backend.kill('SIGTERM');
-    fs.rmSync(dir, { recursive: true, force: true });
+    await stop();
   }
 }
 

@@ -105,6 +105,30 @@ async function startBackend({ port, env = {}, quiet = false }) {
   return child;
 }
 
+/**
+ * A measuring rig: the local backend on a free port with a fresh database (serving `webDir` when given) and
+ * Debian's Chromium. `stop()` closes the browser, stops the backend and removes the database.
+ */
+async function startRig({ exe, webDir, launchArgs = [] }) {
+  const fs = require('node:fs');
+  const os = require('node:os');
+  const { chromium } = require('@playwright/test');
+  const port = await freePort();
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvelo-rig-'));
+  const env = { TARVELO_DB: path.join(dir, 'db.sqlite'), ...(webDir ? { TARVELO_WEB_DIR: webDir } : {}) };
+  const backend = await startBackend({ port, env, quiet: true });
+  const browser = await chromium.launch({
+    executablePath: exe,
+    args: ['--disable-gpu', '--disable-background-networking', ...launchArgs],
+  });
+  const stop = async () => {
+    await browser.close();
+    backend.kill('SIGTERM');
+    fs.rmSync(dir, { recursive: true, force: true });
+  };
+  return { browser, baseUrl: `http://127.0.0.1:${port}/`, stop };
+}
+
 module.exports = {
   WEB_EXPORT_ENV,
   root,
@@ -116,5 +140,6 @@ module.exports = {
   freePort,
   buildWeb,
   startBackend,
+  startRig,
   JOURNEY_LIMITS,
 };

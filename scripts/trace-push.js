@@ -11,9 +11,7 @@
 // TRACE_SKIP_BUILD=1 reuses dist-trace/, TRACE_RUNS=N traces N taps of each kind (default 2),
 // TRACE_OUT=dir keeps the raw traces there (open them in Chrome's performance panel).
 const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
-const { chromium } = require('@playwright/test');
 const { SourceMapConsumer } = require('source-map');
 const Symbolication = require('metro-symbolicate/private/Symbolication');
 const lib = require('./lib');
@@ -472,26 +470,13 @@ async function traceTap(browser, baseUrl, kind, outDir, i) {
   symbolicate = symbolicator();
   const outDir = process.env.TRACE_OUT ? path.resolve(process.env.TRACE_OUT) : null;
   if (outDir) fs.mkdirSync(outDir, { recursive: true });
-  const port = await lib.freePort();
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvelo-trace-'));
-  const backend = await lib.startBackend({
-    port,
-    env: { TARVELO_DB: path.join(dir, 'db.sqlite'), TARVELO_WEB_DIR: WEB },
-    quiet: true,
-  });
-  const browser = await chromium.launch({
-    executablePath: exe,
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
-  const baseUrl = `http://127.0.0.1:${port}/`;
+  const { browser, baseUrl, stop } = await lib.startRig({ exe, webDir: WEB });
   try {
     for (let i = 0; i < RUNS; i++) console.log(await traceTap(browser, baseUrl, 'both', outDir, i));
     console.log('\n' + (await countRenders(browser, baseUrl, 'product-screen')));
     console.log('\n' + (await countRenders(browser, baseUrl, 'blank-screen')));
   } finally {
-    await browser.close();
-    backend.kill('SIGTERM');
-    fs.rmSync(dir, { recursive: true, force: true });
+    await stop();
   }
 })().catch((e) => {
   console.error(e);

@@ -8,7 +8,6 @@
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { chromium } = require('@playwright/test');
 const { SourceMapConsumer } = require('source-map-js');
 const lib = require('./lib');
 
@@ -337,17 +336,7 @@ function analyse(trace, marksMs) {
       env: { ...process.env, CI: '1' },
     });
   }
-  const port = await lib.freePort();
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvelo-trace-'));
-  const backend = await lib.startBackend({
-    port,
-    env: { TARVELO_DB: path.join(dir, 'db.sqlite'), TARVELO_WEB_DIR: WEB_DIR },
-    quiet: true,
-  });
-  const browser = await chromium.launch({
-    executablePath: exe,
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
+  const { browser, baseUrl, stop } = await lib.startRig({ exe, webDir: WEB_DIR });
   try {
     for (let run = 1; run <= RUNS; run++) {
       const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
@@ -355,7 +344,7 @@ function analyse(trace, marksMs) {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await browser.startTracing(page, { categories: CATEGORIES });
-      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.goto(baseUrl);
       await page.waitForFunction(
         () => window.__marks['card painted'] !== undefined && window.__marks['splash end'] !== undefined,
         null,
@@ -382,9 +371,7 @@ function analyse(trace, marksMs) {
       analyse(JSON.parse(buf.toString('utf8')), m);
     }
   } finally {
-    await browser.close();
-    backend.kill('SIGTERM');
-    fs.rmSync(dir, { recursive: true, force: true });
+    await stop();
   }
 })().catch((e) => {
   console.error(e);
