@@ -3,6 +3,7 @@ import { getBaseUrl } from '../config/settings';
 import { textOf } from '../lib/textOf';
 import { FormatError } from '../lib/numbers';
 import { isRecord, type JsonRecord } from '../lib/records';
+import { takeEarly } from './earlyGets';
 
 export { FormatError };
 
@@ -128,16 +129,15 @@ export async function send(spec: RequestSpec): Promise<Answer> {
   });
   expired.catch(() => {});
   try {
-    const res = await Promise.race([
-      fetchImpl(url, {
-        method: spec.method,
-        headers,
-        body,
-        signal: controller.signal,
-        redirect: spec.noRedirects ? 'manual' : 'follow',
-      }),
-      expired,
-    ]);
+    const init: RequestInit = {
+      method: spec.method,
+      headers,
+      body,
+      signal: controller.signal,
+      redirect: spec.noRedirects ? 'manual' : 'follow',
+    };
+    // A read sent before the app was up (earlyGets.ts) is taken instead of asking again.
+    const res = await Promise.race([takeEarly(url, init) ?? fetchImpl(url, init), expired]);
     // The limit covers the whole body, not just the status line.
     const text = await Promise.race([res.text(), expired]);
     // A browser hides a refused redirect behind an opaque answer of status 0.

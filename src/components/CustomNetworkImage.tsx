@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Image, type ImageProgressEventData } from 'expo-image';
 import { getBaseUrl } from '../config/settings';
 import { DEFAULT_IMAGE_PATH, backendImageUrl } from '../lib/imageUrl';
 import { ProgressRing } from './ProgressRing';
+import { BackendPicture } from './BackendPicture';
 
 export interface CustomNetworkImageProps {
   /** A path on the backend, e.g. the "image" value of a product record. */
@@ -19,7 +19,12 @@ export interface CustomNetworkImageProps {
  * received when the server sends a size); if it fails, the backend's default picture is shown instead,
  * without an indicator; if that fails too, the box stays empty.
  */
-export function CustomNetworkImage({ image, fit = 'fill', style, testID }: CustomNetworkImageProps) {
+export const CustomNetworkImage = memo(function CustomNetworkImage({
+  image,
+  fit = 'fill',
+  style,
+  testID,
+}: CustomNetworkImageProps) {
   const origin = getBaseUrl();
   const url = backendImageUrl(origin, image);
   return (
@@ -32,7 +37,7 @@ export function CustomNetworkImage({ image, fit = 'fill', style, testID }: Custo
       testID={testID}
     />
   );
-}
+});
 
 type Stage = 'main' | 'fallback' | 'none';
 
@@ -54,7 +59,7 @@ function Loader({
   const [fraction, setFraction] = useState<number | null>(null);
   const sub = (name: string) => (testID ? testID + '-' + name : undefined);
 
-  const onProgress = ({ loaded, total }: ImageProgressEventData) => {
+  const onProgress = (loaded: number, total: number) => {
     setFraction(total > 0 ? loaded / total : null);
   };
   const onError = () => {
@@ -66,14 +71,10 @@ function Loader({
   return (
     <View style={[styles.box, style]} testID={testID}>
       {source ? (
-        <Image
+        <BackendPicture
           key={stage}
-          source={{ uri: source }}
-          style={StyleSheet.absoluteFill}
-          contentFit={fit}
-          accessibilityLabel=""
-          cachePolicy="disk"
-          loading="eager"
+          uri={source}
+          fit={fit}
           onProgress={stage === 'main' ? onProgress : undefined}
           onLoad={() => setLoading(false)}
           onError={onError}

@@ -43,6 +43,8 @@ export function startHomePrefetch(catalogue: All_Product_Provider): HomePrefetch
   });
   prefetch.whenSettled = Promise.all([content, express, products]).then(() => {
     prefetch.settled = true;
+    // Named in performance traces (scripts/trace-start.js lists it).
+    performance.mark('home loads settled');
   });
   started.set(catalogue, prefetch);
   return prefetch;

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useInert } from '../../../components/useInert';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -24,17 +24,37 @@ export interface HomeSliderProps<T> {
 
 /**
  * One carousel item. The carousel tells assistive technology about its current item only; on the web the
- * others are made inert as well, so that no hidden control takes the keyboard focus.
+ * others are made inert as well, so that no hidden control takes the keyboard focus. Drawn again only when
+ * its item or whether it is current changes, not each time the carousel draws its window of items again
+ * (it does once more as soon as it has started).
  */
-function Slot({ current, children }: { current: boolean; children: ReactElement }) {
+const Slot = memo(function Slot<T>({
+  item,
+  index,
+  itemWidth,
+  current,
+  render,
+}: {
+  item: T;
+  index: number;
+  itemWidth: number;
+  current: boolean;
+  render: (item: T, index: number, itemWidth: number) => ReactElement;
+}) {
   const ref = useRef<View>(null);
   useInert(ref, !current);
   return (
     <View ref={ref} style={styles.slot}>
-      {children}
+      {render(item, index, itemWidth)}
     </View>
   );
-}
+}) as <T>(props: {
+  item: T;
+  index: number;
+  itemWidth: number;
+  current: boolean;
+  render: (item: T, index: number, itemWidth: number) => ReactElement;
+}) => ReactElement;
 
 /** A carousel row of the home page: its heading with "View All", then the items across the window's width. */
 export function HomeSlider<T>({
@@ -68,7 +88,7 @@ export function HomeSlider<T>({
             loop={loop}
             onSnapToItem={setCurrent}
             renderItem={({ item, index }) => (
-              <Slot current={index === current}>{renderItem(item, index, itemWidth)}</Slot>
+              <Slot item={item} index={index} itemWidth={itemWidth} current={index === current} render={renderItem} />
             )}
           />
         ) : (

@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Image } from 'expo-image';
+import { BackendPicture } from '../../../components/BackendPicture';
 import { getBaseUrl } from '../../../config/settings';
 import { backendImageUrl } from '../../../lib/imageUrl';
 import { palette } from '../../../ui/theme';
@@ -18,16 +18,7 @@ export function CoverImage({ path, fit = 'cover', style, testID }: CoverImagePro
   const url = backendImageUrl(getBaseUrl(), path);
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {url ? (
-        <Image
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          contentFit={fit}
-          cachePolicy="disk"
-          loading="eager"
-          accessibilityLabel=""
-        />
-      ) : null}
+      {url ? <BackendPicture uri={url} fit={fit} /> : null}
     </View>
   );
 }

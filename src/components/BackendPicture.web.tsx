@@ -1,0 +1,37 @@
+import type { CSSProperties } from 'react';
+import type { BackendPictureProps } from './BackendPicture';
+
+export type { BackendPictureProps };
+
+/**
+ * The browser's own picture element, filling the box it is placed in, asked for at once. On the web the
+ * image library's component adds a wrapper, a transition manager and a measurement for each picture, which
+ * a page with a few dozen of them pays for in its first build; none of that is used here. The browser sends
+ * no progress for a picture, so `onProgress` is never called.
+ */
+export function BackendPicture({ uri, fit, onLoad, onError, testID }: BackendPictureProps) {
+  return (
+    <img
+      src={uri}
+      alt=""
+      draggable={false}
+      loading="eager"
+      decoding="async"
+      style={fit === 'cover' ? COVER : FILL}
+      onLoad={onLoad}
+      onError={onError}
+      data-testid={testID}
+    />
+  );
+}
+
+const base: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+};
+const FILL: CSSProperties = { ...base, objectFit: 'fill' };
+const COVER: CSSProperties = { ...base, objectFit: 'cover' };
