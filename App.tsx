@@ -12,13 +12,18 @@ import { AppNavigator } from './src/app/AppNavigator';
 import { ErrorBoundary } from './src/app/ErrorBoundary';
 import { MessengerHost } from './src/ui/messenger';
 
+/** Loads the app's typefaces; nothing waits for them. Its own component, so that their arrival draws nothing else. */
+function Fonts() {
+  useFonts(appFonts);
+  return null;
+}
+
 /**
  * Loads the device store, then creates the holders once, starts the first home screen's loads and shows the
- * stack. Until then the platform's own splash stays on screen. The fonts load beside it: nothing waits for them.
+ * stack. Until then the platform's own splash stays on screen. The fonts load beside it.
  */
 export default function App() {
   const [holders, setHolders] = useState<Holders | null>(null);
-  useFonts(appFonts);
 
   useEffect(() => {
     let live = true;
@@ -35,8 +40,16 @@ export default function App() {
     };
   }, []);
 
-  if (!holders) return null;
+  return (
+    <>
+      <Fonts />
+      {holders ? <Shell holders={holders} /> : null}
+    </>
+  );
+}
 
+/** The app once the holders exist: gestures, safe areas, the theme, the holders, the stack and the messages. */
+function Shell({ holders }: { holders: Holders }) {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

@@ -11,6 +11,11 @@ export interface BackendPictureProps {
   testID?: string;
 }
 
+/** Whether this picture is known to show at once when drawn again (only the web build keeps track). */
+export function pictureShownBefore(_uri: string): boolean {
+  return false;
+}
+
 /**
  * A picture that fills the box it is placed in (absolutely), loaded at once and kept in the disk cache, with
  * no name of its own for assistive technology (the box around it says what it is).

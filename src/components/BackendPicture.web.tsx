@@ -10,6 +10,10 @@ export type { BackendPictureProps };
  * no progress for a picture, so `onProgress` is never called.
  */
 export function BackendPicture({ uri, fit, onLoad, onError, testID }: BackendPictureProps) {
+  const loaded = () => {
+    shown.add(uri);
+    onLoad?.();
+  };
   return (
     <img
       src={uri}
@@ -18,11 +22,19 @@ export function BackendPicture({ uri, fit, onLoad, onError, testID }: BackendPic
       loading="eager"
       decoding="async"
       style={fit === 'cover' ? COVER : FILL}
-      onLoad={onLoad}
+      onLoad={loaded}
       onError={onError}
       data-testid={testID}
     />
   );
+}
+
+// The pictures this page has loaded: the browser holds them, so one drawn again shows at once.
+const shown = new Set<string>();
+
+/** Whether this picture has been loaded before in this page (a new element for it shows at once). */
+export function pictureShownBefore(uri: string): boolean {
+  return shown.has(uri);
 }
 
 const base: CSSProperties = {

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getBaseUrl } from '../config/settings';
 import { DEFAULT_IMAGE_PATH, backendImageUrl } from '../lib/imageUrl';
 import { ProgressRing } from './ProgressRing';
-import { BackendPicture } from './BackendPicture';
+import { BackendPicture, pictureShownBefore } from './BackendPicture';
 
 export interface CustomNetworkImageProps {
   /** A path on the backend, e.g. the "image" value of a product record. */
@@ -55,7 +55,8 @@ function Loader({
   testID?: string;
 }) {
   const [stage, setStage] = useState<Stage>(url ? 'main' : fallback ? 'fallback' : 'none');
-  const [loading, setLoading] = useState(stage === 'main');
+  // A picture already loaded in this page (the same banner drawn again) shows at once: no indicator over it.
+  const [loading, setLoading] = useState(() => stage === 'main' && !(url !== null && pictureShownBefore(url)));
   const [fraction, setFraction] = useState<number | null>(null);
   const sub = (name: string) => (testID ? testID + '-' + name : undefined);
 

@@ -1,6 +1,7 @@
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { ACCENT_COLOR, palette } from '../ui/theme';
+import { Spinner } from './Spinner';
 
 const SIZE = 36;
 const STROKE = 4;
@@ -8,14 +9,12 @@ const RADIUS = (SIZE - STROKE) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 /**
- * A circular progress indicator: the fraction received when known (0..1), else a spinner (the platform's own,
- * a CSS animation on the web: many of them at once cost the page next to nothing).
+ * A circular progress indicator: the fraction received when known (0..1), else a spinner (the platform's own;
+ * on the web one element turned by the compositor: many of them at once cost the page next to nothing).
  */
 export function ProgressRing({ fraction, testID }: { fraction: number | null; testID?: string }) {
   if (fraction === null) {
-    return (
-      <ActivityIndicator size={SIZE - STROKE} color={ACCENT_COLOR} testID={testID} accessibilityRole="progressbar" />
-    );
+    return <Spinner size={SIZE - STROKE} color={ACCENT_COLOR} testID={testID} />;
   }
   const value = Math.min(1, Math.max(0, fraction));
   return (

@@ -167,9 +167,10 @@ const HomeBody = memo(function HomeBody({
         expressFailed={noExpress}
         onRetryExpress={onRetryExpress}
         built={Math.min(built, CAROUSELS)}
+        ahead={staged}
       />
     ),
-    [content, noExpress, onRetryExpress, built],
+    [content, noExpress, onRetryExpress, built, staged],
   );
   const below = useMemo(
     () =>

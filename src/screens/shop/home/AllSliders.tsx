@@ -6,19 +6,28 @@ import { useKeptViews } from './useKeptViews';
 import { CustomNetworkImage } from '../../../components/CustomNetworkImage';
 import { useCoverDepth } from '../../../components/chrome/coverDepthContext';
 import { BANNER_DWELL_MS, BANNER_RATIO, bannerMove } from './bannerMotion';
+import { useAfterSplash } from './useAfterSplash';
 
 export interface AllSlidersProps {
   /** Banner records ("image"); the carousel keeps the list it was created with. */
   sliders: readonly unknown[];
   testID: string;
+  /**
+   * Built ahead beneath the splash: until the splash has gone and the page is idle, the first banner is drawn
+   * on its own, as the carousel would show it; then the carousel takes its place.
+   */
+  ahead?: boolean;
 }
 
 /**
  * The full-width banner carousel: wraps around and advances by itself every 4 s while its screen is on top.
- * A screen covered by another one stops advancing and starts again when it is uncovered.
+ * A screen covered by another one stops advancing and starts again when it is uncovered. The carousel's first
+ * build (its gesture handler, its animated values, three items) is the dearest part of the home page: a home
+ * screen built ahead puts it off until the splash has gone.
  */
-export const AllSliders = memo(function AllSliders({ sliders, testID }: AllSlidersProps) {
+export const AllSliders = memo(function AllSliders({ sliders, testID, ahead = false }: AllSlidersProps) {
   const { items } = useKeptViews(sliders, bannerView);
+  const live = useAfterSplash(ahead);
   const [index, setIndex] = useState(0);
   // Starting or stopping the autoplay draws the carousel again: that waits until the screen's own change
   // (coming on top, being covered) has been drawn.
@@ -36,7 +45,9 @@ export const AllSliders = memo(function AllSliders({ sliders, testID }: AllSlide
   const autoplay = onTop && items.length > 1;
   const carousel = useMemo(
     () =>
-      items.length > 0 ? (
+      items.length === 0 ? null : !live ? (
+        <CustomNetworkImage image={items[0].image} style={styles.fill} testID={testID + '-item-0'} />
+      ) : (
         <Carousel
           data={items}
           style={{ width, height }}
@@ -49,8 +60,8 @@ export const AllSliders = memo(function AllSliders({ sliders, testID }: AllSlide
           onSnapToItem={setIndex}
           renderItem={renderItem}
         />
-      ) : null,
-    [items, width, height, autoplay, renderItem],
+      ),
+    [items, live, width, height, autoplay, renderItem, testID],
   );
 
   return (

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { msToSplashEnd, whenSplashGone } from '../../../app/splashDeadline';
+import { commitSoon } from './commitSoon';
 
 /**
  * No part is started from this long before the splash's handover (a part takes up to about this long to
@@ -24,7 +25,7 @@ export function useStagedBuild(count: number, staged: boolean): number {
     const next = () => setBuilt((n) => Math.max(n, built + 1));
     const left = msToSplashEnd();
     if (left !== null && left <= BEFORE_HANDOVER_MS) return whenSplashGone(next);
-    next();
+    return commitSoon(next);
   }, [built, count, staged]);
   return built;
 }
