@@ -147,8 +147,13 @@ async function painted(page, id, since = 0, timeout = 60000) {
   return handle.jsonValue();
 }
 
+// The pages of the section being measured: a section that fails leaves none of them running.
+const openPages = new Set();
+
 async function newPage(browser) {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  openPages.add(page);
+  page.on('close', () => openPages.delete(page));
   await page.addInitScript(instrument, PRODUCT_CARD);
   page.on('crash', () => console.log('the page crashed'));
   const cdp = await page.context().newCDPSession(page);
@@ -235,6 +240,26 @@ const TOP_MENU_TAB = '[data-testid="tab-menu"]:visible';
 const DEMO_PHONE = '01700000001';
 const DEMO_PASSWORD = process.env.TARVELO_DEMO_PASSWORD || 'tarvelo123';
 
+// The demo member's token, asked of the backend once (it outlives a relaunched browser).
+const tokens = new Map();
+function memberToken(baseUrl) {
+  if (!tokens.has(baseUrl)) {
+    const login = (async () => {
+      const res = await fetch(baseUrl + 'api/login', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ phone: DEMO_PHONE, password: DEMO_PASSWORD }),
+      });
+      const { api_token: token } = await res.json();
+      if (!res.ok || typeof token !== 'string') throw new Error(`the demo member's login answered ${res.status}`);
+      return token;
+    })();
+    tokens.set(baseUrl, login);
+    login.catch(() => tokens.delete(baseUrl));
+  }
+  return tokens.get(baseUrl);
+}
+
 /**
  * The member's side: pointerdown on "Login" → the account dashboard's header and its first figure painted
  * (median of RUNS logins), then the heap and running timers before and after 10 taps on the Menu tab,
@@ -261,12 +286,7 @@ async function accountMeasures(browser, baseUrl) {
     await page.close();
   }
 
-  const res = await fetch(baseUrl + 'api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ phone: DEMO_PHONE, password: DEMO_PASSWORD }),
-  });
-  const { api_token: token } = await res.json();
+  const token = await memberToken(baseUrl);
   const { page, cdp } = await newPage(browser);
   await page.addInitScript((t) => localStorage.setItem('tarvelo:api_token', JSON.stringify(t)), token);
   await page.goto(baseUrl);
@@ -283,7 +303,7 @@ async function accountMeasures(browser, baseUrl) {
   await page.waitForTimeout(5000);
   const end = await measure();
   await page.close();
-  return { login, figures, start, end, token };
+  return { login, figures, start, end };
 }
 
 /**
@@ -291,7 +311,8 @@ async function accountMeasures(browser, baseUrl) {
  * runs along the dome (from the long press being recognised until the fill ends or 1 s passes). The fields
  * stay empty, so a completed hold buys nothing.
  */
-async function holdFillFrames(browser, baseUrl, token) {
+async function holdFillFrames(browser, baseUrl) {
+  const token = await memberToken(baseUrl);
   const { page } = await newPage(browser);
   await page.addInitScript((t) => localStorage.setItem('tarvelo:api_token', JSON.stringify(t)), token);
   await page.goto(baseUrl);
@@ -369,62 +390,152 @@ function line(label, xs, digits = 0, unit = ' ms') {
   console.log(`${label.padEnd(44)} ${m.toFixed(digits).padStart(6)}${unit}  (${runs})`);
 }
 
+/**
+ * Measures one section and prints its lines at once, so a later failure loses nothing measured. When the
+ * browser goes away mid-section, it is launched again and the section measured once more. Returns whether the
+ * section was measured.
+ */
+async function section(rig, name, measure, print) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      print(await measure(rig.browser));
+      return true;
+    } catch (e) {
+      const gone = !rig.browser.isConnected();
+      if (!gone) await keepFailure(name);
+      await Promise.all([...openPages].map((p) => p.close().catch(() => {})));
+      if (gone && attempt === 1) {
+        console.log(`the browser went away during ${name}: launched it again, measuring ${name} once more`);
+        await rig.relaunch();
+        continue;
+      }
+      const why = String(e?.message ?? e).split('\n')[0];
+      console.log(`${name}: FAILED${gone ? ' (the browser went away again)' : ''}: ${why}`);
+      if (e?.stack) console.error(e.stack);
+      return false;
+    }
+  }
+}
+
+/** A screenshot and the screens in each page left open by a failed section, for the one who reads the output. */
+async function keepFailure(name) {
+  let n = 0;
+  for (const page of openPages) {
+    const file = path.join(os.tmpdir(), `tarvelo-bench-${name.replace(/\W+/g, '-')}-${process.pid}-${++n}.png`);
+    try {
+      await page.screenshot({ path: file, timeout: 5000 });
+      const screens = await page.evaluate(
+        () =>
+          [...document.querySelectorAll('[data-testid$="-screen"], #static-splash')].map((el) => {
+            const r = el.getBoundingClientRect();
+            return `${el.getAttribute('data-testid') || el.id} (top ${Math.round(r.top)})`;
+          }),
+        null,
+      );
+      console.log(`  page ${n} at failure: ${page.url()}; ${file}; screens: ${screens.join(', ') || 'none'}`);
+    } catch {
+      // the page cannot say more
+    }
+  }
+}
+
 async function main() {
   lib.ensureModules();
   const exe = lib.ensureChromium();
   if (!process.env.BENCH_SKIP_BUILD) lib.buildWeb();
-  const { browser, baseUrl, stop } = await lib.startRig({ exe, launchArgs: ['--js-flags=--expose-gc'] });
-  browser.on('disconnected', () => console.log('the browser went away'));
+  // The bench logs the demo member in several times (more when a section is measured again).
+  const backendEnv = {
+    TARVELO_LOGIN_PER_PHONE: lib.JOURNEY_LIMITS.TARVELO_LOGIN_PER_PHONE,
+    TARVELO_LOGIN_PER_ADDRESS: lib.JOURNEY_LIMITS.TARVELO_LOGIN_PER_ADDRESS,
+  };
+  const rig = await lib.startRig({ exe, launchArgs: ['--js-flags=--expose-gc'], backendEnv });
+  const { baseUrl } = rig;
+  const failed = [];
+  const measure = async (name, fn, print) => {
+    if (!(await section(rig, name, fn, print))) failed.push(name);
+  };
   try {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, baseUrl));
-    // BENCH_TAPS=0 skips the slow 30-tap measure
-    const taps = process.env.BENCH_TAPS === '0' ? null : await homeTaps(browser, baseUrl);
-    const account = await accountMeasures(browser, baseUrl);
-    const col = (k) => runs.map((r) => r[k]);
     console.log(
       `\nTarvelo web build, Chromium, 4× CPU slowdown, ${os.cpus().length} cores, median of ${RUNS} runs (the runs)`,
     );
-    line('navigation start → first contentful paint', col('fcp'));
-    line('navigation start → splash logo painted', col('logo'));
-    line('splash logo painted → splash end', col('splash'));
-    line('splash end → home content painted', col('homeContent'));
-    line('pointerdown → product screen painted', col('product'));
-    line('pointerdown → blank screen painted', col('blank'));
-    line('product ÷ blank', col('ratio'), 2, '  ');
-    if (taps) {
-      console.log(
-        `${TAPS} taps on Home: heap ${taps.start.heapMB.toFixed(1)} MB → ${taps.end.heapMB.toFixed(1)} MB, ` +
-          `running timers ${taps.start.timers} → ${taps.end.timers}`,
-      );
-      console.log(
-        `  pointerdown → home screen painted: tap 1 ${taps.times[0].toFixed(0)} ms, tap ${TAPS} ` +
-          `${taps.times[TAPS - 1].toFixed(0)} ms (all: ${taps.times.map((t) => t.toFixed(0)).join(', ')})`,
-      );
-      console.log(
-        `  pointerdown → its products painted: tap 1 ${taps.filledTimes[0].toFixed(0)} ms, tap ${TAPS} ` +
-          `${taps.filledTimes[TAPS - 1].toFixed(0)} ms (all: ${taps.filledTimes.map((t) => t.toFixed(0)).join(', ')})`,
+    await measure(
+      'start-up and product push',
+      async (browser) => {
+        const runs = [];
+        for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, baseUrl));
+        return runs;
+      },
+      (runs) => {
+        const col = (k) => runs.map((r) => r[k]);
+        line('navigation start → first contentful paint', col('fcp'));
+        line('navigation start → splash logo painted', col('logo'));
+        line('splash logo painted → splash end', col('splash'));
+        line('splash end → home content painted', col('homeContent'));
+        line('pointerdown → product screen painted', col('product'));
+        line('pointerdown → blank screen painted', col('blank'));
+        line('product ÷ blank', col('ratio'), 2, '  ');
+      },
+    );
+    // BENCH_TAPS=0 skips the slow 30-tap measure
+    if (process.env.BENCH_TAPS !== '0') {
+      await measure(
+        `${TAPS} taps on Home`,
+        (browser) => homeTaps(browser, baseUrl),
+        (taps) => {
+          console.log(
+            `${TAPS} taps on Home: heap ${taps.start.heapMB.toFixed(1)} MB → ${taps.end.heapMB.toFixed(1)} MB, ` +
+              `running timers ${taps.start.timers} → ${taps.end.timers}`,
+          );
+          console.log(
+            `  pointerdown → home screen painted: tap 1 ${taps.times[0].toFixed(0)} ms, tap ${TAPS} ` +
+              `${taps.times[TAPS - 1].toFixed(0)} ms (all: ${taps.times.map((t) => t.toFixed(0)).join(', ')})`,
+          );
+          console.log(
+            `  pointerdown → its products painted: tap 1 ${taps.filledTimes[0].toFixed(0)} ms, tap ${TAPS} ` +
+              `${taps.filledTimes[TAPS - 1].toFixed(0)} ms (all: ${taps.filledTimes.map((t) => t.toFixed(0)).join(', ')})`,
+          );
+        },
       );
     }
-    line('pointerdown on Login → dashboard header drawn', account.login);
-    line('pointerdown on Login → first figure drawn', account.figures);
-    console.log(
-      `${MENU_TAPS} taps on Menu: heap ${account.start.heapMB.toFixed(1)} MB → ${account.end.heapMB.toFixed(1)} MB, ` +
-        `running timers ${account.start.timers} → ${account.end.timers}`,
+    await measure(
+      'login and Menu taps',
+      (browser) => accountMeasures(browser, baseUrl),
+      (account) => {
+        line('pointerdown on Login → dashboard header drawn', account.login);
+        line('pointerdown on Login → first figure drawn', account.figures);
+        console.log(
+          `${MENU_TAPS} taps on Menu: heap ${account.start.heapMB.toFixed(1)} MB → ` +
+            `${account.end.heapMB.toFixed(1)} MB, running timers ${account.start.timers} → ${account.end.timers}`,
+        );
+      },
     );
-    const hold = await holdFillFrames(browser, baseUrl, account.token);
-    const hc = (k) => hold.map((r) => r[k]);
-    console.log(`hold-to-confirm fill${hold.every((r) => r.measured) ? '' : ' (line not readable: timed window)'}:`);
-    line('  fill duration', hc('fill'));
-    line('  frames drawn during the fill', hc('frames'), 0, '  ');
-    line('  frame time, median', hc('median'), 1);
-    line('  frame time, 95th percentile', hc('p95'), 1);
-    line('  frame time, longest', hc('max'), 1);
-    line('  dropped frames (at 60 Hz)', hc('dropped'), 0, '  ');
-    const js = jsGzipKB();
-    console.log(`web JS gzip: ${js.start.toFixed(0)} KB loaded at start, ${js.all.toFixed(0)} KB in all`);
+    await measure(
+      'hold-to-confirm fill',
+      (browser) => holdFillFrames(browser, baseUrl),
+      (hold) => {
+        const hc = (k) => hold.map((r) => r[k]);
+        console.log(
+          `hold-to-confirm fill${hold.every((r) => r.measured) ? '' : ' (line not readable: timed window)'}:`,
+        );
+        line('  fill duration', hc('fill'));
+        line('  frames drawn during the fill', hc('frames'), 0, '  ');
+        line('  frame time, median', hc('median'), 1);
+        line('  frame time, 95th percentile', hc('p95'), 1);
+        line('  frame time, longest', hc('max'), 1);
+        line('  dropped frames (at 60 Hz)', hc('dropped'), 0, '  ');
+      },
+    );
+    await measure(
+      'web JS gzip',
+      async () => jsGzipKB(),
+      (js) => console.log(`web JS gzip: ${js.start.toFixed(0)} KB loaded at start, ${js.all.toFixed(0)} KB in all`),
+    );
   } finally {
-    await stop();
+    await rig.stop();
+  }
+  if (failed.length) {
+    console.log(`not measured: ${failed.join(', ')}`);
+    process.exitCode = 1;
   }
 }
 
