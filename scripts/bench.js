@@ -147,18 +147,46 @@ async function painted(page, id, since = 0, timeout = 60000) {
   return handle.jsonValue();
 }
 
-// The pages of the section being measured: a section that fails leaves none of them running.
+// The pages of the section being measured: a section that fails leaves none of them running. A page that
+// crashes ends its section at once.
 const openPages = new Set();
+let pageCrashed = () => {};
 
 async function newPage(browser) {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
   openPages.add(page);
   page.on('close', () => openPages.delete(page));
   await page.addInitScript(instrument, PRODUCT_CARD);
-  page.on('crash', () => console.log('the page crashed'));
+  page.on('crash', () => {
+    console.log('the page crashed');
+    pageCrashed(page);
+  });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { page, cdp };
+}
+
+/**
+ * Waits until the screen on top with this test id is at rest: in view after the splash, and at the top of the
+ * window for three frames running. A screen slides up when it opens (the first home screen too, at the end of
+ * the splash, and it is built beneath the splash, so its products can be painted before it shows); a tap that
+ * lands while its screen is still moving can miss (pointerdown on the control, pointerup elsewhere), and the
+ * screen it should open never comes. Where the screen already rests this takes three frames; run it beside a
+ * wait that comes before a timed tap, so that the wait stays what it is.
+ */
+async function atRest(page, screenId, timeout = 60000) {
+  await page.evaluate(() => (window.__benchStill = 0));
+  await page.waitForFunction(
+    (id) => {
+      const all = document.querySelectorAll(`[data-testid="${id}"]`);
+      const top = all.length ? all[all.length - 1].getBoundingClientRect().top : NaN;
+      const still = window.__homeInView !== null && Math.abs(top) < 1;
+      window.__benchStill = still ? (window.__benchStill || 0) + 1 : 0;
+      return window.__benchStill >= 3;
+    },
+    screenId,
+    { timeout, polling: 'raf' },
+  );
 }
 
 const lastTap = (page) => page.evaluate(() => window.__taps[window.__taps.length - 1]);
@@ -213,7 +241,7 @@ async function homeTaps(browser, baseUrl) {
   await page.goto(baseUrl);
   await painted(page, 'product-card-');
   const measure = () => heapAndTimers(page, cdp);
-  await page.waitForTimeout(1500);
+  await Promise.all([page.waitForTimeout(1500), atRest(page, 'home-screen')]);
   const start = await measure();
   const times = [];
   const filledTimes = [];
@@ -227,7 +255,7 @@ async function homeTaps(browser, baseUrl) {
     times.push(shown.p - tap);
     filledTimes.push(filled.p - tap);
     await page.locator('[data-testid="home-screen"]').last().locator(TOP_HOME_TAB).waitFor({ timeout: 60000 });
-    await page.waitForTimeout(300);
+    await Promise.all([page.waitForTimeout(300), atRest(page, 'home-screen')]);
   }
   await page.waitForTimeout(5000);
   const end = await measure();
@@ -272,10 +300,16 @@ async function accountMeasures(browser, baseUrl) {
     const { page } = await newPage(browser);
     await page.goto(baseUrl);
     await painted(page, 'product-card-');
+    await atRest(page, 'home-screen');
     await page.locator(TOP_MENU_TAB).last().click();
+    await page.locator('[data-testid="account-login-first"]:visible').waitFor({ timeout: 60000 });
+    await atRest(page, 'account-screen');
     await page.locator('[data-testid="account-login-first"]:visible').click();
+    await page.locator('[data-testid="login-phone"]:visible').waitFor({ timeout: 60000 });
+    const loginAtRest = atRest(page, 'login-screen');
     await page.locator('[data-testid="login-phone"]:visible').fill(DEMO_PHONE);
     await page.locator('[data-testid="login-password"]:visible').fill(DEMO_PASSWORD);
+    await loginAtRest;
     const before = await page.evaluate(() => performance.now());
     await page.locator('[data-testid="login-submit"]:visible').click();
     const header = await painted(page, 'account-name', before, 60000);
@@ -292,13 +326,13 @@ async function accountMeasures(browser, baseUrl) {
   await page.goto(baseUrl);
   await painted(page, 'product-card-');
   const measure = () => heapAndTimers(page, cdp);
-  await page.waitForTimeout(1500);
+  await Promise.all([page.waitForTimeout(1500), atRest(page, 'home-screen')]);
   const start = await measure();
   for (let i = 0; i < MENU_TAPS; i++) {
     const before = await page.evaluate(() => performance.now());
     await page.locator(TOP_MENU_TAB).last().click();
     await painted(page, 'account-figure-', before, 60000);
-    await page.waitForTimeout(300);
+    await Promise.all([page.waitForTimeout(300), atRest(page, 'account-screen')]);
   }
   await page.waitForTimeout(5000);
   const end = await measure();
@@ -317,8 +351,13 @@ async function holdFillFrames(browser, baseUrl) {
   await page.addInitScript((t) => localStorage.setItem('tarvelo:api_token', JSON.stringify(t)), token);
   await page.goto(baseUrl);
   await painted(page, 'product-card-');
+  await atRest(page, 'home-screen');
   await page.locator(TOP_MENU_TAB).last().click();
+  await page.locator('[data-testid="tile-recharge"]:visible').waitFor({ timeout: 60000 });
+  await atRest(page, 'account-screen');
   await page.locator('[data-testid="tile-recharge"]:visible').click();
+  await page.locator('[data-testid="recharge-operator-gp"]:visible').waitFor({ timeout: 60000 });
+  await atRest(page, 'recharge-screen');
   await page.locator('[data-testid="recharge-operator-gp"]:visible').click();
   const button = page.locator('[data-testid="recharge-hold"]:visible');
   await button.waitFor();
@@ -397,13 +436,20 @@ function line(label, xs, digits = 0, unit = ' ms') {
  */
 async function section(rig, name, measure, print) {
   for (let attempt = 1; ; attempt++) {
+    const crash = new Promise((resolve, reject) => {
+      pageCrashed = (page) => reject(new Error(`the page crashed (${page.url()})`));
+    });
+    crash.catch(() => {});
     try {
-      print(await measure(rig.browser));
+      const measured = measure(rig.browser);
+      measured.catch(() => {}); // when a crash ends the section first
+      print(await Promise.race([measured, crash]));
       return true;
     } catch (e) {
       const gone = !rig.browser.isConnected();
       if (!gone) await keepFailure(name);
       await Promise.all([...openPages].map((p) => p.close().catch(() => {})));
+      if (gone) for (const l of browserOutput(e)) console.log('  browser: ' + l);
       if (gone && attempt === 1) {
         console.log(`the browser went away during ${name}: launched it again, measuring ${name} once more`);
         await rig.relaunch();
@@ -415,6 +461,18 @@ async function section(rig, name, measure, print) {
       return false;
     }
   }
+}
+
+// Lines of the browser's output that tell nothing: a container has no D-Bus; Debian's launcher script.
+const BROWSER_NOISE = /dbus|DBus|<launching>|<launched>|\/usr\/bin\/chromium: \d+: \[|IPH_/;
+
+/** The browser's last own output, which Playwright adds to the errors of the calls a lost browser cut short. */
+function browserOutput(e) {
+  const text = String(e?.message ?? '');
+  const at = text.indexOf('Browser logs:');
+  if (at < 0) return [];
+  const lines = text.slice(at + 'Browser logs:'.length).split('\n');
+  return lines.filter((l) => l.trim() && !BROWSER_NOISE.test(l)).slice(-15);
 }
 
 /** A screenshot and the screens in each page left open by a failed section, for the one who reads the output. */
@@ -540,7 +598,7 @@ async function main() {
 }
 
 // scripts/trace-push.js takes a trace of the same taps in the same page.
-module.exports = { instrument, painted, newPage, lastTap, backToHome, PRODUCT_CARD };
+module.exports = { instrument, painted, atRest, newPage, lastTap, backToHome, PRODUCT_CARD };
 
 if (require.main === module) {
   main().catch((e) => {

@@ -105,15 +105,11 @@ async function startBackend({ port, env = {}, quiet = false }) {
   return child;
 }
 
-/** Lines of the browser's own output that tell nothing (a container has no D-Bus, and Debian's launcher script). */
-const BROWSER_NOISE = /dbus|DBus|\/usr\/bin\/chromium: \d+: \[|IPH_/;
-
 /**
  * A measuring rig: the local backend on a free port with a fresh database (serving `webDir` when given) and
  * Debian's Chromium. `rig.browser` is the browser of the moment: `relaunch()` closes it (if it is still there) and
- * launches another one the same way. The browser's own output is kept (its last lines are printed when it goes
- * away unasked), and so is the backend's exit. `stop()` closes the browser, stops the backend and removes the
- * database.
+ * launches another one the same way. A browser or backend that goes away unasked is reported. `stop()` closes
+ * the browser, stops the backend and removes the database.
  */
 async function startRig({ exe, webDir, launchArgs = [], backendEnv = {} }) {
   const fs = require('node:fs');
@@ -131,27 +127,14 @@ async function startRig({ exe, webDir, launchArgs = [], backendEnv = {} }) {
   backend.on('exit', (code, signal) => {
     if (!stopping) console.log(`the backend went away (exit code ${code}, signal ${signal})`);
   });
-  const output = [];
-  const logger = {
-    isEnabled: (name) => name === 'browser',
-    log: (name, severity, message) => {
-      const text = String(message);
-      if (BROWSER_NOISE.test(text)) return;
-      output.push(new Date().toISOString().slice(11, 23) + ' ' + text);
-      if (output.length > 40) output.shift();
-    },
-  };
   const closing = new WeakSet();
   const launch = async () => {
     const browser = await chromium.launch({
       executablePath: exe,
       args: ['--disable-gpu', '--disable-background-networking', ...launchArgs],
-      logger,
     });
     browser.on('disconnected', () => {
-      if (closing.has(browser)) return;
-      console.log('the browser went away; its last output:');
-      for (const l of output) console.log('  ' + l);
+      if (!closing.has(browser)) console.log('the browser went away');
     });
     return browser;
   };
