@@ -25,6 +25,8 @@ export async function storeToken(page: Page, token: string): Promise<void> {
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('home-screen').last()).toBeVisible({ timeout: 20_000 });
+  // The home screen slides up over the page's own splash, which goes once the slide has ended.
+  await expect(page.locator('#static-splash')).toHaveCount(0);
 }
 
 /** Sets the backend's injected faults (development mode); an empty text lifts them all. */

@@ -48,6 +48,7 @@ function instrument(productCard) {
     known.add(el);
     const e = { id: el.getAttribute('data-testid'), t: performance.now(), p: null, el };
     events.push(e);
+    if (e.id === 'home-screen') window.__watchHome(el);
     if (pending.push(e) === 1) requestAnimationFrame(stamp);
   };
   const watch = (records) => {
@@ -66,21 +67,24 @@ function instrument(productCard) {
     attributes: true,
     attributeFilter: ['data-testid'],
   });
-  // The splash ends in the first frame in which a home screen is on view: in the window and not hidden.
+  // The splash ends in the first frame in which a home screen is on view: in the window and not hidden. The
+  // time is that of the frame's rendering update (the intersection observer's), so a home screen moved into
+  // view by another animation-frame callback counts in the frame that draws it, not in the one after.
   window.__homeInView = null;
   window.__frames = [];
-  const frame = () => {
-    const now = performance.now();
-    window.__frames.push(now);
-    if (window.__homeInView === null) {
-      for (const el of document.querySelectorAll('[data-testid="home-screen"]')) {
-        const r = el.getBoundingClientRect();
-        if (r.height > 0 && r.top < innerHeight - 1 && getComputedStyle(el).visibility === 'visible') {
-          window.__homeInView = now;
-          break;
-        }
+  const inView = new IntersectionObserver(
+    (entries) => {
+      for (const e of entries) {
+        if (window.__homeInView !== null || e.intersectionRect.height < 1) continue;
+        if (getComputedStyle(e.target).visibility === 'visible') window.__homeInView = e.time;
       }
-    }
+    },
+    { threshold: [0, 0.001, 0.01, 0.1, 0.5, 1] },
+  );
+  window.__watchHome = (el) => inView.observe(el);
+  // The frames' times (as the observer's: the frame's own time stamp).
+  const frame = (t) => {
+    window.__frames.push(t);
     if (window.__frames.length < 3000) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -216,8 +220,8 @@ async function oneRun(browser, baseUrl) {
   await page.waitForFunction(() => window.__homeInView !== null, null, { timeout: 60000 });
   const splashEnd = await page.evaluate(() => window.__homeInView);
   const content = await painted(page, 'product-card-');
-  // The frame that showed the home: the next animation frame after the splash ended.
-  const nextFrame = await page.evaluate((t) => window.__frames.find((f) => f > t + 0.01) ?? null, splashEnd);
+  // The frame that showed the home: the next animation frame after the one in which the splash ended.
+  const nextFrame = await page.evaluate((t) => window.__frames.find((f) => f > t + 1) ?? null, splashEnd);
   const homeContent = content.p <= splashEnd ? nextFrame - splashEnd : content.p - splashEnd;
   const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
   await page.waitForTimeout(1500);

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -6,11 +6,13 @@ import {
   type InitialState,
   type NavigationState,
 } from '@react-navigation/native';
-import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { Easing, StyleSheet } from 'react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
 import type { RootStackParamList } from './routes';
 import { attachBrowserBack, followStack } from './browserBack';
 import { SplashScreen } from './SplashScreen';
+import { pageSplash } from './platformSplash';
+import { slideUp } from './slideUp';
 import { guardScreen } from './ErrorBoundary';
 import { AppHomePage } from '../screens/shop/AppHomePage';
 import { SingleProduct } from '../screens/shop/SingleProduct';
@@ -22,21 +24,6 @@ import { All_Product_Provider } from '../state/All_Product_Provider';
 import { homePrefetchOf } from '../state/homePrefetch';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-export const SLIDE_UP_MS = 200;
-
-/**
- * Screens enter by sliding up from the bottom edge over 200 ms, linearly. The animation is named, not left
- * to the default: on the web the stack's default is no animation at all.
- */
-export const slideUp: StackNavigationOptions = {
-  animation: 'slide_from_bottom',
-  cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
-  transitionSpec: {
-    open: { animation: 'timing', config: { duration: SLIDE_UP_MS, easing: Easing.linear } },
-    close: { animation: 'timing', config: { duration: SLIDE_UP_MS, easing: Easing.linear } },
-  },
-};
 
 // The splash's home screen and the product page it opens come with the start-up bundle; the rest load on first
 // use (screenChunks.ts).
@@ -53,18 +40,28 @@ const homeAhead = {
   routes: [{ name: 'Splash' }],
   preloadedRoutes: [{ name: 'AppHomePage', params: { prefetched: true } }],
 } as InitialState;
+/** Where the page shows the splash itself (web), the stack starts on the home screen beneath it. */
+const homeBeneath = { routes: [{ name: 'AppHomePage', params: { prefetched: true } }] } as InitialState;
+const homeBeneathUnfetched = { routes: [{ name: 'AppHomePage' }] } as InitialState;
 
 /**
  * The one stack. While the splash is up, the first home screen is built beneath it (part by part, so that
- * the splash keeps its time) from what the splash fetched, so the splash's replace finds it drawn. A failed
- * home-content prefetch leaves the home screen to load by itself once it is shown.
+ * the splash keeps its time) from what the splash fetched, so that when the splash ends the home is drawn.
+ * On the phone the splash is the first route and its replace finds the home screen built ahead; where the
+ * page shows the splash (web), the stack starts on the home screen, held out of sight until the page slides
+ * it up over its splash. A failed home-content prefetch leaves the home screen to load by itself once it is
+ * shown.
  */
 export function AppNavigator() {
   const catalogue = useHolder(All_Product_Provider);
   const ref = useNavigationContainerRef<RootStackParamList>();
-  // With the home's loads under way, the home screen that the splash opens is in the stack from the start,
-  // built ahead beneath the splash.
-  const [initialState] = useState(() => (homePrefetchOf(catalogue) ? homeAhead : undefined));
+  const [page] = useState(pageSplash);
+  const [initialState] = useState(() => {
+    const fetched = homePrefetchOf(catalogue) !== null;
+    if (page) return fetched ? homeBeneath : homeBeneathUnfetched;
+    return fetched ? homeAhead : undefined;
+  });
+  useEffect(() => page?.open(warmScreenChunks), [page]);
   const onReady = useCallback(() => {
     exposeNavigation(ref.current);
     attachBrowserBack(ref.current);

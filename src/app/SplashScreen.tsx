@@ -4,11 +4,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from './routes';
 import { palette } from '../ui/theme';
 import { logoShownAt, releasePlatformSplash, removePlatformSplash } from './platformSplash';
-import { setSplashDeadline } from './splashDeadline';
+import { SPLASH_FADE_MS, SPLASH_HOLD_MS, setSplashDeadline } from './splashDeadline';
 import { urgentTimeout } from './urgentTimeout';
 
-export const SPLASH_FADE_MS = 800;
-export const SPLASH_HOLD_MS = 2500;
+export { SPLASH_FADE_MS, SPLASH_HOLD_MS };
 
 const logo = require('../../assets/img/logo.png');
 

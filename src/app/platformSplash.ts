@@ -15,3 +15,13 @@ export function releasePlatformSplash(): void {
 
 /** The home screen is up: nothing is left of the platform's splash. */
 export function removePlatformSplash(): void {}
+
+/** The page's own splash, with the home screen beneath it: none on the phone (see platformSplash.web.ts). */
+export interface PageSplash {
+  /** Slides the app up over the page's splash at its deadline; `gone` is called once it is in place. */
+  open(gone: () => void): () => void;
+}
+
+export function pageSplash(): PageSplash | null {
+  return null;
+}

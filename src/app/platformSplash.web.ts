@@ -1,5 +1,12 @@
 // The page's own copy of the splash (public/index.html): shown, with its CSS fade, before the script loads.
-// The app's screens draw over it; it is removed once the splash route has gone.
+// The app opens on the home screen beneath it: the app's root is held just below the window and, when the
+// fade and the hold have passed, slides up over the page's splash, which is then removed.
+import type { PageSplash } from './platformSplash';
+import { SLIDE_UP_MS } from './slideUp';
+import { SPLASH_FADE_MS, SPLASH_HOLD_MS, setSplashCovers, setSplashDeadline } from './splashDeadline';
+import { urgentTimeout } from './urgentTimeout';
+
+export type { PageSplash } from './platformSplash';
 
 function staticSplash(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById('static-splash');
@@ -17,4 +24,63 @@ export function releasePlatformSplash(): void {}
 
 export function removePlatformSplash(): void {
   staticSplash()?.remove();
+}
+
+/**
+ * The page's splash, while it is up, or null. Asking for it holds the app's root below the window (its
+ * home screen is built there, out of sight) and sets the splash's deadline: the fade plus the hold from when
+ * the logo first showed, so a busy thread cannot stretch them. `open(gone)` slides the root up over the
+ * splash at the deadline, 200 ms linearly and frame by frame (the first frame after the deadline already
+ * shows it moving; a CSS transition would wait for the compositor to start it), or at once when the
+ * deadline has passed; then the page's splash is removed, the splash counts as gone and `gone` is called.
+ * The cancel that `open` returns stops the slide.
+ */
+export function pageSplash(): PageSplash | null {
+  const page = staticSplash();
+  const root = typeof document === 'undefined' ? null : document.getElementById('root');
+  const shownAt = logoShownAt();
+  if (!page || !root || shownAt === null) return null;
+  const deadline = shownAt + SPLASH_FADE_MS + SPLASH_HOLD_MS;
+  // A layer of its own, so that the slide only moves it.
+  root.style.willChange = 'transform';
+  root.style.transform = 'translateY(100%)';
+  setSplashDeadline(deadline);
+  setSplashCovers(true);
+  return {
+    open(gone) {
+      let frame = 0;
+      let fallback: ReturnType<typeof setTimeout> | undefined;
+      const finish = () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(fallback);
+        root.style.transform = '';
+        root.style.willChange = '';
+        page.remove();
+        setSplashDeadline(null);
+        gone();
+      };
+      const slide = () => {
+        // Named in performance traces (scripts/trace-start.js lists it).
+        performance.mark('splash handover');
+        const from = performance.now();
+        setSplashCovers(false);
+        // Each frame shows where the root is at the time the frame is drawn.
+        const step = () => {
+          const left = Math.min(1, 1 - (performance.now() - from) / SLIDE_UP_MS);
+          if (left <= 0) return finish();
+          root.style.transform = `translateY(${(left * 100).toFixed(2)}%)`;
+          frame = requestAnimationFrame(step);
+        };
+        // A hidden page draws no frames: the slide's end is then taken on time.
+        fallback = setTimeout(finish, SLIDE_UP_MS * 3);
+        frame = requestAnimationFrame(step);
+      };
+      const cancel = urgentTimeout(slide, Math.max(0, deadline - performance.now()));
+      return () => {
+        cancel();
+        cancelAnimationFrame(frame);
+        clearTimeout(fallback);
+      };
+    },
+  };
 }

@@ -1,3 +1,7 @@
+/** The splash: its logo fades in over 800 ms, then holds 2500 ms. */
+export const SPLASH_FADE_MS = 800;
+export const SPLASH_HOLD_MS = 2500;
+
 // When the splash hands over to the home screen (performance.now() time), while the splash is up; and who
 // waits for it to be gone.
 let deadline: number | null = null;
@@ -25,4 +29,32 @@ export function whenSplashGone(call: () => void): () => void {
   }
   waiting.add(call);
   return () => waiting.delete(call);
+}
+
+// Whether the page's own splash (web) still covers the app, and who waits for it to start sliding away.
+let covered = false;
+const uncovering = new Set<() => void>();
+
+/** The page's splash covers the app (true) or has begun to slide away (false: the waiting callers are called). */
+export function setSplashCovers(on: boolean): void {
+  covered = on;
+  if (on) return;
+  const calls = [...uncovering];
+  uncovering.clear();
+  for (const call of calls) call();
+}
+
+/** Whether the page's own splash still covers the app's screens. */
+export function splashCovers(): boolean {
+  return covered;
+}
+
+/** Calls `call` when the page's splash begins to slide away (at once when it covers nothing); returns the cancel. */
+export function whenUncovered(call: () => void): () => void {
+  if (!covered) {
+    call();
+    return () => undefined;
+  }
+  uncovering.add(call);
+  return () => uncovering.delete(call);
 }

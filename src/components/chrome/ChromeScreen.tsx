@@ -18,6 +18,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { palette } from '../../ui/theme';
 import { holdMessageBarClearance } from '../../ui/messenger';
 import { useInert } from '../useInert';
+import { splashCovers, whenUncovered } from '../../app/splashDeadline';
 import { CustomAppBar } from './CustomAppBar';
 import { BOTTOM_BAR_HEIGHT, CustomNavigationBarPage, type ChromeTab } from './CustomNavigationBarPage';
 import { drawer } from './drawer';
@@ -156,21 +157,28 @@ const nothing = () => null;
 const webLayer = Platform.OS === 'web' ? ({ willChange: 'transform' } as unknown as ViewStyle) : null;
 
 /**
- * The frame's test id. On the web a screen that has not yet been on top of the stack does not answer to it
- * until then (a screen built ahead is not yet the screen the user sees); when it first comes on top the id is
- * set on the frame's element directly, so neither the bars nor the body are drawn again for it (and again
- * whenever the frame is built anew, `built` changing).
+ * The frame's test id. On the web a screen that the user does not see yet does not answer to it until then:
+ * one built ahead, until it first comes on top of the stack, and one beneath the page's own splash, until
+ * that begins to slide away. The id is then set on the frame's element directly, so neither the bars nor the
+ * body are drawn again for it (and again whenever the frame is built anew, `built` changing).
  */
 function useShownTestID(frameRef: RefObject<View | null>, testID: string | undefined, built: boolean) {
   const navigation = useNavigation();
-  const [shownAtFirst] = useState(() => Platform.OS !== 'web' || navigation.isFocused());
+  const [shownAtFirst] = useState(() => Platform.OS !== 'web' || (navigation.isFocused() && !splashCovers()));
   const [shown, setShown] = useState(shownAtFirst);
   useEffect(() => {
     if (shown) return;
-    return navigation.addListener('focus', () => {
+    const show = () => {
+      if (!navigation.isFocused() || splashCovers()) return;
       setTestID(frameRef.current, testID);
       setShown(true);
-    });
+    };
+    const stopFocus = navigation.addListener('focus', show);
+    const stopUncover = whenUncovered(show);
+    return () => {
+      stopFocus();
+      stopUncover();
+    };
   }, [navigation, shown, frameRef, testID]);
   useLayoutEffect(() => {
     if (shown && !shownAtFirst && built) setTestID(frameRef.current, testID);

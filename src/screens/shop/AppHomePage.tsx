@@ -4,6 +4,7 @@ import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native
 import { CustomHttp } from '../../api/CustomHttp';
 import type { HomeContent } from '../../api/catalogue';
 import type { RootStackParamList } from '../../app/routes';
+import { useUncovered } from '../../app/useUncovered';
 import { palette } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { useOnWillPop } from '../../components/chrome/useOnWillPop';
@@ -34,7 +35,9 @@ export function AppHomePage() {
   const catalogue = useHolder(All_Product_Provider);
   const [ahead] = useState(() => (route.params?.prefetched ? homePrefetchOf(catalogue) : null));
   const settled = useSettled(ahead);
-  const focused = useIsFocused();
+  // Beneath the page's own splash (web) the screen is on top but not yet seen.
+  const uncovered = useUncovered();
+  const focused = useIsFocused() && uncovered;
   const [open, setOpen] = useState(false);
   const due = ahead === null || focused || (settled && ahead.content !== null);
   if (due && !open) setOpen(true);

@@ -1,12 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { msToSplashEnd, whenSplashGone } from '../../../app/splashDeadline';
 import { commitSoon } from './commitSoon';
 
 /**
- * No part is started from this long before the splash's handover (a part takes up to about this long to
- * draw on a slow phone) until the splash has gone.
+ * No part is started from this long before the splash's handover until the splash has gone, nor from the
+ * longest part's time so far (with a margin) when that is longer: a part must end before the handover.
  */
 const BEFORE_HANDOVER_MS = 250;
+const MARGIN_MS = 50;
+/** The longest time a part has taken so far, from being asked for to being committed. */
+let longestPart = 0;
 
 /**
  * How many of a screen's `count` parts are mounted. A screen built ahead (`staged`) mounts them one at a
@@ -18,13 +21,19 @@ const BEFORE_HANDOVER_MS = 250;
  */
 export function useStagedBuild(count: number, staged: boolean): number {
   const [built, setBuilt] = useState(staged ? 0 : count);
+  const askedAt = useRef<number | null>(null);
   useEffect(() => {
     // Named in performance traces (scripts/trace-start.js lists them).
     if (staged) performance.mark('home part ' + built);
+    if (askedAt.current !== null) longestPart = Math.max(longestPart, performance.now() - askedAt.current);
+    askedAt.current = null;
     if (built >= count) return;
-    const next = () => setBuilt((n) => Math.max(n, built + 1));
+    const next = () => {
+      askedAt.current = performance.now();
+      setBuilt((n) => Math.max(n, built + 1));
+    };
     const left = msToSplashEnd();
-    if (left !== null && left <= BEFORE_HANDOVER_MS) return whenSplashGone(next);
+    if (left !== null && left <= Math.max(BEFORE_HANDOVER_MS, longestPart + MARGIN_MS)) return whenSplashGone(next);
     return commitSoon(next);
   }, [built, count, staged]);
   return built;
