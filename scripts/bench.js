@@ -228,9 +228,27 @@ async function oneRun(browser, baseUrl) {
   const product = await tapProduct(page, 'product-screen');
   await backToHome(page);
   await page.evaluate(() => (window.__benchBlankNext = true));
+  const blankAfter = await tapProduct(page, 'blank-screen');
+  await page.close();
+  const blank = await firstBlankPush(browser, baseUrl);
+  const splash = splashEnd - logo.p;
+  return { fcp, logo: logo.p, splash, homeContent, product, blank, blankAfter, ratio: product / blank };
+}
+
+/**
+ * The blank screen pushed as the product screen is: as the first push of a page of its own, at the same point
+ * after the start. A page's first push runs the stack's push code for the first time and costs about 40 ms
+ * more at 4× than a later one, whatever it pushes, so a blank push after the product push is no measure of it.
+ */
+async function firstBlankPush(browser, baseUrl) {
+  const { page } = await newPage(browser);
+  await page.goto(baseUrl);
+  await painted(page, 'product-card-');
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => (window.__benchBlankNext = true));
   const blank = await tapProduct(page, 'blank-screen');
   await page.close();
-  return { fcp, logo: logo.p, splash: splashEnd - logo.p, homeContent, product, blank, ratio: product / blank };
+  return blank;
 }
 
 /** The JS heap after a collection, and the page's running timers. */
@@ -535,6 +553,7 @@ async function main() {
         line('splash end → home content painted', col('homeContent'));
         line('pointerdown → product screen painted', col('product'));
         line('pointerdown → blank screen painted', col('blank'));
+        line('  the same, pushed after the product screen', col('blankAfter'));
         line('product ÷ blank', col('ratio'), 2, '  ');
       },
     );

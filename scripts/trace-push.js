@@ -1,7 +1,8 @@
 // node scripts/trace-push.js: where the time of a tap on a product card goes, from the page's `pointerdown` to
 // the first animation frame after the pushed screen entered the page (the bench's "painted"), for the product
-// screen and for the bench's blank screen pushed the same way. Web build with source maps (in dist-trace/),
-// Chromium at 4× CPU slowdown, 412×915, the same page set-up as `npm run bench`.
+// screen and for the bench's blank screen pushed the same way (each the first push of a page of its own). Web
+// build with source maps (in dist-trace/, built as `npm run web` builds), Chromium at 4× CPU slowdown, 412×915,
+// the same page set-up as `npm run bench`.
 //
 // For each tap it prints the main thread's tasks in that window, the time by phase (event handlers outside
 // React, React's render, commit, layout and passive effects, style, layout, paint), the components whose own
@@ -86,7 +87,7 @@ function commitRecorder() {
 
 function build() {
   lib.run(`npx expo export --platform web --source-maps --output-dir ${path.relative(lib.root, WEB)}`, {
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, ...lib.WEB_EXPORT_ENV },
   });
 }
 
@@ -472,7 +473,11 @@ async function traceTap(browser, baseUrl, kind, outDir, i) {
   if (outDir) fs.mkdirSync(outDir, { recursive: true });
   const { browser, baseUrl, stop } = await lib.startRig({ exe, webDir: WEB });
   try {
-    for (let i = 0; i < RUNS; i++) console.log(await traceTap(browser, baseUrl, 'both', outDir, i));
+    // Each as the first push of a page of its own, as the bench measures them.
+    for (let i = 0; i < RUNS; i++) {
+      console.log(await traceTap(browser, baseUrl, 'product-screen', outDir, i));
+      console.log(await traceTap(browser, baseUrl, 'blank-screen', outDir, i));
+    }
     console.log('\n' + (await countRenders(browser, baseUrl, 'product-screen')));
     console.log('\n' + (await countRenders(browser, baseUrl, 'blank-screen')));
   } finally {

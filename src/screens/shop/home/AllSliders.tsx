@@ -1,12 +1,13 @@
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { bannerView } from '../../../lib/views/catalogue';
 import { useKeptViews } from './useKeptViews';
 import { CustomNetworkImage } from '../../../components/CustomNetworkImage';
 import { useCoverDepth } from '../../../components/chrome/coverDepthContext';
-import { BANNER_DWELL_MS, BANNER_RATIO, bannerMove } from './bannerMotion';
+import { BANNER_RATIO, bannerMove } from './bannerMotion';
 import { useAfterSplash } from './useAfterSplash';
+import { useBannerTurns } from './useBannerTurns';
 
 export interface AllSlidersProps {
   /** Banner records ("image"); the carousel keeps the list it was created with. */
@@ -23,15 +24,24 @@ export interface AllSlidersProps {
  * The full-width banner carousel: wraps around and advances by itself every 4 s while its screen is on top.
  * A screen covered by another one stops advancing and starts again when it is uncovered. The carousel's first
  * build (its gesture handler, its animated values, three items) is the dearest part of the home page: a home
- * screen built ahead puts it off until the splash has gone.
+ * screen built ahead puts it off until the splash has gone. A move does not start while the user is busy with
+ * the screen (see useBannerTurns).
  */
 export const AllSliders = memo(function AllSliders({ sliders, testID, ahead = false }: AllSlidersProps) {
   const { items } = useKeptViews(sliders, bannerView);
   const live = useAfterSplash(ahead);
   const [index, setIndex] = useState(0);
-  // Starting or stopping the autoplay draws the carousel again: that waits until the screen's own change
-  // (coming on top, being covered) has been drawn.
-  const onTop = useDeferredValue(useCoverDepth() === 0);
+  const carouselRef = useRef<CarouselRef>(null);
+  const onTop = useCoverDepth() === 0;
+  const turning = live && onTop && items.length > 1;
+  const { settled, dragged } = useBannerTurns(carouselRef, turning);
+  const onSnapToItem = useCallback(
+    (i: number) => {
+      setIndex(i);
+      settled();
+    },
+    [settled],
+  );
   const { width } = useWindowDimensions();
   const height = width / BANNER_RATIO;
   const renderItem = useCallback(
@@ -41,27 +51,26 @@ export const AllSliders = memo(function AllSliders({ sliders, testID, ahead = fa
     [testID],
   );
 
-  // Drawn again only when what it shows or its autoplay changes, not whenever the screen's depth does.
-  const autoplay = onTop && items.length > 1;
+  // Drawn again only when what it shows changes, not whenever the screen's depth does.
   const carousel = useMemo(
     () =>
       items.length === 0 ? null : !live ? (
         <CustomNetworkImage image={items[0].image} style={styles.fill} testID={testID + '-item-0'} />
       ) : (
         <Carousel
+          ref={carouselRef}
           data={items}
           style={{ width, height }}
           itemSize={width}
           renderWindowSize={3}
           loop
-          autoplay={autoplay}
-          autoplayInterval={BANNER_DWELL_MS}
           animation={bannerMove}
-          onSnapToItem={setIndex}
+          onSnapToItem={onSnapToItem}
+          onScrollStart={dragged}
           renderItem={renderItem}
         />
       ),
-    [items, live, width, height, autoplay, renderItem, testID],
+    [items, live, width, height, onSnapToItem, dragged, renderItem, testID],
   );
 
   return (
