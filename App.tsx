@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useFonts } from 'expo-font';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PaperProvider } from 'react-native-paper';
@@ -7,14 +6,14 @@ import { DeviceStore } from './src/storage/DeviceStore';
 import { createHolders, HoldersProvider, type Holders } from './src/state/holders';
 import { startHomePrefetch } from './src/state/homePrefetch';
 import { appTheme } from './src/ui/theme';
-import { appFonts } from './src/ui/fonts';
+import { useAppFonts } from './src/ui/useAppFonts';
 import { AppNavigator } from './src/app/AppNavigator';
 import { ErrorBoundary } from './src/app/ErrorBoundary';
 import { MessengerHost } from './src/ui/messenger';
 
 /** Loads the app's typefaces; nothing waits for them. Its own component, so that their arrival draws nothing else. */
 function Fonts() {
-  useFonts(appFonts);
+  useAppFonts();
   return null;
 }
 

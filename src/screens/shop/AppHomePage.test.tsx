@@ -206,6 +206,24 @@ describe('the home screen the splash opens', () => {
     expect(backend.count(HOME)).toBe(3);
   });
 
+  test('its carousels start as the items they show first and become carousels once the splash has gone', async () => {
+    await openAfterPrefetch();
+    const carousels = () => screen.queryAllByTestId('carousel-content-container').length;
+    expect(carousels()).toBe(0);
+    expect(screen.getByTestId('home-banner-item-0')).toBeTruthy();
+    expect(screen.getByTestId('home-banner').props.accessibilityValue).toEqual({ min: 1, max: 3, now: 1 });
+    for (const id of ['category-3', 'category-4', 'shop-5', 'home-express-item-0']) {
+      expect(screen.getAllByTestId(id).length).toBeGreaterThan(0);
+    }
+
+    // One carousel per idle moment once the splash is gone (no splash here); the banner then advances.
+    for (let i = 0; i < 4; i++) await act(async () => jest.advanceTimersByTime(1000));
+    expect(carousels()).toBe(4);
+    const shown = bannerNow();
+    await act(async () => jest.advanceTimersByTime(4000));
+    expect(bannerNow()).not.toBe(shown);
+  });
+
   test('built ahead, it waits for the loads on their way: hidden until they end, loading once shown', async () => {
     backend.hold(HOME);
     const r = renderStack({ screens: { AppHomePage, Other }, initial: 'Other' });

@@ -12,11 +12,11 @@ import { useHolder, useWatch } from '../../state/holders';
 import { All_Product_Provider } from '../../state/All_Product_Provider';
 import { homePrefetchOf, type HomePrefetch } from '../../state/homePrefetch';
 import { useOnOpen } from '../../state/useOnOpen';
-import { productView } from '../../lib/views/catalogue';
+import { productView, type ProductView } from '../../lib/views/catalogue';
 import { ProductsSlider } from './ProductsSlider';
 import { CentredProgress } from './lists/CentredProgress';
 import { RetryView } from './lists/RetryView';
-import { HomeCarousels } from './home/HomeCarousels';
+import { CarouselsBuilt, HomeCarousels } from './home/HomeCarousels';
 import { useFirstLoad } from './home/useFirstLoad';
 import { useHomeContent } from './home/useHomeContent';
 import { useStagedBuild } from './home/useStagedBuild';
@@ -145,6 +145,8 @@ const CAROUSELS = 4;
 const FIRST_ROWS_AT = CAROUSELS + 1;
 const PARTS = FIRST_ROWS_AT + 1;
 const FIRST_CARDS = 4;
+// The same empty list while the carousels are being mounted, so the product list is not drawn again for them.
+const NO_CARDS: ProductView[] = [];
 
 /** The carousels over the product grid; drawn again only when its data changes, not when the frame does. */
 const HomeBody = memo(function HomeBody({
@@ -159,21 +161,13 @@ const HomeBody = memo(function HomeBody({
   const built = useStagedBuild(PARTS, staged);
   const products = useMemo(() => productList.map(productView), [productList]);
   const shown = useMemo(
-    () => (built > FIRST_ROWS_AT ? products : built === FIRST_ROWS_AT ? products.slice(0, FIRST_CARDS) : []),
+    () => (built > FIRST_ROWS_AT ? products : built === FIRST_ROWS_AT ? products.slice(0, FIRST_CARDS) : NO_CARDS),
     [built, products],
   );
   const noExpress = expressFailed && expressList.length === 0;
   const above = useMemo(
-    () => (
-      <HomeCarousels
-        content={content}
-        expressFailed={noExpress}
-        onRetryExpress={onRetryExpress}
-        built={Math.min(built, CAROUSELS)}
-        ahead={staged}
-      />
-    ),
-    [content, noExpress, onRetryExpress, built, staged],
+    () => <HomeCarousels content={content} expressFailed={noExpress} onRetryExpress={onRetryExpress} ahead={staged} />,
+    [content, noExpress, onRetryExpress, staged],
   );
   const below = useMemo(
     () =>
@@ -185,14 +179,16 @@ const HomeBody = memo(function HomeBody({
     [products.length, productsFailed, onRetryProducts],
   );
   return (
-    <ProductsSlider
-      products={shown}
-      showHeader={shown.length > 0}
-      above={above}
-      below={below}
-      style={styles.fill}
-      testID="home-products"
-    />
+    <CarouselsBuilt.Provider value={Math.min(built, CAROUSELS)}>
+      <ProductsSlider
+        products={shown}
+        showHeader={shown.length > 0}
+        above={above}
+        below={below}
+        style={styles.fill}
+        testID="home-products"
+      />
+    </CarouselsBuilt.Provider>
   );
 });
 

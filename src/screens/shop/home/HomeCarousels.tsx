@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { View } from 'react-native';
 import type { HomeContent } from '../../../api/catalogue';
 import { AllSliders } from './AllSliders';
@@ -9,26 +10,25 @@ export interface HomeCarouselsProps {
   content: HomeContent;
   expressFailed: boolean;
   onRetryExpress: () => void;
-  /** How many of the four carousels are mounted yet, from the top (a screen built ahead adds them one by one). */
-  built?: number;
-  /** Built ahead beneath the splash (the banner starts in its cheaper form, see AllSliders). */
+  /** Built ahead beneath the splash: each carousel starts in a cheaper form (see AllSliders, HomeSlider). */
   ahead?: boolean;
 }
 
+/**
+ * How many of the four carousels are mounted yet, from the top: a screen built ahead adds them one by one. A
+ * context, so that adding one draws the carousels again and not the product list they sit in.
+ */
+export const CarouselsBuilt = createContext(4);
+
 /** Everything of the home page above the product grid: banners, then categories, Express and shops. */
-export function HomeCarousels({
-  content,
-  expressFailed,
-  onRetryExpress,
-  built = 4,
-  ahead = false,
-}: HomeCarouselsProps) {
+export function HomeCarousels({ content, expressFailed, onRetryExpress, ahead = false }: HomeCarouselsProps) {
+  const built = useContext(CarouselsBuilt);
   return (
     <View>
       {built > 0 ? <AllSliders sliders={content.sliders} testID="home-banner" ahead={ahead} /> : null}
-      {built > 1 ? <CategoriesSlider categories={content.categories} /> : null}
-      {built > 2 ? <ExpressSlider failed={expressFailed} onRetry={onRetryExpress} /> : null}
-      {built > 3 ? <ShopsSlider shops={content.shops} /> : null}
+      {built > 1 ? <CategoriesSlider categories={content.categories} ahead={ahead} /> : null}
+      {built > 2 ? <ExpressSlider failed={expressFailed} onRetry={onRetryExpress} ahead={ahead} /> : null}
+      {built > 3 ? <ShopsSlider shops={content.shops} ahead={ahead} /> : null}
     </View>
   );
 }

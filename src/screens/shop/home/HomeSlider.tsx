@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useInert } from '../../../components/useInert';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { SliderHeading } from './SliderHeading';
+import { useAfterSplash } from './useAfterSplash';
 
 export interface HomeSliderProps<T> {
   heading: string;
@@ -20,6 +21,11 @@ export interface HomeSliderProps<T> {
   renderItem: (item: T, index: number, itemWidth: number) => ReactElement;
   /** What the box shows while there are no items. */
   empty?: ReactNode;
+  /**
+   * Built ahead beneath the splash: until the splash has gone, the items the carousel would show first are
+   * drawn where it would draw them, without the carousel; then the carousel takes their place.
+   */
+  ahead?: boolean;
 }
 
 /**
@@ -68,21 +74,36 @@ export function HomeSlider<T>({
   firstAt = 'start',
   renderItem,
   empty = null,
+  ahead = false,
 }: HomeSliderProps<T>) {
   const { width } = useWindowDimensions();
   const height = width / ratio;
   const itemWidth = width * share;
   const [current, setCurrent] = useState(0);
+  const live = useAfterSplash(ahead);
+  const lead = firstAt === 'centre' ? (width - itemWidth) / 2 : 0;
 
   return (
     <View>
       <SliderHeading heading={heading} onViewAll={onViewAll} testID={testID + '-all'} />
       <View style={{ width, height }} testID={testID}>
-        {items.length > 0 ? (
+        {items.length === 0 ? (
+          empty
+        ) : !live ? (
+          <FirstFrame
+            items={items}
+            width={width}
+            height={height}
+            itemWidth={itemWidth}
+            lead={lead}
+            loop={loop}
+            render={renderItem}
+          />
+        ) : (
           <Carousel
             data={items}
             style={{ width, height }}
-            contentContainerStyle={firstAt === 'centre' ? { paddingLeft: (width - itemWidth) / 2 } : undefined}
+            contentContainerStyle={lead > 0 ? { paddingLeft: lead } : undefined}
             itemSize={itemWidth}
             renderWindowSize={Math.ceil(1 / share) + 2}
             loop={loop}
@@ -91,14 +112,52 @@ export function HomeSlider<T>({
               <Slot item={item} index={index} itemWidth={itemWidth} current={index === current} render={renderItem} />
             )}
           />
-        ) : (
-          empty
         )}
       </View>
     </View>
   );
 }
 
+/**
+ * What the carousel shows before it has moved, without the carousel: the items that fall in the box, each
+ * at the place and size the carousel gives it (the first one `lead` from the leading edge, the ones before
+ * it when the carousel wraps around), the first one current.
+ */
+function FirstFrame<T>({
+  items,
+  width,
+  height,
+  itemWidth,
+  lead,
+  loop,
+  render,
+}: {
+  items: T[];
+  width: number;
+  height: number;
+  itemWidth: number;
+  lead: number;
+  loop: boolean;
+  render: (item: T, index: number, itemWidth: number) => ReactElement;
+}) {
+  const count = items.length;
+  const first = loop ? -Math.ceil(lead / itemWidth) : 0;
+  const inBox = Math.ceil((width - lead) / itemWidth) - 1;
+  const last = loop ? inBox : Math.min(count - 1, inBox);
+  const places: ReactElement[] = [];
+  for (let k = first; k <= last; k++) {
+    const index = ((k % count) + count) % count;
+    places.push(
+      <View key={k} style={[styles.place, { left: lead + k * itemWidth, width: itemWidth, height }]}>
+        <Slot item={items[index]} index={index} itemWidth={itemWidth} current={k === 0} render={render} />
+      </View>,
+    );
+  }
+  return <View style={[styles.frame, { width, height }]}>{places}</View>;
+}
+
 const styles = StyleSheet.create({
   slot: { flex: 1 },
+  frame: { overflow: 'hidden' },
+  place: { position: 'absolute', top: 0 },
 });

@@ -1,31 +1,65 @@
 import { useEffect, useState } from 'react';
 import { whenSplashGone } from '../../../app/splashDeadline';
 
-/** After the splash has gone, at most this long before the page is idle. */
+/** After the splash has gone, this long for the home screen's slide and first frames before any swap. */
+const AFTER_SLIDE_MS = 500;
+/** Each swap waits at most this long for an idle moment. */
 const IDLE_WAIT_MS = 1000;
 
+// The parts waiting for their swap, in the order they asked, one per idle moment; and the cancel of the
+// step that is due next, if any.
+const waiting: (() => void)[] = [];
+let pending: (() => void) | null = null;
+
+function schedule(afterSlide: boolean): void {
+  if (afterSlide) {
+    const timer = setTimeout(() => schedule(false), AFTER_SLIDE_MS);
+    pending = () => clearTimeout(timer);
+  } else if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(turn, { timeout: IDLE_WAIT_MS });
+    pending = () => cancelIdleCallback(id);
+  } else {
+    const timer = setTimeout(turn, 0);
+    pending = () => clearTimeout(timer);
+  }
+}
+
+function turn(): void {
+  pending = null;
+  waiting.shift()?.();
+  if (waiting.length > 0) schedule(false);
+}
+
+function enqueue(call: () => void): () => void {
+  waiting.push(call);
+  if (!pending) schedule(true);
+  return () => {
+    const at = waiting.indexOf(call);
+    if (at >= 0) waiting.splice(at, 1);
+    if (waiting.length === 0 && pending) {
+      pending();
+      pending = null;
+    }
+  };
+}
+
 /**
- * For a part of a screen built ahead beneath the splash (`ahead`) that can first be drawn in a cheaper
- * form: false until the splash has gone and the page has had an idle moment (or a second has passed),
- * then true. Always true for a screen that was not built ahead.
+ * For a part of a screen built ahead beneath the splash (`ahead`) that is first drawn in a cheaper form:
+ * false until the splash has gone, the home screen has slid in, and the page has had an idle moment for
+ * this part (each waiting part gets its own, in turn), then true. Always true for a screen that was not
+ * built ahead.
  */
 export function useAfterSplash(ahead: boolean): boolean {
   const [after, setAfter] = useState(!ahead);
   useEffect(() => {
     if (after) return;
-    let cancelIdle = () => undefined as void;
+    let cancelTurn = () => undefined as void;
     const cancelWait = whenSplashGone(() => {
-      if (typeof requestIdleCallback === 'function') {
-        const id = requestIdleCallback(() => setAfter(true), { timeout: IDLE_WAIT_MS });
-        cancelIdle = () => cancelIdleCallback(id);
-      } else {
-        const timer = setTimeout(() => setAfter(true), 0);
-        cancelIdle = () => clearTimeout(timer);
-      }
+      cancelTurn = enqueue(() => setAfter(true));
     });
     return () => {
       cancelWait();
-      cancelIdle();
+      cancelTurn();
     };
   }, [after]);
   return after;
