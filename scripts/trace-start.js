@@ -5,6 +5,9 @@
 //   TRACE_SKIP_BUILD=1 reuses dist-trace/ (built with source maps); TRACE_MIN_MS (default 30) is the shortest
 //   task listed; TRACE_LIBS=1 counts the libraries' functions (React's, the stack's components) in the inclusive
 //   list too; TRACE_RUNS (default 1) starts the page that many times; TRACE_OUT=file keeps the last trace.
+// Every mark the app sets is listed among the moments: `home loads sent` (the first home screen's three reads
+// leave, web), `home loads settled` (all three answered), `home part N` (N of the home's parts committed) and
+// `splash handover`.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');

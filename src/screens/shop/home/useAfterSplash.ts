@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { whenSplashGone } from '../../../app/splashDeadline';
 
-/** After the splash has gone, this long for the home screen's slide and first frames before any swap. */
+/** Once the splash has gone (the home has slid in), this long for the home screen's first frames on view. */
 const AFTER_SLIDE_MS = 500;
 /** Each swap waits at most this long for an idle moment. */
 const IDLE_WAIT_MS = 1000;
@@ -45,8 +45,8 @@ function enqueue(call: () => void): () => void {
 
 /**
  * For a part of a screen built ahead beneath the splash (`ahead`) that is first drawn in a cheaper form:
- * false until the splash has gone, the home screen has slid in, and the page has had an idle moment for
- * this part (each waiting part gets its own, in turn), then true. Always true for a screen that was not
+ * false until the splash has gone, the home screen's first frames on view have been drawn, and the page has
+ * had an idle moment for this part (each waiting part gets its own, in turn), then true. Always true for a screen that was not
  * built ahead.
  */
 export function useAfterSplash(ahead: boolean): boolean {
