@@ -244,7 +244,7 @@ async function firstBlankPush(browser, baseUrl) {
   const { page } = await newPage(browser);
   await page.goto(baseUrl);
   await painted(page, 'product-card-');
-  await page.waitForTimeout(1500);
+  await Promise.all([page.waitForTimeout(1500), atRest(page, 'home-screen')]);
   await page.evaluate(() => (window.__benchBlankNext = true));
   const blank = await tapProduct(page, 'blank-screen');
   await page.close();
