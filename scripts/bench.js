@@ -172,11 +172,12 @@ async function newPage(browser) {
 
 /**
  * Waits until the screen on top with this test id is at rest: in view after the splash, and at the top of the
- * window for three frames running. A screen slides up when it opens (the first home screen too, at the end of
- * the splash, and it is built beneath the splash, so its products can be painted before it shows); a tap that
- * lands while its screen is still moving can miss (pointerdown on the control, pointerup elsewhere), and the
- * screen it should open never comes. Where the screen already rests this takes three frames; run it beside a
- * wait that comes before a timed tap, so that the wait stays what it is.
+ * window for three frames running. The first home screen is built beneath the splash, so its products are
+ * painted before it shows: a click then either scrolls the page to reach the hidden screen (and opens a screen
+ * beneath the splash) or lands while the screen slides up. And every screen slides up when it opens: a tap
+ * that lands while its screen moves can miss (pointerdown on the control, pointerup elsewhere), and the screen
+ * it should open never comes. Where the screen already rests this takes three frames; run it beside a wait
+ * that comes before a timed tap, so that the wait stays what it is.
  */
 async function atRest(page, screenId, timeout = 60000) {
   await page.evaluate(() => (window.__benchStill = 0));
