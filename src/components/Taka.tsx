@@ -1,4 +1,4 @@
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { fontFamilies } from '../ui/theme';
 
 /** The taka sign. */
@@ -9,8 +9,14 @@ export const TAKA_SIGN = '৳';
  * it takes the size and colour of the text around it. `bold` picks the bold cut for a bold text.
  */
 export function Taka({ bold = false }: { bold?: boolean }) {
-  return <Text style={{ fontFamily: bold ? fontFamilies.bengali[700] : fontFamilies.bengali[400] }}>{TAKA_SIGN}</Text>;
+  return <Text style={bold ? styles.bold : styles.regular}>{TAKA_SIGN}</Text>;
 }
+
+// Registered once: the web resolves a registered style from its cache, an inline one afresh on every draw.
+const styles = StyleSheet.create({
+  regular: { fontFamily: fontFamilies.bengali[400] },
+  bold: { fontFamily: fontFamilies.bengali[700] },
+});
 
 export interface TakaTextProps {
   /** A text that may hold taka signs, e.g. "Total: ৳600.0". */
