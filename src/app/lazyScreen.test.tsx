@@ -4,6 +4,10 @@ import type * as LazyScreenModule from './lazyScreen';
 
 type Lazy = typeof LazyScreenModule;
 
+// How long ago the user's last input was, as the test says (the phone's own answer is "long ago").
+const mockSinceInput = { ms: Infinity };
+jest.mock('../ui/userInput', () => ({ msSinceInput: () => mockSinceInput.ms }));
+
 /** A fresh copy of the module (its chunk list is module state), on the platform given. */
 function lazyModule(os: 'web' | 'android'): Lazy {
   jest.replaceProperty(Platform, 'OS', os);
@@ -62,6 +66,34 @@ describe('screen chunks', () => {
       expect(fetched).toEqual(['shop', 'member', 'forms']);
     } finally {
       globalThis.requestIdleCallback = realIdle;
+    }
+  });
+
+  test('on the web a chunk due just after an input waits until the user has left the page alone a second', () => {
+    const { screenChunk, warmScreenChunks, WARM_AFTER_MS } = lazyModule('web');
+    const idle: (() => void)[] = [];
+    const realIdle = globalThis.requestIdleCallback;
+    globalThis.requestIdleCallback = ((cb: () => void) => idle.push(cb)) as typeof requestIdleCallback;
+    try {
+      const fetched: string[] = [];
+      screenChunk(
+        () => new Promise<object>(() => {}),
+        () => fetched.push('shop'),
+      );
+      warmScreenChunks();
+      jest.advanceTimersByTime(WARM_AFTER_MS);
+      mockSinceInput.ms = 300;
+      idle.shift()!();
+      expect(fetched).toEqual([]);
+      jest.advanceTimersByTime(699);
+      expect(idle).toHaveLength(0);
+      jest.advanceTimersByTime(1);
+      mockSinceInput.ms = 1000;
+      idle.shift()!();
+      expect(fetched).toEqual(['shop']);
+    } finally {
+      globalThis.requestIdleCallback = realIdle;
+      mockSinceInput.ms = Infinity;
     }
   });
 

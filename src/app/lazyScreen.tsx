@@ -1,6 +1,7 @@
 import { Suspense, lazy, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { ACCENT_COLOR, palette } from '../ui/theme';
+import { msSinceInput } from '../ui/userInput';
 
 /** A screen whose code loads when it is first opened; a spinner shows meanwhile. */
 export function lazyScreen(load: () => Promise<ComponentType<object>>): ComponentType<object> {
@@ -34,17 +35,26 @@ export function screenChunk<M extends object>(load: () => Promise<M>, prefetch: 
 const prefetches: (() => void)[] = [];
 /** How long after the first screen past the splash the chunks start to be fetched ahead. */
 export const WARM_AFTER_MS = 5000;
+/** A chunk is not fetched within this long of the user's last input. */
+const WARM_QUIET_MS = 1000;
 let warming = false;
 
 /**
  * Web: fetches every screen chunk ahead, so a first tap does not wait for a download, starting a while after
- * the home is shown and one chunk per idle moment. Fetching leaves the code unrun until its screen opens.
+ * the home is shown and one chunk per idle moment, never just after the user has touched or typed (the chunk's
+ * script is parsed when it arrives, and that should not fall into a tap). Its screens' code stays unrun until
+ * one of them opens.
  */
 export function warmScreenChunks(): void {
   if (warming || Platform.OS !== 'web' || typeof requestIdleCallback !== 'function') return;
   warming = true;
   const queue = [...prefetches];
   const next = () => {
+    const wait = WARM_QUIET_MS - msSinceInput();
+    if (wait > 0) {
+      setTimeout(() => requestIdleCallback(next), wait);
+      return;
+    }
     queue.shift()?.();
     if (queue.length > 0) requestIdleCallback(next);
   };
