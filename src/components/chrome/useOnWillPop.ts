@@ -18,9 +18,11 @@ export function onWillPop(now: number, currentBackPressTime: number | null): boo
 /**
  * Guards the Android back button while the screen is on top: a first press shows "Press back again to exit"
  * and keeps the screen; a second press within 2 s closes it (or leaves the app when it is the last screen).
- * Does nothing on the web.
+ * Does nothing on the web, where it does not even follow the screen's focus (every framed screen calls it).
  */
-export function useOnWillPop(enabled: boolean): void {
+export const useOnWillPop: (enabled: boolean) => void = Platform.OS === 'web' ? () => {} : useBackGuard;
+
+function useBackGuard(enabled: boolean): void {
   const navigation = useNavigation();
   const currentBackPressTime = useRef<number | null>(null);
 
