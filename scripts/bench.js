@@ -13,6 +13,8 @@ const zlib = require('node:zlib');
 const lib = require('./lib');
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 5));
+// The longest a section may take (each takes 1–2 minutes with 5 runs on this machine).
+const SECTION_MINUTES = 10 * Math.ceil(RUNS / 5);
 const TAPS = 30;
 // A product card's body ("product-card-<id>"), not its "Add to cart" bar or its points line.
 const PRODUCT_CARD =
@@ -459,29 +461,46 @@ function line(label, xs, digits = 0, unit = ' ms') {
  */
 async function section(rig, name, measure, print) {
   for (let attempt = 1; ; attempt++) {
-    const crash = new Promise((resolve, reject) => {
+    let watchdog;
+    const stopped = new Promise((resolve, reject) => {
       pageCrashed = (page) => reject(new Error(`the page crashed (${page.url()})`));
+      // A page stuck in a script answers no call: the section gives up instead of the bench waiting for ever.
+      watchdog = setTimeout(
+        () => reject(new Error(`no end after ${SECTION_MINUTES} minutes`)),
+        SECTION_MINUTES * 60000,
+      );
     });
-    crash.catch(() => {});
+    stopped.catch(() => {});
     try {
       const measured = measure(rig.browser);
-      measured.catch(() => {}); // when a crash ends the section first
-      print(await Promise.race([measured, crash]));
+      measured.catch(() => {}); // when a crash or the watchdog ends the section first
+      print(await Promise.race([measured, stopped]));
       return true;
-    } catch (e) {
+    } catch (failure) {
+      let e = failure;
+      let note = '';
       const gone = !rig.browser.isConnected();
       if (!gone) await keepFailure(name);
       await Promise.all([...openPages].map((p) => p.close().catch(() => {})));
       if (gone) for (const l of browserOutput(e)) console.log('  browser: ' + l);
       if (gone && attempt === 1) {
         console.log(`the browser went away during ${name}: launched it again, measuring ${name} once more`);
-        await rig.relaunch();
-        continue;
+        try {
+          await rig.relaunch();
+          continue;
+        } catch (again) {
+          e = again;
+          note = ' (the browser could not be launched again)';
+        }
+      } else if (gone) {
+        note = ' (the browser went away again)';
       }
       const why = String(e?.message ?? e).split('\n')[0];
-      console.log(`${name}: FAILED${gone ? ' (the browser went away again)' : ''}: ${why}`);
+      console.log(`${name}: FAILED${note}: ${why}`);
       if (e?.stack) console.error(e.stack);
       return false;
+    } finally {
+      clearTimeout(watchdog);
     }
   }
 }
@@ -498,6 +517,12 @@ function browserOutput(e) {
   return lines.filter((l) => l.trim() && !BROWSER_NOISE.test(l)).slice(-15);
 }
 
+const withTimeout = (promise, ms) =>
+  Promise.race([
+    promise,
+    new Promise((resolve, reject) => setTimeout(() => reject(new Error('no answer')), ms).unref()),
+  ]);
+
 /** A screenshot and the screens in each page left open by a failed section, for the one who reads the output. */
 async function keepFailure(name) {
   let n = 0;
@@ -505,13 +530,16 @@ async function keepFailure(name) {
     const file = path.join(os.tmpdir(), `tarvelo-bench-${name.replace(/\W+/g, '-')}-${process.pid}-${++n}.png`);
     try {
       await page.screenshot({ path: file, timeout: 5000 });
-      const screens = await page.evaluate(
-        () =>
-          [...document.querySelectorAll('[data-testid$="-screen"], #static-splash')].map((el) => {
-            const r = el.getBoundingClientRect();
-            return `${el.getAttribute('data-testid') || el.id} (top ${Math.round(r.top)})`;
-          }),
-        null,
+      const screens = await withTimeout(
+        page.evaluate(
+          () =>
+            [...document.querySelectorAll('[data-testid$="-screen"], #static-splash')].map((el) => {
+              const r = el.getBoundingClientRect();
+              return `${el.getAttribute('data-testid') || el.id} (top ${Math.round(r.top)})`;
+            }),
+          null,
+        ),
+        5000,
       );
       console.log(`  page ${n} at failure: ${page.url()}; ${file}; screens: ${screens.join(', ') || 'none'}`);
     } catch {
