@@ -23,7 +23,7 @@ const PRODUCT_CARD =
 const TOP_HOME_TAB = '[data-testid="tab-home"]:visible';
 
 // Installed in the page before the app.
-function instrument(productCard) {
+function instrument() {
   window.__TARVELO_BENCH__ = true;
   // Every element with a test id: when it entered the page (t) and the first animation frame after that (p).
   const events = [];
@@ -93,18 +93,8 @@ function instrument(productCard) {
   // Taps: the page's own pointerdown time stamps.
   window.__taps = [];
   window.addEventListener('pointerdown', (e) => window.__taps.push(e.timeStamp), true);
-  // A tap on a product card with __benchBlankNext set pushes the blank screen instead of the product screen.
-  document.addEventListener(
-    'click',
-    (e) => {
-      if (!window.__benchBlankNext || !(e.target instanceof Element) || !e.target.closest(productCard)) return;
-      window.__benchBlankNext = false;
-      e.stopPropagation();
-      e.preventDefault();
-      window.__benchNav.dispatch({ type: 'PUSH', payload: { name: 'BenchBlank' } });
-    },
-    true,
-  );
+  // A tap on a product card with __benchBlankNext set pushes the blank screen instead of the product screen:
+  // the app's stack does that in a bench page (src/app/benchHooks.tsx), after the card's own press handler.
   // Live timers.
   const live = new Set();
   const st = window.setTimeout,
@@ -162,7 +152,7 @@ async function newPage(browser) {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
   openPages.add(page);
   page.on('close', () => openPages.delete(page));
-  await page.addInitScript(instrument, PRODUCT_CARD);
+  await page.addInitScript(instrument);
   page.on('crash', () => {
     console.log('the page crashed');
     pageCrashed(page);

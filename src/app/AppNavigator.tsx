@@ -16,7 +16,7 @@ import { slideUp } from './slideUp';
 import { guardScreen } from './ErrorBoundary';
 import { AppHomePage } from '../screens/shop/AppHomePage';
 import { SingleProduct } from '../screens/shop/SingleProduct';
-import { BenchBlank, benchEnabled, exposeNavigation } from './benchHooks';
+import { BenchBlank, benchEnabled, benchRouter, exposeNavigation } from './benchHooks';
 import { warmScreenChunks } from './lazyScreen';
 import { lazyScreens } from './screenChunks';
 import { useHolder } from '../state/holders';
@@ -83,6 +83,7 @@ export function AppNavigator() {
       <Stack.Navigator
         initialRouteName="Splash"
         screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: styles.card, ...slideUp }}
+        UNSTABLE_router={benchRouter}
       >
         <Stack.Screen name="Splash" component={SplashScreen} options={{ cardStyle: styles.clear }} />
         {(Object.keys(screens) as (keyof typeof screens)[]).map((name) => (

@@ -1,8 +1,8 @@
 import { Platform, View } from 'react-native';
-import type { NavigationContainerRef } from '@react-navigation/native';
+import type { NavigationAction, NavigationContainerRef, NavigationState, Router } from '@react-navigation/native';
 import { palette } from '../ui/theme';
 
-type BenchWindow = { __TARVELO_BENCH__?: boolean; __benchNav?: unknown };
+type BenchWindow = { __TARVELO_BENCH__?: boolean; __benchNav?: unknown; __benchBlankNext?: boolean };
 
 /** True only in a page that scripts/bench.js opened (it sets the flag before the app loads). */
 export const benchEnabled =
@@ -17,3 +17,25 @@ export function BenchBlank() {
 export function exposeNavigation(ref: NavigationContainerRef<object> | null): void {
   if (benchEnabled && ref) (window as BenchWindow).__benchNav = ref;
 }
+
+/**
+ * The stack's router in a bench page: while the bench has set `__benchBlankNext`, the next push of the product
+ * screen (a product card's own press) pushes the blank screen instead, so that both go through the same tap,
+ * press handler and push. Outside a bench page the stack keeps its own router.
+ */
+export const benchRouter = benchEnabled
+  ? <State extends NavigationState, Action extends NavigationAction>(
+      original: Router<State, Action>,
+    ): Partial<Router<State, Action>> => ({
+      getStateForAction(state, action, options) {
+        const w = window as BenchWindow;
+        const payload = action.payload as { name?: string } | undefined;
+        if (w.__benchBlankNext && action.type === 'PUSH' && payload?.name === 'SingleProduct') {
+          w.__benchBlankNext = false;
+          const blank = { ...action, payload: { name: 'BenchBlank' } } as Action;
+          return original.getStateForAction(state, blank, options);
+        }
+        return original.getStateForAction(state, action, options);
+      },
+    })
+  : undefined;
