@@ -10,3 +10,21 @@ test('the app opens on the splash, then the home screen replaces it', async ({ p
   await expect(page.getByTestId('splash')).toHaveCount(0);
   await expect(page).toHaveTitle('Tarvelo');
 });
+
+test('while the splash is up, the home screen beneath it cannot be reached by the keyboard', async ({ page }) => {
+  await page.goto('/');
+  // The home is built beneath the splash, below the window.
+  await expect(page.getByTestId('topbar-search-button')).toHaveCount(1, { timeout: 3000 });
+  await expect(page.getByTestId('splash')).toBeVisible();
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
+  const reached = await page.evaluate(() => ({
+    inRoot: document.getElementById('root')?.contains(document.activeElement) ?? false,
+    scrolled: document.scrollingElement?.scrollTop ?? 0,
+  }));
+  expect(reached).toEqual({ inRoot: false, scrolled: 0 });
+  await expect(page.getByTestId('splash')).toBeVisible();
+  // Once the splash has gone, the keyboard reaches the home.
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.getElementById('root')?.contains(document.activeElement))).toBe(true);
+});

@@ -3,7 +3,7 @@ import { msToSplashEnd, splashCovers } from './splashDeadline';
 
 // Just enough of a page: its copy of the splash (the logo's fade started at `fadeStart`) and the app's root.
 function fakePage(fadeStart: number | null) {
-  const root = { style: { transform: '', willChange: '' } };
+  const root = { style: { transform: '', willChange: '' }, inert: false };
   const img = { getAnimations: () => [{ startTime: fadeStart }] };
   const splash = { remove: jest.fn(), querySelector: () => img };
   (globalThis as { document?: unknown }).document = {
@@ -27,6 +27,7 @@ describe('the page’s splash over the home screen', () => {
     const { root, splash } = fakePage(performance.now() - 1000);
     const page = pageSplash()!;
     expect(root.style.transform).toBe('translateY(100%)');
+    expect(root.inert).toBe(true);
     expect(splashCovers()).toBe(true);
     // The home parts keep clear of the deadline.
     expect(msToSplashEnd()).toBeCloseTo(2300, -1);
@@ -37,6 +38,7 @@ describe('the page’s splash over the home screen', () => {
     expect(splashCovers()).toBe(true);
     advance(1);
     expect(splashCovers()).toBe(false);
+    expect(root.inert).toBe(false);
     // The first frame after the deadline shows the root on its way up.
     advance(20);
     expect(lifted(root.style.transform)).toBeGreaterThan(50);

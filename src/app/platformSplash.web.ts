@@ -41,9 +41,11 @@ export function pageSplash(): PageSplash | null {
   const shownAt = logoShownAt();
   if (!page || !root || shownAt === null) return null;
   const deadline = shownAt + SPLASH_FADE_MS + SPLASH_HOLD_MS;
-  // A layer of its own, so that the slide only moves it.
+  // A layer of its own, so that the slide only moves it; out of reach (no focus, no pointer, not read out)
+  // while it is out of sight, so that nothing brings it into view early (focusing a control would scroll it in).
   root.style.willChange = 'transform';
   root.style.transform = 'translateY(100%)';
+  root.inert = true;
   setSplashDeadline(deadline);
   setSplashCovers(true);
   return {
@@ -55,6 +57,8 @@ export function pageSplash(): PageSplash | null {
         clearTimeout(fallback);
         root.style.transform = '';
         root.style.willChange = '';
+        // Whatever scrolled the page while the root was below the window (a script can) is undone.
+        document.scrollingElement?.scrollTo(0, 0);
         page.remove();
         setSplashDeadline(null);
         gone();
@@ -63,6 +67,7 @@ export function pageSplash(): PageSplash | null {
         // Named in performance traces (scripts/trace-start.js lists it).
         performance.mark('splash handover');
         const from = performance.now();
+        root.inert = false;
         setSplashCovers(false);
         // Each frame shows where the root is at the time the frame is drawn.
         const step = () => {

@@ -1,12 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { act, render } from '@testing-library/react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
-import { BANNER_QUIET_MS, useBannerTurns, type BannerTurns } from './useBannerTurns';
+import { useBannerTurns, type BannerTurns } from './useBannerTurns';
 import { BANNER_DWELL_MS } from './bannerMotion';
 
-let now = 0;
-let lastInput = -Infinity;
-const sinceInput = () => now - lastInput;
 const next = jest.fn();
 const held: { parts?: BannerTurns } = {};
 const parts = () => held.parts as BannerTurns;
@@ -16,43 +13,30 @@ const keep = (p: BannerTurns) => {
 
 function Banner({ on }: { on: boolean }) {
   const ref = useRef<CarouselRef | null>({ next, prev: jest.fn(), getCurrentIndex: () => 0, scrollTo: jest.fn() });
-  const turns = useBannerTurns(ref, on, sinceInput);
+  const turns = useBannerTurns(ref, on);
   useEffect(() => keep(turns), [turns]);
   return null;
 }
 
-/** Moves the fake clock and the timers on together. */
-const pass = (ms: number) =>
-  act(() => {
-    for (let i = 0; i < ms; i += 100) {
-      now += 100;
-      jest.advanceTimersByTime(100);
-    }
-  });
+const pass = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  now = 0;
-  lastInput = -Infinity;
   next.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
 describe('banner turns', () => {
-  test('a move comes after each rest, but never within a quiet moment of the last input', () => {
+  test('a move comes after each rest, the next rest starting when the move has ended', () => {
     render(<Banner on />);
-    pass(BANNER_DWELL_MS);
+    pass(BANNER_DWELL_MS - 1);
+    expect(next).not.toHaveBeenCalled();
+    pass(1);
     expect(next).toHaveBeenCalledTimes(1);
     act(() => parts().settled()); // the move has ended
-
-    // The user touches the screen just before the next move falls due: it waits for the quiet moment.
-    pass(BANNER_DWELL_MS - 200);
-    lastInput = now;
-    pass(200);
+    pass(BANNER_DWELL_MS - 1);
     expect(next).toHaveBeenCalledTimes(1);
-    pass(BANNER_QUIET_MS - 300);
-    expect(next).toHaveBeenCalledTimes(1);
-    pass(300);
+    pass(1);
     expect(next).toHaveBeenCalledTimes(2);
   });
 

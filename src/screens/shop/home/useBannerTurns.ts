@@ -1,10 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
-import { msSinceInput } from '../../../ui/userInput';
 import { BANNER_DWELL_MS } from './bannerMotion';
-
-/** A move waits until the user has left the screen alone this long. */
-export const BANNER_QUIET_MS = 1000;
 
 export interface BannerTurns {
   /** For the carousel's `onSnapToItem`: a move (its own or the user's swipe) has ended; the rest begins. */
@@ -15,16 +11,10 @@ export interface BannerTurns {
 
 /**
  * Moves a carousel on by one item each time it has rested `BANNER_DWELL_MS` after its last move, while `on`
- * holds. A move that falls due within `BANNER_QUIET_MS` of the user's last input waits for that quiet, so that
- * a tap, and the screen it opens, do not share their frames with the move. Turning on and off draws nothing:
- * the carousel keeps its props.
+ * holds. Turning on and off draws nothing: the carousel keeps its props.
  */
-export function useBannerTurns(
-  carousel: RefObject<CarouselRef | null>,
-  on: boolean,
-  sinceInput: () => number = msSinceInput,
-): BannerTurns {
-  const [turns] = useState(() => bannerTurns(carousel, sinceInput));
+export function useBannerTurns(carousel: RefObject<CarouselRef | null>, on: boolean): BannerTurns {
+  const [turns] = useState(() => bannerTurns(carousel));
   useEffect(() => {
     turns.turnOn(on);
     return () => turns.turnOn(false);
@@ -32,7 +22,7 @@ export function useBannerTurns(
   return turns;
 }
 
-function bannerTurns(carousel: RefObject<CarouselRef | null>, sinceInput: () => number) {
+function bannerTurns(carousel: RefObject<CarouselRef | null>) {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let on = false;
   const stop = () => {
@@ -44,11 +34,6 @@ function bannerTurns(carousel: RefObject<CarouselRef | null>, sinceInput: () => 
     if (!on) return;
     timer = setTimeout(() => {
       timer = undefined;
-      const wait = BANNER_QUIET_MS - sinceInput();
-      if (wait > 0) {
-        rest(wait);
-        return;
-      }
       carousel.current?.next();
       // The move's end starts the next rest; should the carousel not move (not laid out yet), this one does.
       if (timer === undefined) rest(2 * BANNER_DWELL_MS);
