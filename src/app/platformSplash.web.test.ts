@@ -38,7 +38,6 @@ describe('the page’s splash over the home screen', () => {
     expect(splashCovers()).toBe(true);
     advance(1);
     expect(splashCovers()).toBe(false);
-    expect(root.inert).toBe(false);
     // The first frame after the deadline shows the root on its way up.
     advance(20);
     expect(lifted(root.style.transform)).toBeGreaterThan(50);
@@ -47,6 +46,7 @@ describe('the page’s splash over the home screen', () => {
     expect(gone).not.toHaveBeenCalled();
     advance(200);
     expect(root.style).toEqual({ transform: '', willChange: '' });
+    expect(root.inert).toBe(false);
     expect(splash.remove).toHaveBeenCalledTimes(1);
     expect(msToSplashEnd()).toBeNull();
     expect(gone).toHaveBeenCalledTimes(1);

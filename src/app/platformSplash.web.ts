@@ -57,6 +57,8 @@ export function pageSplash(): PageSplash | null {
         clearTimeout(fallback);
         root.style.transform = '';
         root.style.willChange = '';
+        // Within reach once in place (not in the slide's frames: that redoes the whole page's style).
+        root.inert = false;
         // Whatever scrolled the page while the root was below the window (a script can) is undone.
         document.scrollingElement?.scrollTo(0, 0);
         page.remove();
@@ -67,7 +69,6 @@ export function pageSplash(): PageSplash | null {
         // Named in performance traces (scripts/trace-start.js lists it).
         performance.mark('splash handover');
         const from = performance.now();
-        root.inert = false;
         setSplashCovers(false);
         // Each frame shows where the root is at the time the frame is drawn.
         const step = () => {
