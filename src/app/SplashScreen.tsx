@@ -7,8 +7,6 @@ import { logoShownAt, releasePlatformSplash, removePlatformSplash } from './plat
 import { SPLASH_FADE_MS, SPLASH_HOLD_MS, setSplashDeadline } from './splashDeadline';
 import { urgentTimeout } from './urgentTimeout';
 
-export { SPLASH_FADE_MS, SPLASH_HOLD_MS };
-
 const logo = require('../../assets/img/logo.png');
 
 /**

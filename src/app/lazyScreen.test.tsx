@@ -19,11 +19,24 @@ function lazyModule(os: 'web' | 'android'): Lazy {
   return mod!;
 }
 
+/** Runs `test` with requestIdleCallback kept in a list (`idle`) that the test calls through itself. */
+function withIdleCallbacks(test: (idle: (() => void)[]) => void): void {
+  const idle: (() => void)[] = [];
+  const realIdle = globalThis.requestIdleCallback;
+  globalThis.requestIdleCallback = ((cb: () => void) => idle.push(cb)) as typeof requestIdleCallback;
+  try {
+    test(idle);
+  } finally {
+    globalThis.requestIdleCallback = realIdle;
+  }
+}
+
 describe('screen chunks', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
+    mockSinceInput.ms = Infinity;
   });
 
   test('a screen of a chunk shows a spinner while the chunk loads, then itself with its props', async () => {
@@ -44,10 +57,7 @@ describe('screen chunks', () => {
 
   test('on the web every chunk is fetched once, in idle moments, only after the home has been up a while', () => {
     const { screenChunk, warmScreenChunks, WARM_AFTER_MS } = lazyModule('web');
-    const idle: (() => void)[] = [];
-    const realIdle = globalThis.requestIdleCallback;
-    globalThis.requestIdleCallback = ((cb: () => void) => idle.push(cb)) as typeof requestIdleCallback;
-    try {
+    withIdleCallbacks((idle) => {
       const fetched: string[] = [];
       for (const name of ['shop', 'member', 'forms'])
         screenChunk(
@@ -64,17 +74,12 @@ describe('screen chunks', () => {
         idle.shift()!();
       }
       expect(fetched).toEqual(['shop', 'member', 'forms']);
-    } finally {
-      globalThis.requestIdleCallback = realIdle;
-    }
+    });
   });
 
   test('on the web a chunk due just after an input waits until the user has left the page alone a second', () => {
     const { screenChunk, warmScreenChunks, WARM_AFTER_MS } = lazyModule('web');
-    const idle: (() => void)[] = [];
-    const realIdle = globalThis.requestIdleCallback;
-    globalThis.requestIdleCallback = ((cb: () => void) => idle.push(cb)) as typeof requestIdleCallback;
-    try {
+    withIdleCallbacks((idle) => {
       const fetched: string[] = [];
       screenChunk(
         () => new Promise<object>(() => {}),
@@ -91,10 +96,7 @@ describe('screen chunks', () => {
       mockSinceInput.ms = 1000;
       idle.shift()!();
       expect(fetched).toEqual(['shop']);
-    } finally {
-      globalThis.requestIdleCallback = realIdle;
-      mockSinceInput.ms = Infinity;
-    }
+    });
   });
 
   test('on the phone nothing is fetched ahead (the app is one bundle)', () => {

@@ -6,8 +6,6 @@ import { SLIDE_UP_MS } from './slideUp';
 import { SPLASH_FADE_MS, SPLASH_HOLD_MS, setSplashCovers, setSplashDeadline } from './splashDeadline';
 import { urgentTimeout } from './urgentTimeout';
 
-export type { PageSplash } from './platformSplash';
-
 function staticSplash(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById('static-splash');
 }
