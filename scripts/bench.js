@@ -1,16 +1,22 @@
 // npm run bench: start-up and navigation figures of the web build in Chromium at 4× CPU slowdown,
 // against the local backend (started here on a free port with a fresh database).
-//   navigation start → splash logo painted, splash logo → splash end, splash end → home content painted,
-//   pointerdown → product screen painted, a blank screen pushed the same way and the ratio,
-//   JS heap, tap times and running timers over 30 taps on the Home tab, Login → dashboard drawn, heap and
-//   running timers over 10 taps on the Menu tab of a logged-in member, and the gzip size of the web JS.
-// "Painted" is the first animation frame after the element is in the page; a tap starts at the time stamp of
-// the page's own `pointerdown` event. Each timing is the median of BENCH_RUNS runs (default 5).
+//   navigation start → first contentful paint and → splash logo painted, splash logo → splash end, splash end
+//   → home content painted, pointerdown → product screen painted (and painted whole), a blank screen pushed
+//   the same way and the ratio; a start on a 3G line (→ first contentful paint, → splash gone, → the home's
+//   first product pictures painted); JS heap, tap times and running timers over 30 taps on the Home tab; a
+//   member's first use (Menu → account screen, Login First → login form, Login → dashboard, Withdraw →
+//   withdraw form, each painted whole, and Login → dashboard header and first figure drawn), heap and running
+//   timers over 10 taps on the Menu tab of a logged-in member, and the gzip size of the web JS.
+// "Drawn" (and the older "painted" lines) is the first animation frame after the element is in the page;
+// "painted whole" is the frame after the one that first shows all of a screen, its pictures decoded and its
+// typefaces loaded (scripts/paintWatch.js). A tap starts at the time stamp of the page's own `pointerdown`
+// event. Each timing is the median of BENCH_RUNS runs (default 5).
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const lib = require('./lib');
+const { WHOLE, paintWatch, watchWhole, paintedWhole } = require('./paintWatch');
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 5));
 // The longest a section may take (each takes 1–2 minutes with 5 runs on this machine).
@@ -153,6 +159,7 @@ async function newPage(browser) {
   openPages.add(page);
   page.on('close', () => openPages.delete(page));
   await page.addInitScript(instrument);
+  await page.addInitScript(paintWatch);
   page.on('crash', () => {
     console.log('the page crashed');
     pageCrashed(page);
@@ -188,7 +195,7 @@ async function atRest(page, screenId, timeout = 60000) {
 
 const lastTap = (page) => page.evaluate(() => window.__taps[window.__taps.length - 1]);
 
-async function tapProduct(page, screenId) {
+async function tapProduct(page, screenId, whole = null) {
   // The card is brought into view and the pointer put over it first: a click begins by scrolling and moving
   // the pointer, and the scroll and hover handlers that set off are not part of the tap (the product tap would
   // have them and the blank tap after it, on a home already scrolled and hovered, would not).
@@ -196,9 +203,12 @@ async function tapProduct(page, screenId) {
   await card.hover();
   await page.waitForTimeout(300);
   const before = await page.evaluate(() => performance.now());
+  if (whole) await watchWhole(page, whole);
   await card.click();
   const shown = await painted(page, screenId, before, 30000);
-  return shown.p - (await lastTap(page));
+  const tap = await lastTap(page);
+  if (!whole) return shown.p - tap;
+  return { shown: shown.p - tap, whole: (await paintedWhole(page, whole, 30000)) - tap };
 }
 
 async function backToHome(page) {
@@ -218,14 +228,14 @@ async function oneRun(browser, baseUrl) {
   const homeContent = content.p <= splashEnd ? nextFrame - splashEnd : content.p - splashEnd;
   const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
   await page.waitForTimeout(1500);
-  const product = await tapProduct(page, 'product-screen');
+  const { shown: product, whole: productWhole } = await tapProduct(page, 'product-screen', 'product');
   await backToHome(page);
   await page.evaluate(() => (window.__benchBlankNext = true));
   const blankAfter = await tapProduct(page, 'blank-screen');
   await page.close();
   const blank = await firstBlankPush(browser, baseUrl);
   const splash = splashEnd - logo.p;
-  return { fcp, logo: logo.p, splash, homeContent, product, blank, blankAfter, ratio: product / blank };
+  return { fcp, logo: logo.p, splash, homeContent, product, productWhole, blank, blankAfter, ratio: product / blank };
 }
 
 /**
@@ -242,6 +252,27 @@ async function firstBlankPush(browser, baseUrl) {
   const blank = await tapProduct(page, 'blank-screen');
   await page.close();
   return blank;
+}
+
+/** A 3G line as the bench has it: 1.6 Mbps down, 750 kbps up, 150 ms round trip (CDP network conditions). */
+const SLOW_LINE = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
+
+/**
+ * One start on the 3G line with a cold cache (each page has a context of its own): navigation start → first
+ * contentful paint, → splash gone (the first frame with the home in view), → the home's first row of product
+ * pictures painted (once the home shows).
+ */
+async function slowLineRun(browser, baseUrl) {
+  const { page, cdp } = await newPage(browser);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_LINE);
+  await page.addInitScript((spec) => window.__watchWhole('homePictures', spec), WHOLE.homePictures);
+  await page.goto(baseUrl, { timeout: 120000 });
+  const pictures = await paintedWhole(page, 'homePictures', 120000);
+  const splashGone = await page.evaluate(() => window.__homeInView);
+  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
+  await page.close();
+  return { fcp, splashGone, pictures };
 }
 
 /** The JS heap after a collection, and the page's running timers. */
@@ -304,34 +335,62 @@ function memberToken(baseUrl) {
 }
 
 /**
- * The member's side: pointerdown on "Login" → the account dashboard's header and its first figure painted
- * (median of RUNS logins), then the heap and running timers before and after 10 taps on the Menu tab,
- * each pushing an account screen of the logged-in member.
+ * A timed tap on the first control that matches `selector` and is in view: the pointer is put over it first
+ * (the hover handlers that sets off are no part of the tap), a watch for the screen `whole` is started, and
+ * the result is pointerdown → that screen painted whole.
+ */
+async function timedTap(page, selector, whole) {
+  const control = page.locator(selector).last();
+  await control.hover();
+  await page.waitForTimeout(300);
+  await watchWhole(page, whole);
+  await control.click();
+  const at = await paintedWhole(page, whole);
+  return at - (await lastTap(page));
+}
+
+/**
+ * A member's first use, in a page of their own (each screen's code is evaluated for the first time): tap Menu
+ * → a guest's account screen painted whole, "Login First" → the login form, "Login" → the dashboard's header
+ * and first figure drawn (the first frames after they are in the page) and the dashboard painted whole (name,
+ * tiles, pictures), then "Withdraw" → the withdraw form painted whole. The median of RUNS such pages; then the
+ * heap and running timers before and after 10 taps on the Menu tab, each pushing an account screen of the
+ * logged-in member.
  */
 async function accountMeasures(browser, baseUrl) {
-  const login = [];
-  const figures = [];
+  const runs = [];
   for (let i = 0; i < RUNS; i++) {
     const { page } = await newPage(browser);
     await page.goto(baseUrl);
     await painted(page, 'product-card-');
-    await atRest(page, 'home-screen');
-    await page.locator(TOP_MENU_TAB).last().click();
-    await page.locator('[data-testid="account-login-first"]:visible').waitFor({ timeout: 60000 });
+    await Promise.all([page.waitForTimeout(1500), atRest(page, 'home-screen')]);
+    const menu = await timedTap(page, TOP_MENU_TAB, 'account');
     await atRest(page, 'account-screen');
-    await page.locator('[data-testid="account-login-first"]:visible').click();
-    await page.locator('[data-testid="login-phone"]:visible').waitFor({ timeout: 60000 });
+    const loginForm = await timedTap(page, '[data-testid="account-login-first"]:visible', 'login');
     const loginAtRest = atRest(page, 'login-screen');
     await page.locator('[data-testid="login-phone"]:visible').fill(DEMO_PHONE);
     await page.locator('[data-testid="login-password"]:visible').fill(DEMO_PASSWORD);
     await loginAtRest;
+    const submit = page.locator('[data-testid="login-submit"]:visible');
+    await submit.hover();
+    await page.waitForTimeout(300);
     const before = await page.evaluate(() => performance.now());
-    await page.locator('[data-testid="login-submit"]:visible').click();
+    await watchWhole(page, 'dashboard');
+    await submit.click();
     const header = await painted(page, 'account-name', before, 60000);
     const figure = await painted(page, 'account-figure-', before, 60000);
+    const dashboard = await paintedWhole(page, 'dashboard');
     const tap = await lastTap(page);
-    login.push(header.p - tap);
-    figures.push(figure.p - tap);
+    await Promise.all([page.waitForTimeout(1500), atRest(page, 'account-screen')]);
+    const withdraw = await timedTap(page, '[data-testid="tile-withdraw"]:visible', 'withdraw');
+    runs.push({
+      menu,
+      loginForm,
+      login: header.p - tap,
+      figure: figure.p - tap,
+      dashboard: dashboard - tap,
+      withdraw,
+    });
     await page.close();
   }
 
@@ -352,7 +411,7 @@ async function accountMeasures(browser, baseUrl) {
   await page.waitForTimeout(5000);
   const end = await measure();
   await page.close();
-  return { login, figures, start, end };
+  return { runs, start, end };
 }
 
 /**
@@ -441,7 +500,7 @@ const median = (xs) => {
 function line(label, xs, digits = 0, unit = ' ms') {
   const runs = xs.map((x) => (x === null ? '-' : x.toFixed(digits))).join(', ');
   const m = median(xs.filter((x) => x !== null));
-  console.log(`${label.padEnd(44)} ${m.toFixed(digits).padStart(6)}${unit}  (${runs})`);
+  console.log(`${label.padEnd(58)} ${m.toFixed(digits).padStart(6)}${unit}  (${runs})`);
 }
 
 /**
@@ -571,9 +630,25 @@ async function main() {
         line('splash logo painted → splash end', col('splash'));
         line('splash end → home content painted', col('homeContent'));
         line('pointerdown → product screen painted', col('product'));
+        line('  painted whole (lines, buttons, picture)', col('productWhole'));
         line('pointerdown → blank screen painted', col('blank'));
         line('  the same, pushed after the product screen', col('blankAfter'));
         line('product ÷ blank', col('ratio'), 2, '  ');
+      },
+    );
+    await measure(
+      'start-up on a 3G line',
+      async (browser) => {
+        const runs = [];
+        for (let i = 0; i < RUNS; i++) runs.push(await slowLineRun(browser, baseUrl));
+        return runs;
+      },
+      (runs) => {
+        const col = (k) => runs.map((r) => r[k]);
+        console.log('on a 3G line (1.6 Mbps down, 150 ms round trip), cold cache:');
+        line('  navigation start → first contentful paint', col('fcp'));
+        line('  navigation start → splash gone', col('splashGone'));
+        line("  navigation start → home's first product pictures painted", col('pictures'));
       },
     );
     // BENCH_TAPS=0 skips the slow 30-tap measure
@@ -598,11 +673,17 @@ async function main() {
       );
     }
     await measure(
-      'login and Menu taps',
+      'first use of the member side, and Menu taps',
       (browser) => accountMeasures(browser, baseUrl),
       (account) => {
-        line('pointerdown on Login → dashboard header drawn', account.login);
-        line('pointerdown on Login → first figure drawn', account.figures);
+        const col = (k) => account.runs.map((r) => r[k]);
+        console.log('first use (a page of its own each run), pointerdown → the screen painted whole:');
+        line('  tap Menu → account screen painted', col('menu'));
+        line('  tap Login First → login form painted', col('loginForm'));
+        line('  tap Login → dashboard painted (name, tiles)', col('dashboard'));
+        line('  tap Withdraw → withdraw form painted', col('withdraw'));
+        line('pointerdown on Login → dashboard header drawn', col('login'));
+        line('pointerdown on Login → first figure drawn', col('figure'));
         console.log(
           `${MENU_TAPS} taps on Menu: heap ${account.start.heapMB.toFixed(1)} MB → ` +
             `${account.end.heapMB.toFixed(1)} MB, running timers ${account.start.timers} → ${account.end.timers}`,
