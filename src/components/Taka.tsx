@@ -1,8 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { fontFamilies } from '../ui/theme';
-
-/** The taka sign. */
-export const TAKA_SIGN = '৳';
+import { TAKA_SIGN } from '../lib/money';
 
 /**
  * The taka sign in the packaged Bengali typeface, to nest inside a text (`<Text>Total: <Taka />600.0</Text>`):

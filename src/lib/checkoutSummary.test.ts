@@ -15,14 +15,14 @@ describe('checkoutSummary', () => {
       [line(150, 3), line(99.5, 2, 2.5), line(10, 0)],
       'Option1',
       charges,
-      { subtotal: '649.0', adjustAmount: '1649.0', totalPoint: '35.0', deliveryCharge: '60', totalPayable: '709.0' },
+      { subtotal: '৳ 649', adjustAmount: '৳ 1,649', totalPoint: '35.0', deliveryCharge: '60', totalPayable: '৳ 709' },
     ],
     [
       'several lines, outside Dhaka',
       [line(150, 3), line(99.5, 2, 2.5)],
       'Option2',
       charges,
-      { subtotal: '649.0', adjustAmount: '1649.0', totalPoint: '35.0', deliveryCharge: '120', totalPayable: '769.0' },
+      { subtotal: '৳ 649', adjustAmount: '৳ 1,649', totalPoint: '35.0', deliveryCharge: '120', totalPayable: '৳ 769' },
     ],
     [
       'one line before the charges arrive',
@@ -30,19 +30,19 @@ describe('checkoutSummary', () => {
       'Option1',
       null,
       {
-        subtotal: '100.0',
-        adjustAmount: '300.0',
+        subtotal: '৳ 100',
+        adjustAmount: '৳ 300',
         totalPoint: '10.0',
         deliveryCharge: 'wait..',
         totalPayable: 'wait..',
       },
     ],
     [
-      'decimal charges and prices keep their shortest form',
+      'a charge keeps its form as sent; sums with paisa show two decimals',
       [line(0.1, 1), line(0.2, 1)],
       'Option2',
       { inside: 0, outside: '0.5' },
-      { subtotal: '0.30000000000000004', deliveryCharge: '0.5', totalPayable: '0.8' },
+      { subtotal: '৳ 0.30', deliveryCharge: '0.5', totalPayable: '৳ 0.80' },
     ],
     [
       'a charge that does not read as a number shows as sent, the total waits',
@@ -56,7 +56,7 @@ describe('checkoutSummary', () => {
       [],
       'Option1',
       charges,
-      { subtotal: '0.0', adjustAmount: '0.0', totalPoint: '0.0', totalPayable: '60.0' },
+      { subtotal: '৳ 0', adjustAmount: '৳ 0', totalPoint: '0.0', totalPayable: '৳ 60' },
     ],
   ])('%s', (_label, lines, option, given, expected) => {
     expect(checkoutSummary(lines, option, given)).toMatchObject(expected);

@@ -1,5 +1,6 @@
 import { formatDouble, tryParseDecimal } from './numbers';
 import { textOf } from './textOf';
+import { moneyText } from './money';
 
 /** The checkout's delivery choice: "Option1" inside Dhaka, "Option2" outside. */
 export type ShippingOption = 'Option1' | 'Option2';
@@ -50,10 +51,13 @@ export function checkoutSummary(
   const raw = charges === null ? undefined : option === 'Option1' ? charges.inside : charges.outside;
   const amount = raw === undefined ? null : chargeAmount(raw);
   return {
-    subtotal: formatDouble(subtotal),
-    adjustAmount: formatDouble(sum(lines, (l) => l.adjustedPrice)),
+    subtotal: moneyText(subtotal, true),
+    adjustAmount: moneyText(
+      sum(lines, (l) => l.adjustedPrice),
+      true,
+    ),
     totalPoint: formatDouble(sum(lines, (l) => l.point)),
     deliveryCharge: raw === undefined ? WAITING : textOf(raw),
-    totalPayable: amount === null ? WAITING : formatDouble(subtotal + amount),
+    totalPayable: amount === null ? WAITING : moneyText(subtotal + amount, true),
   };
 }

@@ -1,6 +1,7 @@
 import { textOf } from './textOf';
 import { tryParseDecimal, tryParseInteger } from './numbers';
 import { asRecord, type JsonRecord } from './records';
+import { moneyAt } from './money';
 
 /*
  * Typed views of the wallet records as the screens draw them. Each view reads only the keys the screens
@@ -9,7 +10,7 @@ import { asRecord, type JsonRecord } from './records';
 
 const has = (m: JsonRecord, key: string): boolean => Object.prototype.hasOwnProperty.call(m, key) && m[key] !== null;
 
-/** One statement line: money in only when "is_in" is the number 1 (the text "1" is money out). */
+/** One statement line: money in only when "is_in" is the number 1 (the text "1" is money out); the amount in the money form. */
 export interface StatementEntry {
   isIn: boolean;
   message: string;
@@ -18,7 +19,7 @@ export interface StatementEntry {
 
 export function statementEntryOf(record: unknown): StatementEntry {
   const m = asRecord(record);
-  return { isIn: m.is_in === 1, message: textOf(m.message), amount: textOf(m.amount) };
+  return { isIn: m.is_in === 1, message: textOf(m.message), amount: moneyAt(m, 'amount') };
 }
 
 /** A withdrawal agent; `id` is the whole number given as a number or as digits, null when it is neither. */
@@ -64,10 +65,11 @@ export function withdrawWalletOf(withdrawInfo: unknown): string | null {
 
 /** The parts of the stored user record that the wallet screens show and check. */
 export interface WalletMember {
-  /** Text form of "cash_wallet" ("null" when absent), as shown. */
+  /** "cash_wallet" in the app's money form ("null" when absent), as shown. */
   cashWalletText: string;
   /** "cash_wallet" read as a decimal number; null when it is missing or not a number. */
   cashWallet: number | null;
+  /** "purchase_wallet" in the app's money form, as shown. */
   purchaseWalletText: string;
   /** The member's own payout numbers; null when the record has no "withdraw_info". */
   withdrawInfo: { bkash: string; rocket: string } | null;
@@ -79,9 +81,9 @@ export function walletMemberOf(userData: unknown): WalletMember {
   const m = asRecord(userData);
   const info = has(m, 'withdraw_info') ? asRecord(m.withdraw_info) : null;
   return {
-    cashWalletText: textOf(m.cash_wallet),
+    cashWalletText: moneyAt(m, 'cash_wallet'),
     cashWallet: decimalOf(m.cash_wallet),
-    purchaseWalletText: textOf(m.purchase_wallet),
+    purchaseWalletText: moneyAt(m, 'purchase_wallet'),
     withdrawInfo: info ? { bkash: textOf(info.bkash), rocket: textOf(info.rocket) } : null,
     name: textOf(m.name),
     avatar: typeof m.avatar === 'string' ? m.avatar : null,

@@ -1,5 +1,5 @@
 import { areaView } from './area';
-import { cardOfferView, nomineeView, userRecordView } from './member';
+import { cardOfferView, dashboardFigureView, nomineeView, userRecordView } from './member';
 
 describe('the user record view', () => {
   test('reads the keys the screens show, a missing one as "null"', () => {
@@ -65,4 +65,22 @@ test.each([
   [{ name: 'x' }, { id: 'null', name: 'x' }],
 ])('area %j reads as %j', (record, view) => {
   expect(areaView(record)).toEqual(view);
+});
+
+test('a dashboard figure: the title as it is, a numeric value in the money form, any other value as sent', () => {
+  expect(
+    [
+      { title: 'Tarvelo Points', value: '4400.00' },
+      { title: 'Reward', value: 450.5 },
+      { title: 'Affiliates', value: '3' },
+      { title: 'Rank', value: 'Gold' },
+      { title: 'Nothing' },
+    ].map(dashboardFigureView),
+  ).toEqual([
+    { title: 'Tarvelo Points', value: '4,400' },
+    { title: 'Reward', value: '450.50' },
+    { title: 'Affiliates', value: '3' },
+    { title: 'Rank', value: 'Gold' },
+    { title: 'Nothing', value: 'null' },
+  ]);
 });

@@ -1,5 +1,6 @@
 import { asRecord, isRecord, textAt, type JsonRecord } from '../records';
 import { textOf } from '../textOf';
+import { moneyAt } from '../money';
 
 /** The member's own record ("UserData"), as the account screens read it. */
 export interface UserRecordView {
@@ -61,7 +62,7 @@ export function nomineeView(value: unknown): NomineeView | null {
   };
 }
 
-/** One dashboard figure: a heading and its value, both shown as the text they are. */
+/** One dashboard figure: a heading as it is, and its value in the app's money form when it is a number. */
 export interface DashboardFigureView {
   title: string;
   value: string;
@@ -69,7 +70,7 @@ export interface DashboardFigureView {
 
 export function dashboardFigureView(value: unknown): DashboardFigureView {
   const record = asRecord(value);
-  return { title: textAt(record, 'title'), value: textAt(record, 'value') };
+  return { title: textAt(record, 'title'), value: moneyAt(record, 'value') };
 }
 
 /** A cash-back voucher. */

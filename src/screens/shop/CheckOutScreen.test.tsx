@@ -65,19 +65,19 @@ describe('checkout', () => {
     test('before the charges arrive the charge and the total read "wait.."; then they follow the choice', async () => {
       backend({ charges: 'held' });
       openCheckout();
-      expect(text('checkout-subtotal')).toHaveTextContent('250.0');
-      expect(text('checkout-adjust')).toHaveTextContent('850.0');
+      expect(text('checkout-subtotal')).toHaveTextContent('৳ 250');
+      expect(text('checkout-adjust')).toHaveTextContent('৳ 850');
       expect(text('checkout-points')).toHaveTextContent('25.0');
       expect(text('checkout-charge')).toHaveTextContent('wait..');
       expect(text('checkout-total')).toHaveTextContent('wait..');
       server.release(CHARGES_PATH, { json: CHARGES });
       await waitFor(() => expect(text('checkout-charge')).toHaveTextContent('60'));
-      expect(text('checkout-total')).toHaveTextContent('310.0');
+      expect(text('checkout-total')).toHaveTextContent('৳ 310');
       fireEvent.press(screen.getByTestId('checkout-outside'));
       expect(text('checkout-charge')).toHaveTextContent('120');
-      expect(text('checkout-total')).toHaveTextContent('370.0');
+      expect(text('checkout-total')).toHaveTextContent('৳ 370');
       fireEvent.press(screen.getByTestId('checkout-inside'));
-      expect(text('checkout-total')).toHaveTextContent('310.0');
+      expect(text('checkout-total')).toHaveTextContent('৳ 310');
       expect(server.count(CHARGES_PATH)).toBe(1);
     });
 

@@ -3,6 +3,7 @@ import { palette, poppins } from '../../ui/theme';
 import { ChoiceGroup, ChoiceRow } from '../../components/ChoiceRow';
 import { checkoutSummary, type DeliveryCharges, type ShippingOption } from '../../lib/checkoutSummary';
 import { formatDouble } from '../../lib/numbers';
+import { TakaText } from '../../components/Taka';
 import type { AddToCartModel } from '../../state/AddToCartModel';
 
 export interface CheckoutSummaryPanelProps {
@@ -17,9 +18,7 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} testID={testID}>
-        {value}
-      </Text>
+      <TakaText text={value} style={styles.value} testID={testID} />
     </View>
   );
 }

@@ -3,13 +3,14 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { Image } from 'expo-image';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
-import { ACTION_COLOR, fontFamilies, palette } from '../../ui/theme';
+import { ACTION_COLOR, fontFamilies, palette, poppins } from '../../ui/theme';
 import { showMessage } from '../../ui/messenger';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomNetworkImage } from '../../components/CustomNetworkImage';
-import { Normal15TExt, Normal17TExt } from '../../components/texts';
+import { Normal15TExt } from '../../components/texts';
 import { DeviceStore } from '../../storage/DeviceStore';
-import { textOf } from '../../lib/textOf';
+import { moneyText } from '../../lib/money';
+import { TakaText } from '../../components/Taka';
 import { decimalOf, operatorOf, walletMemberOf, type Operator } from '../../lib/walletRecords';
 import { useWatch } from '../../state/holders';
 import { AccountProvider } from '../../state/AccountProvider';
@@ -59,7 +60,11 @@ export function MobileRecharge() {
           </View>
           <View style={styles.balance}>
             <Normal15TExt text="Current balance" />
-            <Normal17TExt text={textOf(DeviceStore.read('Recharge_balance'))} testID="recharge-balance" />
+            <TakaText
+              text={moneyText(DeviceStore.read('Recharge_balance'), true)}
+              style={styles.balanceText}
+              testID="recharge-balance"
+            />
           </View>
         </View>
         <View style={styles.strip}>
@@ -108,6 +113,8 @@ const styles = StyleSheet.create({
   member: { alignItems: 'center', gap: 4 },
   avatar: { width: 64, height: 64, borderRadius: 32, overflow: 'hidden', backgroundColor: palette.lightGrey },
   balance: { alignItems: 'flex-end' },
+  // Normal17TExt's look, with the taka sign in the Bengali typeface
+  balanceText: { fontFamily: poppins(500), fontSize: 17, color: palette.black },
   strip: {
     flexDirection: 'row',
     justifyContent: 'space-between',

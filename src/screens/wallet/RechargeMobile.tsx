@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
-import { ACCENT_COLOR, ACTION_COLOR, palette } from '../../ui/theme';
+import { ACCENT_COLOR, ACTION_COLOR, palette, poppins } from '../../ui/theme';
 import { showMessage } from '../../ui/messenger';
 import { AnimatedButton } from '../../components/AnimatedButton';
 import { Normal15TExt, Normal18TExt } from '../../components/texts';
@@ -11,6 +11,8 @@ import { CustomHttp } from '../../api/CustomHttp';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { textOf } from '../../lib/textOf';
 import { tryParseInteger } from '../../lib/numbers';
+import { moneyText } from '../../lib/money';
+import { TakaText } from '../../components/Taka';
 import { useHolder } from '../../state/holders';
 import { AccountProvider } from '../../state/AccountProvider';
 import { useRequest } from '../../state/useRequest';
@@ -24,7 +26,7 @@ export function RechargeMobile() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'RechargeMobile'>>();
   const account = useHolder(AccountProvider);
   // The balance as stored when the form was made; a fresh load does not change it here.
-  const [balance] = useState(() => textOf(DeviceStore.read('Recharge_balance')));
+  const [balance] = useState(() => moneyText(DeviceStore.read('Recharge_balance'), true));
   const number = useTextController();
   const amount = useTextController();
   const [tried, setTried] = useState(false);
@@ -61,7 +63,7 @@ export function RechargeMobile() {
       <BackTitleBar title="" testID="recharge-form-bar" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Normal18TExt text="New balance" color={ACCENT_COLOR} />
-        <Normal18TExt text={balance} color={ACCENT_COLOR} testID="recharge-form-balance" />
+        <TakaText text={balance} style={styles.balance} testID="recharge-form-balance" />
         <CheckedField
           hint="Enter Number"
           icon="phone"
@@ -98,6 +100,8 @@ export function RechargeMobile() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   body: { padding: 16, gap: 12 },
+  // Normal18TExt's look, with the taka sign in the Bengali typeface
+  balance: { fontFamily: poppins(500), fontSize: 18, color: ACCENT_COLOR },
   table: { flexDirection: 'row', borderWidth: 1, borderColor: palette.grey },
   cell: {
     flex: 1,

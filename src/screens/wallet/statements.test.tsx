@@ -19,7 +19,7 @@ describe('statements', () => {
     answers['wallet=0'] = () => ({
       json: {
         data: [
-          { is_in: 1, message: 'Daily reward', amount: '10.00' },
+          { is_in: 1, message: 'Daily reward', amount: '12500.5' },
           { is_in: '1', message: 'Text one', amount: 5 },
         ],
       },
@@ -27,7 +27,7 @@ describe('statements', () => {
     renderStack({ screens: { Trancation }, initial: 'Trancation' });
     const first = await screen.findByTestId('statements-entry-0');
     expect(first).toHaveStyle({ backgroundColor: ACCENT_COLOR });
-    expect(first).toHaveTextContent(/Daily reward.*Amount.*10\.00.*in/);
+    expect(first).toHaveTextContent(/Daily reward.*Amount.*12,500\.50.*in/);
     expect(screen.getByTestId('statements-entry-1')).toHaveStyle({ backgroundColor: ACTION_COLOR });
     expect(screen.getByTestId('statements-entry-1')).toHaveTextContent(/out$/);
     expect(asked()).toEqual(['wallet=0']);

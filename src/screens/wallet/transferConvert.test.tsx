@@ -25,7 +25,7 @@ describe('balance transfer and point conversion', () => {
 
   test('transfer: the fields as typed, once per tap; success opens the dashboard a second later', async () => {
     const r = open('BalanceTransferScreen');
-    expect(screen.getByTestId('transfer-balance')).toHaveTextContent('Total Purchase Point 750.00');
+    expect(screen.getByTestId('transfer-balance')).toHaveTextContent('Total Purchase Point 750');
     fireEvent.changeText(screen.getByTestId('transfer-phone'), '01700000004');
     fireEvent.changeText(screen.getByTestId('transfer-amount'), 'ten');
     fireEvent.press(screen.getByTestId('transfer-send'));

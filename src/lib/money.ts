@@ -1,0 +1,41 @@
+import { textOf } from './textOf';
+import { tryParseDecimal } from './numbers';
+import type { JsonRecord } from './records';
+
+/** The taka sign. */
+export const TAKA_SIGN = '৳';
+
+/**
+ * A whole part in Bangladesh's grouping: the last three digits, then pairs ("12,34,567"; lakh and crore).
+ */
+function grouped(digits: string): string {
+  if (digits.length <= 3) return digits;
+  const head = digits.slice(0, -3);
+  const pairs = head.replace(/\B(?=(\d{2})+$)/g, ',');
+  return pairs + ',' + digits.slice(-3);
+}
+
+/** A balance or price sent as a number or numeric text, as a finite number; null for anything else. */
+function amountOf(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? tryParseDecimal(value) : null;
+  return n === null || !Number.isFinite(n) ? null : n;
+}
+
+/**
+ * The one form of money the app shows: grouped ("4,400", "1,00,000"), with two decimals only when the value
+ * has paisa ("450.50"), and with the taka sign in front when `sign` is set ("৳ 4,400"). A value that is not a
+ * number is shown as its text form, unchanged.
+ */
+export function moneyText(value: unknown, sign = false): string {
+  const n = amountOf(value);
+  if (n === null) return textOf(value);
+  const [whole, paisa] = Math.abs(n).toFixed(2).split('.');
+  const body = grouped(whole) + (paisa === '00' ? '' : '.' + paisa);
+  const negative = n < 0 && body !== '0';
+  return (negative ? '-' : '') + (sign ? TAKA_SIGN + ' ' : '') + body;
+}
+
+/** One key of a record in the money form: an absent key reads as "null". */
+export function moneyAt(record: JsonRecord, key: string, sign = false): string {
+  return moneyText(Object.prototype.hasOwnProperty.call(record, key) ? record[key] : null, sign);
+}
