@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 /* Every picture packaged with the app, by file name. Metro bundles only what it sees in a literal require(),
-   so a picture named at run time is looked up here. scripts/make-assets.js draws these files. */
+   so a picture named at run time is looked up here. scripts/make-assets.ts draws these files. */
 
 /** Pictures under assets/img/, by file name. */
 export const imgPictures: Record<string, ImageSourcePropType> = {
