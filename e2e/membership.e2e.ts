@@ -180,5 +180,5 @@ test('an active member creates a member who can then log in; a phone already tak
   // the same phone again, from the form left beneath the account screen
   await page.goBack();
   await onTop(page, 'usercreate-screen').getByTestId('usercreate-save').click();
-  await expectMessage(page, 'The phone has already been taken.');
+  await expectMessage(page, 'Phone Number Already Exist');
 });

@@ -6,6 +6,8 @@ import { Errors, required, textField } from './validation';
 
 export const MIN_PASSWORD = 6;
 
+export const PHONE_TAKEN = 'The phone has already been taken.';
+
 /** The picture of a member who has not chosen one. */
 export const DEFAULT_AVATAR = '/images/avatars/default.webp';
 
@@ -59,8 +61,7 @@ export function readRegistration(
   const phone = f('phone');
   if (!phone) errors.add('phone', required('phone'));
   else if (!PHONE.test(phone)) errors.add('phone', 'The phone format is invalid.');
-  else if (db.prepare('SELECT 1 FROM members WHERE phone = ?').get(phone))
-    errors.add('phone', 'The phone has already been taken.');
+  else if (db.prepare('SELECT 1 FROM members WHERE phone = ?').get(phone)) errors.add('phone', PHONE_TAKEN);
   const email = f('email');
   if (!email) errors.add('email', required('email'));
   else if (!EMAIL.test(email) || email.length > 255) errors.add('email', 'The email must be a valid email address.');

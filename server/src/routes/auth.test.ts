@@ -89,7 +89,6 @@ describe('self-registration', () => {
   });
 
   it.each([
-    ['phone taken', { phone: '01700000003' }, 'phone', 'The phone has already been taken.'],
     ['referrer unknown', { referrer: '01999999999' }, 'referrer', 'The selected referrer is invalid.'],
     ['referrer missing', { referrer: '' }, 'referrer', 'The referrer field is required.'],
     [
@@ -120,6 +119,16 @@ describe('self-registration', () => {
     expect(body.errors[field]).toEqual([message]);
   });
 
+  it.each([
+    ['alone', {}],
+    ['beside other errors', { name: '', password: 'abc', password_confirmation: 'abc' }],
+  ])('sums up a taken phone as "The given data was invalid." %s', async (_name, over) => {
+    const res = await b.app.inject(post('/api/register', registration({ phone: '01700000003', ...over })));
+    expect(res.statusCode).toBe(422);
+    expect(res.json().message).toBe('The given data was invalid.');
+    expect(res.json().errors.phone).toEqual(['The phone has already been taken.']);
+  });
+
   it('lists every missing field, in form order', async () => {
     const res = await b.app.inject(post('/api/register', {}));
     expect(Object.keys(res.json().errors)).toEqual([
@@ -141,6 +150,9 @@ describe('self-registration', () => {
       Array.from({ length: 8 }, () => b.app.inject(post('/api/register', registration()))),
     );
     expect(answers.map((r) => r.statusCode).sort()).toEqual([200, 422, 422, 422, 422, 422, 422, 422]);
+    const refused = answers.filter((r) => r.statusCode === 422).map((r) => r.json());
+    expect(new Set(refused.map((a) => a.message))).toEqual(new Set(['The given data was invalid.']));
+    expect(new Set(refused.map((a) => a.errors.phone[0]))).toEqual(new Set(['The phone has already been taken.']));
     expect(b.db.prepare("SELECT COUNT(*) AS n FROM members WHERE phone = '01812345678'").get()).toEqual({ n: 1 });
   });
 });
@@ -157,12 +169,15 @@ describe('member creation', () => {
     expect(row).toEqual({ referrer_id: memberId('01700000001') });
   });
 
-  it('answers 422 "The phone has already been taken." for a registered phone', async () => {
+  it('answers a registered phone with 422 "The given data was invalid." and the field error beside it', async () => {
     const res = await b.app.inject(
       post('/api/register', registration({ phone: '01700000002' }), bearer('01700000001')),
     );
     expect(res.statusCode).toBe(422);
-    expect(res.json().message).toBe('The phone has already been taken.');
+    expect(res.json()).toEqual({
+      message: 'The given data was invalid.',
+      errors: { phone: ['The phone has already been taken.'] },
+    });
   });
 
   it('refuses an inactive member', async () => {

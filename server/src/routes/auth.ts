@@ -4,8 +4,8 @@ import { countAttempt, limitReached } from '../domain/attempts';
 import { hashPassword, hashPasswordNow, issueToken, revokeTokens, verifyPassword, type Member } from '../domain/auth';
 import type { Geo } from '../domain/geo';
 import { checkCode, spendOtpToken, startReset } from '../domain/passwordReset';
-import { checkPassword, insertMember, readRegistration } from '../domain/registration';
-import { Errors, hasField, required, textField } from '../domain/validation';
+import { checkPassword, insertMember, PHONE_TAKEN, readRegistration } from '../domain/registration';
+import { Errors, hasField, required, textField, type FieldErrors } from '../domain/validation';
 import { sendInvalid } from './answers';
 import { limiter, secondsLeft, tooMany, waitOf } from './limits';
 import { memberOnly, noStore } from './memberOnly';
@@ -88,13 +88,22 @@ export function authRoutes(app: FastifyInstance, db: DB, geo: Geo): void {
       return reply.code(403).send({ message: 'Your account is inactive. Activate it to create members.' });
     }
     const { errors, input } = readRegistration(db, geo, req.body, creator);
-    if (!input) return sendInvalid(reply, errors);
+    if (!input) return refuseRegistration(reply, errors.fields);
     const id = insertMember(db, input, await hashPassword(input.password));
-    if (id === null) return sendInvalid(reply, { phone: ['The phone has already been taken.'] });
+    if (id === null) return refuseRegistration(reply, { phone: [PHONE_TAKEN] });
     // The new member's token goes to the new member only, never to the member who created them.
     if (creator) return { message: 'User created successfully', user: { id, name: input.name, phone: input.phone } };
     return { message: 'Registration successful', api_token: issueToken(db, id, now()) };
   }
+}
+
+/**
+ * A refused registration. A taken phone is summed up as "The given data was invalid." (the app tells a
+ * taken phone by that message), with the field errors beside it; other refusals name their first error.
+ */
+function refuseRegistration(reply: FastifyReply, fields: FieldErrors): FastifyReply {
+  const taken = fields.phone?.includes(PHONE_TAKEN) ?? false;
+  return sendInvalid(reply, fields, taken ? { message: 'The given data was invalid.' } : {});
 }
 
 async function setPassword(db: DB, body: unknown, phone: string, at: number, reply: FastifyReply): Promise<unknown> {

@@ -87,8 +87,20 @@ describe('member creation', () => {
   });
 
   test.each([
-    [{ json: { message: 'The given data was invalid.' }, status: 422 }, 'Phone Number Already Exist'],
-    [{ json: { message: 'The phone has already been taken.' }, status: 422 }, 'The phone has already been taken.'],
+    [
+      {
+        json: { message: 'The given data was invalid.', errors: { phone: ['The phone has already been taken.'] } },
+        status: 422,
+      },
+      'Phone Number Already Exist',
+    ],
+    [
+      {
+        json: { message: 'The phone format is invalid.', errors: { phone: ['The phone format is invalid.'] } },
+        status: 422,
+      },
+      'The phone format is invalid.',
+    ],
   ])('a refused phone %j is told: %p', async (reply, told) => {
     const { stack } = await open();
     await fill();
