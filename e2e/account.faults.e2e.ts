@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { loginToken, openApp, setFaults, storeToken } from './support';
-import { onTop } from './shopSteps';
-import { areas, choose, offered, openLogin } from './accountSteps';
+import { DEMO, DEMO_PASSWORD, loginToken, openApp, setFaults, storeToken } from './support';
+import { expectMessage, onTop } from './shopSteps';
+import { areas, choose, logIn, offered, openLogin } from './accountSteps';
 
 test.afterEach(async ({ request }) => setFaults(request, ''));
 
@@ -51,4 +51,21 @@ test('a stored token the backend no longer knows: the session has ended, "Login 
   await expect(account.getByText('Your session has ended. Please log in again.')).toBeVisible();
   await account.getByTestId('account-login-first').click();
   await expect(onTop(page, 'login-screen').getByTestId('login-submit')).toBeVisible();
+});
+
+test("a login refused by the attempt limit shows the backend's wait and keeps the phone", async ({ page, request }) => {
+  await openApp(page);
+  await openLogin(page);
+  await setFaults(request, '/api/login=429');
+  await logIn(page, DEMO.active, 'not-the-password');
+  const login = onTop(page, 'login-screen');
+  await expectMessage(page, 'Too many attempts. Please try again in 15 minutes.');
+  await expect(login.getByTestId('login-phone')).toHaveValue(DEMO.active);
+  await expect(login.getByTestId('login-password')).toHaveValue('');
+
+  // once the limit has passed, the kept phone logs in with the password alone
+  await setFaults(request, '');
+  await login.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await login.getByTestId('login-submit').click();
+  await expect(onTop(page, 'account-screen').getByTestId('account-dashboard')).toBeVisible();
 });

@@ -69,7 +69,19 @@ describe('login', () => {
 
   test.each([401, 422, 500, 201])('status %i is a refused login, whatever the body', async (status) => {
     server.answer({ status, json: { api_token: 'looks-valid' } });
-    await expect(new CustomHttp().login('1', '2')).resolves.toEqual({ ok: false, status });
+    await expect(new CustomHttp().login('1', '2')).resolves.toEqual({ ok: false, status, message: null });
+  });
+
+  test.each([
+    [
+      { message: 'Too many attempts. Please try again in 5 minutes.' },
+      'Too many attempts. Please try again in 5 minutes.',
+    ],
+    [{ message: 42 }, null],
+    [['not', 'a', 'map'], null],
+  ])('a refusal carries its "message" when that is a text: %j', async (json, message) => {
+    server.answer({ status: 429, json });
+    await expect(new CustomHttp().login('1', '2')).resolves.toEqual({ ok: false, status: 429, message });
   });
 
   test.each([

@@ -61,8 +61,11 @@ export function registrationFields(f: RegistrationForm): Fields {
   ];
 }
 
-/** A login: the token of a 200 answer, or the status of a refusal. A failed request is thrown. */
-export type LoginResult = { ok: true; token: string } | { ok: false; status: number };
+/**
+ * A login: the token of a 200 answer, or the status of a refusal with its "message" when that is a text.
+ * A failed request is thrown.
+ */
+export type LoginResult = { ok: true; token: string } | { ok: false; status: number; message: string | null };
 
 /** A self-registration: the new token, the backend's complaint, or no usable answer (already logged). */
 export type RegistrationResult =
@@ -109,6 +112,12 @@ export function registrationError(data: unknown): string {
   return text;
 }
 
+/** An answer's "message" when it is a text, else null. */
+function messageOf(data: unknown): string | null {
+  const message = isRecord(data) ? data.message : null;
+  return typeof message === 'string' ? message : null;
+}
+
 /** One area list: the answer when it is a list, otherwise a failure. */
 async function areaList(path: string): Promise<unknown[]> {
   if (!AREA_PATH.test(path)) throw new TypeError(`'${path}' is not an area list`);
@@ -126,7 +135,7 @@ export const authOps = {
       ],
       noHeaders(),
     );
-    if (answer.status !== 200) return { ok: false, status: answer.status };
+    if (answer.status !== 200) return { ok: false, status: answer.status, message: messageOf(answer.data) };
     const token = field(answer.data, 'api_token');
     if (typeof token !== 'string') throw new TypeError(`'${typeof token}' is not a String ("api_token")`);
     return { ok: true, token };
@@ -152,8 +161,7 @@ export const authOps = {
       if (answer.status === 422 && field(answer.data, 'message') === 'The given data was invalid.') {
         return { kind: 'phoneTaken' };
       }
-      const message = isRecord(answer.data) ? answer.data.message : null;
-      return { kind: 'other', status: answer.status, message: typeof message === 'string' ? message : null };
+      return { kind: 'other', status: answer.status, message: messageOf(answer.data) };
     } catch (e) {
       return unreachable(MEMBER_CREATION_FAILURE_PREFIX, e);
     }

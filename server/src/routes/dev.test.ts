@@ -4,7 +4,7 @@ import { testBackend } from '../testing/testKit';
 import { faultFor, isLoopback, parseFaults } from './dev';
 
 describe('fault rules', () => {
-  const rules = parseFaults('/api/website=500, /api/product=html,/api/geo/*=slow:5000,/api/order=drop');
+  const rules = parseFaults('/api/website=500, /api/product=html,/api/geo/*=slow:5000,/api/order=drop,/api/login=429');
   it.each([
     ['/api/website', '500'],
     ['/api/website?segment=express', '500'],
@@ -15,6 +15,7 @@ describe('fault rules', () => {
     ['/api/geo/union?upazilla_id=1', 'slow'],
     ['/api/geo', null],
     ['/api/order', 'drop'],
+    ['/api/login', '429'],
   ])('%s -> %s', (url, kind) => {
     expect(faultFor(rules, url)?.kind ?? null).toBe(kind);
   });
@@ -32,7 +33,9 @@ describe('fault injection over HTTP', () => {
   let b: Backend;
   let base: string;
   beforeAll(async () => {
-    b = await testBackend({ faults: '/api/website=500,/api/product=html,/api/geo/*=slow:300,/api/order=drop' });
+    b = await testBackend({
+      faults: '/api/website=500,/api/product=html,/api/geo/*=slow:300,/api/order=drop,/api/login=429',
+    });
     await b.app.listen({ port: 0, host: '127.0.0.1' });
     base = `http://127.0.0.1:${(b.app.server.address() as AddressInfo).port}`;
   });
@@ -51,6 +54,12 @@ describe('fault injection over HTTP', () => {
     expect(Array.isArray(await slow.json())).toBe(true);
     await expect(fetch(`${base}/api/order`, { method: 'POST' })).rejects.toThrow();
     expect((await fetch(`${base}/api/website/notice`)).status).toBe(200);
+  });
+
+  it('answers 429 as a limit that has run out does', async () => {
+    const limited = await fetch(`${base}/api/login`, { method: 'POST' });
+    expect([limited.status, limited.headers.get('retry-after')]).toEqual([429, '900']);
+    expect((await limited.json()).message).toBe('Too many attempts. Please try again in 15 minutes.');
   });
 
   it('changes and clears the faults at run time', async () => {

@@ -6,8 +6,10 @@ import { approveAddFund } from '../domain/addFunds';
 import { markWithdrawalPaid } from '../domain/withdrawals';
 import { textField } from '../domain/validation';
 import { refuse, sendInvalid } from './answers';
+import { tooMany } from './limits';
 
-export type Fault = { kind: '500' } | { kind: 'html' } | { kind: 'drop' } | { kind: 'slow'; ms: number };
+export type Fault =
+  { kind: '500' } | { kind: '429' } | { kind: 'html' } | { kind: 'drop' } | { kind: 'slow'; ms: number };
 export interface FaultRule {
   pattern: string;
   regex: RegExp;
@@ -15,9 +17,11 @@ export interface FaultRule {
 }
 
 const MAX_DELAY_MS = 120_000;
+/** The wait that an injected 429 names. */
+const LIMIT_FAULT_SECONDS = 15 * 60;
 
 function parseFault(text: string): Fault | null {
-  if (text === '500' || text === 'html' || text === 'drop') return { kind: text };
+  if (text === '500' || text === '429' || text === 'html' || text === 'drop') return { kind: text };
   const slow = /^slow:(\d{1,6})$/.exec(text);
   if (slow) return { kind: 'slow', ms: Math.min(Number(slow[1]), MAX_DELAY_MS) };
   return null;
@@ -66,6 +70,9 @@ async function inject(fault: Fault, req: FastifyRequest, reply: FastifyReply): P
   }
   if (fault.kind === '500') {
     await reply.code(500).send({ message: 'Server Error' });
+  } else if (fault.kind === '429') {
+    // the answer of a limit that has run out, as the limited routes give it
+    await tooMany(reply, LIMIT_FAULT_SECONDS);
   } else if (fault.kind === 'html') {
     await reply.code(200).type('text/html; charset=utf-8').send(HTML_PAGE);
   } else {

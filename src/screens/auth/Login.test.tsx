@@ -3,7 +3,7 @@ import { renderStack, standIn } from '../../testing/chromeKit';
 import { FakeBackend } from '../../testing/fakeBackend';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { Login } from './Login';
-import { PASSWORD_MESSAGE, PHONE_MESSAGE, UNREACHABLE_MESSAGE } from './useLogin';
+import { PASSWORD_MESSAGE, PHONE_MESSAGE, TOO_MANY_MESSAGE, UNREACHABLE_MESSAGE } from './useLogin';
 
 const LOGIN = '/api/login';
 const DASHBOARD = '/api/dashboard?api_token=fresh-token';
@@ -77,6 +77,26 @@ test('a 401 empties both fields and says so', async () => {
   expect(screen.getByTestId('login-phone').props.value).toBe('');
   expect(screen.getByTestId('login-password').props.value).toBe('');
   expect(screen.getByTestId('message-bar')).toHaveTextContent('Incorrect phone or password');
+});
+
+test.each([
+  [
+    'its message',
+    { message: 'Too many attempts. Please try again in 5 minutes.' },
+    'Too many attempts. Please try again in 5 minutes.',
+  ],
+  ['no message', {}, TOO_MANY_MESSAGE],
+])('a 429 (attempt limit) with %s says so and keeps the phone', async (_l, json, told) => {
+  backend.on(LOGIN, { json, status: 429 });
+  const r = open();
+  type('login-phone', '0171');
+  type('login-password', 'pw');
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await settle();
+  expect(screen.getByTestId('message-bar')).toHaveTextContent(told);
+  expect(screen.getByTestId('login-phone').props.value).toBe('0171');
+  expect(screen.queryByTestId('login-phone-error')).toBeNull();
+  expect(r.stack()).toEqual(['Login']);
 });
 
 test.each([

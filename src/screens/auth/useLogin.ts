@@ -14,6 +14,7 @@ export const PHONE_MESSAGE = 'Phone Number Should be exactly 11 characters';
 export const PASSWORD_MESSAGE = 'Password must not be empty!!!';
 export const UNREACHABLE_MESSAGE = 'Could not reach the server. Check your connection and try again.';
 export const LOGIN_FAILURE_PREFIX = 'Login error ';
+export const TOO_MANY_MESSAGE = 'Too many attempts. Please try again later.';
 
 /** The login form: its two fields, their checks, and the one login request at a time. */
 export function useLogin() {
@@ -43,6 +44,12 @@ export function useLogin() {
       navigation.replace('AccountPage');
       void account.ProviderCardData();
       showMessage('Login In', 100);
+    } else if (outcome.data.status === 429) {
+      // Refused by the attempt limit, not for a wrong password: the backend says how long to wait, and the
+      // phone stays for the next try.
+      password.setText('');
+      setTried(false);
+      showMessage(outcome.data.message ?? TOO_MANY_MESSAGE);
     } else {
       phone.setText('');
       password.setText('');
