@@ -1,12 +1,23 @@
-/** The demo catalogue: prices in taka, points per unit. */
+import {
+  mdiBabyCarriage,
+  mdiBasket,
+  mdiCellphone,
+  mdiGift,
+  mdiLipstick,
+  mdiPotSteam,
+  mdiSale,
+  mdiTshirtCrew,
+} from '@mdi/js';
+
+/** The demo catalogue: prices in taka, points per unit; each category and banner drawn with its own glyph. */
 
 export const demoCategories = [
-  { id: 1, name: 'Grocery', hue: 100 },
-  { id: 2, name: 'Fashion', hue: 330 },
-  { id: 3, name: 'Electronics', hue: 210 },
-  { id: 4, name: 'Health & Beauty', hue: 280 },
-  { id: 5, name: 'Home & Kitchen', hue: 30 },
-  { id: 6, name: 'Baby & Kids', hue: 190 },
+  { id: 1, name: 'Grocery', hue: 100, glyph: mdiBasket },
+  { id: 2, name: 'Fashion', hue: 330, glyph: mdiTshirtCrew },
+  { id: 3, name: 'Electronics', hue: 210, glyph: mdiCellphone },
+  { id: 4, name: 'Health & Beauty', hue: 280, glyph: mdiLipstick },
+  { id: 5, name: 'Home & Kitchen', hue: 30, glyph: mdiPotSteam },
+  { id: 6, name: 'Baby & Kids', hue: 190, glyph: mdiBabyCarriage },
 ];
 
 export const demoShops = [
@@ -17,9 +28,9 @@ export const demoShops = [
 ];
 
 export const demoSliders = [
-  { id: 1, title: 'Eid Mega Sale', subtitle: 'Up to 40% off on fashion', hue: 330 },
-  { id: 2, title: 'Fresh Grocery Week', subtitle: 'Free delivery inside Dhaka', hue: 110 },
-  { id: 3, title: 'Earn Tarvelo Points', subtitle: 'On every purchase you make', hue: 25 },
+  { id: 1, title: 'Eid Mega Sale', subtitle: 'Up to 40% off on fashion', hue: 330, glyph: mdiSale },
+  { id: 2, title: 'Fresh Grocery Week', subtitle: 'Free delivery inside Dhaka', hue: 110, glyph: mdiBasket },
+  { id: 3, title: 'Earn Tarvelo Points', subtitle: 'On every purchase you make', hue: 25, glyph: mdiGift },
 ];
 
 /** [name, category id, shop id, mrp in taka, point, express] */

@@ -1,9 +1,12 @@
 import sharp from 'sharp';
+import { mdiAccount, mdiShopping, mdiStorefront } from '@mdi/js';
+import { demoCategories, demoSliders } from './catalogueData';
+import { centredGlyph, svg, text, textBlock, textWidth } from './drawing';
 
 /**
- * The demo catalogue's pictures: drawn as SVG, turned into WebP with sharp when the catalogue is seeded (the
- * fallback picture is a JPEG, the operator logos PNG). The app stretches pictures to fill their boxes, so each
- * is drawn at the proportions of the box it mostly fills (banners 38:13, products 4:3, shops 1.3:1, categories
+ * The demo catalogue's pictures: drawn as SVG (glyphs of Material Design Icons, text set in Poppins as outlines),
+ * turned into WebP with sharp when the catalogue is seeded (the fallback picture is a JPEG, the operator logos
+ * PNG). The app stretches pictures to fill their boxes, so each is drawn at the proportions of the box it mostly fills (banners 38:13, products 4:3, shops 1.3:1, categories
  * and avatars square), with flat grounds and centred motifs that still look right when a box is a little off.
  */
 
@@ -27,102 +30,77 @@ export const PICTURE_SIZES: Record<string, { width: number; height: number }> = 
 export const PICTURE_EXTENSION = '.webp';
 export const PICTURE_TYPE = 'image/webp';
 
-const esc = (s: string): string =>
-  s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&apos;');
-
 const hsl = (h: number, s: number, l: number): string => `hsl(${h % 360}, ${s}%, ${l}%)`;
 
-/** Splits a title into at most `max` lines of about `width` characters. */
-function wrap(text: string, width: number, max: number): string[] {
-  const lines: string[] = [];
-  let line = '';
-  for (const word of text.split(/\s+/)) {
-    if (line && (line + ' ' + word).length > width) {
-      lines.push(line);
-      line = word;
-    } else line = line ? line + ' ' + word : word;
-  }
-  if (line) lines.push(line);
-  if (lines.length > max) {
-    const kept = lines.slice(0, max);
-    kept[max - 1] = kept[max - 1].slice(0, width - 1) + '…';
-    return kept;
-  }
-  return lines;
-}
-
-function textLines(lines: string[], x: number, y: number, size: number, fill: string, weight = 600): string {
-  return lines
-    .map(
-      (l, i) =>
-        `<text x="${x}" y="${y + i * size * 1.25}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="middle">${esc(l)}</text>`,
-    )
-    .join('');
+/** The glyph of a category (by its name) or of a banner (by its title); a shopping bag for any other. */
+function glyphOf(name: string): string {
+  return (
+    demoCategories.find((c) => c.name === name)?.glyph ??
+    demoSliders.find((b) => b.title === name)?.glyph ??
+    mdiShopping
+  );
 }
 
 const head = (w: number, h: number, hue: number): string =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none" font-family="Poppins, Helvetica, Arial, sans-serif">` +
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none">` +
   `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${hsl(hue, 70, 92)}"/>` +
   `<stop offset="1" stop-color="${hsl(hue + 25, 65, 78)}"/></linearGradient></defs>` +
   `<rect width="${w}" height="${h}" fill="url(#g)"/>`;
 
 // No text on product pictures: the app names the product beside its picture, and a picture squeezed into a wide
-// strip (the Express row) or cropped into a card still reads as a parcel on a soft ground.
+// strip (the Express row) or cropped into a card still reads as its category's thing on a soft ground. The
+// product's subtitle is its category's name.
 function product(p: PictureSpec): string {
-  const c = hsl(p.hue, 60, 45);
   return (
     head(800, 600, p.hue) +
     `<ellipse cx="400" cy="300" rx="250" ry="210" fill="${hsl(p.hue, 70, 97)}" opacity="0.9"/>` +
-    `<rect x="280" y="190" width="240" height="220" rx="22" fill="${c}"/>` +
-    `<rect x="280" y="190" width="240" height="62" rx="22" fill="${hsl(p.hue, 60, 35)}"/>` +
-    `<rect x="380" y="190" width="40" height="220" fill="${hsl(p.hue, 70, 80)}" opacity="0.7"/></svg>`
+    `<ellipse cx="400" cy="438" rx="120" ry="16" fill="${hsl(p.hue, 40, 30)}" opacity="0.12"/>` +
+    centredGlyph(glyphOf(p.subtitle), 400, 290, 280, hsl(p.hue, 60, 42)) +
+    '</svg>'
   );
 }
 
+// The app names the category beside or under its picture, so the picture is its glyph alone.
 function category(p: PictureSpec): string {
   return (
     head(400, 400, p.hue) +
-    `<circle cx="200" cy="170" r="105" fill="${hsl(p.hue, 60, 45)}"/>` +
-    `<text x="200" y="207" font-size="110" font-weight="700" fill="white" text-anchor="middle">${esc(p.title.charAt(0))}</text>` +
-    textLines(wrap(p.title, 18, 2), 200, 335, 34, hsl(p.hue, 50, 20)) +
+    `<circle cx="200" cy="200" r="150" fill="${hsl(p.hue, 60, 45)}"/>` +
+    centredGlyph(glyphOf(p.title), 200, 200, 170, 'white') +
     '</svg>'
   );
 }
 
 function shop(p: PictureSpec): string {
-  const stripes = [0, 1, 2, 3, 4, 5]
-    .map(
-      (i) =>
-        `<rect x="${140 + i * 40}" y="100" width="40" height="60" fill="${i % 2 ? 'white' : hsl(p.hue, 65, 45)}"/>`,
-    )
-    .join('');
   return (
     head(520, 400, p.hue) +
-    `<rect x="150" y="150" width="220" height="130" fill="${hsl(p.hue, 30, 97)}"/>${stripes}` +
-    `<rect x="235" y="200" width="50" height="80" fill="${hsl(p.hue, 50, 35)}"/>` +
-    textLines(wrap(p.title, 24, 2), 260, 335, 32, hsl(p.hue, 50, 20)) +
+    `<rect x="170" y="60" width="180" height="180" rx="36" fill="${hsl(p.hue, 30, 98)}"/>` +
+    centredGlyph(mdiStorefront, 260, 150, 130, hsl(p.hue, 60, 42)) +
+    textBlock(
+      p.title,
+      { x: 30, y: 268, width: 460, height: 100 },
+      { size: 40, fill: hsl(p.hue, 50, 20), maxLines: 2 },
+    ) +
     '</svg>'
   );
 }
 
 function banner(p: PictureSpec): string {
+  const size = Math.min(72, (620 / textWidth(p.title, 72, 700)) * 72);
   return (
     head(1140, 390, p.hue) +
-    `<circle cx="960" cy="90" r="190" fill="${hsl(p.hue, 70, 60)}" opacity="0.35"/>` +
-    `<circle cx="1050" cy="340" r="140" fill="${hsl(p.hue + 40, 70, 60)}" opacity="0.35"/>` +
-    `<text x="70" y="160" font-size="72" font-weight="700" fill="${hsl(p.hue, 60, 22)}">${esc(p.title)}</text>` +
-    `<text x="70" y="230" font-size="38" fill="${hsl(p.hue, 45, 28)}">${esc(p.subtitle)}</text>` +
+    `<circle cx="930" cy="195" r="170" fill="${hsl(p.hue, 70, 60)}" opacity="0.35"/>` +
+    `<circle cx="1080" cy="340" r="120" fill="${hsl(p.hue + 40, 70, 60)}" opacity="0.35"/>` +
+    centredGlyph(glyphOf(p.title), 930, 195, 210, hsl(p.hue, 60, 35)) +
+    text(p.title, 70, 160, { size, fill: hsl(p.hue, 60, 22), weight: 700 }) +
+    text(p.subtitle, 70, 230, { size: 38, fill: hsl(p.hue, 45, 28), weight: 500 }) +
     `<rect x="70" y="270" width="250" height="66" rx="33" fill="${hsl(p.hue, 65, 42)}"/>` +
-    '<text x="195" y="314" font-size="30" font-weight="600" fill="white" text-anchor="middle">Shop now</text></svg>'
+    text('Shop now', 195, 314, { size: 30, fill: 'white', anchor: 'middle' }) +
+    '</svg>'
   );
 }
 
 function avatar(p: PictureSpec): string {
-  return (
-    head(300, 300, p.hue) +
-    `<circle cx="150" cy="115" r="58" fill="${hsl(p.hue, 40, 55)}"/>` +
-    `<path d="M50 270 C60 190 240 190 250 270 Z" fill="${hsl(p.hue, 40, 55)}"/></svg>`
-  );
+  return head(300, 300, p.hue) + centredGlyph(mdiAccount, 150, 165, 270, hsl(p.hue, 40, 55)) + '</svg>';
 }
 
 const shapes = new Map<string, (p: PictureSpec) => string>([
@@ -169,14 +147,18 @@ export function fallbackPicture(): Promise<Buffer> {
   return once(svg, () => sharp(Buffer.from(svg)).jpeg({ quality: 85 }).toBuffer());
 }
 
-/** An operator's logo: its name on a rounded square of its colour, 160 x 160, PNG. */
+/** An operator's logo: its name set in Poppins on a rounded square of its colour, 160 x 160, PNG. */
 export function operatorLogo(name: string, colour: string): Promise<Buffer> {
   const fill = /^#[0-9a-fA-F]{6}$/.test(colour) ? colour : '#555555';
-  const size = Math.min(26, Math.floor(140 / (Math.max(1, name.length) * 0.62)));
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">` +
+  const picture = svg(
+    160,
+    160,
     `<rect width="160" height="160" rx="24" fill="${fill}"/>` +
-    `<text x="80" y="92" font-family="sans-serif" font-size="${size}" font-weight="bold" fill="#ffffff" text-anchor="middle">${esc(name)}</text>` +
-    `</svg>`;
-  return once(svg, () => sharp(Buffer.from(svg)).png().toBuffer());
+      textBlock(
+        name,
+        { x: 12, y: 16, width: 136, height: 128 },
+        { size: 30, fill: '#ffffff', weight: 700, maxLines: 3 },
+      ),
+  );
+  return once(picture, () => sharp(Buffer.from(picture)).png().toBuffer());
 }
