@@ -43,3 +43,9 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => React.createElement(View, props);
   return { WebView, default: WebView };
 });
+
+// Android's SMS User Consent module has a native side that tests do not have: a fake of it stands in, which
+// tests drive through src/testing/phoneSmsConsent.
+if (process.env.EXPO_OS === 'android') {
+  require('./src/testing/phoneSmsConsent').installPhoneSmsConsent();
+}

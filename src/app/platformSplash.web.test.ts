@@ -1,25 +1,28 @@
 import { pageSplash } from './platformSplash.web';
 import { msToSplashEnd, splashCovers } from './splashDeadline';
 
-// Just enough of a page: its copy of the splash (the logo's fade started at `fadeStart`) and the app's root.
+// The page: its copy of the splash (the logo's fade started at `fadeStart`) and the app's root.
 function fakePage(fadeStart: number | null) {
-  const root = { style: { transform: '', willChange: '' }, inert: false };
-  const img = { getAnimations: () => [{ startTime: fadeStart }] };
-  const splash = { remove: jest.fn(), querySelector: () => img };
-  (globalThis as { document?: unknown }).document = {
-    getElementById: (id: string) =>
-      id === 'root' ? root : id === 'static-splash' && fadeStart !== null ? splash : null,
-  };
-  return { root, splash };
+  document.body.innerHTML = '<div id="root"></div>' + (fadeStart === null ? '' : '<div id="static-splash"><img></div>');
+  const root = document.getElementById('root') as HTMLElement & { inert: boolean };
+  const splash = document.getElementById('static-splash');
+  const img = splash?.querySelector('img');
+  if (img) img.getAnimations = () => [{ startTime: fadeStart } as Animation];
+  if (splash) jest.spyOn(splash, 'remove');
+  return { root, splash: splash as HTMLElement };
 }
 
 const advance = (ms: number) => jest.advanceTimersByTime(ms);
 const lifted = (transform: string) => Number(/translateY\(([\d.]+)%\)/.exec(transform)?.[1]);
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // jsdom keeps no performance marks; a browser does.
+  performance.mark ??= (() => undefined) as never;
+});
 afterEach(() => {
   jest.useRealTimers();
-  delete (globalThis as { document?: unknown }).document;
+  document.body.innerHTML = '';
 });
 
 describe('the page’s splash over the home screen', () => {
@@ -45,7 +48,7 @@ describe('the page’s splash over the home screen', () => {
     expect(splash.remove).not.toHaveBeenCalled();
     expect(gone).not.toHaveBeenCalled();
     advance(200);
-    expect(root.style).toEqual({ transform: '', willChange: '' });
+    expect([root.style.transform, root.style.willChange]).toEqual(['', '']);
     expect(root.inert).toBe(false);
     expect(splash.remove).toHaveBeenCalledTimes(1);
     expect(msToSplashEnd()).toBeNull();
