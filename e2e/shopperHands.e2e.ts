@@ -118,7 +118,8 @@ test('a delivery option is chosen by its label, and the message bar leaves "Plac
   const bar = page.getByTestId('message-bar');
   await expect(bar).toContainText('Please enter your name');
   const [barBox, buttonBox] = [await boxOf(bar), await boxOf(checkout.getByTestId('checkout-confirm'))];
-  expect(buttonBox.y + buttonBox.height, '"Place order" ends above the message bar').toBeLessThanOrEqual(barBox.y);
+  const apart = buttonBox.y >= barBox.y + barBox.height || buttonBox.y + buttonBox.height <= barBox.y;
+  expect(apart, '"Place order" and the message bar do not overlap').toBe(true);
   await checkout.getByTestId('checkout-confirm').click({ trial: true, timeout: 2000 });
 });
 

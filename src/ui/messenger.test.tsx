@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { MessengerHost, holdMessageBarClearance, showBanner, showMessage } from './messenger';
-import { palette } from './theme';
+import { MessengerHost, showBanner, showMessage } from './messenger';
+import { TOP_BAR_HEIGHT, palette } from './theme';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -114,33 +114,25 @@ describe('banner', () => {
   });
 });
 
-describe('message bar clearance', () => {
-  /** How far above the bottom edge the bar's frame stands. */
-  function lift(): unknown {
+describe('where the bar stands', () => {
+  /** The style of the bar's frame: the nearest ancestor placed by top or bottom. */
+  function frame(): { top?: unknown; bottom?: unknown } {
     let node = screen.getByTestId('message-bar').parent;
     while (node) {
-      const bottom = (StyleSheet.flatten(node.props.style) as { bottom?: unknown } | undefined)?.bottom;
-      if (bottom !== undefined) return bottom;
+      const style = StyleSheet.flatten(node.props.style) as { top?: unknown; bottom?: unknown } | undefined;
+      if (style?.top !== undefined) return style;
       node = node.parent;
     }
-    return undefined;
+    return {};
   }
 
-  test('the screen on top keeps the bar above its bottom action; an older screen letting go changes nothing', () => {
+  test.each([
+    ['a plain bar', undefined],
+    ['a coloured bar', { background: palette.white }],
+    ['a centred bar', { centred: true }],
+  ])('%s stands just below the top bar, clear of the controls at the bottom', (_l, look) => {
     host();
-    showMessage('Added');
-    let releaseFirst = () => {};
-    act(() => {
-      releaseFirst = holdMessageBarClearance(60);
-    });
-    expect(lift()).toBe(60);
-    let releaseSecond = () => {};
-    act(() => {
-      releaseSecond = holdMessageBarClearance(120);
-      releaseFirst();
-    });
-    expect(lift()).toBe(120);
-    act(() => releaseSecond());
-    expect(lift()).toBe(0);
+    act(() => showMessage('Unknown error occured', 4000, look));
+    expect(frame()).toMatchObject({ top: TOP_BAR_HEIGHT, bottom: 'auto' });
   });
 });

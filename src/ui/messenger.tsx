@@ -1,5 +1,6 @@
-import { useMemo, useSyncExternalStore } from 'react';
-import { PanResponder, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useContext, useMemo, useSyncExternalStore } from 'react';
+import { PanResponder, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Snackbar, useTheme } from 'react-native-paper';
 import FlashMessage, {
   DefaultFlash,
@@ -7,20 +8,22 @@ import FlashMessage, {
   showMessage as flash,
   type MessageComponentProps,
 } from 'react-native-flash-message';
-import { palette } from './theme';
+import { TOP_BAR_HEIGHT, palette } from './theme';
 
 /*
  * Transient messages, callable from anywhere (screens, holders, callbacks) without hooks:
- * a one-line message bar at the bottom and a banner at the top. `MessengerHost` draws both and is mounted
- * once at the root; what is shown before it mounts appears as soon as it does.
+ * a one-line message bar and a banner, both at the top. `MessengerHost` draws both and is mounted once at
+ * the root; what is shown before it mounts appears as soon as it does.
+ *
+ * The bar stands just below the top bar, over the top of the screen's body: never over the controls at the
+ * bottom that a member uses next (the tabs, a hold-to-confirm button, a form's send button), nor over the
+ * keyboard's neighbourhood, nor over the top bar's own buttons.
  */
 
-/** How one message bar looks: its ground colour, centred text, or floating near the top of the screen. */
+/** How one message bar looks: its ground colour, or centred text. */
 export interface BarLook {
   background?: string;
   centred?: boolean;
-  /** Floats with its bottom margin at 80 % of the screen height. */
-  floating?: boolean;
 }
 
 interface BarState {
@@ -36,38 +39,6 @@ let nextId = 1;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
 
-/** The room the bar takes at the bottom of the screen (its height and margins); a screen can keep it free. */
-export const MESSAGE_BAR_SPACE = 72;
-
-let clearance = 0;
-const clearanceListeners = new Set<() => void>();
-
-let clearanceHolder = 0;
-
-/**
- * Lifts the message bar this many points above the bottom edge, so that it never covers the screen's bottom
- * action (the bottom bar of tabs, for one). The screen on top holds it; the returned release puts the bar back
- * at the edge unless another screen has taken it over since.
- */
-export function holdMessageBarClearance(points: number): () => void {
-  const holder = ++clearanceHolder;
-  setClearance(points);
-  return () => {
-    if (holder === clearanceHolder) setClearance(0);
-  };
-}
-
-function setClearance(points: number): void {
-  if (points === clearance) return;
-  clearance = points;
-  clearanceListeners.forEach((l) => l());
-}
-
-function subscribeClearance(listener: () => void): () => void {
-  clearanceListeners.add(listener);
-  return () => clearanceListeners.delete(listener);
-}
-
 function setCurrent(state: BarState): void {
   current = state;
   listeners.forEach((l) => l());
@@ -78,7 +49,7 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Shows one line at the bottom of the screen for the given time (4 s when none is given); a new message replaces the old. */
+/** Shows one line near the top of the screen for the given time (4 s when none is given); a new message replaces the old. */
 export function showMessage(text: string, durationMs = 4000, look?: BarLook): void {
   if (hideTimer) clearTimeout(hideTimer);
   const shown = { id: nextId++, text, visible: true, look };
@@ -152,25 +123,17 @@ function MessageBar() {
     () => current,
     () => current,
   );
-  const lift = useSyncExternalStore(
-    subscribeClearance,
-    () => clearance,
-    () => clearance,
-  );
   const theme = useTheme();
-  const { height } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext);
   const look = message.look ?? {};
   return (
     <Snackbar
       key={message.id}
-      wrapperStyle={{ bottom: lift }}
+      wrapperStyle={[styles.barFrame, { top: (insets?.top ?? 0) + TOP_BAR_HEIGHT }]}
       visible={message.visible}
       onDismiss={() => setCurrent({ ...message, visible: false })}
       duration={Number.POSITIVE_INFINITY}
-      style={[
-        look.background ? { backgroundColor: look.background } : null,
-        look.floating ? { marginBottom: height * 0.8 } : null,
-      ]}
+      style={look.background ? { backgroundColor: look.background } : null}
       testID="message-bar"
     >
       <Text
@@ -198,6 +161,8 @@ export function MessengerHost() {
 }
 
 const styles = StyleSheet.create({
+  // The library puts its bar at the bottom, above the bottom inset.
+  barFrame: { bottom: 'auto', paddingBottom: 0 },
   barText: { fontSize: 14 },
   centred: { textAlign: 'center' },
   bannerTitle: { fontWeight: '700', color: palette.white },

@@ -10,6 +10,9 @@ export const ACCENT_COLOR = '#25991E';
 /** The smallest touch target of a control, in points, on every platform (on the web hitSlop does nothing). */
 export const TOUCH_TARGET = 48;
 
+/** The height of every top bar. */
+export const TOP_BAR_HEIGHT = 56;
+
 /** Neutral colours the screens draw with besides the scheme. */
 export const palette = {
   white: '#FFFFFF',

@@ -10,17 +10,16 @@ import {
   type RefObject,
 } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
-import { useFocusEffect, useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
+import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { coverDepth } from '../../lib/coverDepth';
 import { DepthContext, ReaderContext, ScrollContext, keptScroll } from './coverDepthContext';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { palette } from '../../ui/theme';
-import { holdMessageBarClearance } from '../../ui/messenger';
 import { useInert } from '../useInert';
 import { splashCovers, whenUncovered } from '../../app/splashDeadline';
 import { CustomAppBar } from './CustomAppBar';
-import { BOTTOM_BAR_HEIGHT, CustomNavigationBarPage, type ChromeTab } from './CustomNavigationBarPage';
+import { CustomNavigationBarPage, type ChromeTab } from './CustomNavigationBarPage';
 import { drawer } from './drawer';
 import { useOnWillPop } from './useOnWillPop';
 import { DrawerControlContext } from './useChromeDrawer';
@@ -84,10 +83,6 @@ export function ChromeScreen(props: ChromeScreenProps) {
   const webLimit = useMemo(() => (Platform.OS === 'web' ? { maxHeight: height } : null), [height]);
   useOnWillPop(backGuard === true);
 
-  // The message bar sits above the bottom bar, never over the tabs.
-  useFocusEffect(
-    useCallback(() => holdMessageBarClearance(tab ? BOTTOM_BAR_HEIGHT + bottomInset : 0), [tab, bottomInset]),
-  );
   // A covered screen is still drawn under the one on top; on the web nothing in it takes the focus.
   const frameRef = useRef<View>(null);
   useInert(frameRef, depth !== 0);

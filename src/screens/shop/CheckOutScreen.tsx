@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { MESSAGE_BAR_SPACE, showMessage } from '../../ui/messenger';
+import { showMessage } from '../../ui/messenger';
 import { ACTION_COLOR, palette, poppins } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
@@ -105,8 +105,7 @@ export function CheckOutScreen() {
 }
 
 const styles = StyleSheet.create({
-  // The room below "Place order" lets it scroll clear of the message bar, which shows the form's checks.
-  body: { padding: 12, gap: 12, paddingBottom: MESSAGE_BAR_SPACE },
+  body: { padding: 12, gap: 12 },
   panel: {
     padding: 12,
     borderRadius: 8,

@@ -13,7 +13,7 @@ import { useLaterSteps } from './useLaterSteps';
 export const RECOVERY_PURPOSE = 'forgate_password';
 
 /** The two bars of a withdrawal code float near the top on the accent colour for 300 ms. */
-const FLOATING: BarLook = { background: ACCENT_COLOR, floating: true };
+const FLOATING: BarLook = { background: ACCENT_COLOR };
 const REFUSAL: BarLook = { background: ACTION_COLOR };
 const CENTRED: BarLook = { centred: true };
 

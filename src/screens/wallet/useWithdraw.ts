@@ -18,7 +18,7 @@ export const METHODS = ['cash', 'bkash', 'rocket'] as const;
 export type WithdrawType = 1 | 2;
 
 /** What one tap on "Withdraw" came to: nothing sent, a refusal before sending, or the request's outcome. */
-type Tap = { sent: false; message?: string; floating?: boolean } | { sent: true; outcome: Outcome };
+type Tap = { sent: false; message?: string; lowBalance?: boolean } | { sent: true; outcome: Outcome };
 
 /**
  * The withdrawal form's choices and its one request per tap: the balance check (reloading the user record
@@ -34,7 +34,7 @@ export function useWithdraw(member: WalletMember, reloadMember: () => Promise<Wa
     let balance = member.cashWallet;
     if (balance === null) balance = (await reloadMember()).cashWallet;
     if (balance === null) return { sent: false, message: NO_BALANCE_TEXT };
-    if (balance < MIN_BALANCE) return { sent: false, message: LOW_BALANCE_TEXT, floating: true };
+    if (balance < MIN_BALANCE) return { sent: false, message: LOW_BALANCE_TEXT, lowBalance: true };
     const wallet = withdrawWalletOf(DeviceStore.read('WithdrawInfo'));
     const amount = tryParseInteger(amountText);
     if (wallet === null || amount === null) return { sent: false };
@@ -48,7 +48,7 @@ export function useWithdraw(member: WalletMember, reloadMember: () => Promise<Wa
     if (result.status !== 'done') return;
     const tap = result.data;
     if (!tap.sent) {
-      if (tap.message && tap.floating) showMessage(tap.message, 300, { background: ACCENT_COLOR, floating: true });
+      if (tap.message && tap.lowBalance) showMessage(tap.message, 300, { background: ACCENT_COLOR });
       else if (tap.message) showMessage(tap.message, 4000, { background: ACTION_COLOR });
       return;
     }
