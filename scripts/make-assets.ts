@@ -28,36 +28,41 @@ export interface Picture {
 
 // ---------------------------------------------------------------- tiles
 
-/** The rounded square every tile stands on, lighter at the top. */
-function ground(colour: string, id: string): string {
+/**
+ * The rounded square every tile stands on, lighter at the top: 8 px inside a PNG's transparent edge, or to the
+ * edge of a JPEG, which has no transparency and would otherwise frame the tile in white.
+ */
+function ground(colour: string, inset: number): string {
+  const square = `x="${inset}" y="${inset}" width="${TILE - 2 * inset}" height="${TILE - 2 * inset}" rx="48"`;
   return (
-    `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1">` +
+    `<defs><linearGradient id="shine" x1="0" y1="0" x2="0" y2="1">` +
     `<stop offset="0" stop-color="${WHITE}" stop-opacity="0.16"/><stop offset="1" stop-color="${WHITE}" stop-opacity="0"/>` +
     `</linearGradient></defs>` +
-    `<rect x="8" y="8" width="240" height="240" rx="48" fill="${colour}"/>` +
-    `<rect x="8" y="8" width="240" height="240" rx="48" fill="url(#${id})"/>`
+    `<rect ${square} fill="${colour}"/><rect ${square} fill="url(#shine)"/>`
   );
 }
+
+const isJpeg = (file: string): boolean => /\.jpe?g$/i.test(file);
 
 /** A menu tile: what the tile does as a white glyph on a soft disc, on the tile's colour. */
 function glyphTile(d: string, colour: string): string {
   return svg(
     TILE,
     TILE,
-    ground(colour, 'shine') +
+    ground(colour, 8) +
       `<circle cx="128" cy="128" r="86" fill="${WHITE}" opacity="0.16"/>` +
       centredGlyph(d, 128, 128, 124, WHITE),
   );
 }
 
 /** A service's tile: its name set in Poppins on its colour, with a glyph above it where one says what it is. */
-function nameTile(name: string, colour: string, ink = WHITE, d?: string): string {
+function nameTile(file: string, name: string, colour: string, ink = WHITE, d?: string): string {
   const top = d ? centredGlyph(d, 128, 92, 96, ink) : '';
   const box = d ? { x: 28, y: 148, width: 200, height: 72 } : { x: 28, y: 36, width: 200, height: 184 };
   return svg(
     TILE,
     TILE,
-    ground(colour, 'shine') + top + textBlock(name, box, { size: d ? 52 : 64, fill: ink, weight: 700 }),
+    ground(colour, isJpeg(file) ? 0 : 8) + top + textBlock(name, box, { size: d ? 52 : 64, fill: ink, weight: 700 }),
   );
 }
 
@@ -174,9 +179,9 @@ const tile = (file: string, draw: () => string): Picture => ({ file, width: TILE
 export const pictures: Picture[] = [
   { file: 'img/logo.png', width: 1024, height: 1024, draw: () => svg(1024, 1024, logo(1024)) },
   { file: 'img/web banner 1.png', width: 1200, height: 400, draw: banner },
-  ...PAYMENTS.map(([file, name, colour, d]) => tile('img/' + file, () => nameTile(name, colour, WHITE, d))),
+  ...PAYMENTS.map(([file, name, colour, d]) => tile('img/' + file, () => nameTile(file, name, colour, WHITE, d))),
   ...MENU.map(([file, d, colour]) => tile('img/' + file, () => glyphTile(d, colour))),
-  ...SERVICES.map(([file, name, colour, ink]) => tile('allServices/' + file, () => nameTile(name, colour, ink))),
+  ...SERVICES.map(([file, name, colour, ink]) => tile('allServices/' + file, () => nameTile(file, name, colour, ink))),
   // The Android launcher icon's foreground (the mark within the middle of its 108-unit canvas) on a green
   // ground that app.json names.
   { file: 'android/adaptive-icon.png', width: 1024, height: 1024, draw: () => svg(1024, 1024, mark(512, 640)) },
@@ -185,7 +190,7 @@ export const pictures: Picture[] = [
 /** The picture as a PNG with alpha or, for .jpg names, a JPEG over white. */
 export function render(p: Picture): Promise<Buffer> {
   const image = sharp(Buffer.from(p.draw()));
-  if (/\.jpe?g$/i.test(p.file)) return image.flatten({ background: WHITE }).jpeg({ quality: 90 }).toBuffer();
+  if (isJpeg(p.file)) return image.flatten({ background: WHITE }).jpeg({ quality: 90 }).toBuffer();
   return image.png({ compressionLevel: 9 }).toBuffer();
 }
 

@@ -156,7 +156,7 @@ export function operatorLogo(name: string, colour: string): Promise<Buffer> {
     `<rect width="160" height="160" rx="24" fill="${fill}"/>` +
       textBlock(
         name,
-        { x: 12, y: 16, width: 136, height: 128 },
+        { x: 8, y: 16, width: 144, height: 128 },
         { size: 30, fill: '#ffffff', weight: 700, maxLines: 3 },
       ),
   );
