@@ -38,3 +38,29 @@ test('a member logs in after a wrong password, sees the dashboard and logs out f
   await page.getByTestId('drawer-login').last().click();
   await expect(onTop(page, 'login-screen').getByTestId('login-submit')).toBeVisible();
 });
+
+test('back after logging in shows the dashboard of the member, not an ended session, also after a reload', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openLogin(page);
+  await logIn(page, DEMO.active, DEMO_PASSWORD);
+  await expect(onTop(page, 'account-screen').getByTestId('account-name')).toBeVisible();
+  await expect(page.getByTestId('account-screen')).toHaveCount(2);
+
+  // The browser's Back: the account screen opened while logged out comes back on top
+  await page.goBack();
+  await expect(page.getByTestId('account-screen')).toHaveCount(1);
+  const account = onTop(page, 'account-screen');
+  await expect(account.getByTestId('account-name')).toBeVisible();
+  await expect(account.getByTestId('account-figure-0')).toBeVisible();
+  await expect(account.getByTestId('topbar-title')).toHaveText('Profile');
+  await expect(page.getByText('Your session has ended. Please log in again.')).toHaveCount(0);
+  await expect(account.getByTestId('account-login-first')).toHaveCount(0);
+
+  // Still logged in after a reload, and the drawer offers the logout
+  await page.reload();
+  await expect(page.getByTestId('home-screen').last()).toBeVisible({ timeout: 20_000 });
+  await onTop(page, 'home-screen').getByTestId('tab-menu').click();
+  await expect(onTop(page, 'account-screen').getByTestId('account-name')).toBeVisible();
+});

@@ -1,7 +1,9 @@
+import { BackHandler, Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderStack, standIn } from '../../testing/chromeKit';
 import { FakeBackend, type Reply } from '../../testing/fakeBackend';
 import { DeviceStore } from '../../storage/DeviceStore';
+import { Login } from '../auth/Login';
 import { AccountPage, SESSION_ENDED_TEXT } from './AccountPage';
 
 const USER = '/api/user?api_token=tok';
@@ -127,4 +129,60 @@ test('the Shop tile hands over the shops of the website content', async () => {
   const r = await open();
   fireEvent.press(screen.getByTestId('tile-shop'));
   expect(r.nav.getCurrentRoute()?.params).toEqual({ shops: [{ id: 1 }] });
+});
+
+describe('back on an account screen opened before the login', () => {
+  const UNAUTHENTICATED: Reply = { json: { message: 'Unauthenticated.' }, status: 401 };
+  type BackListener = () => boolean | null | undefined;
+  let listeners: BackListener[];
+  beforeEach(() => {
+    backend
+      .on('/api/user?api_token=null', UNAUTHENTICATED)
+      .on('/api/dashboard?api_token=null', UNAUTHENTICATED)
+      .on('/api/vouchers?api_token=null', UNAUTHENTICATED)
+      .on('/api/login', { json: { api_token: 'tok' } });
+    listeners = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      listeners.push(handler);
+      return { remove: () => void (listeners = listeners.filter((l) => l !== handler)) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The hardware back button: the newest listener first, as the platform does. */
+  const pressBack = () =>
+    act(() => {
+      for (const l of [...listeners].reverse()) if (l()) return;
+    });
+
+  test.each([
+    ['the browser', (r: ReturnType<typeof renderStack>) => act(() => r.nav.goBack())],
+    [
+      "Android's back (twice, past the guard)",
+      () => {
+        jest.replaceProperty(Platform, 'OS', 'android');
+        pressBack();
+        pressBack();
+      },
+    ],
+  ])('%s: the screen beneath shows the member now logged in, no ended session', async (_l, back) => {
+    const r = renderStack({ screens: { ...screens, Login }, initial: 'AccountPage' });
+    await act(async () => {});
+    expect(screen.queryByText(SESSION_ENDED_TEXT)).toBeNull();
+    fireEvent.press(screen.getByTestId('account-login-first'));
+    fireEvent.changeText(screen.getByTestId('login-phone'), '01700000001');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'tarvelo123');
+    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    expect(r.stack()).toEqual(['AccountPage', 'AccountPage']);
+
+    await back(r);
+    await act(async () => {});
+    expect(r.stack()).toEqual(['AccountPage']);
+    expect(screen.queryByText(SESSION_ENDED_TEXT)).toBeNull();
+    expect(screen.getByTestId('account-name')).toHaveTextContent('Rahim Uddin');
+    expect(screen.getByTestId('account-figure-0')).toBeTruthy();
+    expect([DeviceStore.read('api_token'), DeviceStore.read('UserData')]).toEqual(['tok', record]);
+    // the screen beneath asked again, with the new token
+    expect(backend.count(USER)).toBe(2);
+  });
 });

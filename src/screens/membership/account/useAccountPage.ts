@@ -26,32 +26,64 @@ async function shopsOfWebsite(): Promise<unknown[]> {
   return (await new CustomHttp().getHomeContent()).shops;
 }
 
+/** The member's record fetch, with the token it was sent with (null: none was stored). */
+interface ProfileLoad {
+  sentWith: string | null;
+  outcome: ProfileResult;
+}
+
+async function loadProfile(): Promise<ProfileLoad> {
+  const sentWith = DeviceStore.readText('api_token');
+  return { sentWith, outcome: await new CustomHttp().getProfileData() };
+}
+
 /** The account screen's loads, its body and its actions. */
 export function useAccountPage() {
   const navigation = useNavigation<AppNavigation>();
-  useIsFocused(); // draws again on coming back on top, so a record written meanwhile shows
+  // draws again on coming back on top, so a record written meanwhile shows
+  const focused = useIsFocused();
   const account = useWatch(AccountProvider);
-  const profile = useRequest((): Promise<ProfileResult> => new CustomHttp().getProfileData());
+  const profile = useRequest(loadProfile);
   const figures = useRequest(() => account.ProviderCardData());
   const shops = useRequest(shopsOfWebsite);
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  /** The token the member's loads were last started with. */
+  const loadedWith = useRef<string | null | undefined>(undefined);
 
-  useEffect(() => {
+  const loadMember = () => {
+    loadedWith.current = DeviceStore.readText('api_token');
     void figures.restart();
     void profile.restart();
     void account.GEtVaucherfunction();
     void new CustomHttp().GetNomineeInfo();
+  };
+
+  useEffect(() => {
+    loadMember();
     void shops.restart();
     return () => clearTimeout(refreshTimer.current);
     // the loads of one opening
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const token = DeviceStore.read('api_token');
+  // Back on top after somebody logged in or out above it (web Back, Android's back): the member's loads
+  // again, for whoever is logged in now.
+  useEffect(() => {
+    if (focused && loadedWith.current !== undefined && DeviceStore.readText('api_token') !== loadedWith.current) {
+      loadMember();
+    }
+    // loadMember reads the store and starts the loads; only coming back on top calls it here
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused]);
+
+  const token = DeviceStore.readText('api_token');
   const stored = DeviceStore.read('UserData');
-  const outcome = profile.data;
-  const sessionEnded = outcome?.kind === 'refused' && outcome.status === 401;
+  const outcome = profile.data?.outcome;
+  // A 401 ends a session only when a token was sent, and only the token still stored: a request sent with
+  // none means "not logged in", and one sent before a new login says nothing about the new session.
+  const sentWith = profile.data?.sentWith ?? null;
+  const sessionEnded = outcome?.kind === 'refused' && outcome.status === 401 && sentWith !== null && sentWith === token;
   let body: AccountBody;
   if (token === null && stored === null) body = { kind: 'gate' };
   else if (stored !== null) body = { kind: 'dashboard', user: userRecordView(stored), ended: sessionEnded };
