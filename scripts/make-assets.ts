@@ -187,11 +187,12 @@ export const pictures: Picture[] = [
   { file: 'android/adaptive-icon.png', width: 1024, height: 1024, draw: () => svg(1024, 1024, mark(512, 640)) },
 ];
 
-/** The picture as a PNG with alpha or, for .jpg names, a JPEG over white. */
+/** The picture as a PNG with alpha (quantised to a palette: about half the size, no visible loss) or, for .jpg
+ * names, a JPEG over white. */
 export function render(p: Picture): Promise<Buffer> {
   const image = sharp(Buffer.from(p.draw()));
   if (isJpeg(p.file)) return image.flatten({ background: WHITE }).jpeg({ quality: 90 }).toBuffer();
-  return image.png({ compressionLevel: 9 }).toBuffer();
+  return image.png({ compressionLevel: 9, palette: true }).toBuffer();
 }
 
 /** The web page's own splash (public/index.html) shows the logo inline, 256 px (20vmin at up to 3x). */
