@@ -20,6 +20,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The web build's typefaces are WOFF2 files (src/ui/webFonts).
+config.resolver.assetExts.push('woff2');
 const gestureWrapper = path.join(
   'react-native-gesture-handler',
   'lib',

@@ -57,8 +57,11 @@ function freePort() {
  */
 const WEB_EXPORT_ENV = { CI: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-function buildWeb() {
-  run('npx expo export --platform web --output-dir dist', { env: { ...process.env, ...WEB_EXPORT_ENV } });
+/** Builds the web app into `dir` (dist/ by default) as the backend serves it (scripts/finish-web.js). */
+function buildWeb(dir = 'dist', { sourceMaps = false } = {}) {
+  const maps = sourceMaps ? ' --source-maps' : '';
+  run(`npx expo export --platform web${maps} --output-dir ${dir}`, { env: { ...process.env, ...WEB_EXPORT_ENV } });
+  require('./finish-web').finishWeb(path.resolve(root, dir));
 }
 
 /**

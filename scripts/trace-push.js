@@ -86,9 +86,7 @@ function commitRecorder() {
 }
 
 function build() {
-  lib.run(`npx expo export --platform web --source-maps --output-dir ${path.relative(lib.root, WEB)}`, {
-    env: { ...process.env, ...lib.WEB_EXPORT_ENV },
-  });
+  lib.buildWeb(path.relative(lib.root, WEB), { sourceMaps: true });
 }
 
 /** Source-mapped names for positions in the web bundles (0-based line and column, as CDP gives them). */

@@ -335,9 +335,7 @@ function analyse(trace, marksMs) {
   lib.ensureModules();
   const exe = lib.ensureChromium();
   if (!process.env.TRACE_SKIP_BUILD) {
-    lib.run('npx expo export --platform web --source-maps --output-dir dist-trace', {
-      env: { ...process.env, CI: '1' },
-    });
+    lib.buildWeb('dist-trace', { sourceMaps: true });
   }
   const { browser, baseUrl, stop } = await lib.startRig({ exe, webDir: WEB_DIR });
   try {

@@ -23,6 +23,7 @@ import { orderRoutes } from './routes/order';
 import { rechargeRoutes } from './routes/recharge';
 import { walletRoutes } from './routes/wallet';
 import { withdrawRoutes } from './routes/withdraw';
+import { webCacheHeaders } from './webBuild';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -105,7 +106,14 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}, parts: Bac
   rechargeRoutes(app, db);
 
   if (fs.existsSync(path.join(config.webDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: config.webDir, wildcard: false });
+    // The build's brotli and gzip twins (scripts/finish-web.js) go to a browser that accepts them.
+    await app.register(fastifyStatic, {
+      root: config.webDir,
+      wildcard: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: webCacheHeaders,
+    });
     app.setNotFoundHandler((req, reply) => {
       if (req.url.startsWith('/api/')) return reply.code(404).send({ message: 'Not Found' });
       return reply.type('text/html').sendFile('index.html');

@@ -1,0 +1,73 @@
+// After `expo export` of the web app (node scripts/finish-web.js DIR; lib.buildWeb runs it): the page preloads the
+// typefaces its home screen draws with, and every file that compresses well gets a brotli (.br) and a gzip
+// (.gz) twin, made once here at their best settings, which the backend sends to a browser that accepts them.
+const fs = require('node:fs');
+const path = require('node:path');
+const zlib = require('node:zlib');
+
+/** The faces the home screen draws with (its texts, prices, taka signs and icons), from src/ui/webFonts. */
+const HOME_FONTS = [
+  'Poppins_500Medium',
+  'Poppins_600SemiBold',
+  'Poppins_700Bold',
+  'NotoSansBengali_700Bold',
+  'FontAwesome',
+  'MaterialCommunityIcons',
+];
+
+/** Files worth compressing; pictures and WOFF2 are compressed already. */
+const COMPRESSIBLE = /\.(js|html|css|json|svg|txt|xml|ico|ttf|otf)$/;
+const SMALLEST = 512;
+
+function filesIn(dir) {
+  return fs
+    .readdirSync(dir, { recursive: true })
+    .map((f) => path.join(dir, String(f)))
+    .filter((f) => fs.statSync(f).isFile());
+}
+
+/** The page's address of each home font in the build (a hashed file under assets/). */
+function homeFontLinks(dir) {
+  const files = filesIn(path.join(dir, 'assets'));
+  return HOME_FONTS.map((name) => {
+    const pattern = new RegExp(`^${name}\\.[0-9a-f]{32}\\.woff2$`);
+    const file = files.find((f) => pattern.test(path.basename(f)));
+    if (!file) throw new Error(`finish-web: ${name}.woff2 is not in the build`);
+    const href = '/' + path.relative(dir, file).split(path.sep).map(encodeURIComponent).join('/');
+    return `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`;
+  });
+}
+
+function preloadFonts(dir) {
+  const file = path.join(dir, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  if (html.includes('as="font"')) return;
+  fs.writeFileSync(file, html.replace('</title>', '</title>' + homeFontLinks(dir).join('')));
+}
+
+/** Writes FILE.br and FILE.gz beside every compressible file, where they come out smaller. */
+function compressAll(dir) {
+  for (const file of filesIn(dir)) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const data = fs.readFileSync(file);
+    if (data.length < SMALLEST) continue;
+    const br = zlib.brotliCompressSync(data, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    });
+    const gz = zlib.gzipSync(data, { level: zlib.constants.Z_BEST_COMPRESSION });
+    if (br.length < data.length) fs.writeFileSync(file + '.br', br);
+    if (gz.length < data.length) fs.writeFileSync(file + '.gz', gz);
+  }
+}
+
+function finishWeb(dir) {
+  preloadFonts(dir);
+  compressAll(dir);
+}
+
+if (require.main === module) finishWeb(path.resolve(process.argv[2] || 'dist'));
+
+module.exports = { finishWeb };
