@@ -1,7 +1,7 @@
 import { openDb } from '../db';
 import { migrations } from '../migrations';
 import { verifyPassword } from '../domain/auth';
-import { seedIfEmpty } from './seed';
+import { makeMissingPictures, seedIfEmpty } from './seed';
 
 describe('seed', () => {
   const env = process.env.TARVELO_DEMO_PASSWORD;
@@ -31,6 +31,19 @@ describe('seed', () => {
     expect(await verifyPassword('tarvelo123', members[0].password_hash)).toBe(false);
     const count = (t: string) => (db.prepare(`SELECT COUNT(*) AS n FROM ${t}`).get() as { n: number }).n;
     expect([count('products'), count('categories'), count('shops'), count('sliders')]).toEqual([42, 6, 4, 3]);
+    db.close();
+  });
+
+  it('draws the pictures of a database seeded with older drawings again, and only then', async () => {
+    const db = openDb(':memory:', migrations);
+    seedIfEmpty(db);
+    const all = (db.prepare('SELECT COUNT(*) AS n FROM images').get() as { n: number }).n;
+    expect(await makeMissingPictures(db)).toBe(all);
+    seedIfEmpty(db);
+    expect(await makeMissingPictures(db)).toBe(0);
+    db.prepare("UPDATE settings SET value = 'boxes' WHERE key = 'drawings'").run();
+    seedIfEmpty(db);
+    expect(await makeMissingPictures(db)).toBe(all);
     db.close();
   });
 });

@@ -177,6 +177,21 @@ export async function makeMissingPictures(db: DB): Promise<number> {
 export function seedIfEmpty(db: DB): void {
   if (setting(db, 'seeded') !== '1') seedBase(db);
   seedWallets(db);
+  forgetOldDrawings(db);
+}
+
+/** The catalogue's drawings as of now; a change to them moves this on, so older databases draw theirs again. */
+const DRAWINGS = 'glyphs-1';
+
+// Every row of images is a drawing made from its own columns, so dropping the stored pictures loses nothing:
+// makeMissingPictures draws them again. A database from before pictures were stored has none to drop.
+function forgetOldDrawings(db: DB): void {
+  if (setting(db, 'drawings') === DRAWINGS) return;
+  if (!db.prepare("SELECT 1 FROM pragma_table_info('images') WHERE name = 'data'").get()) return;
+  db.transaction(() => {
+    db.prepare('UPDATE images SET data = NULL').run();
+    db.prepare("INSERT OR REPLACE INTO settings (key, value) VALUES ('drawings', ?)").run(DRAWINGS);
+  })();
 }
 
 function seedBase(db: DB): void {
