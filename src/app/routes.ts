@@ -15,7 +15,8 @@ export type RootStackParamList = {
   SingleProduct: { product: Record<string, unknown> };
   SearchResults: { query: string };
   AccountPage: undefined;
-  Login: undefined;
+  /** `backAfter`: a login goes back to the screen that opened it instead of opening the account screen. */
+  Login: { backAfter?: boolean } | undefined;
   Register: undefined;
   ProfileScreen: undefined;
   UpdateProfileScreen: undefined;

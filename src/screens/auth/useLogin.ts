@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useNavigation } from '@react-navigation/native';
-import type { AppNavigation } from '../../app/routes';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { AppNavigation, RootStackParamList } from '../../app/routes';
 import { CustomHttp } from '../../api/CustomHttp';
 import { errorText } from '../../api/core';
 import { useRequest } from '../../state/useRequest';
@@ -19,6 +19,7 @@ export const TOO_MANY_MESSAGE = 'Too many attempts. Please try again later.';
 /** The login form: its two fields, their checks, and the one login request at a time. */
 export function useLogin() {
   const navigation = useNavigation<AppNavigation>();
+  const backAfter = useRoute<RouteProp<RootStackParamList, 'Login'>>().params?.backAfter === true;
   const account = useHolder(AccountProvider);
   const phone = useTextController();
   const password = useTextController();
@@ -41,7 +42,9 @@ export function useLogin() {
     if (outcome.status !== 'done') return;
     if (outcome.data.ok) {
       DeviceStore.write('api_token', outcome.data.token);
-      navigation.replace('AccountPage');
+      // Opened on the way to something that needs a login (the checkout): back to it, as it was left.
+      if (backAfter) navigation.goBack();
+      else navigation.replace('AccountPage');
       void account.ProviderCardData();
       showMessage('Login In', 100);
     } else if (outcome.data.status === 429) {

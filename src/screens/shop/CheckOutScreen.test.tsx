@@ -3,7 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { makeCartLine } from '../../lib/cartLine';
 import { FakeBackend, type Reply } from '../../testing/fakeBackend';
 import { product, renderStack } from '../../testing/chromeKit';
+import { DeviceStore } from '../../storage/DeviceStore';
+import { Login } from '../auth/Login';
 import { CheckOutScreen } from './CheckOutScreen';
+import { LOGIN_NEEDED_TEXT } from './CheckoutLoginNotice';
 
 describe('checkout', () => {
   const CHARGES = { delivery_charge_inside_dhaka: 60, delivery_charge_outside_dhaka: '120' };
@@ -28,7 +31,7 @@ describe('checkout', () => {
 
   /** The checkout over a cart of two lines: 100 × 2 (10 points) and 50 × 1 (5 points). */
   function openCheckout() {
-    const r = renderStack({ screens: { CheckOutScreen }, initial: 'CheckOutScreen' });
+    const r = renderStack({ screens: { CheckOutScreen, Login }, initial: 'CheckOutScreen' });
     act(() => {
       r.holders.cart.addProduct(makeCartLine(product(1, 'Soap', 100, 10), 2)!);
       r.holders.cart.addProduct(makeCartLine(product(2, 'Oil', 50, 5), 1)!);
@@ -206,6 +209,57 @@ describe('checkout', () => {
       await waitFor(() => expect(messageBar().getByText('Order placed')).toBeTruthy());
       expect(orders()).toHaveLength(2);
       log.mockRestore();
+    });
+  });
+  describe('a shopper who is not logged in', () => {
+    beforeEach(() => {
+      server
+        .on('/api/login', { json: { api_token: 'tok' } })
+        .on('/api/dashboard?api_token=tok', { json: { cards: [] } });
+    });
+    afterEach(() => DeviceStore.write('api_token', null));
+    const notice = () => screen.queryByTestId('checkout-login-notice');
+
+    async function logInFromNotice(r: ReturnType<typeof openCheckout>) {
+      fireEvent.press(screen.getByTestId('checkout-login'));
+      expect(r.stack()).toEqual(['CheckOutScreen', 'Login']);
+      fireEvent.changeText(screen.getByTestId('login-phone'), '01700000001');
+      fireEvent.changeText(screen.getByTestId('login-password'), 'tarvelo123');
+      await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    }
+
+    test('is told before typing; logs in and comes back to the checkout with the cart and the fields kept', async () => {
+      backend();
+      const r = openCheckout();
+      expect(notice()).toHaveTextContent(LOGIN_NEEDED_TEXT, { exact: false });
+      fill('Rahim', '017', 'Dhaka');
+      await logInFromNotice(r);
+      expect(r.stack()).toEqual(['CheckOutScreen']);
+      expect(DeviceStore.read('api_token')).toBe('tok');
+      expect(notice()).toBeNull();
+      expect(['checkout-name', 'checkout-phone', 'checkout-address'].map((id) => text(id).props.value)).toEqual([
+        'Rahim',
+        '017',
+        'Dhaka',
+      ]);
+      expect(r.holders.cart.cartItems.map((l) => l.quantity)).toEqual([2, 1]);
+    });
+
+    test('a 401 on "yes" closes the dialog and shows the same way to log in, until a new login', async () => {
+      DeviceStore.write('api_token', 'expired');
+      backend({ order: { status: 401, json: { message: 'Unauthenticated.' } } });
+      const r = openCheckout();
+      expect(notice()).toBeNull();
+      fill('Rahim', '017');
+      await confirm();
+      fireEvent.press(screen.getByTestId('checkout-yes'));
+      await waitFor(() => expect(messageBar().getByText(LOGIN_NEEDED_TEXT)).toBeTruthy());
+      await dialogClosed();
+      expect(notice()).toBeTruthy();
+      await logInFromNotice(r);
+      expect(r.stack()).toEqual(['CheckOutScreen']);
+      expect(notice()).toBeNull();
+      expect(text('checkout-name').props.value).toBe('Rahim');
     });
   });
 });

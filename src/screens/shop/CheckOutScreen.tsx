@@ -1,5 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { AppNavigation } from '../../app/routes';
 import { TextInput } from 'react-native-paper';
 import { showMessage } from '../../ui/messenger';
 import { ACTION_COLOR, palette, poppins } from '../../ui/theme';
@@ -10,6 +12,7 @@ import { outlineOf } from '../../components/fieldFrame';
 import { requiredCheck } from '../../lib/requiredCheck';
 import { useWatch } from '../../state/holders';
 import { AddToCartProvider } from '../../state/AddToCartProvider';
+import { CheckoutLoginNotice } from './CheckoutLoginNotice';
 import { CheckoutSummaryPanel } from './CheckoutSummaryPanel';
 import { ConfirmOrderDialog } from './ConfirmOrderDialog';
 import { BackTitleBar } from './lists/BackTitleBar';
@@ -25,6 +28,8 @@ function billingCheckMessage(name: string, phone: string): string | null {
 
 /** The checkout: billing fields, the order summary with the delivery choice, and "Place order". */
 export function CheckOutScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const scroll = useRef<ScrollView>(null);
   const cart = useWatch(AddToCartProvider);
   const name = useTextController();
   const phone = useTextController();
@@ -44,8 +49,10 @@ export function CheckOutScreen() {
   };
 
   const yes = async () => {
-    const ok = await order.postOrder(name.text, phone.text, address.text, cart.cartItems);
-    if (ok) setConfirming(false);
+    const outcome = await order.postOrder(name.text, phone.text, address.text, cart.cartItems);
+    if (outcome === 'answered' || outcome === 'needsLogin') setConfirming(false);
+    // the way to log in stands at the top of the form
+    if (outcome === 'needsLogin') scroll.current?.scrollTo({ y: 0, animated: true });
   };
 
   return (
@@ -55,7 +62,11 @@ export function CheckOutScreen() {
       drawer={false}
       testID="checkout-screen"
     >
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {/* The login opens over this screen and goes back to it: the cart and the typed fields stay. */}
+        {order.needsLogin ? (
+          <CheckoutLoginNotice onLogin={() => navigation.push('Login', { backAfter: true })} />
+        ) : null}
         <View style={styles.panel}>
           <Text style={styles.heading}>Billing Address</Text>
           <Text style={styles.label}>Name *</Text>

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { CustomHttp } from '../../api/CustomHttp';
 import { errorText } from '../../api/core';
 import type { OrderForm } from '../../api/order';
@@ -7,6 +8,12 @@ import { orderFailureText } from '../../lib/failureText';
 import type { DeliveryCharges, ShippingOption } from '../../lib/checkoutSummary';
 import type { AddToCartModel } from '../../state/AddToCartModel';
 import { useRequest } from '../../state/useRequest';
+import { DeviceStore } from '../../storage/DeviceStore';
+import { LOGIN_NEEDED_TEXT } from './CheckoutLoginNotice';
+import { tokenStored } from './pointsVisible';
+
+/** How one order ended: answered (its "message" shown), refused for want of a login (401), or not through. */
+export type OrderOutcome = 'answered' | 'needsLogin' | 'failed';
 
 export interface CheckOutState {
   shippingOption: ShippingOption;
@@ -15,8 +22,18 @@ export interface CheckOutState {
   charges: DeliveryCharges | null;
   /** An order is on its way. */
   sending: boolean;
-  /** Sends one order; true when the backend answered (its "message" is shown), false otherwise. */
-  postOrder: (name: string, phone: string, address: string, lines: readonly AddToCartModel[]) => Promise<boolean>;
+  /**
+   * Nobody is logged in, or the backend refused the last order for want of a login (401) and the token it
+   * was sent with is still the stored one: the order needs a login first.
+   */
+  needsLogin: boolean;
+  /** Sends one order; null when one is already on its way (nothing is sent). */
+  postOrder: (
+    name: string,
+    phone: string,
+    address: string,
+    lines: readonly AddToCartModel[],
+  ) => Promise<OrderOutcome | null>;
 }
 
 async function fetchCharges(): Promise<DeliveryCharges> {
@@ -28,15 +45,30 @@ async function fetchCharges(): Promise<DeliveryCharges> {
   }
 }
 
-async function sendOrder(form: OrderForm, lines: readonly AddToCartModel[]): Promise<boolean> {
+interface SentOrder {
+  outcome: OrderOutcome;
+  /** The token the order was sent with. */
+  sentWith: string | null;
+}
+
+async function sendOrder(form: OrderForm, lines: readonly AddToCartModel[]): Promise<SentOrder> {
+  const sentWith = DeviceStore.readText('api_token');
   const result = await new CustomHttp().postOrder(form, lines);
-  if (result.ok) showMessage(result.message);
-  else showMessage(orderFailureText(result.error));
-  return result.ok;
+  if (!result.ok) {
+    showMessage(orderFailureText(result.error));
+    return { outcome: 'failed', sentWith };
+  }
+  if (result.status === 401) {
+    showMessage(LOGIN_NEEDED_TEXT);
+    return { outcome: 'needsLogin', sentWith };
+  }
+  showMessage(result.message);
+  return { outcome: 'answered', sentWith };
 }
 
 /** The checkout's own state: the delivery charges loaded on open, the delivery choice and the order. */
 export function useCheckOut(): CheckOutState {
+  useIsFocused(); // draws again on coming back from the login, which stored a token
   const [shippingOption, setShippingOption] = useState<ShippingOption>('Option1');
   const chargesRequest = useRequest(fetchCharges);
   const order = useRequest(sendOrder);
@@ -51,10 +83,20 @@ export function useCheckOut(): CheckOutState {
     async (name: string, phone: string, address: string, lines: readonly AddToCartModel[]) => {
       // One order at a time: a second "yes" while one is on its way sends nothing.
       const outcome = await loadOrder({ name, phone, address, shippingOption }, lines);
-      return outcome.status === 'done' && outcome.data;
+      if (outcome.status === 'done') return outcome.data.outcome;
+      return outcome.status === 'failed' ? 'failed' : null;
     },
     [loadOrder, shippingOption],
   );
 
-  return { shippingOption, setShippingOption, charges: chargesRequest.data ?? null, sending: order.busy, postOrder };
+  const last = order.data;
+  const refused = last?.outcome === 'needsLogin' && last.sentWith === DeviceStore.readText('api_token');
+  return {
+    shippingOption,
+    setShippingOption,
+    charges: chargesRequest.data ?? null,
+    sending: order.busy,
+    needsLogin: !tokenStored() || refused,
+    postOrder,
+  };
 }

@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { CustomButton } from '../../components/CustomButton';
+import { ACTION_COLOR, palette, poppins } from '../../ui/theme';
+
+export const LOGIN_NEEDED_TEXT = 'Placing an order needs a login.';
+
+/** Tells a shopper who is not logged in that the order needs a login, with the way to log in. */
+export function CheckoutLoginNotice({ onLogin }: { onLogin: () => void }) {
+  return (
+    <View style={styles.panel} testID="checkout-login-notice" accessibilityRole="alert">
+      <Text style={styles.title}>{LOGIN_NEEDED_TEXT}</Text>
+      <Text style={styles.body}>Log in first: you come back here with your cart and everything you typed.</Text>
+      <CustomButton text="Log in" onTap={onLogin} fontSize={16} height={48} testID="checkout-login" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    padding: 12,
+    gap: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: ACTION_COLOR,
+    backgroundColor: palette.white,
+  },
+  title: { fontFamily: poppins(700), fontSize: 15, color: palette.black },
+  body: { fontFamily: poppins(400), fontSize: 14, color: palette.black },
+});
