@@ -30,7 +30,7 @@ interface Font {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const opentype = require('opentype.js') as { parse(buffer: ArrayBuffer): Font };
 
-export type Weight = 500 | 600 | 700;
+type Weight = 500 | 600 | 700;
 
 const FONT_FILES: Record<Weight, string> = {
   500: '500Medium/Poppins_500Medium.ttf',
@@ -67,15 +67,12 @@ function pathData(commands: PathCommand[]): string {
     .join('');
 }
 
-export const esc = (s: string): string =>
-  s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&apos;');
-
 /** The width of a line of text at the given size. */
 export function textWidth(text: string, size: number, weight: Weight = 600): number {
   return font(weight).getAdvanceWidth(text, size);
 }
 
-export interface TextOptions {
+interface TextOptions {
   size: number;
   fill: string;
   weight?: Weight;
@@ -94,7 +91,7 @@ export function text(line: string, x: number, y: number, o: TextOptions): string
 }
 
 /** Breaks text at blanks into lines no wider than `width`; a word wider than that keeps a line of its own. */
-export function wrap(line: string, width: number, size: number, weight: Weight = 600): string[] {
+function wrap(line: string, width: number, size: number, weight: Weight = 600): string[] {
   const lines: string[] = [];
   for (const word of line.split(/\s+/).filter(Boolean)) {
     const last = lines.length - 1;
@@ -104,7 +101,7 @@ export function wrap(line: string, width: number, size: number, weight: Weight =
   return lines;
 }
 
-export interface Box {
+interface Box {
   x: number;
   y: number;
   width: number;
@@ -135,7 +132,7 @@ export function textBlock(line: string, box: Box, o: TextOptions & { maxLines?: 
 }
 
 /** A Material Design Icons glyph (a 24-unit path) drawn `size` wide with its top-left corner at (x, y). */
-export function glyph(d: string, x: number, y: number, size: number, fill: string, opacity?: number): string {
+function glyph(d: string, x: number, y: number, size: number, fill: string, opacity?: number): string {
   const alpha = opacity === undefined ? '' : ` opacity="${opacity}"`;
   return `<path d="${d}" transform="translate(${x} ${y}) scale(${size / 24})" fill="${fill}"${alpha}/>`;
 }
