@@ -28,6 +28,24 @@ test('failed card loads show error views with retry, and a refused purchase keep
   await expect(cards.getByTestId('card-quantity')).toHaveValue('1');
 });
 
+test('a card offer answered 500 shows the retry view, not a balance of 0.0 with no cards', async ({
+  page,
+  request,
+}) => {
+  await openDashboard(page, request, DEMO.active);
+  await setFaults(request, '/api/tarvelo-card/create=500');
+  await openTile(page, 'tile-card');
+  const cards = onTop(page, 'card-screen');
+  await cards.getByTestId('card-buy').click();
+  await expect(cards.getByTestId('card-offer-retry')).toBeVisible();
+  await expect(cards.getByTestId('card-balance')).toHaveCount(0);
+
+  await setFaults(request, '');
+  await cards.getByTestId('card-offer-retry').click();
+  await expect(cards.getByTestId('card-offer-0')).toBeVisible();
+  await expect(cards.getByTestId('card-balance')).not.toHaveText('Purchase wallet balance : 0.0');
+});
+
 for (const [tile, root, path] of [
   ['tile-affiliate', 'affiliate-screen', '/api/refer-list'],
   ['tile-winner', 'winner-screen', '/api/website/winners'],

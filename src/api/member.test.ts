@@ -220,6 +220,19 @@ describe('cards, vouchers, activation, affiliates, winners', () => {
     expect(isFailedList(holder[list])).toBe(false);
   });
 
+  test.each([
+    [500, { message: 'Server Error' }],
+    [401, { message: 'Unauthenticated.' }],
+    [200, { message: 'No offer today' }],
+    [200, { balance: 50, cards: 'none' }],
+  ])('a card offer answered %d with %j is no offer: the holder keeps it absent', async (status, json) => {
+    const holder = new AccountProvider();
+    server.answer({ status, json });
+    await expect(holder.buytarveloCardProvider()).resolves.toBe(false);
+    expect(holder.cardOffer).toBeNull();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching('^' + CARD_OFFER_FAILURE_PREFIX));
+  });
+
   test('card purchase: price and quantity in the query, encoded; no body', async () => {
     server.answer({ json: { message: 'ok' } });
     await expect(new CustomHttp().byetarveloCardHttpRequest('500.00', '2&x')).resolves.toEqual({
@@ -332,7 +345,7 @@ fuzzOperation({
   fallback: null,
   run: () => new CustomHttp().getbuytarveloCardHttpRequest(),
   shape: fc.record({ balance: fc.nat(), cards: fc.array(fc.record({ price: fc.nat(), available: fc.nat() })) }),
-  accepts: (a) => a.json !== undefined,
+  accepts: (a) => is2xx(a.status) && list(key(a.json, 'cards')),
   expected: (a) => a.json,
 });
 

@@ -150,11 +150,18 @@ export const memberOps = {
     return this.ownedCardsResult;
   },
 
-  /** The card offer, the whole body; null on failure. */
+  /**
+   * The card offer, the whole body; null on failure. Only a 2xx map with a "cards" list is an offer: an
+   * error answer's body ("message" and no cards) would show as a balance of 0.0 with nothing to buy.
+   */
   async getbuytarveloCardHttpRequest(this: HttpCore): Promise<unknown> {
-    this.cardOfferResult = await guarded<unknown>(CARD_OFFER_FAILURE_PREFIX, null, () =>
-      getJson('/api/tarvelo-card/create', memberHeaders()),
-    );
+    this.cardOfferResult = await guarded<unknown>(CARD_OFFER_FAILURE_PREFIX, null, async () => {
+      const answer = await send({ method: 'GET', path: '/api/tarvelo-card/create', headers: memberHeaders() });
+      if (!is2xx(answer.status)) throw new StatusError(answer.status);
+      const offer = decode(answer.body);
+      asList(field(offer, 'cards'));
+      return offer;
+    });
     return this.cardOfferResult;
   },
 
