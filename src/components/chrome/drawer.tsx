@@ -1,9 +1,13 @@
+import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation } from '../../app/routes';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { palette, poppins } from '../../ui/theme';
+import { useInert } from '../useInert';
+import { useCoverDepth } from './coverDepthContext';
+import { useChromeDrawer } from './useChromeDrawer';
 
 const logo = require('../../../assets/img/logo.png');
 
@@ -31,17 +35,26 @@ function DrawerContent() {
     navigation.push('Login');
   };
 
+  // Closed, or on a covered screen, the column stays in the page off to the side: on the web nothing in
+  // it may take the keyboard's focus or be read out.
+  const { isOpen } = useChromeDrawer();
+  const covered = useCoverDepth() !== 0;
+  const columnRef = useRef<View>(null);
+  useInert(columnRef, !isOpen || covered);
+
   return (
-    <ScrollView testID="drawer">
-      <View style={styles.header}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" />
-      </View>
-      <View role="menu" aria-label="Menu">
-        <Tile icon="home" text="Home" onPress={() => navigation.push('AppHomePage')} testID="drawer-home" />
-        <Tile icon="shopping" text="Shop" onPress={() => navigation.push('ShopPage')} testID="drawer-shop" />
-        <Tile icon="login" text={loggedIn ? 'Logout' : 'Login'} onPress={logInOrOut} testID="drawer-login" />
-      </View>
-    </ScrollView>
+    <View ref={columnRef} style={styles.column}>
+      <ScrollView testID="drawer">
+        <View style={styles.header}>
+          <Image source={logo} style={styles.logo} resizeMode="contain" />
+        </View>
+        <View role="menu" aria-label="Menu">
+          <Tile icon="home" text="Home" onPress={() => navigation.push('AppHomePage')} testID="drawer-home" />
+          <Tile icon="shopping" text="Shop" onPress={() => navigation.push('ShopPage')} testID="drawer-shop" />
+          <Tile icon="login" text={loggedIn ? 'Logout' : 'Login'} onPress={logInOrOut} testID="drawer-login" />
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 
@@ -51,6 +64,7 @@ export function drawer() {
 }
 
 const styles = StyleSheet.create({
+  column: { flex: 1 },
   header: {
     height: 160,
     alignItems: 'center',

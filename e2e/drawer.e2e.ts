@@ -1,0 +1,43 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
+import { openApp } from './support';
+import { onTop } from './shopSteps';
+
+/** Whether the element with the keyboard's focus lies in a drawer's column. */
+const focusInDrawer = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[data-testid="drawer"]') !== null);
+
+/** Presses Tab `times` times and tells whether the focus ever landed in a drawer. */
+async function tabVisitsDrawer(page: Page, times: number): Promise<boolean> {
+  for (let i = 0; i < times; i++) {
+    await page.keyboard.press('Tab');
+    if (await focusInDrawer(page)) return true;
+  }
+  return false;
+}
+
+test('a drawer opened once and closed again takes no keyboard focus, here or on the screens above', async ({
+  page,
+}) => {
+  await openApp(page);
+  const home = onTop(page, 'home-screen');
+  await expect(home.getByTestId('home-categories-all')).toBeVisible();
+  await home.getByTestId('topbar-menu').click();
+  await expect(page.getByTestId('drawer-home').last()).toBeInViewport();
+  await page.mouse.click(380, 450); // the shaded page beside the drawer closes it
+  await expect(page.getByTestId('drawer-home').last()).not.toBeInViewport();
+  expect(await tabVisitsDrawer(page, 12)).toBe(false);
+
+  await home.getByTestId('home-categories-all').click();
+  await expect(onTop(page, 'allcategories-screen').locator('[data-testid^="category-"]').first()).toBeVisible();
+  await page.waitForTimeout(400);
+  await expectNoSeriousA11yViolations(page);
+  expect(await tabVisitsDrawer(page, 12)).toBe(false);
+
+  await page.goBack();
+  await onTop(page, 'home-screen').getByTestId('home-shops-all').click();
+  await expect(onTop(page, 'allshop-screen').locator('[data-testid^="shop-"]').first()).toBeVisible();
+  await page.waitForTimeout(400);
+  await expectNoSeriousA11yViolations(page);
+  expect(await tabVisitsDrawer(page, 12)).toBe(false);
+});
