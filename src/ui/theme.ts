@@ -99,9 +99,29 @@ export const SEED_SCHEME = {
   inversePrimary: '#78dc77',
 } as const;
 
-/** A Material 3 light theme whose colours come from the seed's tonal palettes. */
+/**
+ * The roles the widget library adds to the scheme, worked out from the seed's scheme by that library's own
+ * rules, so that no stock (lilac) colour is left: each elevation is the surface under the primary colour at
+ * 5, 8, 11, 12 and 14 % (opaque, so shadows stay on the surface); the disabled roles are the on-surface
+ * colour at 12 % and 38 %; the backdrop is the neutral-variant tone 20 at 40 %.
+ */
+export const SEED_EXTRA_ROLES = {
+  surfaceDisabled: 'rgba(26, 28, 25, 0.12)',
+  onSurfaceDisabled: 'rgba(26, 28, 25, 0.38)',
+  backdrop: 'rgba(44, 50, 42, 0.4)',
+  elevation: {
+    level0: 'transparent',
+    level1: '#eff6eb',
+    level2: '#e8f2e5',
+    level3: '#e0edde',
+    level4: '#deecdc',
+    level5: '#d9e9d7',
+  },
+} as const;
+
+/** A Material 3 light theme whose every colour comes from the seed's tonal palettes. */
 export const appTheme: MD3Theme = {
   ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, ...SEED_SCHEME },
+  colors: { ...MD3LightTheme.colors, ...SEED_SCHEME, ...SEED_EXTRA_ROLES },
   fonts: configureFonts({ config: { fontFamily: fontFamilies.heebo[400] } }),
 };

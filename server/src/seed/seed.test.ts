@@ -1,7 +1,8 @@
 import { openDb } from '../db';
 import { migrations } from '../migrations';
 import { verifyPassword } from '../domain/auth';
-import { makeMissingPictures, seedIfEmpty } from './seed';
+import { cleanNotice } from '../../../src/lib/notice';
+import { NOTICE, makeMissingPictures, seedIfEmpty } from './seed';
 
 describe('seed', () => {
   const env = process.env.TARVELO_DEMO_PASSWORD;
@@ -45,5 +46,13 @@ describe('seed', () => {
     seedIfEmpty(db);
     expect(await makeMissingPictures(db)).toBe(all);
     db.close();
+  });
+
+  it('seeds a notice that reads well once the app has cleaned it', () => {
+    const db = openDb(':memory:', migrations);
+    seedIfEmpty(db);
+    const { value } = db.prepare("SELECT value FROM settings WHERE key = 'notice'").get() as { value: string };
+    expect(value).toBe(NOTICE);
+    expect(cleanNotice(value)).toBe('Welcome to Tarvelo! Shop, earn points and grow your network.');
   });
 });

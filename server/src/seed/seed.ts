@@ -5,7 +5,9 @@ import { seedWallets } from './seedWallets';
 import { PICTURE_EXTENSION, pictureRaster, type PictureSpec } from './pictures';
 import { DEFAULT_AVATAR } from '../domain/registration';
 
-const NOTICE = '<p>Welcome to Tarvelo!</p>\r\nShop, earn points &amp; grow your network.';
+// Written as the network's admin pages write notices (markup, Windows line ends), and so that it still reads
+// well once the app has dropped the line ends and put a blank for each tag and entity.
+export const NOTICE = 'Welcome to Tarvelo!<br>\r\nShop, earn points and grow your network.';
 
 /** The fixed demo logins; all share the password of TARVELO_DEMO_PASSWORD. */
 export const demoMembers = [

@@ -57,6 +57,13 @@ describe('badges', () => {
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('2');
     expect(screen.getByTestId('topbar-cart-badge')).toHaveTextContent('2');
   });
+
+  test("the top bar's cart button is named with the count it shows", () => {
+    const r = openFramed();
+    expect(screen.getByTestId('topbar-cart')).toHaveAccessibleName('Cart 0');
+    act(() => r.holders.cart.addProduct(makeCartLine(product(1, 'Soap', 100), 3)!));
+    expect(screen.getByTestId('topbar-cart')).toHaveAccessibleName('Cart 1');
+  });
 });
 
 describe('top bar', () => {

@@ -5,6 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation } from '../../app/routes';
 import { TOUCH_TARGET, palette, poppins } from '../../ui/theme';
 import { CartBadge } from './CartBadge';
+import { useCartCount } from './cartCount';
 import { topBarFrame } from './topBarFrame';
 import { useChromeDrawer } from './useChromeDrawer';
 
@@ -64,18 +65,7 @@ export function CustomAppBar({ showTitle, title }: CustomAppBarProps) {
           </View>
         )}
       </View>
-      <Pressable
-        onPress={() => navigation.replace('CartScreen')}
-        style={styles.target}
-        testID="topbar-cart"
-        accessibilityRole="button"
-        accessibilityLabel="Cart"
-      >
-        <View>
-          <MaterialCommunityIcons name="cart-outline" size={26} color={palette.black} />
-          <CartBadge testID="topbar-cart-badge" />
-        </View>
-      </Pressable>
+      <CartButton onPress={() => navigation.replace('CartScreen')} />
       {hasDrawer ? (
         <Pressable
           onPress={openDrawer}
@@ -88,6 +78,25 @@ export function CustomAppBar({ showTitle, title }: CustomAppBarProps) {
         </Pressable>
       ) : null}
     </View>
+  );
+}
+
+/** The cart icon with its badge; its name holds the count it shows ("Cart 2"). Redraws alone when the cart changes. */
+function CartButton({ onPress }: { onPress: () => void }) {
+  const count = useCartCount();
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.target}
+      testID="topbar-cart"
+      accessibilityRole="button"
+      accessibilityLabel={'Cart ' + count}
+    >
+      <View>
+        <MaterialCommunityIcons name="cart-outline" size={26} color={palette.black} />
+        <CartBadge testID="topbar-cart-badge" />
+      </View>
+    </Pressable>
   );
 }
 

@@ -35,7 +35,7 @@ export const ExpressSlider = memo(function ExpressSlider({ failed, onRetry, ahea
       ahead={ahead}
       renderItem={(item, index) => (
         <View style={styles.card} testID={'home-express-item-' + index}>
-          <CoverImage path={item.image} fit="fill" style={styles.picture} />
+          <CoverImage path={item.image} fit="fill" style={styles.picture} testID={'home-express-picture-' + index} />
           <Text style={styles.name} numberOfLines={1}>
             {item.name}
           </Text>

@@ -1,7 +1,8 @@
+import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BackendPicture } from '../../../components/BackendPicture';
 import { getBaseUrl } from '../../../config/settings';
-import { backendImageUrl } from '../../../lib/imageUrl';
+import { DEFAULT_IMAGE_PATH, backendImageUrl } from '../../../lib/imageUrl';
 import { palette } from '../../../ui/theme';
 
 export interface CoverImageProps {
@@ -13,12 +14,28 @@ export interface CoverImageProps {
   testID?: string;
 }
 
-/** A backend picture that fills its box, cached on disk; an empty grey box when the path is unusable. */
+/**
+ * A backend picture that fills its box, cached on disk. A picture that fails gives way to the backend's
+ * default picture, as every backend picture does; an empty grey box when that fails too or the path is
+ * unusable.
+ */
 export function CoverImage({ path, fit = 'cover', style, testID }: CoverImageProps) {
-  const url = backendImageUrl(getBaseUrl(), path);
+  const origin = getBaseUrl();
+  const url = backendImageUrl(origin, path);
+  const fallback = backendImageUrl(origin, DEFAULT_IMAGE_PATH);
+  const [failed, setFailed] = useState<string[]>([]);
+  const uri = [url, fallback].find((u): u is string => u !== null && !failed.includes(u)) ?? null;
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {url ? <BackendPicture uri={url} fit={fit} /> : null}
+      {uri ? (
+        <BackendPicture
+          key={uri}
+          uri={uri}
+          fit={fit}
+          onError={() => setFailed((f) => [...f, uri])}
+          testID={testID ? testID + (uri === url ? '-image' : '-fallback') : undefined}
+        />
+      ) : null}
     </View>
   );
 }
