@@ -1,22 +1,7 @@
-import { useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { ACCENT_COLOR, palette } from '../../ui/theme';
-
-/** What this box uses of the picker package (it ships its sources, which are not type-checked here). */
-interface CountryPickerProps {
-  show: boolean;
-  lang: string;
-  inputPlaceholder: string;
-  searchMessage: string;
-  pickerButtonOnPress: (item: { dial_code: string; code: string }) => void;
-  onBackdropPress: () => void;
-  onRequestClose: () => void;
-  style: { modal?: ViewStyle; textInput?: TextStyle };
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { CountryPicker } = require('react-native-country-codes-picker') as {
-  CountryPicker: ComponentType<CountryPickerProps>;
-};
+import { CountrySheet } from './CountrySheet';
 
 export interface CountryCodeBoxProps {
   /** The dialling code shown, e.g. "+88". */
@@ -45,20 +30,13 @@ export function CountryCodeBox({ code, onChoose, testID }: CountryCodeBoxProps) 
       >
         <Text style={styles.code}>{code}</Text>
       </Pressable>
-      {/* Mounted only while open: mounted closed, the list runs a closing slide whose end would hide it again */}
       {open ? (
-        <CountryPicker
-          show
-          lang="en"
-          inputPlaceholder="Start typing to search"
-          searchMessage="No country found"
-          pickerButtonOnPress={(item) => {
+        <CountrySheet
+          onChoose={(country) => {
             setOpen(false);
-            onChoose(dialCode(item.dial_code));
+            onChoose(dialCode(country.dial_code));
           }}
-          onBackdropPress={() => setOpen(false)}
-          onRequestClose={() => setOpen(false)}
-          style={{ modal: styles.sheet, textInput: styles.search }}
+          onClose={() => setOpen(false)}
         />
       ) : null}
     </>
@@ -77,6 +55,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   code: { fontSize: 16, color: palette.black },
-  sheet: { height: '70%' },
-  search: { height: 48, color: palette.black },
 });

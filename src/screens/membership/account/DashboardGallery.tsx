@@ -4,6 +4,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { Easing, interpolate } from 'react-native-reanimated';
 import { Carousel, type CarouselAnimation } from 'react-native-reanimated-carousel';
 import type { DashboardFigureView } from '../../../lib/views/member';
+import { fittedFontSize } from '../../../lib/fitText';
 import { ACCENT_COLOR, palette, poppins } from '../../../ui/theme';
 
 /** The gallery turns to the next figure every 5 s (from the start of one turn to the start of the next). */
@@ -12,6 +13,13 @@ const TURN_MS = 700;
 const turn: CarouselAnimation = { type: 'timing', duration: TURN_MS, easing: Easing.inOut(Easing.cubic) };
 
 const HEIGHT = 170;
+
+const RING_SIZE = 84;
+const RING_BORDER = 5;
+const RING_PADDING = 6;
+/** The width a figure has inside its ring: a longer figure is drawn smaller, never cut. */
+const RING_ROOM = RING_SIZE - 2 * (RING_BORDER + RING_PADDING);
+const VALUE_SIZES = { max: 15, min: 7 };
 
 /**
  * The gallery is a ring of cards around its middle: a card beside the front one stands turned away,
@@ -57,8 +65,13 @@ export function DashboardGallery({ figures }: { figures: DashboardFigureView[] }
             <Text style={styles.title} numberOfLines={2}>
               {item.title}
             </Text>
-            <View style={styles.ring}>
-              <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+            <View style={styles.ring} testID={'account-figure-ring-' + index}>
+              <Text
+                style={[styles.value, { fontSize: fittedFontSize(item.value, RING_ROOM, VALUE_SIZES) }]}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                testID={'account-figure-value-' + index}
+              >
                 {item.value}
               </Text>
             </View>
@@ -87,14 +100,14 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: poppins(600), fontSize: 14, color: palette.black, textAlign: 'center' },
   ring: {
-    width: 84,
-    height: 84,
-    borderRadius: 42,
-    borderWidth: 5,
+    width: RING_SIZE,
+    height: RING_SIZE,
+    borderRadius: RING_SIZE / 2,
+    borderWidth: RING_BORDER,
     borderColor: ACCENT_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 6,
+    padding: RING_PADDING,
   },
-  value: { fontFamily: poppins(700), fontSize: 15, color: palette.black },
+  value: { fontFamily: poppins(700), color: palette.black },
 });

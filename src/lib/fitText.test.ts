@@ -1,0 +1,27 @@
+import { boldWidthEm, fittedFontSize } from './fitText';
+
+const SIZES = { max: 15, min: 7 };
+
+describe('fittedFontSize', () => {
+  test.each([
+    ['12', 15],
+    ['4400.00', 14],
+    ['৳4,400.00', 11.5],
+    ['৳12,345,678.90', 8],
+    ['৳1,234,567,890.12', 7],
+    ['', 15],
+  ])('%j in a 62 pt ring is drawn at %d pt', (text, size) => {
+    expect(fittedFontSize(text, 62, SIZES)).toBe(size);
+  });
+
+  test('whatever the text, the size drawn fits the width unless it is the smallest size', () => {
+    for (const text of ['4400.00', '৳4,400.00', '99,999.99', 'Tarvelo Points', '1,000,000.00']) {
+      const size = fittedFontSize(text, 62, SIZES);
+      if (size > SIZES.min) expect(boldWidthEm(text) * size).toBeLessThanOrEqual(62);
+    }
+  });
+
+  test('characters the table does not know count as the widest glyph', () => {
+    expect(boldWidthEm('€€')).toBeGreaterThan(boldWidthEm('WW'));
+  });
+});

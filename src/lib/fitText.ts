@@ -1,0 +1,46 @@
+/*
+ * Font sizes that fit a one-line text into a box of a given width, worked out from the text itself, so that
+ * every platform draws the same size (the web has no shrink-to-fit for text). Widths are the advance widths
+ * of the app's bold typeface (Poppins Bold; the taka sign from the Bengali face the app draws it in), in ems.
+ */
+
+// prettier-ignore
+const BOLD_WIDTHS: Record<string, number> = {
+  '0': 0.65, '1': 0.38, '2': 0.57, '3': 0.6, '4': 0.68, '5': 0.65, '6': 0.64, '7': 0.53, '8': 0.65, '9': 0.61,
+  '.': 0.28, ',': 0.29, '-': 0.58, '+': 0.63, '%': 0.87, ' ': 0.21, ':': 0.28, '/': 0.45, '(': 0.48, ')': 0.48,
+  '৳': 0.61,
+  A: 0.74, B: 0.66, C: 0.76, D: 0.73, E: 0.54, F: 0.55, G: 0.76, H: 0.73, I: 0.29, J: 0.58, K: 0.7, L: 0.48,
+  M: 0.92, N: 0.75, O: 0.79, P: 0.62, Q: 0.79, R: 0.65, S: 0.61, T: 0.59, U: 0.7, V: 0.73, W: 1.05, X: 0.71,
+  Y: 0.67, Z: 0.6,
+  a: 0.68, b: 0.68, c: 0.6, d: 0.68, e: 0.62, f: 0.36, g: 0.68, h: 0.67, i: 0.29, j: 0.29, k: 0.62, l: 0.29,
+  m: 1.06, n: 0.67, o: 0.64, p: 0.68, q: 0.68, r: 0.43, s: 0.56, t: 0.41, u: 0.67, v: 0.63, w: 0.87, x: 0.59,
+  y: 0.63, z: 0.5,
+};
+
+/** Any other character is taken as wide as the widest listed one, so that an unknown text is never cut. */
+const UNKNOWN_WIDTH = 1.06;
+
+/** Room kept for rounding in the text's layout. */
+const SLACK = 0.96;
+
+/** The width of `text` in the bold typeface, in ems. */
+export function boldWidthEm(text: string): number {
+  let width = 0;
+  for (const ch of text) width += BOLD_WIDTHS[ch] ?? UNKNOWN_WIDTH;
+  return width;
+}
+
+export interface FitLimits {
+  /** The size a short text is drawn at. */
+  max: number;
+  /** The smallest size drawn, however long the text. */
+  min: number;
+}
+
+/** The largest font size, in steps of half a point between the limits, at which `text` fits in `width`. */
+export function fittedFontSize(text: string, width: number, { max, min }: FitLimits): number {
+  const em = boldWidthEm(text);
+  if (em === 0) return max;
+  const fits = Math.floor(((width * SLACK) / em) * 2) / 2;
+  return Math.max(min, Math.min(max, fits));
+}

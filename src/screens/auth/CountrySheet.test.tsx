@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { CountryCodeBox } from './CountryCodeBox';
+
+function openPicker(onChoose = jest.fn()) {
+  render(<CountryCodeBox code="+88" onChoose={onChoose} testID="code" />);
+  fireEvent.press(screen.getByTestId('code'));
+  return onChoose;
+}
+
+describe('the country picker', () => {
+  test('each row draws its flag from the flag package as SVG, not an emoji', async () => {
+    openPicker();
+    // the flags arrive on their own, after the list
+    const xmlOf = () => screen.getByTestId('country-flag-AF').findAll((n) => typeof n.props.xml === 'string')[0];
+    await waitFor(() => expect(xmlOf()).toBeDefined());
+    expect(xmlOf().props.xml).toMatch(/^<svg /);
+    expect(screen.getByTestId('country-AF')).not.toHaveTextContent(/🇦🇫/u);
+  });
+
+  test('the search field is labelled "Search" with its hint and a search icon, and narrows the list', async () => {
+    openPicker();
+    const search = screen.getByTestId('country-search');
+    expect(screen.getAllByText('Search').length).toBeGreaterThan(0);
+    expect(search.props.placeholder).toBe('Start typing to search');
+    expect(screen.UNSAFE_root.findAll((n) => n.props.name === 'magnify').length).toBeGreaterThan(0);
+    fireEvent.changeText(search, 'Bangla');
+    await act(async () => {});
+    expect(screen.getByTestId('country-BD')).toBeTruthy();
+    expect(screen.queryByTestId('country-AF')).toBeNull();
+  });
+
+  test('a choice gives "+" and the dialling code and closes the list; the shade closes it with none', async () => {
+    const onChoose = openPicker();
+    fireEvent.changeText(screen.getByTestId('country-search'), 'Bangla');
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('country-BD'));
+    expect(onChoose).toHaveBeenCalledWith('+880');
+    expect(screen.queryByTestId('country-sheet')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('code'));
+    fireEvent.press(screen.getByTestId('country-close'));
+    expect(screen.queryByTestId('country-sheet')).toBeNull();
+    expect(onChoose).toHaveBeenCalledTimes(1);
+  });
+});
