@@ -46,6 +46,10 @@ describe('the in-app web page on the phone', () => {
     act(() => frame().props.onError({ nativeEvent: { description: 'net::ERR_NAME_NOT_RESOLVED' } }));
     expect(screen.getByText('The page could not be loaded.')).toBeTruthy();
     expect(screen.queryByTestId('page-frame')).toBeNull();
+    const outside = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fireEvent.press(screen.getByTestId('page-browser'));
+    expect(outside).toHaveBeenCalledWith('https://www.jagobd.com/');
+    outside.mockRestore();
     fireEvent.press(screen.getByTestId('page-retry'));
     expect(frame().props.source).toEqual({ uri: 'https://www.jagobd.com/' });
     expect(screen.getByTestId('page-progress')).toBeTruthy();
@@ -71,9 +75,39 @@ describe('the in-app web page on the phone', () => {
 });
 
 describe('the in-app web page in the browser', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  const realFetch = globalThis.fetch;
+  // the page's own look at whether the site answers: here it always does, unless a test says otherwise
+  let probe: jest.Mock;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    probe = jest.fn(() => Promise.resolve(new Response(null)));
+    globalThis.fetch = probe;
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    globalThis.fetch = realFetch;
+  });
   const iframe = () => screen.UNSAFE_getByType('iframe' as never);
+
+  test('a page that cannot be reached shows the error view with Retry and Open in browser, though the frame "loaded"', async () => {
+    const open = jest.fn(() => ({ opener: {} }));
+    Object.defineProperty(globalThis, 'window', { value: { open }, configurable: true });
+    probe.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    render(draw({}, InAppFrame));
+    act(() => iframe().props.onLoad());
+    await act(async () => {});
+    expect(screen.getByText('The page could not be loaded.')).toBeTruthy();
+    expect(probe).toHaveBeenCalledWith('https://www.jagobd.com/', expect.objectContaining({ mode: 'no-cors' }));
+
+    fireEvent.press(screen.getByTestId('page-browser'));
+    expect(open).toHaveBeenCalledWith('https://www.jagobd.com/', '_blank');
+
+    fireEvent.press(screen.getByTestId('page-retry'));
+    await act(async () => {});
+    expect(iframe().props.src).toBe('https://www.jagobd.com/');
+    expect(screen.queryByText('The page could not be loaded.')).toBeNull();
+    expect(probe).toHaveBeenCalledTimes(2);
+  });
 
   test('an iframe of the address, named for the site, sandboxed; a progress bar until it has loaded', () => {
     const { rerender } = render(draw({}, InAppFrame));

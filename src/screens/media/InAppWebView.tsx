@@ -35,7 +35,15 @@ export function InAppWebView({ address, name, testID }: InAppWebViewProps) {
   };
 
   if (failed) {
-    return <RetryView message={'The page could not be loaded.'} onRetry={retry} testID={testID + '-retry'} fill />;
+    return (
+      <RetryView
+        message="The page could not be loaded."
+        onRetry={retry}
+        testID={testID + '-retry'}
+        fill
+        other={{ label: 'Open in browser', onPress: () => launchOutside(address), testID: testID + '-browser' }}
+      />
+    );
   }
   return (
     <View style={styles.box}>

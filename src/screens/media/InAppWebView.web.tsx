@@ -19,8 +19,8 @@ const SANDBOX =
 
 /**
  * The in-app web page in the browser build: an iframe, loaded once per screen, with a progress bar until
- * it has loaded and an error view with retry when it does not load in time. A site that forbids being
- * framed opens in a new tab instead, with a line that says so.
+ * it has loaded, and an error view with retry and "Open in browser" when its page cannot be reached or does
+ * not load in time. A site that forbids being framed opens in a new tab instead, with a line that says so.
  */
 export function InAppWebView(props: InAppWebViewProps) {
   return props.framed ? <FramedPage {...props} /> : <NewTabPage {...props} />;
@@ -38,6 +38,18 @@ function FramedPage({ address, name, testID }: InAppWebViewProps) {
     return () => clearTimeout(timer);
   }, [loading, attempt]);
 
+  // A frame whose page cannot be reached still fires its load event (on the browser's own error page), and
+  // nothing of a page from another site can be read: a request of the page's own tells instead.
+  useEffect(() => {
+    let live = true;
+    void reachable(src).then((ok) => {
+      if (live && !ok) setFailed(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [src, attempt]);
+
   const retry = () => {
     setFailed(false);
     setLoading(true);
@@ -47,7 +59,13 @@ function FramedPage({ address, name, testID }: InAppWebViewProps) {
   return (
     <View style={styles.box} testID={testID + '-page'}>
       {failed ? (
-        <RetryView message="The page could not be loaded." onRetry={retry} testID={testID + '-retry'} fill />
+        <RetryView
+          message="The page could not be loaded."
+          onRetry={retry}
+          testID={testID + '-retry'}
+          fill
+          other={{ label: 'Open in browser', onPress: () => openInNewTab(src), testID: testID + '-browser' }}
+        />
       ) : (
         <>
           {loading ? (
@@ -71,21 +89,33 @@ function FramedPage({ address, name, testID }: InAppWebViewProps) {
           />
         </>
       )}
-      <View style={styles.footer}>
-        <Text style={styles.note}>Page not showing?</Text>
-        <Button
-          compact
-          textColor={palette.black}
-          labelStyle={styles.underline}
-          onPress={() => openInNewTab(src)}
-          style={styles.link}
-          testID={testID + '-newtab'}
-        >
-          Open in new tab
-        </Button>
-      </View>
+      {failed ? null : (
+        <View style={styles.footer}>
+          <Text style={styles.note}>Page not showing?</Text>
+          <Button
+            compact
+            textColor={palette.black}
+            labelStyle={styles.underline}
+            onPress={() => openInNewTab(src)}
+            style={styles.link}
+            testID={testID + '-newtab'}
+          >
+            Open in new tab
+          </Button>
+        </View>
+      )}
     </View>
   );
+}
+
+/** Whether the page at `address` answers at all (its answer stays unread); false when it cannot be reached. */
+async function reachable(address: string): Promise<boolean> {
+  try {
+    await fetch(address, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', redirect: 'follow' });
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function NewTabPage({ address, name, testID }: InAppWebViewProps) {

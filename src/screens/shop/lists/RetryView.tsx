@@ -9,16 +9,23 @@ export interface RetryViewProps {
   testID: string;
   /** Fill the space given (a whole screen) rather than sit in a row. */
   fill?: boolean;
+  /** Another way on, offered beside Retry (e.g. "Open in browser"). */
+  other?: { label: string; onPress: () => void; testID: string };
 }
 
 /** Says that a load failed and offers to try again. */
-export function RetryView({ message, onRetry, testID, fill = false }: RetryViewProps) {
+export function RetryView({ message, onRetry, testID, fill = false, other }: RetryViewProps) {
   return (
     <View style={[styles.box, fill ? styles.fill : null]} testID={testID + '-view'}>
       <Text style={styles.message}>{message}</Text>
       <Button mode="contained" buttonColor={ACTION_COLOR} textColor={palette.white} onPress={onRetry} testID={testID}>
         Retry
       </Button>
+      {other ? (
+        <Button mode="outlined" textColor={palette.black} onPress={other.onPress} testID={other.testID}>
+          {other.label}
+        </Button>
+      ) : null}
     </View>
   );
 }
