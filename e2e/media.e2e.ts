@@ -45,6 +45,50 @@ test('a site that refuses to be framed opens in a new tab, and the page says so'
   );
 });
 
+test("a page that cannot be reached shows the app's error view; retry loads it, Open in browser opens a tab", async ({
+  page,
+  request,
+}) => {
+  const sample = await (await request.get('/api/dev/page')).text();
+  let up = false;
+  await page
+    .context()
+    .route(TOFFEE + '**', (route) =>
+      up ? route.fulfill({ contentType: 'text/html', body: sample }) : route.abort('connectionrefused'),
+    );
+  await openDashboard(page, request, DEMO.active);
+  await openTile(page, 'tile-media');
+  await onTop(page, 'services-screen').getByTestId('media-tile-toffee').click();
+  const inApp = onTop(page, 'toffee-screen');
+  await expect(inApp.getByText('The page could not be loaded.')).toBeVisible();
+  await expect(inApp.getByTestId('webpage-frame')).toHaveCount(0);
+  await scanTop(page, 'toffee-screen');
+
+  const tab = page.context().waitForEvent('page');
+  await inApp.getByRole('button', { name: 'Open in browser' }).click();
+  expect((await tab).url()).toBe(TOFFEE);
+
+  up = true;
+  await inApp.getByRole('button', { name: 'Retry' }).click();
+  const frame = page.frameLocator('[data-testid="webpage-frame"]');
+  await expect(frame.getByRole('heading', { name: 'Sample site' })).toBeVisible();
+  await expect(inApp.getByText('The page could not be loaded.')).toHaveCount(0);
+});
+
+test('the tiles that open a new tab say so before the member taps them', async ({ page, request }) => {
+  await openDashboard(page, request, DEMO.active);
+  await openTile(page, 'tile-media');
+  const directory = onTop(page, 'services-screen');
+  for (const name of ['LinkedIn', 'YouTube', 'Facebook', 'Netflix', 'BBC']) {
+    await expect(
+      directory.getByRole(name === 'YouTube' || name === 'Facebook' ? 'link' : 'button', {
+        name: `${name}, opens in a new tab`,
+      }),
+    ).toBeVisible();
+  }
+  await expect(directory.getByRole('button', { name: 'Toffee', exact: true })).toBeVisible();
+});
+
 test('the newspaper directory lists its sixteen papers', async ({ page, request }) => {
   await openDashboard(page, request, DEMO.active);
   await openTile(page, 'tile-news');

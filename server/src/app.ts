@@ -41,14 +41,17 @@ export interface BackendParts {
 }
 
 /** The page's content policy: the app's own scripts, styles inline (react-native-web draws with them), pictures from
- * here, outside pages only in frames and only over https, and only this site may frame the app. */
+ * here, outside pages only in frames and only over https, and only this site may frame the app. The page may also
+ * ask an https site whether it answers at all (it reads nothing of the answer): a frame fires its load event even
+ * on the browser's own error page, so that is how an in-app page learns that its site cannot be reached. Frames
+ * may already go to any https site, so this opens no new way out of the page. */
 const CONTENT_POLICY = {
   defaultSrc: ["'self'"],
   scriptSrc: ["'self'"],
   styleSrc: ["'self'", "'unsafe-inline'"],
   imgSrc: ["'self'", 'data:', 'blob:'],
   fontSrc: ["'self'", 'data:'],
-  connectSrc: ["'self'"],
+  connectSrc: ["'self'", 'https:'],
   frameSrc: ["'self'", 'https:'],
   frameAncestors: ["'self'"],
   objectSrc: ["'none'"],

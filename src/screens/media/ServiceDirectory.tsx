@@ -1,11 +1,12 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { allServicesPicture } from '../../components/packagedImages';
 import { site } from '../../config/sites';
 import { palette, poppins } from '../../ui/theme';
-import { tileKey, type DirectoryEntry } from './directories';
+import { fixedPageSites, tileKey, type DirectoryEntry } from './directories';
 import { launchOutside } from './makePhoneCall';
 
 /** Opens what a directory tile points at. */
@@ -19,6 +20,19 @@ function useOpenEntry(): (entry: DirectoryEntry) => void {
   };
 }
 
+/**
+ * Where a tile leaves the app, if it does, said on the tile before the member taps it: in the browser build a
+ * site that forbids frames opens a new tab, as do the two outside tiles; on the phone those two open another
+ * application.
+ */
+export function leavingNote(entry: DirectoryEntry, web: boolean = Platform.OS === 'web'): string | null {
+  const { target } = entry;
+  if (target.kind === 'outside') return web ? 'opens in a new tab' : 'opens in another app';
+  if (!web) return null;
+  const framed = target.kind === 'page' ? site(target.site).framed : site(fixedPageSites[target.route].site).framed;
+  return framed ? null : 'opens in a new tab';
+}
+
 /** A directory of outside sites: "All Services" above a grid of logos, three to a row. */
 export function ServiceDirectory({ entries, testID }: { entries: readonly DirectoryEntry[]; testID: string }) {
   const open = useOpenEntry();
@@ -29,19 +43,27 @@ export function ServiceDirectory({ entries, testID }: { entries: readonly Direct
           All Services
         </Text>
         <View style={styles.grid}>
-          {entries.map((entry, i) => (
-            <View key={i} style={styles.cell}>
-              <Pressable
-                onPress={() => open(entry)}
-                style={styles.tile}
-                accessibilityRole={entry.target.kind === 'outside' ? 'link' : 'button'}
-                accessibilityLabel={entry.name}
-                testID={'media-tile-' + tileKey(entry.name)}
-              >
-                <Image source={allServicesPicture(entry.logo)} style={styles.logo} resizeMode="contain" />
-              </Pressable>
-            </View>
-          ))}
+          {entries.map((entry, i) => {
+            const leaving = leavingNote(entry);
+            return (
+              <View key={i} style={styles.cell}>
+                <Pressable
+                  onPress={() => open(entry)}
+                  style={styles.tile}
+                  accessibilityRole={entry.target.kind === 'outside' ? 'link' : 'button'}
+                  accessibilityLabel={leaving ? `${entry.name}, ${leaving}` : entry.name}
+                  testID={'media-tile-' + tileKey(entry.name)}
+                >
+                  <Image source={allServicesPicture(entry.logo)} style={styles.logo} resizeMode="contain" />
+                  {leaving ? (
+                    <View style={styles.leaving} testID={'media-leaves-' + tileKey(entry.name)}>
+                      <MaterialCommunityIcons name="open-in-new" size={14} color={palette.white} />
+                    </View>
+                  ) : null}
+                </Pressable>
+              </View>
+            );
+          })}
         </View>
       </ScrollView>
     </ChromeScreen>
@@ -64,4 +86,12 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   logo: { width: '100%', height: '100%' },
+  leaving: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    padding: 3,
+    borderRadius: 10,
+    backgroundColor: palette.bannerGround,
+  },
 });

@@ -9,6 +9,7 @@ import { BBCScreen } from './BBCScreen';
 import { BongoScreen } from './BongoScreen';
 import { BTvScreen } from './BTvScreen';
 import { HoicoiScreen } from './HoicoiScreen';
+import { leavingNote } from './ServiceDirectory';
 import { newspaperDirectory, servicesDirectory, tileKey } from './directories';
 import { allServicesPictures } from '../../components/packagedImages';
 
@@ -41,7 +42,9 @@ describe('the two directories', () => {
     renderStack({ screens, initial: 'AllSearvicesScreen' });
     expect(screen.getByText('All in one')).toBeTruthy();
     expect(screen.getByText('All Services')).toBeTruthy();
-    expect(tiles().map((t) => t.props.accessibilityLabel)).toEqual(servicesDirectory.map((e) => e.name));
+    expect(tiles().map((t) => t.props.accessibilityLabel)).toEqual(
+      servicesDirectory.map((e) => (leavingNote(e) ? `${e.name}, ${leavingNote(e)}` : e.name)),
+    );
     expect(tiles()).toHaveLength(17);
     for (const e of [...servicesDirectory, ...newspaperDirectory]) expect(allServicesPictures[e.logo]).toBeDefined();
   });
@@ -93,5 +96,20 @@ describe('the two directories', () => {
     expect(tileKey('Independent TV')).toBe('independent-tv');
     expect(new Set(servicesDirectory.map((e) => tileKey(e.name))).size).toBe(17);
     expect(new Set(newspaperDirectory.map((e) => tileKey(e.name))).size).toBe(16);
+  });
+});
+
+describe('tiles that leave the app say so', () => {
+  const entry = (name: string) => servicesDirectory.find((e) => e.name === name)!;
+  test.each([
+    ['YouTube', true, 'opens in a new tab'],
+    ['YouTube', false, 'opens in another app'],
+    ['Netflix', true, 'opens in a new tab'],
+    ['LinkedIn', true, 'opens in a new tab'],
+    ['Netflix', false, null],
+    ['Toffee', true, null],
+    ['Bongo', true, null],
+  ] as const)('%s (web: %s): %j', (name, web, note) => {
+    expect(leavingNote(entry(name), web)).toBe(note);
   });
 });
