@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openDashboard } from './memberSteps';
 import { onTop } from './shopSteps';
 import { DEMO } from './support';
@@ -8,35 +8,51 @@ interface Figure {
   value: string;
 }
 
-test('every figure of the dashboard gallery reads whole inside its ring', async ({ page, request }) => {
-  const token = await openDashboard(page, request, DEMO.active);
-  const res = await request.get('/api/dashboard', { params: { api_token: token } });
-  const { cards } = (await res.json()) as { cards: Figure[] };
-  expect(cards.length).toBeGreaterThan(1);
+/** The number a figure shows, whatever its form ("৳1,250.50" and "1250.50" are both 1250.5). */
+const numberIn = (text: string): number => Number(text.replace(/[^0-9.]/g, ''));
 
+/** Checks that each figure is drawn whole inside its ring, as the number it is. */
+async function expectWholeFigures(page: Page, figures: Figure[]): Promise<void> {
   const account = onTop(page, 'account-screen');
-  for (const [i, figure] of cards.entries()) {
-    // The ring shows the figure in the app's money form (grouping, sign) or as it came: the same number.
-    // The looping gallery may draw a figure more than once.
-    const values = account
-      .getByTestId('account-figure-' + i)
-      .locator('[dir="auto"]')
-      .last();
-    await expect(values).toBeAttached();
-    for (const value of await account.getByTestId('account-figure-' + i).all()) {
-      const fit = await value.evaluate((card) => {
-        const texts = card.querySelectorAll('[dir="auto"]');
-        const el = texts[texts.length - 1] as HTMLElement;
-        const ring = el.parentElement as HTMLElement;
+  await expect(account.getByTestId('account-figure-0').first()).toBeAttached();
+  for (const [i, figure] of figures.entries()) {
+    // the looping gallery may draw a figure more than once
+    for (const card of await account.getByTestId('account-figure-' + i).all()) {
+      const fit = await card.evaluate((el) => {
+        const texts = el.querySelectorAll(':scope > [dir="auto"], :scope > div > [dir="auto"]');
+        const value = texts[texts.length - 1] as HTMLElement;
+        const ring = value.parentElement as HTMLElement;
         const room = ring.clientWidth - parseFloat(getComputedStyle(ring).paddingLeft) * 2;
-        return { text: el.textContent ?? '', cut: el.scrollWidth > el.clientWidth, width: el.scrollWidth, room };
+        return {
+          text: value.textContent ?? '',
+          cut: value.scrollWidth > value.clientWidth,
+          width: value.scrollWidth,
+          room,
+        };
       });
       expect(numberIn(fit.text), `${figure.title}: "${fit.text}" for ${figure.value}`).toBe(numberIn(figure.value));
       expect(fit.cut, `${figure.title} "${fit.text}" is cut`).toBe(false);
       expect(fit.width, `${figure.title} "${fit.text}" overflows its ring`).toBeLessThanOrEqual(fit.room);
     }
   }
-});
+}
 
-/** The number a figure shows, whatever its form ("৳1,250.50" and "1250.50" are both 1250.5). */
-const numberIn = (text: string): number => Number(text.replace(/[^0-9.]/g, ''));
+test('every figure of the dashboard gallery reads whole inside its ring, long ones too', async ({ page, request }) => {
+  const token = await openDashboard(page, request, DEMO.active);
+  const res = await request.get('/api/dashboard', { params: { api_token: token } });
+  const { cards } = (await res.json()) as { cards: Figure[] };
+  expect(cards.length).toBeGreaterThan(1);
+  await expectWholeFigures(page, cards);
+
+  // a member of many years: balances in the crores, as the backend writes them
+  const long: Figure[] = [
+    { title: 'Reward', value: '4400.00' },
+    { title: 'Purchase Point', value: '98765432.10' },
+    { title: 'Tarvelo Points', value: '1250000.50' },
+    { title: 'Affiliates', value: '12345' },
+  ];
+  await page.route('**/api/dashboard?**', (route) => route.fulfill({ json: { cards: long } }));
+  await page.reload();
+  await onTop(page, 'home-screen').getByTestId('tab-menu').click();
+  await expectWholeFigures(page, long);
+});

@@ -64,11 +64,11 @@ test("a page that cannot be reached shows the app's error view; retry loads it, 
   await expect(inApp.getByTestId('webpage-frame')).toHaveCount(0);
   await scanTop(page, 'toffee-screen');
 
+  // the site is back: the browser's own tab shows it, and so does the page after Retry
+  up = true;
   const tab = page.context().waitForEvent('page');
   await inApp.getByRole('button', { name: 'Open in browser' }).click();
   expect((await tab).url()).toBe(TOFFEE);
-
-  up = true;
   await inApp.getByRole('button', { name: 'Retry' }).click();
   const frame = page.frameLocator('[data-testid="webpage-frame"]');
   await expect(frame.getByRole('heading', { name: 'Sample site' })).toBeVisible();
