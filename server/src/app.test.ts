@@ -1,5 +1,5 @@
 import { buildApp, type Backend } from './app';
-import { DEVELOPMENT_TICKET_SECRET } from './config';
+import { DEVELOPMENT_TICKET_SECRET, readConfig, readLimits } from './config';
 import { testBackend } from './testing/testKit';
 
 describe('security headers', () => {
@@ -84,5 +84,33 @@ describe('the ticket secret', () => {
     await dev.app.close();
     const own = await buildApp({ ...base, dev: false, ticketSecret: 'a-secret-of-our-own' });
     await own.app.close();
+  });
+});
+
+describe('client addresses behind a reverse proxy', () => {
+  const loginFrom = (b: Backend, forwardedFor: string) =>
+    b.app.inject({
+      method: 'POST',
+      url: '/api/login',
+      remoteAddress: '127.0.0.1',
+      headers: { 'x-forwarded-for': forwardedFor },
+      payload: { phone: '01811111111', password: 'x' },
+    });
+  const oneFailureAnAddress = { ...readLimits({}), loginPerAddress: { max: 1, windowMs: 60_000 } };
+
+  it('are read from X-Forwarded-For only when the proxy is trusted', async () => {
+    const trusted = await testBackend({ trustProxy: ['127.0.0.1'], limits: oneFailureAnAddress });
+    expect((await loginFrom(trusted, '203.0.113.1')).statusCode).toBe(401);
+    expect((await loginFrom(trusted, '203.0.113.2')).statusCode).toBe(401);
+    await trusted.app.close();
+    const plain = await testBackend({ limits: oneFailureAnAddress });
+    expect((await loginFrom(plain, '203.0.113.1')).statusCode).toBe(401);
+    expect((await loginFrom(plain, '203.0.113.2')).statusCode).toBe(429);
+    await plain.app.close();
+  });
+
+  it('trust none by default; TARVELO_TRUST_PROXY names them', () => {
+    expect(readConfig({}).trustProxy).toEqual([]);
+    expect(readConfig({ TARVELO_TRUST_PROXY: '10.0.0.1, loopback' }).trustProxy).toEqual(['10.0.0.1', 'loopback']);
   });
 });

@@ -17,10 +17,10 @@ import { contentRoutes } from './routes/content';
 import { devRoutes } from './routes/dev';
 import { geoRoutes } from './routes/geo';
 import { imageRoutes } from './routes/images';
-import { registerLimits } from './routes/limits';
 import { memberRoutes } from './routes/member';
 import { orderRoutes } from './routes/order';
 import { rechargeRoutes } from './routes/recharge';
+import { refuseControlCharacters } from './routes/textGuard';
 import { walletRoutes } from './routes/wallet';
 import { withdrawRoutes } from './routes/withdraw';
 import { webCacheHeaders } from './webBuild';
@@ -60,6 +60,9 @@ const CONTENT_POLICY = {
   upgradeInsecureRequests: null,
 };
 
+/** The largest body any route takes (an order of 100 lines is about 6 KB). */
+const BODY_LIMIT = 64 * 1024;
+
 export interface Backend {
   app: FastifyInstance;
   db: DB;
@@ -80,6 +83,9 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}, parts: Bac
   }
   const geo = loadGeo(config.geoDir);
   const app = Fastify({
+    // No form of the API needs more; the routes that read a phone or a password take less.
+    bodyLimit: BODY_LIMIT,
+    trustProxy: config.trustProxy.length > 0 ? config.trustProxy : false,
     logger: { level: config.logLevel, ...(parts.logStream ? { stream: parts.logStream } : {}) },
   });
   app.decorate('settings', config);
@@ -91,8 +97,8 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}, parts: Bac
     referrerPolicy: { policy: 'same-origin' },
   });
   await app.register(fastifyFormbody);
-  await app.register(fastifyMultipart);
-  await registerLimits(app, app.clock);
+  await app.register(fastifyMultipart, { limits: { fieldSize: 4096, fields: 300, files: 1, fileSize: 1024 } });
+  refuseControlCharacters(app);
 
   // Every route module of the API, in one place.
   if (config.dev) devRoutes(app, db, config.faults);
@@ -135,6 +141,7 @@ function serverErrors(app: FastifyInstance): void {
   app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
     const status = err.statusCode ?? 500;
     if (status < 500) return reply.send(err);
+    if (status === 503) return reply.code(503).header('retry-after', '1').send({ message: 'Service Unavailable' });
     failures.set(req, `${err.name}: ${err.message}`.slice(0, 200));
     return reply.code(500).send({ message: 'Server Error' });
   });

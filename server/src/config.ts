@@ -6,16 +6,27 @@ export interface Limit {
   windowMs: number;
 }
 
-/** The guess and abuse limits; each count has its own setting. */
+/**
+ * The guess and abuse limits; each count has its own setting. Logins, code sends and wrong codes are counted per
+ * phone and client address together (strict: a hard wait once used up), per client address (strict) and per phone
+ * from every address (loose: past `max`, a growing delay for the addresses that already count on that phone).
+ */
 export interface Limits {
-  /** Login attempts per phone and per client address. */
+  /** Failed logins per phone and client address, per client address, and per phone before the delay starts. */
   loginPerPhone: Limit;
   loginPerAddress: Limit;
-  /** Recovery code sends per phone and per client address. */
+  loginDelayPerPhone: Limit;
+  /** Recovery code sends per phone and client address, per client address, per phone before the delay. */
   codeSendsPerPhone: Limit;
   codeSendsPerAddress: Limit;
-  /** Wrong recovery codes per phone, whatever the number of codes sent. */
+  codeSendDelayPerPhone: Limit;
+  /** Wrong recovery codes per phone and client address (whatever the number of codes sent), per phone. */
   wrongCodesPerPhone: Limit;
+  wrongCodeDelayPerPhone: Limit;
+  /** Refused new-password requests (a bad or spent reset token) per client address. */
+  resetTokensPerAddress: Limit;
+  /** Registrations and member creations per client address, answered or not. */
+  registrationsPerAddress: Limit;
   /** Withdrawal requests and wrong withdrawal codes per member, whatever the number of tickets. */
   withdrawRequestsPerMember: Limit;
   wrongWithdrawCodesPerMember: Limit;
@@ -36,6 +47,11 @@ export interface ServerConfig {
   limits: Limits;
   /** The level of the server's log (fastify's logger): "warn" shows every 5xx answer. */
   logLevel: string;
+  /**
+   * The reverse proxies whose X-Forwarded-For is believed (fastify's trustProxy): addresses or CIDR ranges, or
+   * "loopback"; none by default, so that a client cannot choose the address its limits are counted on.
+   */
+  trustProxy: string[];
 }
 
 const root = path.resolve(__dirname, '..', '..');
@@ -60,9 +76,14 @@ export function readLimits(env: NodeJS.ProcessEnv = process.env): Limits {
   return {
     loginPerPhone: limit('TARVELO_LOGIN_PER_PHONE', 10, 15 * MINUTE),
     loginPerAddress: limit('TARVELO_LOGIN_PER_ADDRESS', 100, 15 * MINUTE),
+    loginDelayPerPhone: limit('TARVELO_LOGIN_DELAY_PER_PHONE', 10, 60 * MINUTE),
     codeSendsPerPhone: limit('TARVELO_CODE_SENDS_PER_PHONE', 3, 15 * MINUTE),
     codeSendsPerAddress: limit('TARVELO_CODE_SENDS_PER_ADDRESS', 10, 15 * MINUTE),
+    codeSendDelayPerPhone: limit('TARVELO_CODE_SEND_DELAY_PER_PHONE', 6, 60 * MINUTE),
     wrongCodesPerPhone: limit('TARVELO_WRONG_CODES_PER_PHONE', 10, 60 * MINUTE),
+    wrongCodeDelayPerPhone: limit('TARVELO_WRONG_CODE_DELAY_PER_PHONE', 20, 60 * MINUTE),
+    resetTokensPerAddress: limit('TARVELO_RESET_TOKENS_PER_ADDRESS', 10, 15 * MINUTE),
+    registrationsPerAddress: limit('TARVELO_REGISTRATIONS_PER_ADDRESS', 10, 15 * MINUTE),
     withdrawRequestsPerMember: limit('TARVELO_WITHDRAW_REQUESTS_PER_MEMBER', 10, 60 * MINUTE),
     wrongWithdrawCodesPerMember: limit('TARVELO_WRONG_WITHDRAW_CODES_PER_MEMBER', 10, 60 * MINUTE),
   };
@@ -80,5 +101,9 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     tokenLifetimeMs: count(env, 'TARVELO_TOKEN_DAYS', 30) * DAY,
     limits: readLimits(env),
     logLevel: env.TARVELO_LOG_LEVEL || 'warn',
+    trustProxy: (env.TARVELO_TRUST_PROXY ?? '')
+      .split(',')
+      .map((entry) => entry.trim())
+      .filter(Boolean),
   };
 }

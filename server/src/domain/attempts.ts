@@ -1,8 +1,11 @@
 import type { DB } from '../db';
 import type { Limit } from '../config';
 
-/** What is counted per subject: wrong recovery codes (per phone), withdrawal requests and wrong codes (per member). */
-export type AttemptKind = 'wrong-code' | 'withdraw-request' | 'wrong-withdraw-code';
+/**
+ * What is counted per subject: withdrawal requests and wrong codes (per member), refused reset tokens and
+ * registrations (per client address). The per-phone counts are in guessLimits.ts.
+ */
+export type AttemptKind = 'withdraw-request' | 'wrong-withdraw-code' | 'reset-token' | 'registration';
 
 /**
  * When the subject has used up the limit within its window: the time of the oldest counted attempt

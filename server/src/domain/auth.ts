@@ -28,9 +28,49 @@ export interface Member {
 
 const KEY_LENGTH = 64;
 
+/** Thrown when too many hashes wait already; answered 503 with a short Retry-After. */
+export class HashingBusy extends Error {
+  readonly statusCode = 503;
+  constructor() {
+    super('Too many password hashes waiting');
+    this.name = 'HashingBusy';
+  }
+}
+
+/**
+ * Hashing runs on libuv's thread pool, which file reads share: at most two hashes run at once, so that the other
+ * threads stay free for serving files, and at most 200 wait; past that a request is refused rather than queued.
+ */
+export const HASHING = { running: 2, waiting: 200 };
+
+let running = 0;
+const queue: (() => void)[] = [];
+
+function release(): void {
+  running -= 1;
+  const next = queue.shift();
+  if (next) next();
+}
+
+async function inPool<T>(work: () => Promise<T>): Promise<T> {
+  if (running >= HASHING.running) {
+    if (queue.length >= HASHING.waiting) throw new HashingBusy();
+    await new Promise<void>((resolve) => queue.push(resolve));
+  }
+  running += 1;
+  try {
+    return await work();
+  } finally {
+    release();
+  }
+}
+
 function scrypt(password: string, salt: Buffer, length: number): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    crypto.scrypt(password, salt, length, (err, key) => (err ? reject(err) : resolve(key))),
+  return inPool(
+    () =>
+      new Promise<Buffer>((resolve, reject) =>
+        crypto.scrypt(password, salt, length, (err, key) => (err ? reject(err) : resolve(key))),
+      ),
   );
 }
 
@@ -67,15 +107,23 @@ export function sha256(text: string): string {
   return crypto.createHash('sha256').update(text).digest('hex');
 }
 
-/** Issues a new API token for the member; only its hash is kept. */
-export function issueToken(db: DB, memberId: number, now = Date.now()): string {
+/** Issues a new API token for the member; only its hash is kept. Tokens past their lifetime are deleted. */
+export function issueToken(db: DB, memberId: number, now = Date.now(), lifetimeMs = Infinity): string {
   const token = crypto.randomBytes(32).toString('hex');
+  if (Number.isFinite(lifetimeMs)) {
+    db.prepare('DELETE FROM member_tokens WHERE created_at <= ?').run(new Date(now - lifetimeMs).toISOString());
+  }
   db.prepare('INSERT INTO member_tokens (token_hash, member_id, created_at) VALUES (?, ?, ?)').run(
     sha256(token),
     memberId,
     new Date(now).toISOString(),
   );
   return token;
+}
+
+/** Ends one token (logout). */
+export function revokeToken(db: DB, token: string): void {
+  db.prepare('DELETE FROM member_tokens WHERE token_hash = ?').run(sha256(token));
 }
 
 /** Ends every token of the member (a password reset does this). */

@@ -1,5 +1,5 @@
 import type { DB } from '../db';
-import { Errors, required } from './validation';
+import { Errors, controlMessage, hasControlCharacters, required } from './validation';
 
 export const MAX_LINES = 100;
 export const MAX_QUANTITY = 1000;
@@ -48,6 +48,7 @@ export function readOrder(db: DB, form: OrderForm): { errors: Errors; input?: Or
   const limit = (n: string, max: number): string => {
     const v = text(n);
     if (!v) errors.add(n, required(n));
+    else if (hasControlCharacters(v)) errors.add(n, controlMessage(n));
     else if (v.length > max) errors.add(n, `The ${n} may not be greater than ${max} characters.`);
     return v;
   };

@@ -5,6 +5,7 @@ import { CODE_TRIES, CODE_TTL_MS, OTP_TOKEN_TTL_MS, checkCode, spendOtpToken, st
 
 const PHONE = '01700000009';
 const T0 = 1_800_000_000_000;
+const ADDRESS = '10.0.0.1';
 let db: DB;
 
 beforeEach(() => {
@@ -18,7 +19,7 @@ const wrong = (code: string): string => String((Number(code) + 1) % 1_000_000).p
 
 describe('reset codes', () => {
   it('sends a six-digit code whose first digit run is the code', () => {
-    startReset(db, PHONE, T0);
+    startReset(db, PHONE, ADDRESS, T0);
     const text = (db.prepare('SELECT text FROM sms_outbox').get() as { text: string }).text;
     expect(/\d{4,7}/.exec(text)![0]).toMatch(/^\d{6}$/);
     expect(db.prepare('SELECT code_hash FROM password_resets').get()).not.toEqual({ code_hash: lastCode() });
@@ -28,49 +29,49 @@ describe('reset codes', () => {
     ['at the last moment', CODE_TTL_MS, true],
     ['one ms after three minutes', CODE_TTL_MS + 1, false],
   ])('%s after sending, the code is accepted: %s', (_name, after, ok) => {
-    startReset(db, PHONE, T0);
-    const result = checkCode(db, PHONE, lastCode(), T0 + after);
+    startReset(db, PHONE, ADDRESS, T0);
+    const result = checkCode(db, PHONE, ADDRESS, lastCode(), T0 + after);
     expect(result.ok).toBe(ok);
     if (!result.ok) expect(result.reason).toBe('expired');
   });
 
   it('allows five tries in all; the right code on the sixth is refused', () => {
-    startReset(db, PHONE, T0);
+    startReset(db, PHONE, ADDRESS, T0);
     const code = lastCode();
     for (let i = 0; i < CODE_TRIES - 1; i += 1)
-      expect(checkCode(db, PHONE, wrong(code), T0)).toEqual({ ok: false, reason: 'wrong' });
-    expect(checkCode(db, PHONE, code, T0).ok).toBe(true);
+      expect(checkCode(db, PHONE, ADDRESS, wrong(code), T0)).toEqual({ ok: false, reason: 'wrong' });
+    expect(checkCode(db, PHONE, ADDRESS, code, T0).ok).toBe(true);
 
-    startReset(db, PHONE, T0);
+    startReset(db, PHONE, ADDRESS, T0);
     const next = lastCode();
-    for (let i = 0; i < CODE_TRIES; i += 1) checkCode(db, PHONE, wrong(next), T0);
-    expect(checkCode(db, PHONE, next, T0)).toEqual({ ok: false, reason: 'tries' });
+    for (let i = 0; i < CODE_TRIES; i += 1) checkCode(db, PHONE, ADDRESS, wrong(next), T0);
+    expect(checkCode(db, PHONE, ADDRESS, next, T0)).toEqual({ ok: false, reason: 'tries' });
   });
 
   it('is single use, and a new code replaces the old one', () => {
-    startReset(db, PHONE, T0);
+    startReset(db, PHONE, ADDRESS, T0);
     const first = lastCode();
-    expect(checkCode(db, PHONE, first, T0).ok).toBe(true);
-    expect(checkCode(db, PHONE, first, T0).ok).toBe(false);
+    expect(checkCode(db, PHONE, ADDRESS, first, T0).ok).toBe(true);
+    expect(checkCode(db, PHONE, ADDRESS, first, T0).ok).toBe(false);
 
-    startReset(db, PHONE, T0);
+    startReset(db, PHONE, ADDRESS, T0);
     const older = lastCode();
-    startReset(db, PHONE, T0);
+    startReset(db, PHONE, ADDRESS, T0);
     const newer = lastCode();
-    if (older !== newer) expect(checkCode(db, PHONE, older, T0).ok).toBe(false);
-    expect(checkCode(db, PHONE, newer, T0).ok).toBe(true);
+    if (older !== newer) expect(checkCode(db, PHONE, ADDRESS, older, T0).ok).toBe(false);
+    expect(checkCode(db, PHONE, ADDRESS, newer, T0).ok).toBe(true);
   });
 
   it('does not accept a code for another phone', () => {
-    startReset(db, PHONE, T0);
-    expect(checkCode(db, '01700000008', lastCode(), T0)).toEqual({ ok: false, reason: 'none' });
+    startReset(db, PHONE, ADDRESS, T0);
+    expect(checkCode(db, '01700000008', ADDRESS, lastCode(), T0)).toEqual({ ok: false, reason: 'none' });
   });
 });
 
 describe('otp tokens', () => {
   const verified = (): string => {
-    startReset(db, PHONE, T0);
-    const result = checkCode(db, PHONE, lastCode(), T0);
+    startReset(db, PHONE, ADDRESS, T0);
+    const result = checkCode(db, PHONE, ADDRESS, lastCode(), T0);
     if (!result.ok) throw new Error('code refused');
     return result.otpToken;
   };
@@ -97,10 +98,15 @@ describe('rows that grow with sends', () => {
   });
 
   it.each([
-    ['closing earlier codes', 'UPDATE password_resets SET used = 1 WHERE phone = ? AND used = 0'],
-    ['finding the open code', 'SELECT * FROM password_resets WHERE phone = ? AND used = 0 ORDER BY id DESC LIMIT 1'],
-  ])('%s reads only the open codes of the phone (an index)', (_name, sql) => {
-    const plan = (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(PHONE) as { detail: string }[]).map((r) => r.detail);
+    ['closing earlier codes', 'UPDATE password_resets SET used = 1 WHERE phone = ? AND address = ? AND used = 0'],
+    [
+      'finding the open code',
+      'SELECT * FROM password_resets WHERE phone = ? AND address = ? AND used = 0 ORDER BY id DESC LIMIT 1',
+    ],
+  ])('%s reads only the open codes of the phone and address (an index)', (_name, sql) => {
+    const plan = (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(PHONE, ADDRESS) as { detail: string }[]).map(
+      (r) => r.detail,
+    );
     expect(plan.join(' ')).toContain('password_resets_open');
   });
 });

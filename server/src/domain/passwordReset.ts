@@ -19,14 +19,18 @@ interface ResetRow {
 
 const codeHash = (phone: string, code: string): string => sha256(`${phone}:${code}`);
 
-/** Sends a fresh six-digit code to the phone; earlier open codes of that phone stop counting. */
-export function startReset(db: DB, phone: string, now: number): void {
+/**
+ * Sends a fresh six-digit code to the phone for the client address that asked; earlier open codes of that phone and
+ * address stop counting. A code is good only from the address that asked for it, so a stranger asking for codes or
+ * guessing them cannot spend the owner's own code.
+ */
+export function startReset(db: DB, phone: string, address: string, now: number): void {
   const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
   db.transaction(() => {
-    db.prepare('UPDATE password_resets SET used = 1 WHERE phone = ? AND used = 0').run(phone);
+    db.prepare('UPDATE password_resets SET used = 1 WHERE phone = ? AND address = ? AND used = 0').run(phone, address);
     db.prepare(
-      'INSERT INTO password_resets (phone, code_hash, expires_at, tries_left, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(phone, codeHash(phone, code), now + CODE_TTL_MS, CODE_TRIES, new Date(now).toISOString());
+      'INSERT INTO password_resets (phone, address, code_hash, expires_at, tries_left, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(phone, address, codeHash(phone, code), now + CODE_TTL_MS, CODE_TRIES, new Date(now).toISOString());
     sendSms(
       db,
       phone,
@@ -38,12 +42,15 @@ export function startReset(db: DB, phone: string, now: number): void {
 export type CheckResult =
   { ok: true; otpToken: string } | { ok: false; reason: 'none' | 'expired' | 'tries' | 'wrong' };
 
-/** Checks a code: one use, at most five tries, three minutes. On success hands out an otp_token for that phone. */
-export function checkCode(db: DB, phone: string, code: string, now: number): CheckResult {
+/**
+ * Checks a code sent for this phone and address: one use, at most five tries, three minutes. On success hands out an
+ * otp_token for that phone.
+ */
+export function checkCode(db: DB, phone: string, address: string, code: string, now: number): CheckResult {
   return db.transaction((): CheckResult => {
     const row = db
-      .prepare('SELECT * FROM password_resets WHERE phone = ? AND used = 0 ORDER BY id DESC LIMIT 1')
-      .get(phone) as ResetRow | undefined;
+      .prepare('SELECT * FROM password_resets WHERE phone = ? AND address = ? AND used = 0 ORDER BY id DESC LIMIT 1')
+      .get(phone, address) as ResetRow | undefined;
     if (!row) return { ok: false, reason: 'none' };
     if (now > row.expires_at) return { ok: false, reason: 'expired' };
     if (row.tries_left <= 0) return { ok: false, reason: 'tries' };
@@ -58,6 +65,14 @@ export function checkCode(db: DB, phone: string, code: string, now: number): Che
     );
     return { ok: true, otpToken };
   })();
+}
+
+/** Whether an otp_token of that phone is good now (checked before any password is hashed). */
+export function otpTokenValid(db: DB, phone: string, otpToken: string, now: number): boolean {
+  const row = db
+    .prepare('SELECT otp_token_expires_at FROM password_resets WHERE otp_token_hash = ? AND phone = ?')
+    .get(sha256(otpToken), phone) as Pick<ResetRow, 'otp_token_expires_at'> | undefined;
+  return row !== undefined && row.otp_token_expires_at !== null && now <= row.otp_token_expires_at;
 }
 
 /** Spends an otp_token of that phone once; true when it was valid. Call inside the transaction that sets the password. */

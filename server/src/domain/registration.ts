@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import type { DB } from '../db';
 import type { Member } from './auth';
 import { checkAreas, type Geo } from './geo';
-import { Errors, required, textField } from './validation';
+import { Errors, PHONE, required, textField } from './validation';
 
 export const MIN_PASSWORD = 6;
 
@@ -11,7 +11,6 @@ export const PHONE_TAKEN = 'The phone has already been taken.';
 /** The picture of a member who has not chosen one. */
 export const DEFAULT_AVATAR = '/images/avatars/default.webp';
 
-const PHONE = /^\d{6,15}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE_CODE = /^\+\d{1,4}$/;
 

@@ -31,3 +31,22 @@ export function hasField(body: unknown, name: string): boolean {
 export function required(field: string): string {
   return `The ${field.replace(/_/g, ' ')} field is required.`;
 }
+
+/** What a phone number may be: 6 to 15 digits, as members register them. */
+export const PHONE = /^\d{6,15}$/;
+
+/** The phone field of a login or a recovery step, checked before any count or lookup: an error text, or null. */
+export function phoneError(phone: string): string | null {
+  if (!phone) return required('phone');
+  return PHONE.test(phone) ? null : 'The phone format is invalid.';
+}
+
+// Tabs and line ends are text; every other control character (NUL among them) is not.
+const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/;
+
+export const hasControlCharacters = (text: string): boolean => CONTROL.test(text);
+
+/** "The name must not contain control characters." */
+export function controlMessage(field: string): string {
+  return `The ${field.replace(/_/g, ' ')} must not contain control characters.`;
+}

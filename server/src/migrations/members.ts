@@ -95,4 +95,31 @@ CREATE TABLE attempts (
 CREATE INDEX attempts_subject ON attempts(kind, subject, at);
 `,
   },
+  {
+    id: 8,
+    name: 'password_resets_address',
+    sql: `
+ALTER TABLE password_resets ADD COLUMN address TEXT NOT NULL DEFAULT '';
+DROP INDEX password_resets_open;
+CREATE INDEX password_resets_open ON password_resets(phone, address, id) WHERE used = 0;
+CREATE INDEX member_tokens_created ON member_tokens(created_at);
+`,
+  },
+  {
+    id: 9,
+    name: 'idempotency_keys',
+    sql: `
+CREATE TABLE idempotency_keys (
+  member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  key TEXT NOT NULL,
+  fingerprint TEXT NOT NULL,
+  status INTEGER,
+  content_type TEXT,
+  body TEXT,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (member_id, key)
+);
+CREATE INDEX idempotency_keys_created ON idempotency_keys(created_at);
+`,
+  },
 ];

@@ -69,6 +69,37 @@ describe('login', () => {
   });
 });
 
+describe('logout', () => {
+  const user = (token: string) =>
+    b.app.inject({ method: 'GET', url: '/api/user', headers: { authorization: `Bearer ${token}` } });
+
+  it('ends the token it carries, and that one only', async () => {
+    const id = memberId('01700000001');
+    const [token, other] = [issueToken(b.db, id), issueToken(b.db, id)];
+    const res = await b.app.inject(
+      post('/api/logout', {}, { accept: 'application/json', authorization: `Bearer ${token}` }),
+    );
+    expect(res.statusCode).toBe(200);
+    expect((await user(token)).statusCode).toBe(401);
+    expect((await user(other)).statusCode).toBe(200);
+  });
+
+  it('answers 401 "Unauthenticated." without a live token', async () => {
+    const res = await b.app.inject(post('/api/logout', {}, { authorization: 'Bearer nope' }));
+    expect([res.statusCode, res.json()]).toEqual([401, { message: 'Unauthenticated.' }]);
+  });
+
+  it('and a new login deletes the token rows past their lifetime', async () => {
+    const id = memberId('01700000001');
+    const month = 31 * 24 * 60 * 60 * 1000;
+    issueToken(b.db, id, Date.now() - month);
+    const fresh = issueToken(b.db, id);
+    await b.app.inject(post('/api/login', { phone: '01700000001', password: 'tarvelo123' }, {}));
+    expect(b.db.prepare('SELECT COUNT(*) AS n FROM member_tokens WHERE member_id = ?').get(id)).toEqual({ n: 2 });
+    expect((await user(fresh)).statusCode).toBe(200);
+  });
+});
+
 describe('self-registration', () => {
   it('creates an inactive member under the referrer and answers a working api_token', async () => {
     const res = await b.app.inject(post('/api/register', registration()));

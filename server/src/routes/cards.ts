@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { DB } from '../db';
 import { memberOf, memberOnly } from './memberOnly';
+import { moneyAction } from './idempotency';
 import { balanceOf, InsufficientFunds, post } from '../domain/ledger';
 import { paisaOf, taka, takaText } from '../domain/money';
 import { Errors, textField } from '../domain/validation';
@@ -28,6 +29,7 @@ interface OfferRow {
 /** Membership cards (offer, purchase, owned) and cash-back vouchers, all paid from the purchase wallet. */
 export function cardRoutes(app: FastifyInstance, db: DB): void {
   const guard = memberOnly(db);
+  const money = moneyAction(db);
   app.get('/api/tarvelo-card', guard, async (req) => {
     const member = memberOf(req);
     const rows = db
@@ -56,7 +58,7 @@ export function cardRoutes(app: FastifyInstance, db: DB): void {
     };
   });
 
-  app.post('/api/tarvelo-card', guard, async (req, reply) => {
+  app.post('/api/tarvelo-card', money, async (req, reply) => {
     const member = memberOf(req);
     const errors = new Errors();
     const priceText = textField(req.query, 'price');
@@ -135,7 +137,7 @@ export function cardRoutes(app: FastifyInstance, db: DB): void {
     }));
   });
 
-  app.post('/api/vouchers', guard, async (req, reply) => {
+  app.post('/api/vouchers', money, async (req, reply) => {
     const member = memberOf(req);
     const errors = new Errors();
     const quantity = countField(errors, req.query, 'quantity', walletRules.maxQuantity);

@@ -138,4 +138,18 @@ describe('development aids', () => {
     expect((await ask('/api/website/notice', '192.168.1.20')).statusCode).toBe(200);
     await b.app.close();
   });
+
+  it.each([
+    '/api/%64ev/sms?phone=01700000001',
+    '/api/d%65v/sms?phone=01700000001',
+    '/%61pi/dev/%73ms?phone=01700000001',
+  ])('answer no other machine however the path is spelled: %s', async (url) => {
+    const b = await testBackend();
+    await b.app.inject({ method: 'POST', url: '/api/forgot-password', payload: { phone: '01700000001' } });
+    const res = await b.app.inject({ method: 'GET', url, remoteAddress: '192.168.1.20' });
+    expect(res.statusCode).toBe(403);
+    expect(res.body).not.toMatch(/\d{6}/);
+    expect((await b.app.inject({ method: 'GET', url })).statusCode).toBe(200);
+    await b.app.close();
+  });
 });

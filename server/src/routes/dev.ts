@@ -89,27 +89,50 @@ export function devRoutes(app: FastifyInstance, db: DB, faults: string): void {
   let rules = parseFaults(faults);
 
   app.addHook('onRequest', async (req, reply) => {
-    if (req.url.startsWith('/api/dev/')) {
-      // The aids need no token, so they answer this machine only.
-      if (!isLoopback(req.socket.remoteAddress)) {
-        return reply.code(403).send({ message: 'Development aids answer clients on this machine only.' });
-      }
-      return;
-    }
+    // The aids' own routes take no faults (their route is known by now, however the path was spelled).
+    if (req.routeOptions.url?.startsWith('/api/dev/')) return;
     const fault = faultFor(rules, req.url);
     if (fault) await inject(fault, req, reply);
   });
 
+  // The aids are a plugin of their own, and their guard a hook of that plugin: it holds for every route of it,
+  // however its path was spelled (the router decodes "/api/%64ev/sms" to the aids' own route).
+  void app.register(async (dev) => {
+    dev.addHook('onRequest', async (req, reply) => {
+      // The aids need no token, so they answer this machine only.
+      if (!isLoopback(req.socket.remoteAddress)) {
+        return reply.code(403).send({ message: 'Development aids answer clients on this machine only.' });
+      }
+    });
+    devAidRoutes(
+      dev,
+      db,
+      () => rules,
+      (next) => (rules = next),
+    );
+  });
+}
+
+function devAidRoutes(
+  app: FastifyInstance,
+  db: DB,
+  rulesNow: () => FaultRule[],
+  setRules: (rules: FaultRule[]) => void,
+): void {
   app.get('/api/dev/faults', async () => ({
-    faults: rules.map((r) => r.pattern + '=' + faultText(r.fault)).join(','),
+    faults: rulesNow()
+      .map((r) => r.pattern + '=' + faultText(r.fault))
+      .join(','),
   }));
 
   app.post('/api/dev/faults', async (req, reply) => {
+    let rules: FaultRule[];
     try {
       rules = parseFaults(textField(req.body, 'faults'));
     } catch (e) {
       return sendInvalid(reply, { faults: [(e as Error).message] });
     }
+    setRules(rules);
     return { faults: rules.map((r) => r.pattern + '=' + faultText(r.fault)).join(',') };
   });
 

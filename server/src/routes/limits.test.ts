@@ -1,6 +1,7 @@
 import type { InjectOptions } from 'fastify';
 import type { Backend } from '../app';
-import { readLimits } from '../config';
+import { readLimits, type Limits } from '../config';
+import * as auth from '../domain/auth';
 import { issueToken } from '../domain/auth';
 import {
   addMember,
@@ -55,8 +56,12 @@ describe('default limits', () => {
 describe('login attempts', () => {
   const login = (phone: string, password: string, address?: string) =>
     b.app.inject(form('/api/login', { phone, password }, address));
+  const withLimits = async (over: Partial<Limits>) => {
+    await b.app.close();
+    b = await testBackend({ limits: { ...readLimits({}), ...over } }, { now: clock.now });
+  };
 
-  it('stop at 10 per phone in a quarter hour, even with the right password, then open again', async () => {
+  it('stop at 10 failures per phone and address in a quarter hour, even with the right password, then open again', async () => {
     for (let i = 0; i < 10; i += 1) expect((await login('01700000001', `wrong-${i}`)).statusCode).toBe(401);
     const refused = await login('01700000001', 'tarvelo123');
     expectTooMany(refused);
@@ -67,13 +72,73 @@ describe('login attempts', () => {
   });
 
   it('stop at the per-address limit across phones', async () => {
-    await b.app.close();
-    b = await testBackend({ limits: { ...readLimits({}), loginPerAddress: { max: 3, windowMs: 15 * MINUTE } } });
+    await withLimits({ loginPerAddress: { max: 3, windowMs: 15 * MINUTE } });
     for (const phone of ['01811111111', '01811111112', '01811111113'])
       expect((await login(phone, 'x', '10.0.0.7')).statusCode).toBe(401);
     expectTooMany(await login('01811111114', 'x', '10.0.0.7'));
     expect((await login('01811111114', 'x', '10.0.0.8')).statusCode).toBe(401);
   });
+
+  it('never count a successful login', async () => {
+    for (let i = 0; i < 15; i += 1) expect((await login('01700000001', 'tarvelo123')).statusCode).toBe(200);
+    expect(b.db.prepare('SELECT COUNT(*) AS n FROM attempts').get()).toEqual({ n: 0 });
+  });
+
+  it("let the owner in from an address of their own while another address is guessing the phone's password", async () => {
+    for (let i = 0; i < 10; i += 1) await login('01700000001', `wrong-${i}`, '203.0.113.9');
+    expectTooMany(await login('01700000001', 'tarvelo123', '203.0.113.9'));
+    expect((await login('01700000001', 'tarvelo123', '198.51.100.4')).statusCode).toBe(200);
+  });
+
+  it('hold the guessing addresses of one phone back by a growing delay, never the others', async () => {
+    await withLimits({ loginDelayPerPhone: { max: 4, windowMs: 60 * MINUTE } });
+    const phone = '01700000001';
+    for (const address of ['10.9.0.1', '10.9.0.2']) for (let i = 0; i < 2; i += 1) await login(phone, 'x', address);
+    const held = await login(phone, 'x', '10.9.0.1');
+    expectTooMany(held);
+    expect(held.headers['retry-after']).toBe('2');
+    clock.advance(2000);
+    expect((await login(phone, 'x', '10.9.0.1')).statusCode).toBe(401);
+    expect((await login(phone, 'x', '10.9.0.2')).headers['retry-after']).toBe('4');
+    expect((await login(phone, 'tarvelo123', '10.9.0.3')).statusCode).toBe(200);
+  });
+
+  it('count guesses sent at once, so a burst gets no more than the limit', async () => {
+    const answers = await Promise.all(Array.from({ length: 30 }, (_, i) => login('01700000001', `wrong-${i}`)));
+    expect(answers.filter((a) => a.statusCode === 401)).toHaveLength(10);
+  });
+
+  it("keep a phone's count through a flood of made-up phones", async () => {
+    const victim = '01700000001';
+    for (let i = 0; i < 5; i += 1) expect((await login(victim, `wrong-${i}`, '10.2.0.1')).statusCode).toBe(401);
+    for (let i = 0; i < 10_050; i += 1) await login(`019${String(i).padStart(8, '0')}`, 'x', '10.3.0.1');
+    let more = 0;
+    while ((await login(victim, `again-${more}`, '10.2.0.1')).statusCode === 401 && more < 50) more += 1;
+    expect(more).toBe(5);
+  }, 60_000);
+});
+
+describe('phones that cannot be phones', () => {
+  it.each([
+    ['/api/login', { phone: 'abc', password: 'x' }],
+    ['/api/login', { phone: '1'.repeat(40), password: 'x' }],
+    ['/api/forgot-password', { phone: '0170 000 0001' }],
+    ['/api/forgot-password', { phone: '+8801700000001', otp: '123456' }],
+  ])('%s %j is a 422 naming the phone, counted nowhere', async (url, fields) => {
+    const res = await b.app.inject(form(url, fields));
+    expect(res.statusCode).toBe(422);
+    expect(res.json().errors.phone).toEqual(['The phone format is invalid.']);
+    expect(b.db.prepare('SELECT COUNT(*) AS n FROM attempts').get()).toEqual({ n: 0 });
+  });
+
+  it.each(['/api/login', '/api/forgot-password', '/api/register', '/api/transfer'])(
+    '%s refuses a body far past what it needs before reading it',
+    async (url) => {
+      const res = await b.app.inject(form(url, { phone: '1'.repeat(200 * 1024), password: 'x' }));
+      expect(res.statusCode).toBe(413);
+      expect(b.db.prepare('SELECT COUNT(*) AS n FROM attempts').get()).toEqual({ n: 0 });
+    },
+  );
 });
 
 describe('recovery codes', () => {
@@ -112,6 +177,63 @@ describe('recovery codes', () => {
     clock.advance(60 * MINUTE);
     expect((await send(phone)).statusCode).toBe(200);
     expect((await check(phone, codeOf(b, phone))).json().type).toBe('success');
+  });
+});
+
+describe('a stranger who knows the phone cannot keep its owner from a new password', () => {
+  const send = (phone: string, address: string) => b.app.inject(form('/api/forgot-password', { phone }, address));
+  const check = (phone: string, otp: string, address: string) =>
+    b.app.inject(form('/api/forgot-password', { phone, otp }, address));
+
+  it("neither by asking for codes nor by guessing them: the owner's own code still works", async () => {
+    const phone = '01700000003';
+    const stranger = '203.0.113.50';
+    for (let i = 0; i < 3; i += 1) {
+      expect((await send(phone, stranger)).statusCode).toBe(200);
+      for (let g = 0; g < 5; g += 1) await check(phone, wrong(codeOf(b, phone)), stranger);
+    }
+    expectTooMany(await send(phone, stranger));
+    expect((await send(phone, '198.51.100.7')).statusCode).toBe(200);
+    const answer = await check(phone, codeOf(b, phone), '198.51.100.7');
+    expect(answer.json()).toMatchObject({ type: 'success', message: 'OTP verified successfully' });
+  });
+
+  it('and a code is good only from the address that asked for it', async () => {
+    const phone = '01700000003';
+    await send(phone, '198.51.100.7');
+    const code = codeOf(b, phone);
+    expect((await check(phone, code, '203.0.113.50')).json().errors.otp).toEqual(['The OTP is invalid.']);
+    expect((await check(phone, code, '198.51.100.7')).json().type).toBe('success');
+  });
+});
+
+describe('new passwords and registrations', () => {
+  const setPassword = (otpToken: string, address = '10.4.0.1') =>
+    b.app.inject(
+      form(
+        '/api/forgot-password',
+        { phone: '01700000004', otp_token: otpToken, password: 'fresh-pass', password_confirmation: 'fresh-pass' },
+        address,
+      ),
+    );
+
+  it('check the reset token before hashing anything, and refuse 10 bad tokens an address in a quarter hour', async () => {
+    const hashing = jest.spyOn(auth, 'hashPassword');
+    for (let i = 0; i < 10; i += 1) expect((await setPassword(`made-up-${i}`)).statusCode).toBe(422);
+    expect(hashing).not.toHaveBeenCalled();
+    expectTooMany(await setPassword('made-up-again'));
+    expect((await setPassword('made-up-again', '10.4.0.2')).statusCode).toBe(422);
+    hashing.mockRestore();
+  });
+
+  it('are limited per address, so registered phones cannot be listed through registration', async () => {
+    const probe = (phone: string, address: string) =>
+      b.app.inject(form('/api/register', { phone, name: 'x', password: 'secret123' }, address));
+    for (let i = 0; i < 10; i += 1) expect((await probe(`0170000000${i % 5}`, '10.5.0.1')).statusCode).toBe(422);
+    expectTooMany(await probe('01700000001', '10.5.0.1'));
+    expect((await probe('01700000001', '10.5.0.2')).statusCode).toBe(422);
+    clock.advance(15 * MINUTE);
+    expect((await probe('01700000001', '10.5.0.1')).statusCode).toBe(422);
   });
 });
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DB } from '../db';
 import type { Member } from '../domain/auth';
 import { memberOf, memberOnly } from './memberOnly';
+import { moneyAction } from './idempotency';
 import { balancesOf, InsufficientFunds, post, WALLET_TITLES, WALLETS } from '../domain/ledger';
 import { taka, takaText } from '../domain/money';
 import { originOf } from './origin';
@@ -64,6 +65,7 @@ function activate(db: DB, member: Member): Activation {
 
 export function memberRoutes(app: FastifyInstance, db: DB): void {
   const guard = memberOnly(db);
+  const money = moneyAction(db);
   app.get('/api/user', guard, async (req) => {
     const member = memberOf(req);
     releaseExpiredWithdrawals(db);
@@ -119,7 +121,7 @@ export function memberRoutes(app: FastifyInstance, db: DB): void {
     return { type: 'success', message: 'Nominee updated successfully.', nominee: { name, phone, relation, address } };
   });
 
-  app.post('/api/activate', guard, async (req, reply) => {
+  app.post('/api/activate', money, async (req, reply) => {
     const member = memberOf(req);
     const outcome = activate(db, member);
     if (outcome === 'already') return refuse(reply, 'Your account is already active.', 409);

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type {} from '@fastify/multipart';
 import type { DB } from '../db';
-import { memberOf, memberOnly } from './memberOnly';
+import { memberOf } from './memberOnly';
+import { claimIdempotencyKey, moneyAction } from './idempotency';
 import { taka } from '../domain/money';
 import { addField, emptyForm, MAX_LINES, placeOrder, readOrder, type OrderForm } from '../domain/order';
 import { sendInvalid } from './answers';
@@ -35,11 +36,14 @@ async function readForm(req: FastifyRequest): Promise<OrderForm | 'unusable'> {
   return form;
 }
 
+/** The order's fields as plain data, to tell a repeat from another order. */
+const orderPrint = (form: OrderForm) => ({ plain: [...form.plain], lines: [...form.lines] });
+
 export function orderRoutes(app: FastifyInstance, db: DB): void {
-  const guard = memberOnly(db);
-  app.post('/api/order', guard, async (req, reply) => {
+  app.post('/api/order', moneyAction(db, { claimInHandler: true }), async (req, reply) => {
     const member = memberOf(req);
     const form = await readForm(req);
+    if (await claimIdempotencyKey(db, req, reply, form === 'unusable' ? form : orderPrint(form))) return reply;
     if (form === 'unusable')
       return sendInvalid(reply, { products: ['The order must be sent as text fields, at most 100 lines.'] });
     const { errors, input } = readOrder(db, form);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DB } from '../db';
 import { memberOf, memberOnly } from './memberOnly';
+import { moneyAction } from './idempotency';
 import { operatorLogo } from '../seed/pictures';
 import { balanceOf, InsufficientFunds, post } from '../domain/ledger';
 import { taka, takaText } from '../domain/money';
@@ -24,6 +25,7 @@ const SUBSCRIPTIONS = new Map([
 
 export function rechargeRoutes(app: FastifyInstance, db: DB): void {
   const guard = memberOnly(db);
+  const money = moneyAction(db);
   const findOperator = (key: string) =>
     db.prepare('SELECT operator, name, logo, colour FROM operators WHERE operator = ?').get(key) as
       OperatorRow | undefined;
@@ -49,7 +51,7 @@ export function rechargeRoutes(app: FastifyInstance, db: DB): void {
     return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(logo);
   });
 
-  app.post('/api/recharge', guard, async (req, reply) => {
+  app.post('/api/recharge', money, async (req, reply) => {
     const member = memberOf(req);
     const body = req.body;
     const errors = new Errors();

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DB } from '../db';
 import { memberOf, memberOnly } from './memberOnly';
+import { moneyAction } from './idempotency';
 import { balanceOf, InsufficientFunds, post, statement, STATEMENT_WALLETS } from '../domain/ledger';
 import { taka, takaText } from '../domain/money';
 import { Errors, textField } from '../domain/validation';
@@ -18,6 +19,7 @@ const FUND_METHODS = new Map([
 
 export function walletRoutes(app: FastifyInstance, db: DB): void {
   const guard = memberOnly(db);
+  const money = moneyAction(db);
   app.get('/api/add-fund/create', guard, async (req) => {
     const member = memberOf(req);
     const reports = db
@@ -40,7 +42,7 @@ export function walletRoutes(app: FastifyInstance, db: DB): void {
     };
   });
 
-  app.post('/api/add-fund', guard, async (req, reply) => {
+  app.post('/api/add-fund', money, async (req, reply) => {
     const member = memberOf(req);
     const body = req.body;
     const errors = new Errors();
@@ -76,7 +78,7 @@ export function walletRoutes(app: FastifyInstance, db: DB): void {
     }
   });
 
-  app.post('/api/transfer', guard, async (req, reply) => {
+  app.post('/api/transfer', money, async (req, reply) => {
     const member = memberOf(req);
     const body = req.body;
     const errors = new Errors();
@@ -129,7 +131,7 @@ export function walletRoutes(app: FastifyInstance, db: DB): void {
     };
   });
 
-  app.post('/api/convert', guard, async (req, reply) => {
+  app.post('/api/convert', money, async (req, reply) => {
     const member = memberOf(req);
     const errors = new Errors();
     const amount = amountField(errors, req.body, 'amount', { min: 1_00, max: walletRules.maxAmount });

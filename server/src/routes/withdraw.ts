@@ -5,6 +5,7 @@ import { countAttempt, limitReached } from '../domain/attempts';
 import type { Member } from '../domain/auth';
 import { secondsLeft, tooMany } from './limits';
 import { memberOf, memberOnly } from './memberOnly';
+import { moneyAction } from './idempotency';
 import { balanceOf, InsufficientFunds } from '../domain/ledger';
 import { taka } from '../domain/money';
 import { Errors, hasField, textField } from '../domain/validation';
@@ -33,6 +34,7 @@ const CONFIRM_ANSWERS: Record<Exclude<ConfirmOutcome, 'confirmed'>, [number, str
 
 export function withdrawRoutes(app: FastifyInstance, db: DB, config: ServerConfig): void {
   const guard = memberOnly(db);
+  const money = moneyAction(db);
   app.get('/api/withdraw/create', guard, async (req) => {
     const member = memberOf(req);
     releaseExpiredWithdrawals(db);
@@ -49,7 +51,7 @@ export function withdrawRoutes(app: FastifyInstance, db: DB, config: ServerConfi
     };
   });
 
-  app.post('/api/withdraw', guard, async (req, reply) => {
+  app.post('/api/withdraw', money, async (req, reply) => {
     const member = memberOf(req);
     return hasField(req.body, 'payload')
       ? confirm(db, config, member, req.body, reply, app.clock())
