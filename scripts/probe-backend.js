@@ -1,8 +1,15 @@
-// npm run probe: measures the local backend under abuse, on this machine only (127.0.0.1), within fixed bounds.
-//  1. a plain read's time at idle and while 200 wrong logins run at once (with the login limits raised so that every
-//     one of them reaches the password check, and with the default limits);
-//  2. how many recovery-code and withdrawal-code guesses one account takes before the backend refuses more.
-// Each part stops after PROBE_MAX_GUESSES guesses or PROBE_SECONDS seconds, whichever comes first.
+// npm run probe: measures the local backend under abuse, on this machine only (127.0.0.1), within fixed bounds, with
+// the default limits unless a part says otherwise:
+//  1. memory growth over 5,000 requests with 1 MB phones (login, code send, registration), and whether it lives on;
+//  2. password guesses an hour against one phone after a flood of 10,000 made-up phones, and whether the phone's
+//     owner, on another address, can still log in while it is under attack (client addresses told apart through
+//     X-Forwarded-For, with TARVELO_TRUST_PROXY=127.0.0.1);
+//  3. the web bundle's time at idle and during 500 new-password requests with made-up reset tokens, and during 500
+//     registrations (their limit raised, so that every one hashes a password), the load sent from a thread of its own;
+//  4. a transfer sent twice with one Idempotency-Key: how many times the money moved;
+//  5. a plain read's time at idle and while 200 wrong logins run at once (limits raised, and default);
+//  6. how many recovery-code and withdrawal-code guesses one account takes before the backend refuses more.
+// Each guessing part stops after PROBE_MAX_GUESSES guesses or PROBE_SECONDS seconds, whichever comes first.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -14,15 +21,38 @@ const SECONDS = Number(process.env.PROBE_SECONDS || 20);
 const DEMO_PASSWORD = process.env.TARVELO_DEMO_PASSWORD || 'tarvelo123';
 const RAISED = { TARVELO_LOGIN_PER_PHONE: '100000', TARVELO_LOGIN_PER_ADDRESS: '100000' };
 
+const BIG_REQUESTS = Number(process.env.PROBE_BIG_REQUESTS || 5000);
+const FLOOD = Number(process.env.PROBE_FLOOD || 10000);
+const RESETS = Number(process.env.PROBE_RESETS || 500);
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (x) => `${x.toFixed(1)} ms`;
 
 function client(base) {
-  const post = async (url, fields, token) => {
-    const headers = { accept: 'application/json', 'content-type': 'application/x-www-form-urlencoded' };
+  const post = async (url, fields, token, extra = {}) => {
+    const headers = { accept: 'application/json', 'content-type': 'application/x-www-form-urlencoded', ...extra };
     if (token) headers.authorization = `Bearer ${token}`;
     const res = await fetch(base + url, { method: 'POST', headers, body: new URLSearchParams(fields).toString() });
-    return { status: res.status, body: await res.json().catch(() => ({})) };
+    return { status: res.status, headers: res.headers, body: await res.json().catch(() => ({})) };
+  };
+  /** A POST that may be cut off by the backend (a body it will not read): the status, or the error's name. */
+  const postRaw = async (url, body) => {
+    try {
+      const res = await fetch(base + url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body,
+      });
+      await res.arrayBuffer();
+      return String(res.status);
+    } catch (e) {
+      return e.cause?.code || e.name;
+    }
+  };
+  const timedGet = async (url) => {
+    const t0 = performance.now();
+    await (await fetch(base + url)).arrayBuffer();
+    return performance.now() - t0;
   };
   const timedRead = async () => {
     const t0 = performance.now();
@@ -33,12 +63,52 @@ function client(base) {
     const list = await (await fetch(`${base}/api/dev/sms?phone=${phone}`)).json();
     return list.length ? /\d{6}/.exec(list[0].text)[0] : null;
   };
-  return { post, timedRead, lastCode };
+  return { base, post, postRaw, timedGet, timedRead, lastCode };
 }
 
 const wrongOf = (code) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
+/** The resident memory of a process and all of its children (tsx runs the backend in a child of its own), in MB. */
+function residentMb(pid) {
+  let kb = 0;
+  const visit = (p) => {
+    try {
+      const status = fs.readFileSync(`/proc/${p}/status`, 'utf8');
+      kb += Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0);
+      for (const task of fs.readdirSync(`/proc/${p}/task`)) {
+        const children = fs.readFileSync(`/proc/${p}/task/${task}/children`, 'utf8').trim();
+        for (const child of children ? children.split(/\s+/) : []) visit(child);
+      }
+    } catch {
+      // gone
+    }
+  };
+  visit(pid);
+  return kb / 1024;
+}
+
+/** Runs `count` calls of `one(i)`, `parallel` at a time. */
+async function inBatches(count, parallel, one) {
+  const results = [];
+  let next = 0;
+  const worker = async () => {
+    while (next < count) {
+      const i = next;
+      next += 1;
+      results[i] = await one(i);
+    }
+  };
+  await Promise.all(Array.from({ length: parallel }, worker));
+  return results;
+}
+
+const tally = (xs) =>
+  Object.entries(xs.reduce((t, x) => ({ ...t, [x]: (t[x] ?? 0) + 1 }), {}))
+    .map(([k, n]) => `${n}× ${k}`)
+    .join(', ');
+
 async function withBackend(env, work) {
+  if (!fs.existsSync(path.join(lib.root, 'dist', 'index.html'))) lib.buildWeb();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvelo-probe-'));
   const port = await lib.freePort();
   const backend = await lib.startBackend({
@@ -47,11 +117,182 @@ async function withBackend(env, work) {
     quiet: true,
   });
   try {
-    return await work(client(`http://127.0.0.1:${port}`));
+    return await work(client(`http://127.0.0.1:${port}`), backend);
   } finally {
     backend.kill('SIGTERM');
     fs.rmSync(dir, { recursive: true, force: true });
   }
+}
+
+/** 1. Requests whose phone is 1 MB, round the three routes that read a phone before any login. */
+async function bigPhones(c, backend) {
+  const phone = '1'.repeat(1024 * 1024);
+  const bodies = [
+    ['/api/login', new URLSearchParams({ phone, password: 'x' }).toString()],
+    ['/api/forgot-password', new URLSearchParams({ phone }).toString()],
+    ['/api/register', new URLSearchParams({ phone, name: 'x', password: 'secret123' }).toString()],
+  ];
+  await c.timedRead();
+  const before = residentMb(backend.pid);
+  let peak = before;
+  const watch = setInterval(() => {
+    peak = Math.max(peak, residentMb(backend.pid));
+  }, 200);
+  const t0 = performance.now();
+  const answers = await inBatches(BIG_REQUESTS, 20, (i) => c.postRaw(...bodies[i % bodies.length]));
+  const took = (performance.now() - t0) / 1000;
+  clearInterval(watch);
+  const after = residentMb(backend.pid);
+  let alive = false;
+  try {
+    alive = (await fetch(`${c.base}/api/website/notice`)).ok;
+  } catch {
+    alive = false;
+  }
+  return { before, after, peak: Math.max(peak, after), took, answers: tally(answers), alive };
+}
+
+/** 2. A flood of made-up phones from one address, then guesses at one phone from another, then its owner. */
+async function floodThenGuess(c) {
+  const from = (address) => ({ 'x-forwarded-for': address });
+  const t0 = performance.now();
+  const flood = await inBatches(FLOOD, 20, (i) =>
+    c
+      .post('/api/login', { phone: `019${String(i).padStart(8, '0')}`, password: 'x' }, null, from('198.51.100.1'))
+      .then((r) => String(r.status)),
+  );
+  const floodSeconds = (performance.now() - t0) / 1000;
+  const victim = '01700000001';
+  let guesses = 0;
+  let stop = '';
+  let retryAfter = 0;
+  const g0 = performance.now();
+  while (!stop && guesses < MAX_GUESSES && performance.now() - g0 < SECONDS * 1000) {
+    const r = await c.post('/api/login', { phone: victim, password: `guess-${guesses}` }, null, from('203.0.113.7'));
+    if (r.status === 401) guesses += 1;
+    else {
+      stop = `answered ${r.status}`;
+      retryAfter = Number(r.headers.get('retry-after') || 0);
+    }
+  }
+  const owner = await c.post('/api/login', { phone: victim, password: DEMO_PASSWORD }, null, from('192.0.2.44'));
+  return {
+    flood: tally(flood),
+    floodSeconds,
+    guesses,
+    stop,
+    retryAfter,
+    seconds: (performance.now() - g0) / 1000,
+    owner,
+  };
+}
+
+/**
+ * Sends the `forms` (url and form fields) 50 at a time from a thread of its own, so that the probe's own reads do not
+ * wait behind the load's answers; resolves to the answers' statuses.
+ */
+function loadFromThread(base, forms) {
+  const { Worker } = require('node:worker_threads');
+  const code = `
+    const { parentPort, workerData } = require('node:worker_threads');
+    const { base, forms } = workerData;
+    let next = 0;
+    const statuses = [];
+    const worker = async () => {
+      while (next < forms.length) {
+        const [url, fields] = forms[next];
+        next += 1;
+        const res = await fetch(base + url, {
+          method: 'POST',
+          headers: { accept: 'application/json', 'content-type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams(fields).toString(),
+        });
+        await res.arrayBuffer();
+        statuses.push(String(res.status));
+      }
+    };
+    Promise.all(Array.from({ length: 50 }, worker)).then(() => parentPort.postMessage(statuses));
+  `;
+  return new Promise((resolve, reject) => {
+    const w = new Worker(code, { eval: true, workerData: { base, forms } });
+    w.once('message', (statuses) => {
+      resolve(statuses);
+      void w.terminate();
+    });
+    w.once('error', reject);
+  });
+}
+
+/** 3. The web bundle's time at idle and while the `forms` are sent. */
+async function bundleDuring(c, forms) {
+  const page = await (await fetch(`${c.base}/`)).text();
+  const bundle = /src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(page)?.[1];
+  if (!bundle) throw new Error('the web page names no bundle: build the web app first (npm run web)');
+  const idle = [];
+  for (let i = 0; i < 20; i += 1) idle.push(await c.timedGet(bundle));
+  let running = true;
+  const during = [];
+  const answers = loadFromThread(c.base, forms).finally(() => {
+    running = false;
+  });
+  while (running) during.push(await c.timedGet(bundle));
+  return {
+    idle: median(idle),
+    median: median(during),
+    max: Math.max(...during),
+    reads: during.length,
+    answers: tally(await answers),
+  };
+}
+
+const resetForms = Array.from({ length: RESETS }, (_, i) => [
+  '/api/forgot-password',
+  {
+    phone: '01700000002',
+    otp_token: `made-up-${i}`,
+    password: 'a-new-password',
+    password_confirmation: 'a-new-password',
+  },
+]);
+
+// Areas of the project's lists: Dhaka > Dhaka > Savar > Birulia.
+const registrationForms = Array.from({ length: RESETS }, (_, i) => [
+  '/api/register',
+  {
+    name: 'Probe Member',
+    phone: `0188${String(i).padStart(7, '0')}`,
+    email: `probe${i}@example.com`,
+    referrer: '01700000004',
+    phone_code: '+88',
+    division_id: '6',
+    district_id: '47',
+    upazilla_id: '365',
+    union_id: '3272',
+    address: 'Road 3',
+    password: 'secret123',
+    password_confirmation: 'secret123',
+  },
+]);
+
+const bundleLine = (what, r) =>
+  `Web bundle during ${what}: idle median ${ms(r.idle)}; during: median ${ms(r.median)}, max ${ms(r.max)} over ` +
+  `${r.reads} reads (median ${ms(r.median - r.idle)} past idle; goal within 50 ms); answers: ${r.answers}`;
+
+/** 4. One transfer sent twice with one Idempotency-Key. */
+async function transferTwice(c) {
+  const token = (await c.post('/api/login', { phone: '01700000001', password: DEMO_PASSWORD })).body.api_token;
+  const balance = async () =>
+    Number((await (await fetch(`${c.base}/api/user?api_token=${token}`)).json()).purchase_wallet);
+  const before = await balance();
+  const key = require('node:crypto').randomUUID();
+  const sends = [];
+  for (let i = 0; i < 2; i += 1) {
+    sends.push(
+      await c.post('/api/transfer', { amount: '10', target: '01700000004' }, token, { 'idempotency-key': key }),
+    );
+  }
+  const after = await balance();
+  return { before, after, statuses: sends.map((s) => s.status), times: Math.round((before - after) / 10) };
 }
 
 async function stall(c) {
@@ -162,6 +403,42 @@ function perHour(r, window) {
 }
 
 (async () => {
+  await withBackend({}, async (c, backend) => {
+    const m = await bigPhones(c, backend);
+    console.log(
+      `Memory over ${BIG_REQUESTS} requests with 1 MB phones: ${(m.after - m.before).toFixed(1)} MB growth ` +
+        `(${m.before.toFixed(0)} MB before, ${m.after.toFixed(0)} MB after, ${m.peak.toFixed(0)} MB at most; goal under 50 MB); ` +
+        `${m.took.toFixed(1)} s; answers: ${m.answers}; the backend ${m.alive ? 'is alive' : 'DIED'}`,
+    );
+  });
+  await withBackend({ TARVELO_TRUST_PROXY: '127.0.0.1' }, async (c) => {
+    const f = await floodThenGuess(c);
+    const refused = f.stop.includes('429');
+    const perHourFigure = refused
+      ? `${f.guesses} guesses, then refused (${f.stop}, Retry-After ${f.retryAfter} s): at most ${Math.round((f.guesses * 3600) / Math.max(f.retryAfter, 1))} an hour`
+      : `${f.guesses} guesses in ${f.seconds.toFixed(1)} s, not refused: about ${Math.round((f.guesses / f.seconds) * 3600)} an hour`;
+    console.log(
+      `Password guesses at one phone from one address after ${FLOOD} made-up phones (${f.flood}, ${f.floodSeconds.toFixed(1)} s): ` +
+        `${perHourFigure}; designed: 10 a quarter hour per phone and address, 40 an hour`,
+    );
+    console.log(
+      `The owner of that phone, from another address, while it is under attack: ` +
+        `${f.owner.status === 200 ? 'logs in (yes)' : `refused with ${f.owner.status} (NO)`}`,
+    );
+  });
+  await withBackend({}, async (c) => {
+    const r = await bundleDuring(c, resetForms);
+    console.log(bundleLine(`${RESETS} new-password requests with made-up reset tokens`, r));
+    const t = await transferTwice(c);
+    console.log(
+      `A transfer of 10 sent twice with one Idempotency-Key (answers ${t.statuses.join(', ')}): the sender's purchase wallet ` +
+        `${t.before} -> ${t.after}, the money moved ${t.times === 1 ? 'once' : `${t.times} times`}`,
+    );
+  });
+  await withBackend({ TARVELO_REGISTRATIONS_PER_ADDRESS: '100000' }, async (c) => {
+    const r = await bundleDuring(c, registrationForms);
+    console.log(bundleLine(`${RESETS} registrations (limit raised: every one hashes a password)`, r));
+  });
   console.log(`Plain read (GET /api/website/notice) during ${PARALLEL} parallel wrong logins:`);
   for (const [name, env] of [
     ['login limits raised (every login reaches the password check)', RAISED],

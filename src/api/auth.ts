@@ -8,6 +8,7 @@ import {
   memberHeaders,
   noHeaders,
   postForm,
+  send,
   type Fields,
 } from './core';
 import type { HttpCore } from './HttpCore';
@@ -21,6 +22,7 @@ export const RESET_FAILURE_PREFIX = 'forget password Catch Error ';
 export const CODE_CHECK_FAILURE_PREFIX = 'otp match successful api catch error--------- >   ';
 export const DIVISION_FAILURE_PREFIX = 'Division  Http Request Catch Error ======= ';
 export const DISTRICT_FAILURE_PREFIX = 'District  Http Request Catch Error ======= ';
+export const LOGOUT_FAILURE_PREFIX = 'Logout catch error ';
 
 /** The one area path a list may be fetched from; anything else is refused before it is sent. */
 const AREA_PATH = /^\/api\/geo\/(districts|upazilla|union)(\?[^#]*)?$/;
@@ -125,6 +127,16 @@ async function areaList(path: string): Promise<unknown[]> {
 }
 
 export const authOps = {
+  /**
+   * POST /api/logout with the token this client was made with, so that the backend ends it. Nothing is read from
+   * the answer and no caller waits for it: the device is cleared whatever it says, or whether it comes at all.
+   */
+  async logout(this: HttpCore): Promise<void> {
+    await guarded(LOGOUT_FAILURE_PREFIX, undefined, async () => {
+      await send({ method: 'POST', path: '/api/logout', headers: this.headers });
+    });
+  },
+
   /** POST /api/login. Not guarded: no answer or a body that is not JSON is thrown for the screen to tell. */
   async login(this: HttpCore, phone: string, password: string): Promise<LoginResult> {
     const answer = await postForm(

@@ -4,6 +4,7 @@ import { textOf } from '../lib/textOf';
 import { FormatError } from '../lib/numbers';
 import { isRecord, type JsonRecord } from '../lib/records';
 import { takeEarly } from './earlyGets';
+import { ActionKeys } from '../lib/actionKeys';
 
 export { FormatError };
 
@@ -79,6 +80,22 @@ export interface RequestSpec {
   multipart?: Fields;
   /** Refuse redirects instead of following them. */
   noRedirects?: boolean;
+  /** A money action: it carries the Idempotency-Key of the action (see ActionKeys). */
+  moneyAction?: boolean;
+}
+
+/** The keys of the money actions of this run of the app. */
+export const actionKeys = new ActionKeys();
+
+/** What makes two tries one action: the request as sent, and the member it is sent as. */
+function actionOf(spec: RequestSpec): string {
+  return JSON.stringify([
+    spec.method,
+    spec.path,
+    spec.query ?? [],
+    spec.form ?? spec.multipart ?? [],
+    spec.headers.Authorization ?? '',
+  ]);
 }
 
 /** One value placed inside a path (an id from the backend or the user), URL-encoded so it stays one segment. */
@@ -107,6 +124,8 @@ function encodeMultipart(fields: Fields): FormData {
 export async function send(spec: RequestSpec): Promise<Answer> {
   const url = getBaseUrl() + buildPath(spec.path, spec.query);
   const headers: HeaderMap = { ...spec.headers };
+  const action = spec.moneyAction ? actionOf(spec) : null;
+  if (action !== null) headers['Idempotency-Key'] = actionKeys.keyFor(action);
   let body: string | FormData | undefined;
   if (spec.form) {
     headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
@@ -140,6 +159,8 @@ export async function send(spec: RequestSpec): Promise<Answer> {
     const res = await Promise.race([takeEarly(url, init) ?? fetchImpl(url, init), expired]);
     // The limit covers the whole body, not just the status line.
     const text = await Promise.race([res.text(), expired]);
+    // Any answer spends the action's key; without one the member's next try is the same action.
+    if (action !== null) actionKeys.answered(action);
     // A browser hides a refused redirect behind an opaque answer of status 0.
     return { status: res.type === 'opaqueredirect' ? 302 : res.status, body: text };
   } catch (e) {
@@ -223,8 +244,9 @@ export async function postEmpty(
   path: string,
   query: Query,
   headers: HeaderMap,
+  moneyAction = false,
 ): Promise<{ status: number; data: unknown }> {
-  const a = await send({ method: 'POST', path, query, headers });
+  const a = await send({ method: 'POST', path, query, headers, moneyAction });
   return { status: a.status, data: decode(a.body) };
 }
 
@@ -233,8 +255,9 @@ export async function postMultipart(
   path: string,
   fields: Fields,
   headers: HeaderMap,
+  moneyAction = false,
 ): Promise<{ status: number; data: unknown }> {
-  const a = await send({ method: 'POST', path, headers, multipart: fields, noRedirects: true });
+  const a = await send({ method: 'POST', path, headers, multipart: fields, noRedirects: true, moneyAction });
   if (a.status >= 500) throw new StatusError(a.status);
   return { status: a.status, data: decode(a.body) };
 }

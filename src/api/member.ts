@@ -175,6 +175,7 @@ export const memberOps = {
           ['quantity', quantity],
         ],
         memberHeaders(),
+        true,
       ),
     );
   },
@@ -195,7 +196,7 @@ export const memberOps = {
   async buyvautureHttp(this: HttpCore, quantity: string): Promise<VoucherPurchaseResult> {
     if (tryParseInteger(quantity) === null) return { kind: 'notANumber' };
     return guarded<VoucherPurchaseResult>(VOUCHER_PURCHASE_FAILURE_PREFIX, { kind: 'failed' }, async () => {
-      const answer = await postEmpty('/api/vouchers', [['quantity', quantity]], memberHeaders());
+      const answer = await postEmpty('/api/vouchers', [['quantity', quantity]], memberHeaders(), true);
       return { kind: 'answered', status: answer.status, data: answer.data };
     });
   },
@@ -203,7 +204,7 @@ export const memberOps = {
   /** Activates the account; succeeded exactly when "message" is "Activated successfully". Null on failure. */
   async letsActiveIdHttp(this: HttpCore): Promise<ActivationResult | null> {
     return guarded<ActivationResult | null>(ACTIVATION_FAILURE_PREFIX, null, async () => {
-      const answer = await postEmpty('/api/activate', [], memberHeaders());
+      const answer = await postEmpty('/api/activate', [], memberHeaders(), true);
       const message = field(answer.data, 'message');
       // An error answer is never an activation, whatever its message says.
       return { activated: is2xx(answer.status) && message === 'Activated successfully', message };

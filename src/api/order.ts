@@ -66,7 +66,7 @@ export const orderOps = {
   /** Sends one order with the member's headers; a failure is logged once and returned, never thrown. */
   async postOrder(this: HttpCore, form: OrderForm, lines: readonly OrderLine[]): Promise<OrderResult> {
     try {
-      const answer = await postMultipart('/api/order', orderFields(form, lines), this.headers);
+      const answer = await postMultipart('/api/order', orderFields(form, lines), this.headers, true);
       return { ok: true, status: answer.status, message: textOf(field(answer.data, 'message')) };
     } catch (e) {
       const error = errorText(e);

@@ -37,9 +37,9 @@ export const TRANSACTIONS_PREFIX = 'Transection catch error ';
 export const ADD_FUND_SUCCESS = 'Add fund successful ..';
 export const RECHARGE_SUCCESS = 'Recharge Successful..';
 
-/** A form post whose answer is decoded whatever its status; a body that is not JSON throws. */
+/** A money action's form post (with its Idempotency-Key), decoded whatever its status; not JSON throws. */
 async function postDecoded(path: string, fields: Fields): Promise<{ status: number; data: unknown }> {
-  const answer = await send({ method: 'POST', path, headers: memberHeaders(), form: fields });
+  const answer = await send({ method: 'POST', path, headers: memberHeaders(), form: fields, moneyAction: true });
   return { status: answer.status, data: decode(answer.body) };
 }
 

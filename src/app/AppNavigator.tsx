@@ -22,8 +22,13 @@ import { lazyScreens } from './screenChunks';
 import { useHolder } from '../state/holders';
 import { All_Product_Provider } from '../state/All_Product_Provider';
 import { homePrefetchOf } from '../state/homePrefetch';
+import { CustomHttp } from '../api/CustomHttp';
+import { setSessionEnder } from '../components/chrome/drawer';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Logging out ends the token on the backend too, made with the token of that moment; the device is cleared at once.
+setSessionEnder(() => void new CustomHttp().logout());
 
 // The splash's home screen and the product page it opens come with the start-up bundle; the rest load on first
 // use (screenChunks.ts).

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { setSessionEnder } from './drawer';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { makeCartLine } from '../../lib/cartLine';
 import { ACCENT_COLOR, palette } from '../../ui/theme';
@@ -143,12 +144,16 @@ describe('drawer', () => {
     expect(screen.getByTestId('drawer-login')).toHaveTextContent(new RegExp(label + '$'));
   });
 
-  test('the login tile clears the token and the user record, then pushes the login screen', () => {
+  test('the login tile asks the backend to end the token, clears the token and the user record at once, then pushes the login screen', () => {
+    const tokenAtLogout: unknown[] = [];
+    setSessionEnder(() => tokenAtLogout.push(DeviceStore.read('api_token')));
     DeviceStore.write('api_token', 'tok-123');
     DeviceStore.write('UserData', { name: 'Rahim' });
     DeviceStore.write('Noticee', 'notice');
     const r = openFramed();
     fireEvent.press(screen.getByTestId('drawer-login'));
+    expect(tokenAtLogout).toEqual(['tok-123']);
+    setSessionEnder(() => {});
     expect(DeviceStore.read('api_token')).toBeNull();
     expect(DeviceStore.read('UserData')).toBeNull();
     expect(DeviceStore.read('Noticee')).toBe('notice');

@@ -22,6 +22,14 @@ function Tile({ icon, text, onPress, testID }: { icon: IconName; text: string; o
   );
 }
 
+/** Ends the member's session on the backend; the app's root sets it, since the kit does not talk to the backend. */
+let endSession: () => void = () => {};
+
+/** Sets what logging out asks of the backend (called while the token is still stored; nobody waits for it). */
+export function setSessionEnder(end: () => void): void {
+  endSession = end;
+}
+
 /** The drawer's column: logo header, "Home", "Shop" and the login tile. Reads "UserData" on every draw. */
 function DrawerContent() {
   const navigation = useNavigation<AppNavigation>();
@@ -30,6 +38,8 @@ function DrawerContent() {
 
   // The same steps whatever the label says; the drawer stays open behind the login screen.
   const logInOrOut = () => {
+    // The backend ends the token too; the device is cleared at once whatever it answers.
+    if (DeviceStore.read('api_token') !== null) endSession();
     DeviceStore.write('api_token', null);
     DeviceStore.write('UserData', null);
     navigation.push('Login');
