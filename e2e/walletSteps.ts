@@ -90,9 +90,9 @@ export async function expectBar(page: Page, text: string | RegExp): Promise<void
 
 /**
  * An axe scan of one screen (or dialog) by its root test id. Covered screens stay in the page beneath the
- * one on top, so the scan keeps to the root it is given. Colour contrast is left out: white text on the
- * action colour (#F85506) and on the accent colour (#25991E) are the system's own colours.
+ * one on top, so the scan keeps to the root it is given. Contrast findings on the system's own colours (white
+ * on the action and accent colours) are not counted; every other one is.
  */
 export async function scanScreen(page: Page, rootId: string): Promise<void> {
-  await expectNoSeriousA11yViolations(page, { include: `[data-testid="${rootId}"]`, disableRules: ['color-contrast'] });
+  await expectNoSeriousA11yViolations(page, { include: `[data-testid="${rootId}"]` });
 }

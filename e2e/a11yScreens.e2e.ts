@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
+import { openDashboard, openTile, scanTop } from './memberSteps';
+import { onTop } from './shopSteps';
+import { DEMO, openApp } from './support';
+
+/*
+ * The screens no other journey scans, and the wallet screens with their colours' contrast (the other
+ * journeys leave contrast out there): each waits for its content, then is scanned on its own.
+ */
+
+async function scanOnTop(page: Page, rootId: string, ready: string): Promise<void> {
+  const top = onTop(page, rootId);
+  await expect(ready === rootId ? top : top.getByTestId(ready).first()).toBeVisible();
+  await page.waitForTimeout(400);
+  await scanTop(page, rootId);
+}
+
+test('a guest: the splash, the logged-out account screen, the Express directory, registration and its country list', async ({
+  page,
+}) => {
+  // the page's own splash, while the bundle loads and the home waits beneath it
+  await page.goto('/');
+  await expect(page.locator('#static-splash')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+
+  await openApp(page);
+  await onTop(page, 'home-screen').getByTestId('home-express-all').click();
+  await scanOnTop(page, 'allexpress-screen', 'allexpress-screen');
+
+  await page.goBack();
+  await onTop(page, 'home-screen').getByTestId('tab-menu').click();
+  await scanOnTop(page, 'account-screen', 'account-login-first');
+
+  await onTop(page, 'account-screen').getByTestId('account-login-first').click();
+  await onTop(page, 'login-screen').getByTestId('login-register').click();
+  await scanOnTop(page, 'register-screen', 'register-phone-code');
+  await onTop(page, 'register-screen').getByTestId('register-phone-code').click();
+  await expect(page.getByTestId('country-flag-BD').locator('svg')).toBeVisible();
+  await page.waitForTimeout(400);
+  await scanTop(page, 'country-sheet');
+});
+
+test('a member: profile update, nominee, the card form and the web page screens', async ({ page, request }) => {
+  await openDashboard(page, request, DEMO.active);
+  await openTile(page, 'tile-profile');
+  await onTop(page, 'profile-screen').getByTestId('profile-update').click();
+  await scanOnTop(page, 'update-profile-screen', 'update-profile-submit');
+  await page.goBack();
+  await onTop(page, 'profile-screen').getByTestId('profile-nominee-update').click();
+  await scanOnTop(page, 'nominee-screen', 'nominee-submit');
+  await page.goBack();
+  await page.goBack();
+
+  await openTile(page, 'tile-card');
+  await onTop(page, 'card-screen').getByTestId('card-buy').click();
+  await scanOnTop(page, 'card-screen', 'card-offer-0');
+  await page.goBack();
+
+  await page.context().route('https://www.netflix.com/**', (r) => r.fulfill({ contentType: 'text/html', body: 'N' }));
+  await openTile(page, 'tile-media');
+  await onTop(page, 'services-screen').getByTestId('media-tile-netflix').click();
+  await scanOnTop(page, 'netflix-screen', 'webpage-elsewhere-line');
+});
+
+test('the wallet screens, their contrast included', async ({ page, request }) => {
+  await openDashboard(page, request, DEMO.active);
+  for (const [tile, root, ready] of [
+    ['tile-withdraw', 'withdraw-screen', 'withdraw-screen'],
+    ['tile-recharge', 'recharge-screen', 'recharge-screen'],
+    ['tile-transaction', 'statements-screen', 'statements-screen'],
+    ['tile-addfund', 'addfund-screen', 'addfund-screen'],
+    ['tile-convert', 'convert-screen', 'convert-screen'],
+    ['tile-transfer', 'transfer-screen', 'transfer-screen'],
+  ] as const) {
+    await openTile(page, tile);
+    await page.waitForTimeout(600);
+    await scanOnTop(page, root, ready);
+    await page.goBack();
+  }
+});
