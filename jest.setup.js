@@ -44,6 +44,9 @@ jest.mock('react-native-webview', () => {
   return { WebView, default: WebView };
 });
 
+// The phone's keystore: an in-memory one (src/testing/fakeSecureStore) that tests can read and break.
+jest.mock('expo-secure-store', () => require('./src/testing/fakeSecureStore').fakeSecureStoreModule);
+
 // Android's SMS User Consent module has a native side that tests do not have: a fake of it stands in, which
 // tests drive through src/testing/phoneSmsConsent.
 if (process.env.EXPO_OS === 'android') {

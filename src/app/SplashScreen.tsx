@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, BackHandler, Easing, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from './routes';
 import { palette } from '../ui/theme';
@@ -13,7 +13,8 @@ const logo = require('../../assets/img/logo.png');
  * The logo fades in, holds, then the home screen replaces the splash. Nothing here waits for the network.
  * The fade and the hold are counted from when the logo first showed and end at one deadline, so a busy
  * thread cannot stretch them. Where the page already shows the splash (the web build's HTML copy, with its
- * own fade), this screen draws nothing over it and only keeps the time.
+ * own fade), this screen draws nothing over it and only keeps the time. The splash takes no input: the
+ * hardware back does nothing while it shows (it would otherwise leave the app, the splash being alone).
  */
 export function SplashScreen() {
   const navigation = useNavigation<AppNavigation>();
@@ -39,7 +40,9 @@ export function SplashScreen() {
     });
     if (shownAt === null) fade.start();
     releasePlatformSplash();
+    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => {
+      back.remove();
       fade.stop();
       cancel();
       setSplashDeadline(null);

@@ -1,5 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import {
+  BackHandler,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeEventSubscription,
+} from 'react-native';
 import Animated, {
   Easing,
   cancelAnimation,
@@ -60,11 +69,20 @@ export function AnimatedButton({ onConfirmed, testID }: AnimatedButtonProps) {
   useEffect(() => {
     action.current = onConfirmed;
   }, [onConfirmed]);
+  // While a hold runs the hardware back does nothing: the member's finger is on a payment.
+  const backIgnored = useRef<NativeEventSubscription | null>(null);
+  const holdEnded = useCallback(() => {
+    backIgnored.current?.remove();
+    backIgnored.current = null;
+  }, []);
+  useEffect(() => holdEnded, [holdEnded]);
   const fire = useCallback(() => {
+    holdEnded();
     void Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => {});
     action.current();
-  }, []);
+  }, [holdEnded]);
   const started = useCallback(() => {
+    backIgnored.current ??= BackHandler.addEventListener('hardwareBackPress', () => true);
     void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => {});
   }, []);
 
@@ -91,12 +109,15 @@ export function AnimatedButton({ onConfirmed, testID }: AnimatedButtonProps) {
             }),
           );
         })
+        // The back listener is let go when a hold ends, never while drawing.
+        // eslint-disable-next-line react-hooks/refs
         .onFinalize(() => {
           'worklet';
           cancelAnimation(progress);
           progress.set(0);
+          scheduleOnRN(holdEnded);
         }),
-    [area, progress, fire, started, testID],
+    [area, progress, fire, started, holdEnded, testID],
   );
 
   const lineProps = useAnimatedProps(() => ({ strokeDashoffset: length * (1 - progress.get()) }));

@@ -2,20 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { openDeviceStoreForTest, type SecretSlot } from './DeviceStore';
 import { STORE_KEYS, type StoreKey } from './keys';
 import { secretSlot as phoneSlot } from './secretSlot';
+import { fakeSecureStoreModule, keystore } from '../testing/fakeSecureStore';
 
 // The browser's slot, loaded by name: plain imports resolve to the phone's file under jest.
 const webSlot: SecretSlot = jest.requireActual<typeof import('./secretSlot.web')>('./secretSlot.web').secretSlot;
 
-// The phone's mockKeystore, kept in memory for the test run.
-const mockKeystore = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockKeystore.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockKeystore.set(key, value)),
-  deleteItemAsync: jest.fn(async (key: string) => void mockKeystore.delete(key)),
-}));
-
 beforeEach(async () => {
-  mockKeystore.clear();
+  keystore.reset();
   await AsyncStorage.clear();
 });
 
@@ -95,58 +88,89 @@ describe.each([
   });
 });
 
-describe('where the token is kept', () => {
-  test('on the phone in the mockKeystore, never beside the other keys', async () => {
+describe('the token and the member record in the keystore', () => {
+  const record = { name: 'Karim', phone: '01711000000', cash_wallet: '1500.50' };
+
+  test('on the phone they are written to the keystore, never beside the other keys, and read back from it', async () => {
     const store = await start(phoneSlot);
     store.write('api_token', '7|AbcDef');
+    store.write('UserData', record);
     store.write('Noticee', 'n');
     await store.flush();
-    expect(mockKeystore.get('api_token')).toBe('"7|AbcDef"');
+    expect(Object.fromEntries(keystore.entries())).toEqual({
+      api_token: '"7|AbcDef"',
+      UserData: JSON.stringify(record),
+    });
     expect(await AsyncStorage.getItem('tarvelo:api_token')).toBeNull();
+    expect(await AsyncStorage.getItem('tarvelo:UserData')).toBeNull();
     expect(await AsyncStorage.getItem('tarvelo:Noticee')).toBe('"n"');
+    const next = await start(phoneSlot);
+    expect([next.read('api_token'), next.read('UserData')]).toEqual(['7|AbcDef', record]);
   });
 
   test('on the web with the other keys', async () => {
     const store = await start(webSlot);
     store.write('api_token', '7|AbcDef');
+    store.write('UserData', record);
     await store.flush();
-    expect(mockKeystore.size).toBe(0);
+    expect(keystore.entries().size).toBe(0);
     expect(await AsyncStorage.getItem('tarvelo:api_token')).toBe('"7|AbcDef"');
+    expect(await AsyncStorage.getItem('tarvelo:UserData')).toBe(JSON.stringify(record));
   });
 
-  test('a mockKeystore that cannot be read counts as no token and the rest still loads', async () => {
+  test('a keystore that cannot be read counts as logged out, and the rest still loads', async () => {
     const first = await start(phoneSlot);
     first.write('Noticee', 'kept');
     first.write('api_token', 'tok');
+    first.write('UserData', record);
     await first.flush();
-    const broken: SecretSlot = { ...phoneSlot, load: () => Promise.reject(new Error('Could not decrypt')) };
-    const next = await start(broken);
-    expect([next.read('api_token'), next.read('Noticee')]).toEqual([null, 'kept']);
+    keystore.unreadable = true;
+    const next = await start(phoneSlot);
+    expect([next.read('api_token'), next.read('UserData'), next.read('Noticee')]).toEqual([null, null, 'kept']);
+    // Logging in again writes over the lost entries.
+    next.write('api_token', 'new');
+    await next.flush();
+    keystore.unreadable = false;
+    expect((await start(phoneSlot)).read('api_token')).toBe('new');
+  });
+
+  test('a record that an earlier version kept beside the other keys moves into the keystore', async () => {
+    await AsyncStorage.setItem('tarvelo:UserData', JSON.stringify(record));
+    const store = await start(phoneSlot);
+    expect(store.read('UserData')).toEqual(record);
+    await store.flush();
+    expect(keystore.entries().get('UserData')).toBe(JSON.stringify(record));
+    expect(await AsyncStorage.getItem('tarvelo:UserData')).toBe('null');
+    expect((await start(phoneSlot)).read('UserData')).toEqual(record);
   });
 
   test('an unreadable stored value counts as never written', async () => {
-    await AsyncStorage.setItem('tarvelo:UserData', '{broken');
+    await AsyncStorage.setItem('tarvelo:nominee_info', '{broken');
     await AsyncStorage.setItem('tarvelo:Noticee', '"fine"');
     const store = await start();
-    expect([store.read('UserData'), store.read('Noticee')]).toEqual([null, 'fine']);
+    expect([store.read('nominee_info'), store.read('Noticee')]).toEqual([null, 'fine']);
   });
 });
 
 describe('clearing a key', () => {
   test('writing null stores the null on the device; nothing is deleted', async () => {
-    const SecureStore = jest.requireMock<typeof import('expo-secure-store')>('expo-secure-store');
     const remove = jest.spyOn(AsyncStorage, 'removeItem');
+    const deleteSecret = jest.spyOn(fakeSecureStoreModule, 'deleteItemAsync');
     const store = await start(phoneSlot);
     store.write('api_token', 'tok');
     store.write('UserData', { name: 'x' });
+    store.write('Noticee', 'n');
     store.write('api_token', null);
     store.write('UserData', null);
+    store.write('Noticee', null);
     await store.flush();
-    expect(mockKeystore.get('api_token')).toBe('null');
-    expect(await AsyncStorage.getItem('tarvelo:UserData')).toBe('null');
+    expect(keystore.entries().get('api_token')).toBe('null');
+    expect(keystore.entries().get('UserData')).toBe('null');
+    expect(await AsyncStorage.getItem('tarvelo:Noticee')).toBe('null');
     expect(remove).not.toHaveBeenCalled();
-    expect(SecureStore.deleteItemAsync).not.toHaveBeenCalled();
+    expect(deleteSecret).not.toHaveBeenCalled();
     remove.mockRestore();
+    deleteSecret.mockRestore();
   });
 });
 

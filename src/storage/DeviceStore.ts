@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secretSlot } from './secretSlot';
-import { SECRET_KEY, STORE_KEYS, type StoreKey } from './keys';
+import { SECRET_KEYS, STORE_KEYS, type StoreKey } from './keys';
 import { textOf } from '../lib/textOf';
 
 export type SecretSlot = typeof secretSlot;
@@ -32,10 +32,7 @@ class DeviceStoreImpl {
         // an unreadable value counts as never written
       }
     }
-    if (this.slot.available) {
-      const secret = await this.loadSecret();
-      next.set(SECRET_KEY, secret);
-    }
+    if (this.slot.available) await this.takeSecrets(next);
     this.values = next;
     this.loaded = true;
   }
@@ -59,7 +56,29 @@ class DeviceStoreImpl {
     // Null is stored like any other value: writing null is how a key is cleared, and no key is ever deleted.
     const v = value === undefined ? null : value;
     this.values.set(key, v);
-    this.pending = this.pending.then(() => this.persist(key, v)).catch(() => undefined);
+    this.persistInOrder(key, v);
+  }
+
+  /**
+   * Puts the secure storage's values into `values`. A value that an earlier version kept beside the other
+   * keys moves into the secure storage, and its plain copy is cleared once it is there.
+   */
+  private async takeSecrets(values: Map<StoreKey, StoredValue>): Promise<void> {
+    const secrets = await this.loadSecrets();
+    for (const key of SECRET_KEYS) {
+      const plain = values.get(key) ?? null;
+      const secret = secrets === null ? null : (secrets.get(key) ?? null);
+      const moves = secrets !== null && secret === null && plain !== null;
+      values.set(key, moves ? plain : secret);
+      if (plain === null) continue;
+      const clearPlain = () => AsyncStorage.setItem(PREFIX + key, 'null');
+      const step = moves ? () => this.persist(key, plain).then(clearPlain) : clearPlain;
+      this.pending = this.pending.then(step).catch(() => undefined);
+    }
+  }
+
+  private persistInOrder(key: StoreKey, value: StoredValue): void {
+    this.pending = this.pending.then(() => this.persist(key, value)).catch(() => undefined);
   }
 
   /** Resolves when every write so far has reached the device. */
@@ -68,30 +87,38 @@ class DeviceStoreImpl {
   }
 
   /**
-   * The secret as it was written (kept as JSON so a non-text value comes back unchanged). A keystore that
-   * can no longer decrypt its entry (after a backup restore, for one) counts as no token: the member logs in again.
+   * The secrets as they were written (kept as JSON so a non-text value comes back unchanged), or null when
+   * the secure storage cannot be read: a keystore that can no longer decrypt its entries (after a backup
+   * restore, for one) counts as holding neither the token nor the member's record, so the member is logged
+   * out and logs in again.
    */
-  private async loadSecret(): Promise<StoredValue> {
-    let raw: string | null;
+  private async loadSecrets(): Promise<Map<StoreKey, StoredValue> | null> {
+    const secrets = new Map<StoreKey, StoredValue>();
     try {
-      raw = await this.slot.load(SECRET_KEY);
+      for (const key of SECRET_KEYS) {
+        const raw = await this.slot.load(key);
+        secrets.set(key, raw === null ? null : parseKept(raw));
+      }
     } catch {
       return null;
     }
-    if (raw === null) return null;
-    try {
-      return JSON.parse(raw) as StoredValue;
-    } catch {
-      return raw;
-    }
+    return secrets;
   }
 
   private async persist(key: StoreKey, value: StoredValue): Promise<void> {
-    if (key === SECRET_KEY && this.slot.available) {
+    if (SECRET_KEYS.includes(key) && this.slot.available) {
       await this.slot.save(key, JSON.stringify(value));
       return;
     }
     await AsyncStorage.setItem(PREFIX + key, JSON.stringify(value));
+  }
+}
+
+function parseKept(raw: string): StoredValue {
+  try {
+    return JSON.parse(raw) as StoredValue;
+  } catch {
+    return raw;
   }
 }
 

@@ -13,5 +13,5 @@ export const STORE_KEYS = [
 
 export type StoreKey = (typeof STORE_KEYS)[number];
 
-/** The key that is kept in the platform's secure storage where one exists. */
-export const SECRET_KEY: StoreKey = 'api_token';
+/** The keys kept in the platform's secure storage where one exists: the token and the member's own record. */
+export const SECRET_KEYS: readonly StoreKey[] = ['api_token', 'UserData'];

@@ -9,8 +9,8 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
-import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
+import { BackHandler, Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { useFocusEffect, useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { coverDepth } from '../../lib/coverDepth';
 import { DepthContext, ReaderContext, ScrollContext, keptScroll } from './coverDepthContext';
 import { Drawer } from 'react-native-drawer-layout';
@@ -82,6 +82,19 @@ export function ChromeScreen(props: ChromeScreenProps) {
   const { height } = useWindowDimensions();
   const webLimit = useMemo(() => (Platform.OS === 'web' ? { maxHeight: height } : null), [height]);
   useOnWillPop(backGuard === true);
+  // The hardware back closes an open drawer before the screen's own rule sees it: the listener comes with
+  // the opening, later than the screen's own, and the platform asks the newest first (also when the screen
+  // comes back on top with its drawer still open).
+  useFocusEffect(
+    useCallback(() => {
+      if (!open || Platform.OS !== 'android') return undefined;
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        setOpen(false);
+        return true;
+      });
+      return () => sub.remove();
+    }, [open]),
+  );
 
   // A covered screen is still drawn under the one on top; on the web nothing in it takes the focus.
   const frameRef = useRef<View>(null);

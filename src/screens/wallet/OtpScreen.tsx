@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
 import { ACCENT_COLOR, ACTION_COLOR, palette } from '../../ui/theme';
@@ -33,20 +33,24 @@ export function OtpScreen() {
   const { send, sending } = useOtpSend(purpose, phone);
   useIgnoreBack();
 
-  const complete = (digits: string) => {
+  const complete = useCallback((digits: string) => {
     completedCode.current = digits;
     input.current?.blur();
-  };
+  }, []);
 
-  useEffect(
-    () =>
-      listenForSms((sms) => {
-        const found = codeFromSms(sms);
-        if (found === null) return;
-        setCode(found);
-        complete(found);
-      }),
-    [],
+  // The member is asked about incoming messages only while this screen is on top: not beneath the
+  // new-password screen of a recovery, where a code would fill boxes nobody sees.
+  useFocusEffect(
+    useCallback(
+      () =>
+        listenForSms((sms) => {
+          const found = codeFromSms(sms);
+          if (found === null) return;
+          setCode(found);
+          complete(found);
+        }),
+      [complete],
+    ),
   );
 
   const sendOtp = () => {
