@@ -4,7 +4,10 @@ import { expectNoSeriousA11yViolations } from './axe';
 import { onTop, expectMessage } from './shopSteps';
 import { countRequests, logIn, openLogin } from './accountSteps';
 
-test('a member logs in after a wrong password, sees the dashboard and logs out from the drawer', async ({ page }) => {
+test('a member logs in after a wrong password, sees the dashboard and logs out from the drawer', async ({
+  page,
+  request,
+}) => {
   const logins = countRequests(page, '/api/login');
   await openApp(page);
   await openLogin(page);
@@ -21,7 +24,9 @@ test('a member logs in after a wrong password, sees the dashboard and logs out f
   // The right one, tapped twice quickly: one request, then the dashboard
   await login.getByTestId('login-phone').fill(DEMO.active);
   await login.getByTestId('login-password').fill(DEMO_PASSWORD);
+  const answered = page.waitForResponse((res) => res.url().endsWith('/api/login') && res.status() === 200);
   await login.getByTestId('login-submit').dblclick();
+  const token = ((await (await answered).json()) as { api_token: string }).api_token;
   const account = onTop(page, 'account-screen');
   await expect(account.getByTestId('account-name')).toBeVisible();
   expect(logins()).toBe(2);
@@ -32,11 +37,14 @@ test('a member logs in after a wrong password, sees the dashboard and logs out f
   await expect(account.getByTestId('account-tiles').getByRole('button')).toHaveCount(16);
   await expectNoSeriousA11yViolations(page);
 
-  // Log out from the drawer: the login screen
+  // Log out from the drawer: the login screen, and the backend has ended the token
   await account.getByTestId('topbar-menu').click();
   await expect(page.getByTestId('drawer-login').last()).toContainText('Logout');
+  const loggedOut = page.waitForResponse((res) => res.url().endsWith('/api/logout'));
   await page.getByTestId('drawer-login').last().click();
   await expect(onTop(page, 'login-screen').getByTestId('login-submit')).toBeVisible();
+  expect((await loggedOut).status()).toBe(200);
+  expect((await request.get('/api/user', { params: { api_token: token } })).status()).toBe(401);
 });
 
 test('back after logging in shows the dashboard of the member, not an ended session, also after a reload', async ({

@@ -132,7 +132,9 @@ async function bigPhones(c, backend) {
     ['/api/forgot-password', new URLSearchParams({ phone }).toString()],
     ['/api/register', new URLSearchParams({ phone, name: 'x', password: 'secret123' }).toString()],
   ];
-  await c.timedRead();
+  // A warm-up of the same requests first, so that the figure is growth, not the server's first JIT and caches.
+  await inBatches(500, 20, (i) => c.postRaw(...bodies[i % bodies.length]));
+  await new Promise((r) => setTimeout(r, 1000));
   const before = residentMb(backend.pid);
   let peak = before;
   const watch = setInterval(() => {
@@ -142,6 +144,7 @@ async function bigPhones(c, backend) {
   const answers = await inBatches(BIG_REQUESTS, 20, (i) => c.postRaw(...bodies[i % bodies.length]));
   const took = (performance.now() - t0) / 1000;
   clearInterval(watch);
+  await new Promise((r) => setTimeout(r, 1000));
   const after = residentMb(backend.pid);
   let alive = false;
   try {
@@ -406,7 +409,7 @@ function perHour(r, window) {
   await withBackend({}, async (c, backend) => {
     const m = await bigPhones(c, backend);
     console.log(
-      `Memory over ${BIG_REQUESTS} requests with 1 MB phones: ${(m.after - m.before).toFixed(1)} MB growth ` +
+      `Memory over ${BIG_REQUESTS} requests with 1 MB phones (after 500 of them to warm up): ${(m.after - m.before).toFixed(1)} MB growth ` +
         `(${m.before.toFixed(0)} MB before, ${m.after.toFixed(0)} MB after, ${m.peak.toFixed(0)} MB at most; goal under 50 MB); ` +
         `${m.took.toFixed(1)} s; answers: ${m.answers}; the backend ${m.alive ? 'is alive' : 'DIED'}`,
     );

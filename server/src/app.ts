@@ -99,6 +99,13 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}, parts: Bac
   await app.register(fastifyFormbody);
   await app.register(fastifyMultipart, { limits: { fieldSize: 4096, fields: 300, files: 1, fileSize: 1024 } });
   refuseControlCharacters(app);
+  // A body past its route's bound is not read to its end: the connection closes once the 413 is out.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (reply.statusCode !== 413) return payload;
+    reply.header('connection', 'close');
+    reply.raw.once('finish', () => req.raw.socket.destroy());
+    return payload;
+  });
 
   // Every route module of the API, in one place.
   if (config.dev) devRoutes(app, db, config.faults);
