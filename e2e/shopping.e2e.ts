@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { loginToken, openApp, storeToken } from './support';
 import { categoryProducts, expectMessage, onTop, ordersFor, uniquePhone } from './shopSteps';
+import { money } from './walletSteps';
 
 // Amounts the app computes are written with ".0" on whole values.
 const amount = (n: number): string => (Number.isInteger(n) ? n.toFixed(1) : String(n));
-// Prices in the checkout's summary: the taka sign, Bangladesh's grouping, paisa only when there are some.
-const money = (n: number): string =>
-  '৳ ' + n.toLocaleString('en-IN', { minimumFractionDigits: Number.isInteger(n) ? 0 : 2, maximumFractionDigits: 2 });
+// Prices in the checkout's summary carry the taka sign.
+const price = (n: number): string => money(n, true);
 
 const GROCERY = 1;
 const INSIDE_CHARGE = 60;
@@ -52,11 +52,11 @@ test('a member browses a category, fills the cart and places orders inside and o
   // Checkout: the sums over the cart, and the delivery charge of the chosen option
   const checkout = onTop(page, 'checkout-screen');
   const subtotal = product.mrp * 4;
-  await expect(checkout.getByTestId('checkout-subtotal')).toHaveText(money(subtotal));
-  await expect(checkout.getByTestId('checkout-adjust')).toHaveText(money((product.mrp + 200) * 4));
+  await expect(checkout.getByTestId('checkout-subtotal')).toHaveText(price(subtotal));
+  await expect(checkout.getByTestId('checkout-adjust')).toHaveText(price((product.mrp + 200) * 4));
   await expect(checkout.getByTestId('checkout-points')).toHaveText(amount(product.point * 4));
   await expect(checkout.getByTestId('checkout-charge')).toHaveText(String(INSIDE_CHARGE));
-  await expect(checkout.getByTestId('checkout-total')).toHaveText(money(subtotal + INSIDE_CHARGE));
+  await expect(checkout.getByTestId('checkout-total')).toHaveText(price(subtotal + INSIDE_CHARGE));
 
   // An empty name opens no dialog
   await checkout.getByTestId('checkout-phone').fill(phone);
@@ -68,10 +68,10 @@ test('a member browses a category, fills the cart and places orders inside and o
   await checkout.getByTestId('checkout-name').fill(name);
   await checkout.getByTestId('checkout-outside').click();
   await expect(checkout.getByTestId('checkout-charge')).toHaveText(String(OUTSIDE_CHARGE));
-  await expect(checkout.getByTestId('checkout-total')).toHaveText(money(subtotal + OUTSIDE_CHARGE));
+  await expect(checkout.getByTestId('checkout-total')).toHaveText(price(subtotal + OUTSIDE_CHARGE));
   await checkout.getByTestId('checkout-inside').click();
   await expect(checkout.getByTestId('checkout-charge')).toHaveText(String(INSIDE_CHARGE));
-  await expect(checkout.getByTestId('checkout-total')).toHaveText(money(subtotal + INSIDE_CHARGE));
+  await expect(checkout.getByTestId('checkout-total')).toHaveText(price(subtotal + INSIDE_CHARGE));
 
   // yes: the backend's message, the dialog closes, the order is stored as chosen
   await checkout.getByTestId('checkout-confirm').click();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO, loginToken, storeToken } from './support';
 import { onTop } from './shopSteps';
-import { doubleTap, expectBar, openTile, rechargeInfo, statement, scanScreen } from './walletSteps';
+import { doubleTap, expectBar, money, openTile, rechargeInfo, statement, scanScreen, userRecord } from './walletSteps';
 
 const PURCHASE_WALLET = 2;
 const TABS = ['Reward', 'Tarvelo Point', 'Purchase Point', 'Adjust Point', 'Withdraw Point'];
@@ -91,6 +91,45 @@ test('recharge by holding the button: letting go early sends nothing, a full hol
   await expectBar(page, 'Recharge Successful..');
   await expect(page.getByTestId('recharge-screen')).toHaveCount(2);
   expect((await rechargeInfo(request, token)).balance).toBeCloseTo(before - 20, 2);
+});
+
+test('after a transfer the form is emptied and shows the purchase points left', async ({ page, request }) => {
+  const token = await loginToken(request, DEMO.second);
+  await storeToken(page, token);
+  const screen = await openTile(page, 'tile-transfer', 'transfer-screen');
+  await screen.getByTestId('transfer-phone').fill(DEMO.inactive);
+  await screen.getByTestId('transfer-amount').fill('15');
+  await screen.getByTestId('transfer-send').click();
+  await expectBar(page, 'Balance Transfer Successful..');
+  const after = await userRecord(request, token);
+  await expect(screen.getByTestId('transfer-phone')).toHaveValue('');
+  await expect(screen.getByTestId('transfer-amount')).toHaveValue('');
+  await expect(screen.getByTestId('transfer-balance')).toHaveText(
+    'Total Purchase Point\n' + money(after.purchase_wallet),
+  );
+  // The dashboard opens on top; back on the form nothing is there to send again
+  await expect(onTop(page, 'account-screen')).toBeVisible();
+  await page.goBack();
+  await expect(onTop(page, 'transfer-screen').getByTestId('transfer-amount')).toHaveValue('');
+});
+
+test('after a recharge the form is emptied and shows the balance left', async ({ page, request }) => {
+  const token = await loginToken(request, DEMO.second);
+  await storeToken(page, token);
+  const screen = await openTile(page, 'tile-recharge', 'recharge-screen');
+  await screen.getByTestId('recharge-operator-gp').click();
+  const form = onTop(page, 'recharge-form');
+  await form.getByTestId('recharge-number').fill('01711000000');
+  await form.getByTestId('recharge-amount').fill('10');
+  await holdButton(page, 2000);
+  await expectBar(page, 'Recharge Successful..');
+  const left = money((await rechargeInfo(request, token)).balance, true);
+  await expect(onTop(page, 'recharge-screen').getByTestId('recharge-balance')).toHaveText(left);
+  await page.goBack();
+  await expect(onTop(page, 'recharge-form')).toBeVisible();
+  await expect(form.getByTestId('recharge-number')).toHaveValue('');
+  await expect(form.getByTestId('recharge-amount')).toHaveValue('');
+  await expect(form.getByTestId('recharge-form-balance')).toHaveText(left);
 });
 
 test('the statements of each of the five wallets', async ({ page, request }) => {

@@ -96,3 +96,22 @@ export async function expectBar(page: Page, text: string | RegExp): Promise<void
 export async function scanScreen(page: Page, rootId: string): Promise<void> {
   await expectNoSeriousA11yViolations(page, { include: `[data-testid="${rootId}"]` });
 }
+
+/** The app's money form of an amount: Bangladesh's grouping, paisa only when there are some, the sign if asked. */
+export function money(n: number, sign = false): string {
+  const digits = n.toLocaleString('en-IN', {
+    minimumFractionDigits: Number.isInteger(n) ? 0 : 2,
+    maximumFractionDigits: 2,
+  });
+  return (sign ? '৳ ' : '') + digits;
+}
+
+/** Asks for a withdrawal of `amount` by the administration, in cash, and waits for the code screen. */
+export async function requestWithdrawal(page: Page, screen: Locator, amount: string): Promise<Locator> {
+  await screen.getByText('Admin').click();
+  await screen.getByTestId('withdraw-amount').fill(amount);
+  await screen.getByTestId('withdraw-send').click();
+  const codeScreen = onTop(page, 'otp-screen');
+  await expect(codeScreen).toBeVisible();
+  return codeScreen;
+}

@@ -1,7 +1,18 @@
 import { expect, test } from '@playwright/test';
 import { DEMO, loginToken, storeToken } from './support';
 import { onTop } from './shopSteps';
-import { doubleTap, expectBar, nextCode, openTile, smsTexts, statement, userRecord, scanScreen } from './walletSteps';
+import {
+  doubleTap,
+  expectBar,
+  money,
+  nextCode,
+  openTile,
+  requestWithdrawal,
+  smsTexts,
+  statement,
+  userRecord,
+  scanScreen,
+} from './walletSteps';
 
 const MEMBER = DEMO.active;
 const WITHDRAW_WALLET = 4;
@@ -88,4 +99,85 @@ test('a ticket confirmed elsewhere is refused on the code screen, not shown as s
   await page.waitForTimeout(1500);
   await expect(codeScreen).toBeVisible();
   await expect(page.getByTestId('message-bar')).not.toContainText('Withdraw Successful');
+});
+
+test('the code screen takes the typing at once; a wrong code is told in the error colour long enough to read; the browser Back does nothing there; the success stays until it closes', async ({
+  page,
+  request,
+}) => {
+  const token = await loginToken(request, MEMBER);
+  await storeToken(page, token);
+  const smsBefore = (await smsTexts(request, MEMBER)).length;
+  const screen = await openTile(page, 'tile-withdraw', 'withdraw-screen');
+  const codeScreen = await requestWithdrawal(page, screen, '500');
+  const code = await nextCode(request, MEMBER, smsBefore);
+
+  // The first box has the focus: the keyboard types into it without a tap
+  await expect(codeScreen.getByTestId('otp-code')).toBeFocused();
+  await page.keyboard.type(code === '000000' ? '111111' : '000000');
+  await codeScreen.getByTestId('otp-send').click();
+  const bar = page.getByTestId('message-bar');
+  await expectBar(page, 'Wrong Otp');
+  await expect(bar).toHaveCSS('background-color', 'rgb(248, 85, 6)');
+  await page.waitForTimeout(2500);
+  await expect(bar).toBeVisible();
+  await expect(bar).toContainText('Wrong Otp');
+
+  // The browser's Back is ignored here, as the phone's back button is
+  await page.goBack();
+  await page.waitForTimeout(800);
+  await expect(onTop(page, 'otp-screen')).toBeVisible();
+  await expect(page.getByTestId('otp-screen')).toHaveCount(1);
+
+  await codeScreen.getByTestId('otp-code').fill(code);
+  await codeScreen.getByTestId('otp-send').click();
+  await expectBar(page, 'Withdraw Successful');
+  await page.waitForTimeout(600);
+  await expect(bar).toContainText('Withdraw Successful');
+  await expect(page.getByTestId('otp-screen')).toHaveCount(0);
+  await expect(bar).toContainText('Withdraw Successful');
+  await expect(onTop(page, 'withdraw-screen')).toBeVisible();
+});
+
+test('back from the code screen: the points now available, and the request waiting for its code with its time, also after a reload', async ({
+  page,
+  request,
+}) => {
+  const token = await loginToken(request, MEMBER);
+  await storeToken(page, token);
+  const screen = await openTile(page, 'tile-withdraw', 'withdraw-screen');
+  const codeScreen = await requestWithdrawal(page, screen, '500');
+  await codeScreen.getByTestId('otp-back').click();
+  await expect(onTop(page, 'withdraw-screen')).toBeVisible();
+
+  // The 500 held for the request are no longer shown as available
+  const held = await userRecord(request, token);
+  await expect(screen.getByTestId('withdraw-balance')).toHaveText('Tarvelo Points  ' + money(held.cash_wallet));
+  const waiting =
+    /^Your withdrawal of 500 points is waiting for its code until \d\d:\d\d\. The points are held until then\.$/;
+  await expect(screen.getByTestId('withdraw-pending')).toHaveText(waiting);
+  await scanScreen(page, 'withdraw-screen');
+
+  await page.reload();
+  await expect(page.getByTestId('home-screen').last()).toBeVisible({ timeout: 20_000 });
+  await onTop(page, 'home-screen').getByTestId('tab-menu').click();
+  await onTop(page, 'account-screen').getByTestId('tile-withdraw').click();
+  const again = onTop(page, 'withdraw-screen');
+  await expect(again.getByTestId('withdraw-pending')).toHaveText(waiting);
+});
+
+test('after a confirmed withdrawal the amount is emptied and the balance left is shown', async ({ page, request }) => {
+  const token = await loginToken(request, MEMBER);
+  await storeToken(page, token);
+  const smsBefore = (await smsTexts(request, MEMBER)).length;
+  const screen = await openTile(page, 'tile-withdraw', 'withdraw-screen');
+  const codeScreen = await requestWithdrawal(page, screen, '500');
+  await codeScreen.getByTestId('otp-code').fill(await nextCode(request, MEMBER, smsBefore));
+  await codeScreen.getByTestId('otp-send').click();
+  await expect(page.getByTestId('otp-screen')).toHaveCount(0);
+
+  const after = await userRecord(request, token);
+  await expect(screen.getByTestId('withdraw-amount')).toHaveValue('');
+  await expect(screen.getByTestId('withdraw-balance')).toHaveText('Tarvelo Points  ' + money(after.cash_wallet));
+  await expect(screen.getByTestId('withdraw-pending')).toHaveCount(0);
 });

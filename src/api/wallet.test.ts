@@ -162,10 +162,16 @@ describe('wallet requests on the wire', () => {
       DeviceStore.write('seed', 'old-seed');
     });
 
-    test("status 200 stores this answer's ticket, as it came", async () => {
-      server.answer({ json: { payload: { a: 1 }, seed: 77 } });
-      await expect(client().getWithdraw('cash_wallet', 500, '3', 'cash')).resolves.toEqual({ ok: true, message: '' });
+    test("status 200 stores this answer's ticket, as it came, and tells how long its code is good", async () => {
+      server.answer({ json: { payload: { a: 1 }, seed: 77, expires_in: 300 } });
+      await expect(client().getWithdraw('cash_wallet', 500, '3', 'cash')).resolves.toEqual({
+        ok: true,
+        message: '',
+        expiresInS: 300,
+      });
       expect([DeviceStore.read('payload'), DeviceStore.read('seed')]).toEqual([{ a: 1 }, 77]);
+      server.answer({ json: { payload: 'p', seed: 's', expires_in: '300' } });
+      await expect(client().getWithdraw('cash_wallet', 500, '3', 'cash')).resolves.toMatchObject({ expiresInS: null });
     });
 
     test.each([

@@ -22,6 +22,7 @@ import {
   transferOutcome,
   type CodeOutcome,
   type Outcome,
+  type WithdrawOutcome,
 } from '../lib/walletAnswers';
 
 export const ADD_FUND_INFO_PREFIX = 'Get Add fund info catch error issssssssssss => ';
@@ -58,7 +59,7 @@ async function moneyAction<T>(prefix: string, work: () => Promise<T>, onFailure:
 
 /** What the member reads when an action failed on the way: no connection, or an answer that is not JSON. */
 const failureText = (e: unknown): string => (e instanceof ConnectionError ? CONNECTION_FAILURE : UNKNOWN_ERROR);
-const failed = (e: unknown): Outcome => ({ ok: false, message: failureText(e) });
+const failed = (e: unknown): { ok: false; message: string } => ({ ok: false, message: failureText(e) });
 
 /** The wallets of the statements screen, by number: reward, Tarvelo Points, purchase, adjustment, withdrawal. */
 export type StatementWallet = 0 | 1 | 2 | 3 | 4;
@@ -106,8 +107,14 @@ export const walletOps = {
    * Asks for a withdrawal. On status 200 the answer's "payload" and "seed" are stored and the outcome is ok;
    * any other answer stores nothing (an earlier ticket stays) and is told in the backend's words.
    */
-  async getWithdraw(this: HttpCore, wallet: string, amount: number, agentId: string, method: string): Promise<Outcome> {
-    return moneyAction(
+  async getWithdraw(
+    this: HttpCore,
+    wallet: string,
+    amount: number,
+    agentId: string,
+    method: string,
+  ): Promise<WithdrawOutcome> {
+    return moneyAction<WithdrawOutcome>(
       WITHDRAW_PREFIX,
       async () => {
         const { status, data } = await postDecoded('/api/withdraw', [
@@ -123,7 +130,9 @@ export const walletOps = {
         if (payload === null || seed === null) throw new TypeError('the answer carries no withdrawal ticket');
         DeviceStore.write('payload', payload);
         DeviceStore.write('seed', seed);
-        return { ok: true, message: '' };
+        const expiresIn = field(data, 'expires_in');
+        const expiresInS = typeof expiresIn === 'number' && expiresIn > 0 ? expiresIn : null;
+        return { ok: true, message: '', expiresInS };
       },
       failed,
     );

@@ -1,9 +1,11 @@
 import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
+import { backBlocked } from '../components/chrome/backBlock';
 
 /*
  * The browser's Back and Forward buttons move through the app's one stack instead of leaving the app: every
  * screen pushed adds a history entry, every screen popped in the app takes one away, and a Back of the
- * browser pops one screen. Each entry carries the stack depth it stands for.
+ * browser pops one screen, unless the screen on top ignores back (then the Back is undone). Each entry carries
+ * the stack depth it stands for.
  */
 
 interface Entry {
@@ -28,7 +30,11 @@ function onPopState(event: PopStateEvent): void {
     return;
   }
   const target = depthOf(event.state) ?? 1;
-  if (target < depth && navigation?.canGoBack()) {
+  if (target < depth && backBlocked()) {
+    // the screen on top ignores back, as the phone's back button does there: Back is undone
+    ownMoves += 1;
+    window.history.go(depth - target);
+  } else if (target < depth && navigation?.canGoBack()) {
     // one Back of the browser is one screen back in the app
     const steps = depth - target;
     depth = target;

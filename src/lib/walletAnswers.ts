@@ -16,6 +16,9 @@ export const WRONG_OTP_ANSWER = 'Wrong OTP provided';
 
 export type Outcome = { ok: true; message: string } | { ok: false; message: string };
 
+/** A withdrawal request's outcome; a request taken says how long its code stays good when the backend tells. */
+export type WithdrawOutcome = { ok: true; message: string; expiresInS: number | null } | { ok: false; message: string };
+
 const is2xx = (status: number): boolean => status >= 200 && status <= 299;
 
 /**

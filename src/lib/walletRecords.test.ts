@@ -1,4 +1,13 @@
-import { agentOf, decimalOf, merchantOf, statementEntryOf, walletMemberOf, withdrawWalletOf } from './walletRecords';
+import {
+  agentOf,
+  decimalOf,
+  merchantOf,
+  pendingWithdrawalOf,
+  pendingWithdrawalText,
+  statementEntryOf,
+  walletMemberOf,
+  withdrawWalletOf,
+} from './walletRecords';
 
 test('a statement entry is money in only for the number 1; its amount in the money form', () => {
   expect(statementEntryOf({ is_in: 1, message: 'Bonus', amount: 5.5 })).toEqual({
@@ -43,4 +52,24 @@ test("the member's wallet figures", () => {
     20,
     null,
   ]);
+});
+
+describe('a withdrawal waiting for its code', () => {
+  const stored = { phone: '017', amount: 500, expiresAt: 10_000 };
+  test.each<[string, unknown, string, number, boolean]>([
+    ['this member, before its time', stored, '017', 9_999, true],
+    ['at its time', stored, '017', 10_000, false],
+    ["another member's", stored, '018', 1, false],
+    ['nothing stored', null, '017', 1, false],
+    ['a mangled record', { phone: '017', amount: '500', expiresAt: 10_000 }, '017', 1, false],
+  ])('%s: shown %s', (_l, value, phone, now, shown) => {
+    expect(pendingWithdrawalOf(value, phone, now) !== null).toBe(shown);
+  });
+
+  test('says the amount in the money form and the time it runs out on the phone clock', () => {
+    const at = new Date(2026, 0, 1, 9, 5).getTime();
+    expect(pendingWithdrawalText({ phone: '017', amount: 1500, expiresAt: at })).toBe(
+      'Your withdrawal of 1,500 points is waiting for its code until 09:05. The points are held until then.',
+    );
+  });
 });

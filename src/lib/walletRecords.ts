@@ -1,7 +1,7 @@
 import { textOf } from './textOf';
 import { tryParseDecimal, tryParseInteger } from './numbers';
 import { asRecord, type JsonRecord } from './records';
-import { moneyAt } from './money';
+import { moneyAt, moneyText } from './money';
 
 /*
  * Typed views of the wallet records as the screens draw them. Each view reads only the keys the screens
@@ -71,6 +71,8 @@ export interface WalletMember {
   cashWallet: number | null;
   /** "purchase_wallet" in the app's money form, as shown. */
   purchaseWalletText: string;
+  /** The member's phone, which a waiting withdrawal is kept under. */
+  phone: string;
   /** The member's own payout numbers; null when the record has no "withdraw_info". */
   withdrawInfo: { bkash: string; rocket: string } | null;
   name: string;
@@ -84,6 +86,7 @@ export function walletMemberOf(userData: unknown): WalletMember {
     cashWalletText: moneyAt(m, 'cash_wallet'),
     cashWallet: decimalOf(m.cash_wallet),
     purchaseWalletText: moneyAt(m, 'purchase_wallet'),
+    phone: textOf(m.phone),
     withdrawInfo: info ? { bkash: textOf(info.bkash), rocket: textOf(info.rocket) } : null,
     name: textOf(m.name),
     avatar: typeof m.avatar === 'string' ? m.avatar : null,
@@ -108,3 +111,29 @@ export const ticketOf = (payload: unknown, seed: unknown): WithdrawTicket => ({
   payload: textOf(payload),
   seed: textOf(seed),
 });
+
+/** A withdrawal request that waits for its code: kept on the device from the request's answer. */
+export interface PendingWithdrawal {
+  /** The member's phone. */
+  phone: string;
+  amount: number;
+  /** When its code runs out (ms since the epoch). */
+  expiresAt: number;
+}
+
+/** The stored waiting withdrawal of this member while its code is still good; null otherwise. */
+export function pendingWithdrawalOf(stored: unknown, phone: string, now: number): PendingWithdrawal | null {
+  const m = asRecord(stored);
+  const { amount, expiresAt } = m;
+  if (m.phone !== phone || typeof amount !== 'number' || typeof expiresAt !== 'number') return null;
+  return expiresAt > now ? { phone, amount, expiresAt } : null;
+}
+
+const twoDigits = (n: number): string => String(n).padStart(2, '0');
+
+/** What the withdrawal screen says while a request waits for its code; the time is the phone's own. */
+export function pendingWithdrawalText(p: PendingWithdrawal): string {
+  const at = new Date(p.expiresAt);
+  const until = twoDigits(at.getHours()) + ':' + twoDigits(at.getMinutes());
+  return `Your withdrawal of ${moneyText(p.amount)} points is waiting for its code until ${until}. The points are held until then.`;
+}

@@ -9,6 +9,7 @@ export const STORE_KEYS = [
   'WithdrawInfo',
   'payload',
   'seed',
+  'withdraw_pending',
 ] as const;
 
 export type StoreKey = (typeof STORE_KEYS)[number];

@@ -4,22 +4,29 @@ import { CustomButton } from '../../components/CustomButton';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
 import { useTextController } from '../../components/useTextController';
 import { CustomHttp } from '../../api/CustomHttp';
-import { DeviceStore } from '../../storage/DeviceStore';
 import { validateAll } from '../../lib/requiredCheck';
-import { walletMemberOf } from '../../lib/walletRecords';
 import { BalanceHeading } from './BalanceHeading';
 import { useConvertAction } from './useConvertAction';
+import { useMemberRecord } from './useMemberRecord';
 
 /** Sends purchase points to another member, named by phone number. */
 export function BalanceTransferScreen() {
-  // The balance as stored when the screen opened; it stays as it was while the screen is open.
-  const [balance] = useState(() => walletMemberOf(DeviceStore.read('UserData')).purchaseWalletText);
+  // The balance as stored; read again after a transfer.
+  const { member, reload } = useMemberRecord(false);
   const phone = useTextController();
   const amount = useTextController();
   const [tried, setTried] = useState(false);
   const transfer = useConvertAction(
     (amountText: string, target: string) => new CustomHttp().balanceTransfer(amountText, target),
-    { successMs: 1500, refreshAtOnce: false },
+    {
+      successMs: 1500,
+      onSuccess: () => {
+        setTried(false);
+        phone.setText('');
+        amount.setText('');
+        void reload();
+      },
+    },
   );
 
   /** Sends the amount and the phone number exactly as typed. */
@@ -33,7 +40,7 @@ export function BalanceTransferScreen() {
 
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="transfer-screen">
-      <BalanceHeading title="Total Purchase Point" value={balance} testID="transfer-balance" />
+      <BalanceHeading title="Total Purchase Point" value={member.purchaseWalletText} testID="transfer-balance" />
       <CustomTextFormField
         hintText="Enter Phone"
         height={48}

@@ -14,6 +14,7 @@ import { listenForSms } from './smsConsent';
 import { useCountdown } from './useCountdown';
 import { useIgnoreBack } from './useIgnoreBack';
 import { useOtpSend } from './useOtpSend';
+import { useFocusOnOpen } from './useFocusOnOpen';
 
 export const CODE_SECONDS = 180;
 
@@ -32,6 +33,7 @@ export function OtpScreen() {
   const input = useRef<TextInput>(null);
   const { send, sending } = useOtpSend(purpose, phone);
   useIgnoreBack();
+  useFocusOnOpen(input);
 
   const complete = useCallback((digits: string) => {
     completedCode.current = digits;

@@ -4,20 +4,24 @@ import { CustomButton } from '../../components/CustomButton';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
 import { useTextController } from '../../components/useTextController';
 import { CustomHttp } from '../../api/CustomHttp';
-import { DeviceStore } from '../../storage/DeviceStore';
 import { validateAll } from '../../lib/requiredCheck';
-import { walletMemberOf } from '../../lib/walletRecords';
 import { BalanceHeading } from './BalanceHeading';
 import { useConvertAction } from './useConvertAction';
+import { useMemberRecord } from './useMemberRecord';
 
 /** Converts an amount of the member's Tarvelo Points. */
 export function PointConvert() {
-  const [balance] = useState(() => walletMemberOf(DeviceStore.read('UserData')).cashWalletText);
+  // The balance as stored; read again at once after a conversion.
+  const { member, reload } = useMemberRecord(false);
   const amount = useTextController();
   const [tried, setTried] = useState(false);
   const convert = useConvertAction((amountText: string) => new CustomHttp().pointConvert(amountText), {
     successMs: 2000,
-    refreshAtOnce: true,
+    onSuccess: () => {
+      setTried(false);
+      amount.setText('');
+      void reload();
+    },
   });
 
   /** Sends the amount as typed. */
@@ -31,7 +35,7 @@ export function PointConvert() {
 
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="convert-screen">
-      <BalanceHeading title="Your Total Point " value={balance} testID="convert-balance" />
+      <BalanceHeading title="Your Total Point " value={member.cashWalletText} testID="convert-balance" />
       <CustomTextFormField
         hintText="Enter Amount"
         height={48}

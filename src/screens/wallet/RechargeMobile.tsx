@@ -25,8 +25,8 @@ export function RechargeMobile() {
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'RechargeMobile'>>();
   const account = useHolder(AccountProvider);
-  // The balance as stored when the form was made; a fresh load does not change it here.
-  const [balance] = useState(() => moneyText(DeviceStore.read('Recharge_balance'), true));
+  // The balance as stored when the form was made; read again after a purchase.
+  const [balance, setBalance] = useState(() => moneyText(DeviceStore.read('Recharge_balance'), true));
   const number = useTextController();
   const amount = useTextController();
   const [tried, setTried] = useState(false);
@@ -55,6 +55,13 @@ export function RechargeMobile() {
     }
     refreshProfile();
     showMessage(result.data.message, 2000, { background: ACCENT_COLOR });
+    // Emptied, so that a second hold buys nothing again; the balance left is read again.
+    setTried(false);
+    number.setText('');
+    amount.setText('');
+    void account
+      .getMobileRecargeInfoProvider()
+      .then(() => setBalance(moneyText(DeviceStore.read('Recharge_balance'), true)));
     navigation.push('MobileRecharge');
   };
 

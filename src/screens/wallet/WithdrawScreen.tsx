@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ACCENT_COLOR, palette } from '../../ui/theme';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ACCENT_COLOR, palette, poppins } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
@@ -16,6 +16,7 @@ import { PictureTile } from './PictureTile';
 import { RadioRow } from './RadioRow';
 import { useMemberRecord } from './useMemberRecord';
 import { useWithdraw } from './useWithdraw';
+import { usePendingWithdrawal } from './usePendingWithdrawal';
 
 const METHOD_TILES = [
   { picture: 'handcash.jpg', label: 'Cash' },
@@ -34,8 +35,10 @@ function methodLine(method: number, member: WalletMember): string {
 export function WithdrawScreen() {
   const account = useWatch(AccountProvider);
   const { member, reload } = useMemberRecord();
-  const form = useWithdraw(member, reload);
   const amount = useTextController();
+  // After a confirmed withdrawal the amount is emptied, so that it is not sent again by a second tap.
+  const pending = usePendingWithdrawal(member.phone, reload, () => amount.setText(''));
+  const form = useWithdraw(member, reload, pending.remember);
   const [picking, setPicking] = useState(false);
   const info = useRequest(useCallback(() => account.withdrawImformationProvider(), [account]));
   const { restart: loadInfo } = info;
@@ -52,6 +55,11 @@ export function WithdrawScreen() {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Image source={imgPicture('web banner 1.png')} style={styles.banner} resizeMode="cover" accessible={false} />
         <Normal18TExt text={'Tarvelo Points  ' + member.cashWalletText} testID="withdraw-balance" />
+        {pending.text !== null ? (
+          <Text style={styles.pending} accessibilityRole="alert" testID="withdraw-pending">
+            {pending.text}
+          </Text>
+        ) : null}
         <Normal17TExt text="Select your type *" />
         <View style={styles.radios} accessibilityRole="radiogroup">
           <RadioRow
@@ -126,6 +134,14 @@ const styles = StyleSheet.create({
   body: { padding: 12, gap: 12 },
   banner: { width: '100%', height: 120, borderRadius: 8 },
   radios: { flexDirection: 'row' },
+  pending: {
+    padding: 10,
+    borderRadius: 6,
+    backgroundColor: palette.paleAccent,
+    color: palette.black,
+    fontFamily: poppins(500),
+    fontSize: 14,
+  },
   agentBox: {
     minHeight: 48,
     justifyContent: 'center',

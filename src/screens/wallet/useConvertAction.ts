@@ -12,13 +12,16 @@ import { useLaterSteps } from './useLaterSteps';
 export interface ConvertActionRules {
   /** How long the success bar shows. */
   successMs: number;
-  /** Refresh the user record at once on success, before the later refresh. */
-  refreshAtOnce: boolean;
+  /**
+   * Runs at once on success: the screen empties its fields (so that a second tap sends nothing again) and
+   * reads the user record again to show the balance left.
+   */
+  onSuccess: () => void;
 }
 
 /**
  * One transfer or conversion request per tap, its outcome in a bar (accent for a success, action colour
- * for a refusal, 1500 ms), and after a success the dashboard, a second later.
+ * for a refusal, 1500 ms), and after a success the screen's own steps at once and the dashboard a second later.
  */
 export function useConvertAction<A extends unknown[]>(
   send: (...args: A) => Promise<Outcome>,
@@ -38,7 +41,7 @@ export function useConvertAction<A extends unknown[]>(
       return;
     }
     showMessage(outcome.message, rules.successMs, { background: ACCENT_COLOR });
-    if (rules.refreshAtOnce) refreshProfile();
+    rules.onSuccess();
     later(1000, () => {
       void account.ProviderCardData();
       refreshProfile();

@@ -12,10 +12,16 @@ import { useLaterSteps } from './useLaterSteps';
 
 export const RECOVERY_PURPOSE = 'forgate_password';
 
-/** The two bars of a withdrawal code float near the top on the accent colour for 300 ms. */
-const FLOATING: BarLook = { background: ACCENT_COLOR };
+const SUCCESS: BarLook = { background: ACCENT_COLOR };
 const REFUSAL: BarLook = { background: ACTION_COLOR };
 const CENTRED: BarLook = { centred: true };
+
+/** How long a wrong code is told: long enough to read. */
+export const WRONG_CODE_MS = 3000;
+/** An accepted code leads on after this time. */
+export const LEAD_ON_MS = 1000;
+/** Its message stays through the screen's close and a while on the screen below, which it explains. */
+const SUCCESS_MS = 3000;
 
 type Sent = { flow: 'withdraw'; outcome: CodeOutcome } | { flow: 'recovery'; outcome: RecoveryOutcome };
 type RecoveryOutcome =
@@ -41,11 +47,13 @@ export function useOtpSend(purpose: string | undefined, phone: string | undefine
     if (sent.flow === 'withdraw') {
       const { outcome } = sent;
       if (outcome.kind === 'wrong') {
-        showMessage('Wrong Otp', 300, FLOATING);
+        showMessage('Wrong Otp', WRONG_CODE_MS, REFUSAL);
         later(1000, refreshProfile);
       } else if (outcome.kind === 'accepted') {
-        showMessage('Withdraw Successful', 300, FLOATING);
-        later(1000, () => {
+        showMessage('Withdraw Successful', SUCCESS_MS, SUCCESS);
+        // the request no longer waits for its code
+        DeviceStore.write('withdraw_pending', null);
+        later(LEAD_ON_MS, () => {
           refreshProfile();
           navigation.goBack();
         });
@@ -56,13 +64,13 @@ export function useOtpSend(purpose: string | undefined, phone: string | undefine
     }
     const { outcome } = sent;
     if (outcome.kind === 'verified') {
-      showMessage('Otp matched Successful', 400, CENTRED);
-      later(1000, () => {
+      showMessage('Otp matched Successful', SUCCESS_MS, CENTRED);
+      later(LEAD_ON_MS, () => {
         refreshProfile();
         navigation.push('ConfirmPasswordScreen', { otpToken: outcome.otpToken, phone: textOf(phone ?? null) });
       });
     } else if (outcome.kind === 'wrong') {
-      showMessage('Wrong Otp', 300, CENTRED);
+      showMessage('Wrong Otp', WRONG_CODE_MS, { ...CENTRED, ...REFUSAL });
     } else {
       showMessage(CONNECTION_FAILURE, 4000, REFUSAL);
     }

@@ -5,7 +5,7 @@ import { CustomHttp } from '../../api/CustomHttp';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { tryParseInteger } from '../../lib/numbers';
 import { withdrawWalletOf, type Agent, type WalletMember } from '../../lib/walletRecords';
-import type { Outcome } from '../../lib/walletAnswers';
+import type { WithdrawOutcome } from '../../lib/walletAnswers';
 import { ACCENT_COLOR, ACTION_COLOR } from '../../ui/theme';
 import { showMessage } from '../../ui/messenger';
 import { useRequest } from '../../state/useRequest';
@@ -18,13 +18,18 @@ export const METHODS = ['cash', 'bkash', 'rocket'] as const;
 export type WithdrawType = 1 | 2;
 
 /** What one tap on "Withdraw" came to: nothing sent, a refusal before sending, or the request's outcome. */
-type Tap = { sent: false; message?: string; lowBalance?: boolean } | { sent: true; outcome: Outcome };
+type Tap =
+  { sent: false; message?: string; lowBalance?: boolean } | { sent: true; amount: number; outcome: WithdrawOutcome };
 
 /**
  * The withdrawal form's choices and its one request per tap: the balance check (reloading the user record
  * when its balance cannot be read), the request, and the code screen once this request's ticket is stored.
  */
-export function useWithdraw(member: WalletMember, reloadMember: () => Promise<WalletMember>) {
+export function useWithdraw(
+  member: WalletMember,
+  reloadMember: () => Promise<WalletMember>,
+  remember: (amount: number, expiresInS: number | null) => void,
+) {
   const navigation = useNavigation<AppNavigation>();
   const [type, setType] = useState<WithdrawType>(1);
   const [agent, setAgent] = useState<Agent | null>(null);
@@ -40,7 +45,7 @@ export function useWithdraw(member: WalletMember, reloadMember: () => Promise<Wa
     if (wallet === null || amount === null) return { sent: false };
     const agentId = agent?.id === null || agent === null ? 'null' : String(agent.id);
     const outcome = await new CustomHttp().getWithdraw(wallet, amount, agentId, METHODS[method]);
-    return { sent: true, outcome };
+    return { sent: true, amount, outcome };
   });
 
   const withdraw = async (amountText: string) => {
@@ -52,8 +57,10 @@ export function useWithdraw(member: WalletMember, reloadMember: () => Promise<Wa
       else if (tap.message) showMessage(tap.message, 4000, { background: ACTION_COLOR });
       return;
     }
-    if (tap.outcome.ok) navigation.push('OtpScreen', {});
-    else showMessage(tap.outcome.message, 4000, { background: ACTION_COLOR });
+    if (tap.outcome.ok) {
+      remember(tap.amount, tap.outcome.expiresInS);
+      navigation.push('OtpScreen', {});
+    } else showMessage(tap.outcome.message, 4000, { background: ACTION_COLOR });
   };
 
   return { type, setType, agent, setAgent, method, setMethod, withdraw, sending: request.busy };
