@@ -22,6 +22,7 @@ export function ConfirmOrderDialog({ visible, sending, onYes, onNo }: ConfirmOrd
               onPress={onYes}
               disabled={sending}
               style={styles.chip}
+              textStyle={styles.label}
               testID="checkout-yes"
               icon={
                 sending
@@ -31,7 +32,7 @@ export function ConfirmOrderDialog({ visible, sending, onYes, onNo }: ConfirmOrd
             >
               yes
             </Chip>
-            <Chip onPress={onNo} style={styles.chip} testID="checkout-no">
+            <Chip onPress={onNo} style={styles.chip} textStyle={styles.label} testID="checkout-no">
               No
             </Chip>
           </View>
@@ -45,4 +46,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: 12 },
   // The chip's outline lies outside its touchable part, which must itself be 48 high.
   chip: { minHeight: TOUCH_TARGET + 2, minWidth: TOUCH_TARGET + 2, justifyContent: 'center' },
+  // The label's line fills the touchable part (less the label's own 6 pt above and below), so it sits in the
+  // chip's middle rather than at its top.
+  label: { lineHeight: TOUCH_TARGET - 12 },
 });
