@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PaperProvider } from 'react-native-paper';
 import { DeviceStore } from './src/storage/DeviceStore';
 import { createHolders, HoldersProvider, type Holders } from './src/state/holders';
-import { startHomePrefetch } from './src/state/homePrefetch';
+import { startHomePrefetch } from './src/app/startup';
 import { appTheme } from './src/ui/theme';
 import { useAppFonts } from './src/ui/useAppFonts';
 import { AppNavigator } from './src/app/AppNavigator';

@@ -11,11 +11,11 @@
 //   beneath the splash), so there the stack draws plain views.
 // - It takes the carousel from its source, as the phone builds do, so that its worklets are compiled by this
 //   build (for production) and not taken as its published build compiled them (for development).
-// - It takes the stack's card content from src/app/stackCardContent.tsx, which measures the page after the
+// - It takes the stack's card content from src/webShims/stackCardContent.tsx, which measures the page after the
 //   new card is painted instead of forcing a layout of the whole page in the middle of a push.
-// - The gesture handler reaches Reanimated through src/app/gestureReanimated.js, which names what it uses, so
+// - The gesture handler reaches Reanimated through src/webShims/gestureReanimated.js, which names what it uses, so
 //   that Reanimated's unused exports drop out of the bundle; its legacy web implementation (Hammer.js), which
-//   nothing turns on, is left out (src/app/noLegacyGestures.js).
+//   nothing turns on, is left out (src/webShims/noLegacyGestures.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -48,8 +48,10 @@ const countryList = path.join(
   'countryCodes.ts',
 );
 const englishCountryList = path.join(__dirname, 'src', 'screens', 'auth', 'countryCodesEn.js');
-const noScreens = path.join(__dirname, 'src', 'app', 'noScreens.js');
-const cardContent = path.join(__dirname, 'src', 'app', 'stackCardContent.tsx');
+// Stand-ins for library files in the web build.
+const webShims = path.join(__dirname, 'src', 'webShims');
+const noScreens = path.join(webShims, 'noScreens.js');
+const cardContent = path.join(webShims, 'stackCardContent.tsx');
 const legacyGestures = path.join(
   __dirname,
   'node_modules',
@@ -58,8 +60,8 @@ const legacyGestures = path.join(
   'module',
   'web_hammer',
 );
-const noLegacyGestures = path.join(__dirname, 'src', 'app', 'noLegacyGestures.js');
-const gestureReanimated = path.join(__dirname, 'src', 'app', 'gestureReanimated.js');
+const noLegacyGestures = path.join(webShims, 'noLegacyGestures.js');
+const gestureReanimated = path.join(webShims, 'gestureReanimated.js');
 const carouselSource = path.join(__dirname, 'node_modules', 'react-native-reanimated-carousel', 'src', 'index.tsx');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

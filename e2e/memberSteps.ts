@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { onTop, uniquePhone } from './shopSteps';
-import { DEMO_PASSWORD, loginToken, openApp, storeToken } from './support';
+import { DEMO_PASSWORD, liveSelector, loginToken, openApp, storeToken } from './support';
 
 /** Opens the app with this member logged in, and the account dashboard from the Menu tab. */
 export async function openDashboard(page: Page, request: APIRequestContext, phone: string): Promise<string> {
@@ -85,11 +85,11 @@ export async function newMember(
 
 /** The accessibility scan of the screen on top (its root test id), contrast included (bar the system's colours). */
 export async function scanTop(page: Page, rootId: string): Promise<void> {
-  await page.evaluate((id) => {
+  await page.evaluate((selector) => {
     document.querySelectorAll('[data-a11y-scan]').forEach((n) => n.removeAttribute('data-a11y-scan'));
-    const all = document.querySelectorAll(`[data-testid="${id}"]`);
+    const all = document.querySelectorAll(selector);
     all[all.length - 1]?.setAttribute('data-a11y-scan', '');
-  }, rootId);
+  }, liveSelector(rootId));
   await expectNoSeriousA11yViolations(page, { include: '[data-a11y-scan]' });
 }
 

@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { liveScreen } from './support';
 
 /** A product record as the catalogue endpoints send it. */
 export interface Product {
@@ -21,11 +22,11 @@ export interface StoredOrder {
 }
 
 /**
- * The screen on top of the stack with this root test id. Covered screens stay in the page, and every push
- * appends the new screen after them.
+ * The screen on top of the stack with this root test id. Covered screens stay in the page (out of use), and
+ * every push appends the new screen after them.
  */
 export function onTop(page: Page, rootId: string): Locator {
-  return page.getByTestId(rootId).last();
+  return liveScreen(page, rootId);
 }
 
 /** A billing phone no other journey uses, so its orders can be told apart (11 digits, like a local number). */

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { liveScreen } from './support';
 
 declare global {
   interface Window {
@@ -18,7 +19,7 @@ test('the home screen enters by sliding up from the bottom edge', async ({ page 
     requestAnimationFrame(sample);
   });
   await page.goto('/');
-  await expect(page.getByTestId('home-screen').last()).toBeVisible({ timeout: 20_000 });
+  await expect(liveScreen(page, 'home-screen')).toBeVisible({ timeout: 20_000 });
   await expect.poll(async () => (await page.evaluate(() => window.homeTops ?? [])).at(-1)).toBe(0);
   const tops = await page.evaluate(() => window.homeTops ?? []);
   const height = page.viewportSize()!.height;

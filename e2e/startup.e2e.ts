@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
+import { liveScreen } from './support';
 
 test('the app opens on the splash, then the home screen replaces it', async ({ page }) => {
   const started = Date.now();
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+  // Built beneath the splash, the home screen is in the page from the start, but out of use until it slides in.
+  await expect(liveScreen(page, 'home-screen')).toBeVisible({ timeout: 15_000 });
   // the splash shows its logo for the fade plus the hold before handing over
   expect(Date.now() - started).toBeGreaterThan(3000);
   await expect(page.getByTestId('splash')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export const DEMO_PASSWORD = 'tarvelo123';
 export const DEMO = {
@@ -21,10 +21,23 @@ export async function storeToken(page: Page, token: string): Promise<void> {
   await page.addInitScript((t) => localStorage.setItem('tarvelo:api_token', JSON.stringify(t)), token);
 }
 
+/**
+ * A CSS selector of the screens in use with this root test id: none inert nor inside an inert part. A covered
+ * screen is inert, and so is the first home screen while it is built beneath the page's splash.
+ */
+export function liveSelector(rootId: string): string {
+  return `[data-testid="${rootId}"]:not([inert], [inert] *)`;
+}
+
+/** The screen on top with this root test id: the last one in use (every push appends the new screen). */
+export function liveScreen(page: Page, rootId: string): Locator {
+  return page.locator(liveSelector(rootId)).last();
+}
+
 /** Opens the app and waits until the splash has handed over to the home screen. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('home-screen').last()).toBeVisible({ timeout: 20_000 });
+  await expect(liveScreen(page, 'home-screen')).toBeVisible({ timeout: 20_000 });
   // The home screen slides up over the page's own splash, which goes once the slide has ended.
   await expect(page.locator('#static-splash')).toHaveCount(0);
 }

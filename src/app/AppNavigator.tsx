@@ -10,8 +10,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 import type { RootStackParamList } from './routes';
 import { attachBrowserBack, followStack } from './browserBack';
-import { SplashScreen } from './SplashScreen';
-import { pageSplash } from './platformSplash';
+import { SplashScreen, homePrefetchOf, pageSplash } from './startup';
 import { slideUp } from './slideUp';
 import { guardScreen } from './ErrorBoundary';
 import { AppHomePage } from '../screens/shop/AppHomePage';
@@ -21,7 +20,6 @@ import { warmScreenChunks } from './lazyScreen';
 import { lazyScreens } from './screenChunks';
 import { useHolder } from '../state/holders';
 import { All_Product_Provider } from '../state/All_Product_Provider';
-import { homePrefetchOf } from '../state/homePrefetch';
 import { CustomHttp } from '../api/CustomHttp';
 import { setSessionEnder } from '../components/chrome/drawer';
 
@@ -43,10 +41,10 @@ const screens: { [K in Exclude<keyof RootStackParamList, 'Splash'>]: React.Compo
 /** The splash, with the home screen it opens built ahead (a preloaded route) from what the splash fetches. */
 const homeAhead = {
   routes: [{ name: 'Splash' }],
-  preloadedRoutes: [{ name: 'AppHomePage', params: { prefetched: true } }],
+  preloadedRoutes: [{ name: 'AppHomePage', params: { builtAhead: true } }],
 } as InitialState;
 /** Where the page shows the splash itself (web), the stack starts on the home screen beneath it. */
-const homeBeneath = { routes: [{ name: 'AppHomePage', params: { prefetched: true } }] } as InitialState;
+const homeBeneath = { routes: [{ name: 'AppHomePage', params: { builtAhead: true } }] } as InitialState;
 const homeBeneathUnfetched = { routes: [{ name: 'AppHomePage' }] } as InitialState;
 
 /**

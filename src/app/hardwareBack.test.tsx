@@ -19,8 +19,7 @@ import { Login } from '../screens/auth/Login';
 import { ForgetPassword } from '../screens/auth/ForgetPassword';
 import { ConfirmPasswordScreen } from '../screens/auth/ConfirmPasswordScreen';
 import { BBCScreen } from '../screens/media/BBCScreen';
-import { SplashScreen } from './SplashScreen';
-import { SPLASH_FADE_MS, SPLASH_HOLD_MS } from './splashDeadline';
+import { SPLASH_FADE_MS, SPLASH_HOLD_MS, SplashScreen } from './startup';
 
 // The hardware back of Android on each screen that has a rule for it, as the phone calls the app's listeners.
 

@@ -3,7 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 /** Every route of the one stack, with its parameters. */
 export type RootStackParamList = {
   Splash: undefined;
-  AppHomePage: { prefetched?: boolean } | undefined;
+  /** `builtAhead`: the first home screen, built ahead beneath the splash from what it fetched. */
+  AppHomePage: { builtAhead?: boolean } | undefined;
   ShopPage: undefined;
   AllShopScreen: { shops: unknown[] };
   AllExpress: { items: unknown[] };

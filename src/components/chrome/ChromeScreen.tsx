@@ -1,23 +1,20 @@
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
-import { BackHandler, Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
-import { useFocusEffect, useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
+  BackHandler,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useFocusEffect, useNavigationState, useRoute } from '@react-navigation/native';
 import { coverDepth } from '../../lib/coverDepth';
 import { DepthContext, ReaderContext, ScrollContext, keptScroll } from './coverDepthContext';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { palette } from '../../ui/theme';
 import { useInert } from '../useInert';
-import { splashCovers, whenUncovered } from '../../app/splashDeadline';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomNavigationBarPage, type ChromeTab } from './CustomNavigationBarPage';
 import { drawer } from './drawer';
@@ -96,10 +93,10 @@ export function ChromeScreen(props: ChromeScreenProps) {
     }, [open]),
   );
 
-  // A covered screen is still drawn under the one on top; on the web nothing in it takes the focus.
+  // A covered screen is still drawn under the one on top; on the web nothing in it takes the focus (and the
+  // journeys tell the screen in use by that).
   const frameRef = useRef<View>(null);
   useInert(frameRef, depth !== 0);
-  const frameTestID = useShownTestID(frameRef, testID, depth !== 2);
 
   // The frame does not depend on the depth: when a screen is pushed over this one (or taken off it), only
   // what draws from the depth draws again, not the bars, the drawer or the body.
@@ -109,7 +106,7 @@ export function ChromeScreen(props: ChromeScreenProps) {
       <View
         ref={frameRef}
         style={[styles.frame, webLimit, webLayer, { paddingTop: top, paddingBottom: bottomInset }]}
-        testID={frameTestID}
+        testID={testID}
       >
         {bar}
         <View style={styles.body}>{children}</View>
@@ -135,7 +132,7 @@ export function ChromeScreen(props: ChromeScreenProps) {
     webLimit,
     top,
     bottomInset,
-    frameTestID,
+    testID,
     children,
     bottomBar,
     available,
@@ -145,7 +142,7 @@ export function ChromeScreen(props: ChromeScreenProps) {
     drawerBuilt,
   ]);
 
-  if (depth === 2) return <View style={[styles.frame, webLimit]} testID={testID} />;
+  if (depth === 2) return <CoveredGround style={[styles.frame, webLimit]} testID={testID} />;
 
   return (
     <ReaderContext.Provider value={depthNow}>
@@ -160,45 +157,16 @@ export function ChromeScreen(props: ChromeScreenProps) {
 
 const nothing = () => null;
 
+/** The blank ground that a screen covered by two or more others draws: out of reach, as a covered frame is. */
+function CoveredGround({ style, testID }: { style: StyleProp<ViewStyle>; testID?: string }) {
+  const ref = useRef<View>(null);
+  useInert(ref, true);
+  return <View ref={ref} style={style} testID={testID} />;
+}
+
 // On the web each frame is a layer of its own: a screen built ahead (the first home screen, off the bottom
 // edge beneath the splash) is then painted before it slides in, and a slide moves the layer, not its pixels.
 const webLayer = Platform.OS === 'web' ? ({ willChange: 'transform' } as unknown as ViewStyle) : null;
-
-/**
- * The frame's test id. On the web a screen that the user does not see yet does not answer to it until then:
- * one built ahead, until it first comes on top of the stack, and one beneath the page's own splash, until
- * that begins to slide away. The id is then set on the frame's element directly, so neither the bars nor the
- * body are drawn again for it (and again whenever the frame is built anew, `built` changing).
- */
-function useShownTestID(frameRef: RefObject<View | null>, testID: string | undefined, built: boolean) {
-  const navigation = useNavigation();
-  const [shownAtFirst] = useState(() => Platform.OS !== 'web' || (navigation.isFocused() && !splashCovers()));
-  const [shown, setShown] = useState(shownAtFirst);
-  useEffect(() => {
-    if (shown) return;
-    const show = () => {
-      if (!navigation.isFocused() || splashCovers()) return;
-      setTestID(frameRef.current, testID);
-      setShown(true);
-    };
-    const stopFocus = navigation.addListener('focus', show);
-    const stopUncover = whenUncovered(show);
-    return () => {
-      stopFocus();
-      stopUncover();
-    };
-  }, [navigation, shown, frameRef, testID]);
-  useLayoutEffect(() => {
-    if (shown && !shownAtFirst && built) setTestID(frameRef.current, testID);
-  }, [frameRef, shown, shownAtFirst, testID, built]);
-  return shownAtFirst ? testID : undefined;
-}
-
-function setTestID(node: unknown, testID: string | undefined): void {
-  if (testID !== undefined && typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) {
-    node.setAttribute('data-testid', testID);
-  }
-}
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: palette.white },

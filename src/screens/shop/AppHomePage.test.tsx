@@ -3,8 +3,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderStack } from '../../testing/chromeKit';
 import { AppHomePage } from './AppHomePage';
 import { FakeBackend, page, sample, type Reply } from '../../testing/fakeBackend';
-import { startHomePrefetch } from '../../state/homePrefetch';
+import { startHomePrefetch } from '../../app/startup';
 import { CommonActions, StackActions } from '@react-navigation/native';
+
+// Each draw of a carousel row of the home (categories, Express, shops), each of which reads the navigation.
+const mockRowDrawn = jest.fn();
+type mockRowRender = (props: { heading: string }) => null;
+jest.mock('./home/HomeSlider', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('./home/HomeSlider')>('./home/HomeSlider');
+  return {
+    HomeSlider: (props: { heading: string }) => {
+      mockRowDrawn(props.heading);
+      return createElement(actual.HomeSlider as unknown as mockRowRender, props);
+    },
+  };
+});
 
 const HOME = '/api/website';
 const EXPRESS = '/api/website?segment=express';
@@ -178,7 +192,7 @@ describe('the home screen the splash opens', () => {
     const r = renderStack({ screens: { AppHomePage, Other }, initial: 'Other' });
     const prefetch = startHomePrefetch(r.holders.catalogue);
     await act(async () => prefetch.whenSettled);
-    await act(async () => r.nav.navigate('AppHomePage', { prefetched: true }));
+    await act(async () => r.nav.navigate('AppHomePage', { builtAhead: true }));
     return r;
   }
 
@@ -224,11 +238,27 @@ describe('the home screen the splash opens', () => {
     expect(bannerNow()).not.toBe(shown);
   });
 
+  test('built ahead, nothing in its body is drawn again when it is shown and gets its own navigation object', async () => {
+    const r = renderStack({ screens: { AppHomePage, Other }, initial: 'Other' });
+    const prefetch = startHomePrefetch(r.holders.catalogue);
+    await act(async () => prefetch.whenSettled);
+    await act(async () => r.nav.dispatch(CommonActions.preload('AppHomePage', { builtAhead: true })));
+    expect(screen.getAllByTestId('shop-5', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(mockRowDrawn.mock.calls.map(([heading]) => heading)).toEqual(
+      expect.arrayContaining(['Categories', 'Express', 'Shops']),
+    );
+    mockRowDrawn.mockClear();
+
+    await act(async () => r.nav.navigate('AppHomePage'));
+    expect(screen.getByTestId('home-banner')).toBeTruthy();
+    expect(mockRowDrawn).not.toHaveBeenCalled();
+  });
+
   test('built ahead, it waits for the loads on their way: hidden until they end, loading once shown', async () => {
     backend.hold(HOME);
     const r = renderStack({ screens: { AppHomePage, Other }, initial: 'Other' });
     startHomePrefetch(r.holders.catalogue);
-    await act(async () => r.nav.dispatch(CommonActions.preload('AppHomePage', { prefetched: true })));
+    await act(async () => r.nav.dispatch(CommonActions.preload('AppHomePage', { builtAhead: true })));
     expect(screen.queryByTestId('home-screen')).toBeNull();
 
     await act(async () => r.nav.navigate('AppHomePage'));

@@ -4,13 +4,11 @@ import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native
 import { CustomHttp } from '../../api/CustomHttp';
 import type { HomeContent } from '../../api/catalogue';
 import type { RootStackParamList } from '../../app/routes';
-import { useUncovered } from '../../app/useUncovered';
 import { palette } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { useOnWillPop } from '../../components/chrome/useOnWillPop';
 import { useHolder, useWatch } from '../../state/holders';
 import { All_Product_Provider } from '../../state/All_Product_Provider';
-import { homePrefetchOf, type HomePrefetch } from '../../state/homePrefetch';
 import { useOnOpen } from '../../state/useOnOpen';
 import { productView, type ProductView } from '../../lib/views/catalogue';
 import { ProductsSlider } from './ProductsSlider';
@@ -19,13 +17,12 @@ import { RetryView } from './lists/RetryView';
 import { CarouselsBuilt, HomeCarousels } from './home/HomeCarousels';
 import { useFirstLoad } from './home/useFirstLoad';
 import { useHomeContent } from './home/useHomeContent';
-import { useStagedBuild } from './home/useStagedBuild';
-import { SteadyNavigation } from './home/SteadyNavigation';
+import { BuiltAheadScreen, homePrefetchOf, useHandover, useStagedBuild, type HomePrefetch } from '../../app/startup';
 
 /**
  * The home page: banners, categories, Express items, shops and the first page of popular products.
  * Each home screen starts its four requests once, when it opens. The home screen that the splash opens
- * (`prefetched`) takes what the splash fetched instead and requests only what did not come. Built ahead
+ * (`builtAhead`) takes what the splash fetched instead and requests only what did not come. Built ahead
  * beneath the splash, it waits for the splash's loads: once they have brought the home content it is
  * built; if that failed, it opens when it is shown and loads what did not come; shown before they have
  * ended, it shows its loading indicator until they have.
@@ -33,23 +30,23 @@ import { SteadyNavigation } from './home/SteadyNavigation';
 export function AppHomePage() {
   const route = useRoute<RouteProp<RootStackParamList, 'AppHomePage'>>();
   const catalogue = useHolder(All_Product_Provider);
-  const [ahead] = useState(() => (route.params?.prefetched ? homePrefetchOf(catalogue) : null));
-  const settled = useSettled(ahead);
+  const [prefetch] = useState(() => (route.params?.builtAhead ? homePrefetchOf(catalogue) : null));
+  const settled = useSettled(prefetch);
   // Beneath the page's own splash (web) the screen is on top but not yet seen.
-  const uncovered = useUncovered();
+  const uncovered = useHandover('uncovered');
   const focused = useIsFocused() && uncovered;
   const [open, setOpen] = useState(false);
-  const due = ahead === null || focused || (settled && ahead.content !== null);
+  const due = prefetch === null || focused || (settled && prefetch.content !== null);
   if (due && !open) setOpen(true);
   if (!open && !due) return <View style={styles.plain} />;
   // Shown before the splash's loads have ended: they are still on their way, so it waits for them.
   if (!settled) return <HomeLoading />;
   // Built ahead, the screen gets its own navigation object only when it is shown: nothing in it is drawn
-  // again for that.
+  // again for that (BuiltAheadScreen keeps one for its whole life).
   return (
-    <SteadyNavigation>
-      <HomeScreen prefetch={ahead} />
-    </SteadyNavigation>
+    <BuiltAheadScreen ahead={prefetch !== null}>
+      <HomeScreen prefetch={prefetch} />
+    </BuiltAheadScreen>
   );
 }
 
@@ -123,7 +120,6 @@ const HomeScreen = memo(function HomeScreen(props: { prefetch: HomePrefetch | nu
           productsFailed={products.failed}
           onRetryExpress={loadExpress}
           onRetryProducts={loadProducts}
-          staged={prefetch !== null}
         />
       )}
     </ChromeScreen>
@@ -136,8 +132,6 @@ interface HomeBodyProps {
   productsFailed: boolean;
   onRetryExpress: () => void;
   onRetryProducts: () => void;
-  /** Built ahead beneath the splash: the parts are mounted one after another (see useStagedBuild). */
-  staged: boolean;
 }
 
 // The parts of the body, top to bottom: banners, categories, Express, shops, the first product rows, the rest.
@@ -148,17 +142,19 @@ const FIRST_CARDS = 4;
 // The same empty list while the carousels are being mounted, so the product list is not drawn again for them.
 const NO_CARDS: ProductView[] = [];
 
-/** The carousels over the product grid; drawn again only when its data changes, not when the frame does. */
+/**
+ * The carousels over the product grid; drawn again only when its data changes, not when the frame does. Built
+ * ahead beneath the splash, its parts are mounted one after another (see useStagedBuild).
+ */
 const HomeBody = memo(function HomeBody({
   content,
   expressFailed,
   productsFailed,
   onRetryExpress,
   onRetryProducts,
-  staged,
 }: HomeBodyProps) {
   const { productList, expressList } = useWatch(All_Product_Provider);
-  const built = useStagedBuild(PARTS, staged);
+  const built = useStagedBuild(PARTS);
   const products = useMemo(() => productList.map(productView), [productList]);
   const shown = useMemo(
     () => (built > FIRST_ROWS_AT ? products : built === FIRST_ROWS_AT ? products.slice(0, FIRST_CARDS) : NO_CARDS),
@@ -166,8 +162,8 @@ const HomeBody = memo(function HomeBody({
   );
   const noExpress = expressFailed && expressList.length === 0;
   const above = useMemo(
-    () => <HomeCarousels content={content} expressFailed={noExpress} onRetryExpress={onRetryExpress} ahead={staged} />,
-    [content, noExpress, onRetryExpress, staged],
+    () => <HomeCarousels content={content} expressFailed={noExpress} onRetryExpress={onRetryExpress} />,
+    [content, noExpress, onRetryExpress],
   );
   const below = useMemo(
     () =>

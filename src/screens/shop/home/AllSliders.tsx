@@ -6,30 +6,26 @@ import { useKeptViews } from './useKeptViews';
 import { CustomNetworkImage } from '../../../components/CustomNetworkImage';
 import { useCoverDepth } from '../../../components/chrome/coverDepthContext';
 import { BANNER_RATIO, bannerMove } from './bannerMotion';
-import { useAfterSplash } from './useAfterSplash';
+import { useLive } from '../../../app/startup';
 import { useBannerTurns } from './useBannerTurns';
 
 export interface AllSlidersProps {
   /** Banner records ("image"); the carousel keeps the list it was created with. */
   sliders: readonly unknown[];
   testID: string;
-  /**
-   * Built ahead beneath the splash: until the splash has gone and the page is idle, the first banner is drawn
-   * on its own, as the carousel would show it; then the carousel takes its place.
-   */
-  ahead?: boolean;
 }
 
 /**
  * The full-width banner carousel: wraps around and advances by itself every 4 s while its screen is on top.
  * A screen covered by another one stops advancing and starts again when it is uncovered. The carousel's first
- * build (its gesture handler, its animated values, three items) is the dearest part of the home page: a home
- * screen built ahead puts it off until the splash has gone. A move does not start while the user is busy with
+ * build (its gesture handler, its animated values, three items) is the dearest part of the home page: in a home
+ * screen built ahead the first banner is drawn on its own, as the carousel would show it, until the splash has
+ * gone and the page is idle (useLive); then the carousel takes its place. A move does not start while the user is busy with
  * the screen (see useBannerTurns).
  */
-export const AllSliders = memo(function AllSliders({ sliders, testID, ahead = false }: AllSlidersProps) {
+export const AllSliders = memo(function AllSliders({ sliders, testID }: AllSlidersProps) {
   const { items } = useKeptViews(sliders, bannerView);
-  const live = useAfterSplash(ahead);
+  const live = useLive();
   const [index, setIndex] = useState(0);
   const carouselRef = useRef<CarouselRef>(null);
   const onTop = useCoverDepth() === 0;

@@ -10,14 +10,7 @@ import { HomeSlider } from './HomeSlider';
 import { useKeptViews } from './useKeptViews';
 
 /** "Categories": a row of small category cards from the leading edge; a tap opens the category's products. */
-export const CategoriesSlider = memo(function CategoriesSlider({
-  categories,
-  ahead = false,
-}: {
-  categories: readonly unknown[];
-  /** Built ahead beneath the splash (see HomeSlider). */
-  ahead?: boolean;
-}) {
+export const CategoriesSlider = memo(function CategoriesSlider({ categories }: { categories: readonly unknown[] }) {
   const { records, items } = useKeptViews(categories, categoryView);
   const navigation = useNavigation<AppNavigation>();
   const openCategory = useOpenCategory();
@@ -31,7 +24,6 @@ export const CategoriesSlider = memo(function CategoriesSlider({
       ratio={4}
       share={0.17}
       loop={false}
-      ahead={ahead}
       renderItem={(item, _index, itemWidth) => (
         <Pressable
           style={styles.card}

@@ -14,12 +14,10 @@ export interface ExpressSliderProps {
   /** The first Express load failed and nothing is held yet: offer a retry in place of the items. */
   failed: boolean;
   onRetry: () => void;
-  /** Built ahead beneath the splash (see HomeSlider). */
-  ahead?: boolean;
 }
 
 /** "Express": the catalogue's Express items from the leading edge, wrapping around; a tap does nothing. */
-export const ExpressSlider = memo(function ExpressSlider({ failed, onRetry, ahead = false }: ExpressSliderProps) {
+export const ExpressSlider = memo(function ExpressSlider({ failed, onRetry }: ExpressSliderProps) {
   const { expressList } = useWatch(All_Product_Provider);
   const navigation = useNavigation<AppNavigation>();
 
@@ -32,7 +30,6 @@ export const ExpressSlider = memo(function ExpressSlider({ failed, onRetry, ahea
       ratio={10 / 3}
       share={0.8}
       loop
-      ahead={ahead}
       renderItem={(item, index) => (
         <View style={styles.card} testID={'home-express-item-' + index}>
           <CoverImage path={item.image} fit="fill" style={styles.picture} testID={'home-express-picture-' + index} />

@@ -10,8 +10,6 @@ export interface HomeCarouselsProps {
   content: HomeContent;
   expressFailed: boolean;
   onRetryExpress: () => void;
-  /** Built ahead beneath the splash: each carousel starts in a cheaper form (see AllSliders, HomeSlider). */
-  ahead?: boolean;
 }
 
 /**
@@ -20,15 +18,18 @@ export interface HomeCarouselsProps {
  */
 export const CarouselsBuilt = createContext(4);
 
-/** Everything of the home page above the product grid: banners, then categories, Express and shops. */
-export function HomeCarousels({ content, expressFailed, onRetryExpress, ahead = false }: HomeCarouselsProps) {
+/**
+ * Everything of the home page above the product grid: banners, then categories, Express and shops. Built ahead
+ * beneath the splash, each carousel starts in a cheaper form (see useLive).
+ */
+export function HomeCarousels({ content, expressFailed, onRetryExpress }: HomeCarouselsProps) {
   const built = useContext(CarouselsBuilt);
   return (
     <View>
-      {built > 0 ? <AllSliders sliders={content.sliders} testID="home-banner" ahead={ahead} /> : null}
-      {built > 1 ? <CategoriesSlider categories={content.categories} ahead={ahead} /> : null}
-      {built > 2 ? <ExpressSlider failed={expressFailed} onRetry={onRetryExpress} ahead={ahead} /> : null}
-      {built > 3 ? <ShopsSlider shops={content.shops} ahead={ahead} /> : null}
+      {built > 0 ? <AllSliders sliders={content.sliders} testID="home-banner" /> : null}
+      {built > 1 ? <CategoriesSlider categories={content.categories} /> : null}
+      {built > 2 ? <ExpressSlider failed={expressFailed} onRetry={onRetryExpress} /> : null}
+      {built > 3 ? <ShopsSlider shops={content.shops} /> : null}
     </View>
   );
 }

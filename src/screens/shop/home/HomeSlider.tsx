@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useInert } from '../../../components/useInert';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { SliderHeading } from './SliderHeading';
-import { useAfterSplash } from './useAfterSplash';
+import { useLive } from '../../../app/startup';
 
 export interface HomeSliderProps<T> {
   heading: string;
@@ -21,11 +21,6 @@ export interface HomeSliderProps<T> {
   renderItem: (item: T, index: number, itemWidth: number) => ReactElement;
   /** What the box shows while there are no items. */
   empty?: ReactNode;
-  /**
-   * Built ahead beneath the splash: until the splash has gone, the items the carousel would show first are
-   * drawn where it would draw them, without the carousel; then the carousel takes their place.
-   */
-  ahead?: boolean;
 }
 
 /**
@@ -62,7 +57,11 @@ const Slot = memo(function Slot<T>({
   render: (item: T, index: number, itemWidth: number) => ReactElement;
 }) => ReactElement;
 
-/** A carousel row of the home page: its heading with "View All", then the items across the window's width. */
+/**
+ * A carousel row of the home page: its heading with "View All", then the items across the window's width. In a
+ * screen built ahead beneath the splash, until the splash has gone (useLive), the items the carousel would show
+ * first are drawn where it would draw them, without the carousel; then the carousel takes their place.
+ */
 export function HomeSlider<T>({
   heading,
   onViewAll,
@@ -74,13 +73,12 @@ export function HomeSlider<T>({
   firstAt = 'start',
   renderItem,
   empty = null,
-  ahead = false,
 }: HomeSliderProps<T>) {
   const { width } = useWindowDimensions();
   const height = width / ratio;
   const itemWidth = width * share;
   const [current, setCurrent] = useState(0);
-  const live = useAfterSplash(ahead);
+  const live = useLive();
   const lead = firstAt === 'centre' ? (width - itemWidth) / 2 : 0;
 
   return (

@@ -9,14 +9,7 @@ import { HomeSlider } from './HomeSlider';
 import { useKeptViews } from './useKeptViews';
 
 /** "Shops": shop cards, two to a width, the first one centred, wrapping around; a tap opens the shop's page. */
-export const ShopsSlider = memo(function ShopsSlider({
-  shops,
-  ahead = false,
-}: {
-  shops: readonly unknown[];
-  /** Built ahead beneath the splash (see HomeSlider). */
-  ahead?: boolean;
-}) {
+export const ShopsSlider = memo(function ShopsSlider({ shops }: { shops: readonly unknown[] }) {
   const { records, items } = useKeptViews(shops, shopView);
   const navigation = useNavigation<AppNavigation>();
 
@@ -30,7 +23,6 @@ export const ShopsSlider = memo(function ShopsSlider({
       share={0.5}
       loop
       firstAt="centre"
-      ahead={ahead}
       renderItem={(item) => (
         <Pressable
           style={styles.card}

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, BackHandler, Easing, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { AppNavigation } from './routes';
-import { palette } from '../ui/theme';
+import type { AppNavigation } from '../routes';
+import { palette } from '../../ui/theme';
 import { logoShownAt, releasePlatformSplash, removePlatformSplash } from './platformSplash';
-import { SPLASH_FADE_MS, SPLASH_HOLD_MS, setSplashDeadline } from './splashDeadline';
+import { SPLASH_FADE_MS, SPLASH_HOLD_MS, splashGone, splashUp } from './handover';
 import { urgentTimeout } from './urgentTimeout';
 
-const logo = require('../../assets/img/logo.png');
+const logo = require('../../../assets/img/logo.png');
 
 /**
  * The logo fades in, holds, then the home screen replaces the splash. Nothing here waits for the network.
@@ -31,7 +31,7 @@ export function SplashScreen() {
       performance.mark('splash handover');
       navigation.replace('AppHomePage');
     }, left);
-    setSplashDeadline(performance.now() + left);
+    splashUp(performance.now() + left, false);
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: SPLASH_FADE_MS,
@@ -45,7 +45,7 @@ export function SplashScreen() {
       back.remove();
       fade.stop();
       cancel();
-      setSplashDeadline(null);
+      splashGone();
       removePlatformSplash();
     };
   }, [navigation, opacity, shownAt]);

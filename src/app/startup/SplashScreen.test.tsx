@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { imgPictures } from '../components/packagedImages';
+import { imgPictures } from '../../components/packagedImages';
 import { SplashScreen } from './SplashScreen';
 
 const mockNavigation = { replace: jest.fn() };

@@ -1,5 +1,5 @@
 import { pageSplash } from './platformSplash.web';
-import { msToSplashEnd, splashCovers } from './splashDeadline';
+import { handoverPassed, msToHandover } from './handover';
 
 // The page: its copy of the splash (the logo's fade started at `fadeStart`) and the app's root.
 function fakePage(fadeStart: number | null) {
@@ -31,16 +31,16 @@ describe('the page’s splash over the home screen', () => {
     const page = pageSplash()!;
     expect(root.style.transform).toBe('translateY(100%)');
     expect(root.inert).toBe(true);
-    expect(splashCovers()).toBe(true);
+    expect(handoverPassed('uncovered')).toBe(false);
     // The home parts keep clear of the deadline.
-    expect(msToSplashEnd()).toBeCloseTo(2300, -1);
+    expect(msToHandover()).toBeCloseTo(2300, -1);
     const gone = jest.fn();
     page.open(gone);
     advance(2299);
     expect(root.style.transform).toBe('translateY(100%)');
-    expect(splashCovers()).toBe(true);
+    expect(handoverPassed('uncovered')).toBe(false);
     advance(1);
-    expect(splashCovers()).toBe(false);
+    expect(handoverPassed('uncovered')).toBe(true);
     // The first frame after the deadline shows the root on its way up.
     advance(20);
     expect(lifted(root.style.transform)).toBeGreaterThan(50);
@@ -51,7 +51,7 @@ describe('the page’s splash over the home screen', () => {
     expect([root.style.transform, root.style.willChange]).toEqual(['', '']);
     expect(root.inert).toBe(false);
     expect(splash.remove).toHaveBeenCalledTimes(1);
-    expect(msToSplashEnd()).toBeNull();
+    expect(msToHandover()).toBeNull();
     expect(gone).toHaveBeenCalledTimes(1);
   });
 

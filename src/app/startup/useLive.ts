@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { whenSplashGone } from '../../../app/splashDeadline';
+import { useBuiltAhead } from './builtAhead';
+import { whenHandover } from './handover';
 
 /** Once the splash has gone (the home has slid in), this long for the home screen's first frames on view. */
 const AFTER_SLIDE_MS = 500;
@@ -44,23 +45,24 @@ function enqueue(call: () => void): () => void {
 }
 
 /**
- * For a part of a screen built ahead beneath the splash (`ahead`) that is first drawn in a cheaper form:
- * false until the splash has gone, the home screen's first frames on view have been drawn, and the page has
- * had an idle moment for this part (each waiting part gets its own, in turn), then true. Always true for a screen that was not
- * built ahead.
+ * For a part of a screen built ahead beneath the splash that is first drawn in a cheaper form (a carousel's
+ * first items without the carousel): false until the splash has gone, the home screen's first frames on view
+ * have been drawn, and the page has had an idle moment for this part (each waiting part gets its own, in
+ * turn), then true. Always true in a screen that was not built ahead.
  */
-export function useAfterSplash(ahead: boolean): boolean {
-  const [after, setAfter] = useState(!ahead);
+export function useLive(): boolean {
+  const ahead = useBuiltAhead();
+  const [live, setLive] = useState(!ahead);
   useEffect(() => {
-    if (after) return;
+    if (live) return;
     let cancelTurn = () => undefined as void;
-    const cancelWait = whenSplashGone(() => {
-      cancelTurn = enqueue(() => setAfter(true));
+    const cancelWait = whenHandover('gone', () => {
+      cancelTurn = enqueue(() => setLive(true));
     });
     return () => {
       cancelWait();
       cancelTurn();
     };
-  }, [after]);
-  return after;
+  }, [live]);
+  return live;
 }

@@ -1,4 +1,4 @@
-import { FIRST_HOME_GETS, sendEarly } from './earlyGets';
+import { FIRST_HOME_GETS, sendEarly } from '../../api/earlyGets';
 
 // Evaluated first of the app's code (index.ts): the page's own origin is the backend, so the first home
 // screen's reads go out now, while the rest of the code is still being evaluated, and are answered by the

@@ -2,8 +2,8 @@
 // The app opens on the home screen beneath it: the app's root is held just below the window and, when the
 // fade and the hold have passed, slides up over the page's splash, which is then removed.
 import type { PageSplash } from './platformSplash';
-import { SLIDE_UP_MS } from './slideUp';
-import { SPLASH_FADE_MS, SPLASH_HOLD_MS, setSplashCovers, setSplashDeadline } from './splashDeadline';
+import { SLIDE_UP_MS } from '../slideUp';
+import { SPLASH_FADE_MS, SPLASH_HOLD_MS, splashGone, splashUp, uncover } from './handover';
 import { urgentTimeout } from './urgentTimeout';
 
 function staticSplash(): HTMLElement | null {
@@ -44,8 +44,7 @@ export function pageSplash(): PageSplash | null {
   root.style.willChange = 'transform';
   root.style.transform = 'translateY(100%)';
   root.inert = true;
-  setSplashDeadline(deadline);
-  setSplashCovers(true);
+  splashUp(deadline, true);
   return {
     open(gone) {
       let frame = 0;
@@ -60,14 +59,14 @@ export function pageSplash(): PageSplash | null {
         // Whatever scrolled the page while the root was below the window (a script can) is undone.
         document.scrollingElement?.scrollTo(0, 0);
         page.remove();
-        setSplashDeadline(null);
+        splashGone();
         gone();
       };
       const slide = () => {
         // Named in performance traces (scripts/trace-start.js lists it).
         performance.mark('splash handover');
         const from = performance.now();
-        setSplashCovers(false);
+        uncover();
         // Each frame shows where the root is at the time the frame is drawn.
         const step = () => {
           const left = Math.min(1, 1 - (performance.now() - from) / SLIDE_UP_MS);

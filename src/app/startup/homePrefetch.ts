@@ -1,7 +1,7 @@
-import { CustomHttp } from '../api/CustomHttp';
-import type { HomeContent } from '../api/catalogue';
-import { errorText } from '../api/core';
-import type { All_Product_Provider } from './All_Product_Provider';
+import { CustomHttp } from '../../api/CustomHttp';
+import type { HomeContent } from '../../api/catalogue';
+import { errorText } from '../../api/core';
+import type { All_Product_Provider } from '../../state/All_Product_Provider';
 
 /** What the first home screen's loads brought while the splash was up. */
 export interface HomePrefetch {

@@ -1,8 +1,5 @@
-// @ts-expect-error react-dom ships no type declarations in this project; flushSync takes and runs a callback.
-import { flushSync as flushSyncUntyped } from 'react-dom';
-import { urgentTimeout } from '../../../app/urgentTimeout';
-
-const flushSync = flushSyncUntyped as (update: () => void) => void;
+import { flushSync } from 'react-dom';
+import { urgentTimeout } from './urgentTimeout';
 
 /**
  * Runs an update that mounts the next part of a screen built ahead in a task of its own, ahead of the page's

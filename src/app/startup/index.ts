@@ -1,0 +1,9 @@
+// The start-up path (see README.md here): what the rest of the app uses of it. The early reads are not here:
+// the app's entry evaluates startEarlyGets before anything else.
+export { SplashScreen } from './SplashScreen';
+export { pageSplash, type PageSplash } from './platformSplash';
+export { SPLASH_FADE_MS, SPLASH_HOLD_MS, useHandover, type HandoverMoment } from './handover';
+export { startHomePrefetch, homePrefetchOf, type HomePrefetch } from './homePrefetch';
+export { BuiltAheadScreen, useBuiltAhead } from './builtAhead';
+export { useStagedBuild } from './useStagedBuild';
+export { useLive } from './useLive';
