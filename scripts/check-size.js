@@ -1,7 +1,8 @@
 // npm run size: builds the web app into a scratch folder and fails when its JavaScript, gzipped, passes the
 // budget: all of it, and what the page loads at start (the scripts in its HTML; the rest are screen chunks
 // loaded on first use). Lists each chunk; `--top N` also lists the N largest packages and modules, from the
-// source map (minified bytes).
+// source map (minified bytes). Then builds the Android bundle and prints its size beside the web's: the Hermes
+// bytecode and the assets that ship with it (no budget; `--top N` lists its N largest assets too).
 const { execSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -9,6 +10,7 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 const { SourceMapConsumer } = require('source-map');
 const lib = require('./lib');
+const { androidSize, androidSizeLines, buildAndroid } = require('./android-size');
 
 /** The whole app's web JavaScript, gzipped, may not pass this. */
 const BUDGET_KB = 900;
@@ -95,4 +97,15 @@ try {
   if (over || startOver) process.exitCode = 1;
 } finally {
   fs.rmSync(out, { recursive: true, force: true });
+}
+
+const androidOut = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvelo-size-android-'));
+try {
+  buildAndroid(androidOut);
+  for (const line of androidSizeLines(androidSize(androidOut), top)) console.log(line);
+} catch (e) {
+  console.log(`android: the bundle could not be built (${e.message.split('\n')[0]})`);
+  process.exitCode = 1;
+} finally {
+  fs.rmSync(androidOut, { recursive: true, force: true });
 }
