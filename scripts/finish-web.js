@@ -1,6 +1,11 @@
-// After `expo export` of the web app (node scripts/finish-web.js DIR; lib.buildWeb runs it): the page preloads the
-// typefaces its home screen draws with, and every file that compresses well gets a brotli (.br) and a gzip
-// (.gz) twin, made once here at their best settings, which the backend sends to a browser that accepts them.
+// After `expo export` of the web app (node scripts/finish-web.js DIR; lib.buildWeb runs it):
+// - the page paints its splash before the app's scripts run: they are fetched from the start (preloaded) but
+//   run only after the page's first frame, started by a small script of the build's own (no inline script,
+//   which the backend's content policy forbids);
+// - the page preloads the typefaces its home screen draws with;
+// - every file that compresses well gets a brotli (.br) and a gzip (.gz) twin, made once here at their best
+//   settings, which the backend sends to a browser that accepts them.
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
@@ -42,7 +47,10 @@ function preloadFonts(dir) {
   const file = path.join(dir, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
   if (html.includes('as="font"')) return;
-  fs.writeFileSync(file, html.replace('</title>', '</title>' + homeFontLinks(dir).join('')));
+  // After the scripts' preloads: the start-up bundle comes first on a slow line.
+  const at = html.lastIndexOf('as="script">');
+  const end = at < 0 ? html.indexOf('</title>') + '</title>'.length : at + 'as="script">'.length;
+  fs.writeFileSync(file, html.slice(0, end) + homeFontLinks(dir).join('') + html.slice(end));
 }
 
 /** Writes FILE.br and FILE.gz beside every compressible file, where they come out smaller. */
@@ -63,7 +71,56 @@ function compressAll(dir) {
   }
 }
 
+/**
+ * The script that starts the app: it adds the app's scripts to the page, in their order, in the task after the
+ * page's first frame (the frame's animation-frame callbacks run before it is painted; a task queued from one
+ * runs after), or at once in a page out of sight.
+ */
+function startScript(sources) {
+  return `// Starts the app once the page's first frame (the splash) is drawn.
+(function () {
+  var sources = ${JSON.stringify(sources)};
+  function start() {
+    for (var i = 0; i < sources.length; i++) {
+      var script = document.createElement('script');
+      script.src = sources[i];
+      script.async = false;
+      document.body.appendChild(script);
+    }
+  }
+  // A page opened out of sight draws no frame until it is shown: it starts at once.
+  if (document.visibilityState === 'hidden') start();
+  else
+    requestAnimationFrame(function () {
+      setTimeout(start, 0);
+    });
+})();
+`;
+}
+
+const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
+
+function scriptsAfterFirstFrame(dir) {
+  const file = path.join(dir, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  const sources = [...html.matchAll(SCRIPT_TAG)].map((m) => m[1]);
+  if (!sources.length) return;
+  const code = startScript(sources);
+  const hash = crypto.createHash('md5').update(code).digest('hex');
+  const src = `/_expo/static/js/web/start-${hash}.js`;
+  fs.writeFileSync(path.join(dir, src), code);
+  const preloads = sources.map((s) => `<link rel="preload" href="${s}" as="script">`).join('');
+  fs.writeFileSync(
+    file,
+    html
+      .replace(SCRIPT_TAG, '')
+      .replace('</title>', '</title>' + preloads)
+      .replace('</body>', `<script src="${src}" defer></script>\n</body>`),
+  );
+}
+
 function finishWeb(dir) {
+  scriptsAfterFirstFrame(dir);
   preloadFonts(dir);
   compressAll(dir);
 }
