@@ -721,7 +721,7 @@ async function main() {
 }
 
 // scripts/trace-push.js takes a trace of the same taps in the same page.
-module.exports = { instrument, painted, atRest, newPage, lastTap, backToHome, PRODUCT_CARD };
+module.exports = { instrument, painted, atRest, newPage, lastTap, backToHome, PRODUCT_CARD, DEMO_PHONE, DEMO_PASSWORD };
 
 if (require.main === module) {
   main().catch((e) => {

@@ -10,13 +10,16 @@
 // it, and (from a second, untimed tap of the same kind) which components rendered in each commit, by screen.
 //
 // TRACE_SKIP_BUILD=1 reuses dist-trace/, TRACE_RUNS=N traces N taps of each kind (default 2),
-// TRACE_OUT=dir keeps the raw traces there (open them in Chrome's performance panel).
+// TRACE_OUT=dir keeps the raw traces there (open them in Chrome's performance panel). TRACE_MEMBER=1 traces a
+// member's first use instead, as the bench times it: Menu → account screen, Login First → login form, Login →
+// dashboard, Withdraw → withdraw form, each from pointerdown until the screen is painted whole.
 const fs = require('node:fs');
 const path = require('node:path');
 const { SourceMapConsumer } = require('source-map');
 const Symbolication = require('metro-symbolicate/private/Symbolication');
 const lib = require('./lib');
-const { painted, newPage, lastTap, backToHome, PRODUCT_CARD } = require('./bench');
+const { painted, newPage, lastTap, backToHome, atRest, PRODUCT_CARD, DEMO_PHONE, DEMO_PASSWORD } = require('./bench');
+const { watchWhole, paintedWhole } = require('./paintWatch');
 
 const RUNS = Math.max(1, Number(process.env.TRACE_RUNS || 2));
 const WEB = path.join(lib.root, 'dist-trace');
@@ -462,6 +465,58 @@ async function traceTap(browser, baseUrl, kind, outDir, i) {
   return results.join('\n');
 }
 
+/** Traces one tap: from its pointerdown until the screen of watch `whole` is painted whole. */
+async function traceWhole(page, cdp, selector, whole, label, outDir) {
+  const control = page.locator(selector).last();
+  await control.hover();
+  await page.waitForTimeout(300);
+  const events = [];
+  cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
+  await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
+  await page.waitForTimeout(200);
+  await watchWhole(page, whole);
+  await control.click();
+  const shown = await paintedWhole(page, whole);
+  const tap = await lastTap(page);
+  const sync = await page.evaluate(() => performance.mark('trace-sync').startTime);
+  await page.waitForTimeout(300);
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.removeAllListeners('Tracing.dataCollected');
+  if (outDir)
+    fs.writeFileSync(path.join(outDir, `${label.replace(/\W+/g, '-')}.json`), JSON.stringify({ traceEvents: events }));
+  const mark = events.find((e) => e.name === 'trace-sync');
+  const thread = mainThread(events);
+  if (!mark || !thread) return `${label}: trace without its mark or main thread`;
+  const offset = mark.ts - sync * 1000;
+  return analyse(events, thread, tap * 1000 + offset, shown * 1000 + offset, label);
+}
+
+/** A member's first use in a page of its own, each tap traced. */
+async function traceMember(browser, baseUrl, outDir, i) {
+  const { page, cdp } = await newPage(browser);
+  await page.goto(baseUrl);
+  await painted(page, 'product-card-');
+  await Promise.all([page.waitForTimeout(1500), atRest(page, 'home-screen')]);
+  const out = [];
+  out.push(await traceWhole(page, cdp, '[data-testid="tab-menu"]:visible', 'account', `Menu (run ${i + 1})`, outDir));
+  await atRest(page, 'account-screen');
+  const loginFirst = '[data-testid="account-login-first"]:visible';
+  out.push(await traceWhole(page, cdp, loginFirst, 'login', `Login First (run ${i + 1})`, outDir));
+  const loginAtRest = atRest(page, 'login-screen');
+  await page.locator('[data-testid="login-phone"]:visible').fill(DEMO_PHONE);
+  await page.locator('[data-testid="login-password"]:visible').fill(DEMO_PASSWORD);
+  await loginAtRest;
+  const submit = '[data-testid="login-submit"]:visible';
+  out.push(await traceWhole(page, cdp, submit, 'dashboard', `Login (run ${i + 1})`, outDir));
+  await Promise.all([page.waitForTimeout(1500), atRest(page, 'account-screen')]);
+  const withdraw = '[data-testid="tile-withdraw"]:visible';
+  out.push(await traceWhole(page, cdp, withdraw, 'withdraw', `Withdraw (run ${i + 1})`, outDir));
+  await page.close();
+  return out.join('\n');
+}
+
 (async () => {
   lib.ensureModules();
   const exe = lib.ensureChromium();
@@ -471,6 +526,10 @@ async function traceTap(browser, baseUrl, kind, outDir, i) {
   if (outDir) fs.mkdirSync(outDir, { recursive: true });
   const { browser, baseUrl, stop } = await lib.startRig({ exe, webDir: WEB });
   try {
+    if (process.env.TRACE_MEMBER === '1') {
+      for (let i = 0; i < RUNS; i++) console.log(await traceMember(browser, baseUrl, outDir, i));
+      return;
+    }
     // Each as the first push of a page of its own, as the bench measures them.
     for (let i = 0; i < RUNS; i++) {
       console.log(await traceTap(browser, baseUrl, 'product-screen', outDir, i));
