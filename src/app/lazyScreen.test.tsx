@@ -55,6 +55,32 @@ describe('screen chunks', () => {
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 
+  test('once a chunk has run, its other screens open at once, with no spinner', async () => {
+    const { screenChunk } = lazyModule('android');
+    type TwoChunk = { First: () => React.ReactElement; Second: () => React.ReactElement };
+    let loads = 0;
+    const chunk = screenChunk(
+      () => {
+        loads += 1;
+        return Promise.resolve<TwoChunk>({
+          First: () => <Text testID="first">first</Text>,
+          Second: () => <Text testID="second">second</Text>,
+        });
+      },
+      () => undefined,
+    );
+    const First = chunk('First');
+    const Second = chunk('Second');
+    const first = render(<First />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(await screen.findByTestId('first')).toBeTruthy();
+    first.unmount();
+    render(<Second />);
+    expect(screen.getByTestId('second')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(loads).toBe(1);
+  });
+
   test('on the web every chunk is fetched once, in idle moments, only after the home has been up a while', () => {
     const { screenChunk, warmScreenChunks, WARM_AFTER_MS } = lazyModule('web');
     withIdleCallbacks((idle) => {

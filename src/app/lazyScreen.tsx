@@ -3,9 +3,22 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { ACCENT_COLOR, palette } from '../ui/theme';
 import { msSinceInput } from '../ui/userInput';
 
-/** A screen whose code loads when it is first opened; a spinner shows meanwhile. */
-export function lazyScreen(load: () => Promise<ComponentType<object>>): ComponentType<object> {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
+/**
+ * A screen whose code loads when it is first opened; a spinner shows meanwhile. `loaded` gives the screen at
+ * once when its code is already there: it is then drawn in its first opening's push itself, not suspended
+ * first (React shows a suspended screen's content no sooner than 300 ms after its spinner).
+ */
+export function lazyScreen(
+  load: () => Promise<ComponentType<object>>,
+  loaded: () => ComponentType<object> | null = () => null,
+): ComponentType<object> {
+  const Screen = lazy(() => {
+    const ready = loaded();
+    // A thenable that answers at once: React then draws the screen without suspending.
+    type Module = { default: ComponentType<object> };
+    if (ready) return { then: (take: (m: Module) => void) => take({ default: ready }) } as unknown as Promise<Module>;
+    return load().then((component) => ({ default: component }));
+  });
   function LazyScreen(props: object) {
     return (
       <Suspense
@@ -25,11 +38,21 @@ export function lazyScreen(load: () => Promise<ComponentType<object>>): Componen
 /**
  * The screens of one chunk (a module that exports several): each loads with the chunk, the first time any of
  * them opens. `prefetch` fetches the chunk without running it (Metro's `__prefetchImport` of the same module).
+ * Once the chunk has run, its other screens open at once.
  */
 export function screenChunk<M extends object>(load: () => Promise<M>, prefetch: () => void) {
   prefetches.push(prefetch);
+  let chunk: M | null = null;
+  const loadChunk = () =>
+    load().then((m) => {
+      chunk = m;
+      return m;
+    });
   return (name: keyof M & string): ComponentType<object> =>
-    lazyScreen(() => load().then((m) => m[name] as ComponentType<object>));
+    lazyScreen(
+      () => loadChunk().then((m) => m[name] as ComponentType<object>),
+      () => (chunk ? (chunk[name] as ComponentType<object>) : null),
+    );
 }
 
 const prefetches: (() => void)[] = [];

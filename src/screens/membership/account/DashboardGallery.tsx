@@ -1,11 +1,11 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
 import { Easing, interpolate } from 'react-native-reanimated';
-import { Carousel, type CarouselAnimation } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselAnimation, type CarouselRenderItem } from 'react-native-reanimated-carousel';
 import type { DashboardFigureView } from '../../../lib/views/member';
 import { fittedFontSize } from '../../../lib/fitText';
 import { ACCENT_COLOR, palette, poppins } from '../../../ui/theme';
+import { useOnTop } from '../../../components/useOnTop';
 
 /** The gallery turns to the next figure every 5 s (from the start of one turn to the start of the next). */
 const TURN_PERIOD_MS = 5000;
@@ -44,9 +44,30 @@ function ringStyle(spread: number) {
 /** The dashboard figures as a rotating 3-D gallery: it turns by itself (not while covered) and by swiping. */
 export function DashboardGallery({ figures }: { figures: DashboardFigureView[] }) {
   const { width } = useWindowDimensions();
-  const focused = useIsFocused();
+  const focused = useOnTop();
   const cardWidth = Math.min(width * 0.6, 260);
   const animation = useMemo(() => ringStyle(cardWidth * 0.75), [cardWidth]);
+  // One function for the gallery's life: a new one would draw every card again whenever the gallery draws.
+  const renderItem = useCallback<CarouselRenderItem<DashboardFigureView>>(
+    ({ item, index }) => (
+      <View style={[styles.card, { width: cardWidth }]} testID={'account-figure-' + index}>
+        <Text style={styles.title} numberOfLines={2}>
+          {item.title}
+        </Text>
+        <View style={styles.ring} testID={'account-figure-ring-' + index}>
+          <Text
+            style={[styles.value, { fontSize: fittedFontSize(item.value, RING_ROOM, VALUE_SIZES) }]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            testID={'account-figure-value-' + index}
+          >
+            {item.value}
+          </Text>
+        </View>
+      </View>
+    ),
+    [cardWidth],
+  );
   return (
     <View style={{ width, height: HEIGHT }} testID="account-gallery">
       <Carousel
@@ -60,23 +81,7 @@ export function DashboardGallery({ figures }: { figures: DashboardFigureView[] }
         onConfigurePanGesture={(g) => {
           g.activeOffsetX([-10, 10]);
         }}
-        renderItem={({ item, index }) => (
-          <View style={[styles.card, { width: cardWidth }]} testID={'account-figure-' + index}>
-            <Text style={styles.title} numberOfLines={2}>
-              {item.title}
-            </Text>
-            <View style={styles.ring} testID={'account-figure-ring-' + index}>
-              <Text
-                style={[styles.value, { fontSize: fittedFontSize(item.value, RING_ROOM, VALUE_SIZES) }]}
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                testID={'account-figure-value-' + index}
-              >
-                {item.value}
-              </Text>
-            </View>
-          </View>
-        )}
+        renderItem={renderItem}
       />
     </View>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Reanimated from 'react-native-reanimated';
 import { renderStack, standIn } from '../../../testing/chromeKit';
+import { COVERED_AFTER_MS } from '../../../components/useOnTop';
 import { NoticeTicker } from './NoticeTicker';
 
 function Bar() {
@@ -18,6 +19,9 @@ test('the ticker runs while its screen is on top, stops while covered and runs a
   expect(passes).toHaveBeenCalledTimes(1);
 
   await act(async () => r.nav.navigate('Other'));
+  // covered once the screen above has slid in, not in the push's first frames
+  expect(cancel).toHaveBeenCalledTimes(0);
+  await act(() => new Promise((done) => setTimeout(done, COVERED_AFTER_MS + 50)));
   expect(cancel).toHaveBeenCalledTimes(1);
   expect(passes).toHaveBeenCalledTimes(1);
 

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
 import Animated, {
   Easing,
   cancelAnimation,
@@ -13,6 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { TICKER_PAUSE_MS, tickerPass, type TickerCurve } from '../../../lib/tickerPlan';
 import { palette, poppins } from '../../../ui/theme';
+import { useOnTop } from '../../../components/useOnTop';
 
 const EASINGS: Record<TickerCurve, (t: number) => number> = {
   in: Easing.in(Easing.quad),
@@ -25,7 +25,7 @@ const EASINGS: Record<TickerCurve, (t: number) => number> = {
  * An empty notice leaves the bar empty.
  */
 export function NoticeTicker({ notice }: { notice: string }) {
-  const focused = useIsFocused();
+  const focused = useOnTop();
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
   const offset = useSharedValue(0);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { useRedrawOnReturn } from '../../../components/useOnTop';
 import type { AppNavigation } from '../../../app/routes';
 import { CustomHttp } from '../../../api/CustomHttp';
 import type { ProfileResult } from '../../../api/member';
@@ -40,8 +41,6 @@ async function loadProfile(): Promise<ProfileLoad> {
 /** The account screen's loads, its body and its actions. */
 export function useAccountPage() {
   const navigation = useNavigation<AppNavigation>();
-  // draws again on coming back on top, so a record written meanwhile shows
-  const focused = useIsFocused();
   const account = useWatch(AccountProvider);
   const profile = useRequest(loadProfile);
   const figures = useRequest(() => account.ProviderCardData());
@@ -67,15 +66,12 @@ export function useAccountPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Back on top after somebody logged in or out above it (web Back, Android's back): the member's loads
-  // again, for whoever is logged in now.
-  useEffect(() => {
-    if (focused && loadedWith.current !== undefined && DeviceStore.readText('api_token') !== loadedWith.current) {
-      loadMember();
-    }
-    // loadMember reads the store and starts the loads; only coming back on top calls it here
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [focused]);
+  // Draws again on coming back on top, so a record written meanwhile shows (and not when covered: that would
+  // draw the whole dashboard again in the frames of the push above it). Back on top after somebody logged in
+  // or out above it (web Back, Android's back): the member's loads again, for whoever is logged in now.
+  useRedrawOnReturn(() => {
+    if (loadedWith.current !== undefined && DeviceStore.readText('api_token') !== loadedWith.current) loadMember();
+  });
 
   const token = DeviceStore.readText('api_token');
   const stored = DeviceStore.read('UserData');
