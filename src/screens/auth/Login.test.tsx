@@ -7,6 +7,7 @@ import { PASSWORD_MESSAGE, PHONE_MESSAGE, TOO_MANY_MESSAGE, UNREACHABLE_MESSAGE 
 
 const LOGIN = '/api/login';
 const DASHBOARD = '/api/dashboard?api_token=fresh-token';
+const USER = '/api/user?api_token=fresh-token';
 let backend: FakeBackend;
 let log: jest.SpyInstance;
 
@@ -41,8 +42,8 @@ test('empty fields: both messages under them, nothing sent', async () => {
   expect(backend.requests).toEqual([]);
 });
 
-test('a 200: the token is stored before the account screen replaces the login, figures load', async () => {
-  backend.on(LOGIN, { json: { api_token: 'fresh-token' } });
+test("a 200: the token is stored before the account screen replaces the login, figures and the member's record load", async () => {
+  backend.on(LOGIN, { json: { api_token: 'fresh-token' } }).on(USER, { json: { name: 'Rahim' } });
   const r = open();
   type('login-phone', '0171');
   type('login-password', '   ');
@@ -51,6 +52,8 @@ test('a 200: the token is stored before the account screen replaces the login, f
   expect(DeviceStore.read('api_token')).toBe('fresh-token');
   expect(r.stack()).toEqual(['AccountPage']);
   expect(backend.count(DASHBOARD)).toBe(1);
+  // asked for as the answer arrives, for the account screen to take
+  expect(backend.count(USER)).toBe(1);
 });
 
 test('while the request is on its way the button shows progress and a second tap sends nothing', async () => {

@@ -9,6 +9,7 @@ import { AccountProvider } from '../../state/AccountProvider';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { showMessage } from '../../ui/messenger';
 import { useTextController } from '../../components/useTextController';
+import { loadProfileAhead } from '../membership/account/useAccountPage';
 
 export const PHONE_MESSAGE = 'Phone Number Should be exactly 11 characters';
 export const PASSWORD_MESSAGE = 'Password must not be empty!!!';
@@ -44,7 +45,10 @@ export function useLogin() {
       DeviceStore.write('api_token', outcome.data.token);
       // Opened on the way to something that needs a login (the checkout): back to it, as it was left.
       if (backAfter) navigation.goBack();
-      else navigation.replace('AccountPage');
+      else {
+        loadProfileAhead();
+        navigation.replace('AccountPage');
+      }
       void account.ProviderCardData();
       showMessage('Login In', 100);
     } else if (outcome.data.status === 429) {

@@ -185,4 +185,17 @@ describe('back on an account screen opened before the login', () => {
     // the screen beneath asked again, with the new token
     expect(backend.count(USER)).toBe(2);
   });
+
+  test("a login asks for the member's record as its answer arrives, once: the account screen it opens takes that answer", async () => {
+    backend.hold(USER);
+    const r = renderStack({ screens: { ...screens, Login }, initial: 'Login' });
+    fireEvent.changeText(screen.getByTestId('login-phone'), '01700000001');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'tarvelo123');
+    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    expect(r.stack()).toEqual(['AccountPage']);
+    expect(screen.getByTestId('account-waiting')).toBeTruthy();
+    await act(async () => backend.release(USER, { json: record }));
+    expect(screen.getByTestId('account-name')).toHaveTextContent('Rahim Uddin');
+    expect(backend.count(USER)).toBe(1);
+  });
 });

@@ -33,9 +33,27 @@ interface ProfileLoad {
   outcome: ProfileResult;
 }
 
-async function loadProfile(): Promise<ProfileLoad> {
+async function fetchProfile(): Promise<ProfileLoad> {
   const sentWith = DeviceStore.readText('api_token');
   return { sentWith, outcome: await new CustomHttp().getProfileData() };
+}
+
+/** A fetch of the member's record started ahead of the account screen, which takes it for its first load. */
+let ahead: { token: string | null; load: Promise<ProfileLoad> } | null = null;
+
+/**
+ * Starts the member's record fetch now, for the account screen about to open (a login, as its token is
+ * stored): the screen's first load takes this one instead of sending its own once it is drawn.
+ */
+export function loadProfileAhead(): void {
+  ahead = { token: DeviceStore.readText('api_token'), load: fetchProfile() };
+}
+
+function loadProfile(): Promise<ProfileLoad> {
+  const taken = ahead;
+  ahead = null;
+  if (taken && taken.token === DeviceStore.readText('api_token')) return taken.load;
+  return fetchProfile();
 }
 
 /** The account screen's loads, its body and its actions. */
