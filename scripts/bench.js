@@ -609,7 +609,10 @@ async function main() {
   const rig = await lib.startRig({ exe, launchArgs: ['--js-flags=--expose-gc'], backendEnv });
   const { baseUrl } = rig;
   const failed = [];
+  // BENCH_ONLY=start,3G measures only the sections whose names hold one of those words.
+  const only = (process.env.BENCH_ONLY || '').split(',').filter(Boolean);
   const measure = async (name, fn, print) => {
+    if (only.length && !only.some((w) => name.includes(w))) return;
     if (!(await section(rig, name, fn, print))) failed.push(name);
   };
   try {

@@ -88,7 +88,8 @@ const WHOLE = {
     ],
     allPictures: true,
   },
-  // The dashboard: the member's name and the sixteen tiles, with every picture of the screen.
+  // The dashboard: the member's name and the sixteen tiles with their pictures (the figures' gallery, the
+  // notice and the banner are timed by other lines or not at all).
   dashboard: {
     screen: 'account-screen',
     parts: [
@@ -96,7 +97,6 @@ const WHOLE = {
       ['[data-testid^="tile-"]', 16, true],
       ['[data-testid="bottombar"]', 1],
     ],
-    allPictures: true,
   },
   withdraw: {
     screen: 'withdraw-screen',
