@@ -10,6 +10,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 import type { RootStackParamList } from './routes';
 import { attachBrowserBack, followStack } from './browserBack';
+import { firstLinkedRoute, linkingOptions, openFirstLink } from './appLinks';
+import { withFirstLink } from './linking';
 import { SplashScreen, homePrefetchOf, pageSplash } from './startup';
 import { slideUp } from './slideUp';
 import { guardScreen } from './ErrorBoundary';
@@ -61,13 +63,16 @@ export function AppNavigator() {
   const [page] = useState(pageSplash);
   const [initialState] = useState(() => {
     const fetched = homePrefetchOf(catalogue) !== null;
-    if (page) return fetched ? homeBeneath : homeBeneathUnfetched;
-    return fetched ? homeAhead : undefined;
+    const start = page ? (fetched ? homeBeneath : homeBeneathUnfetched) : fetched ? homeAhead : undefined;
+    // an address that names a screen (the referral link) opens it above the home (web)
+    return withFirstLink(start, firstLinkedRoute());
   });
+  const [linking] = useState(linkingOptions);
   useEffect(() => page?.open(warmScreenChunks), [page]);
   const onReady = useCallback(() => {
     exposeNavigation(ref.current);
     attachBrowserBack(ref.current);
+    void openFirstLink(ref.current);
   }, [ref]);
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     followStack(state);
@@ -78,6 +83,7 @@ export function AppNavigator() {
     <NavigationContainer
       ref={ref}
       initialState={initialState}
+      linking={linking}
       theme={clearGround}
       onReady={onReady}
       onStateChange={onStateChange}

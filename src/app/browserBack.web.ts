@@ -1,5 +1,6 @@
 import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
 import { backBlocked } from '../components/chrome/backBlock';
+import { linkedRoute } from './linking';
 
 /*
  * The browser's Back and Forward buttons move through the app's one stack instead of leaving the app: every
@@ -46,13 +47,21 @@ function onPopState(event: PopStateEvent): void {
   }
 }
 
-/** Ties the browser's history to the stack of this navigation container. */
+/**
+ * Ties the browser's history to the stack of this navigation container. A stack that starts with a screen above
+ * the home (an address that names it, such as the referral link) gets an entry for each: the page's address
+ * stays with the top screen, and the ones beneath stand at the root address.
+ */
 export function attachBrowserBack(ref: NavigationContainerRef<object> | null): void {
   navigation = ref;
   if (ref === null || listening || typeof window === 'undefined') return;
   listening = true;
-  depth = 1;
-  window.history.replaceState({ ...(window.history.state ?? {}), tarveloDepth: 1 }, '');
+  depth = Math.max(1, ref.getRootState()?.routes.length ?? 1);
+  const address = window.location.pathname + window.location.search + window.location.hash;
+  window.history.replaceState({ ...(window.history.state ?? {}), tarveloDepth: 1 }, '', depth > 1 ? '/' : undefined);
+  for (let d = 2; d <= depth; d++) {
+    window.history.pushState({ tarveloDepth: d } satisfies Entry, '', d === depth ? address : undefined);
+  }
   window.addEventListener('popstate', onPopState);
 }
 
@@ -61,7 +70,11 @@ export function followStack(state: NavigationState | undefined): void {
   if (!listening) return;
   const length = Math.max(1, state?.routes.length ?? 1);
   if (length > depth) {
-    for (let d = depth + 1; d <= length; d++) window.history.pushState({ tarveloDepth: d } satisfies Entry, '');
+    // A screen opened over a linked one does not keep its address: a reload then opens the home.
+    const address = linkedRoute(window.location.pathname + window.location.search) === null ? undefined : '/';
+    for (let d = depth + 1; d <= length; d++) {
+      window.history.pushState({ tarveloDepth: d } satisfies Entry, '', address);
+    }
     depth = length;
   } else if (length < depth) {
     ownMoves += 1;

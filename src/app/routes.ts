@@ -18,7 +18,8 @@ export type RootStackParamList = {
   AccountPage: undefined;
   /** `backAfter`: a login goes back to the screen that opened it instead of opening the account screen. */
   Login: { backAfter?: boolean } | undefined;
-  Register: undefined;
+  /** `referrer`: the referring member's phone, from the referral link. */
+  Register: { referrer?: string } | undefined;
   ProfileScreen: undefined;
   UpdateProfileScreen: undefined;
   NomineeUpdate: undefined;

@@ -34,8 +34,12 @@ afterEach(() => {
   DeviceStore.write('api_token', null);
 });
 
-async function open() {
-  const r = renderStack({ screens: { Register, AccountPage: standIn('account-screen') }, initial: 'Register' });
+async function open(initialParams?: object) {
+  const r = renderStack({
+    screens: { Register, AccountPage: standIn('account-screen') },
+    initial: 'Register',
+    initialParams,
+  });
   await act(async () => {});
   return r;
 }
@@ -102,6 +106,13 @@ describe('the cascade', () => {
     expect(screen.queryByTestId('register-thana')).toBeNull();
     expect(screen.queryByTestId('register-union')).toBeNull();
   });
+});
+
+test('opened by the referral link: the Refer field holds its referrer, which the member may change', async () => {
+  await open({ referrer: '01700000001' });
+  expect(screen.getByTestId('register-referrer').props.value).toBe('01700000001');
+  fireEvent.changeText(screen.getByTestId('register-referrer'), '01700000004');
+  expect(screen.getByTestId('register-referrer').props.value).toBe('01700000004');
 });
 
 test('the country code comes from the picker: searched, chosen, "+" and its dialling code', async () => {

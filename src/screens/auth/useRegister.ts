@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigation } from '@react-navigation/native';
-import type { AppNavigation } from '../../app/routes';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { AppNavigation, RootStackParamList } from '../../app/routes';
 import { CustomHttp } from '../../api/CustomHttp';
 import type { RegistrationForm } from '../../api/auth';
 import { useRequest } from '../../state/useRequest';
@@ -18,7 +18,8 @@ export function useRegister() {
   const navigation = useNavigation<AppNavigation>();
   const form = useMemberFormFields();
   const { name, phone, email, address, password, confirmation, phoneCode, setPhoneCode, cascade } = form;
-  const referrer = useTextController();
+  // filled from the referral link that opened the screen
+  const referrer = useTextController(useRoute<RouteProp<RootStackParamList, 'Register'>>().params?.referrer ?? '');
   const [tried, setTried] = useState(false);
   const request = useRequest((sent: RegistrationForm) => new CustomHttp().fetchRegistration(sent));
   const openTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
