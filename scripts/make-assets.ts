@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
 import * as mdi from '@mdi/js';
-import { centredGlyph, svg, text, textBlock } from '../server/src/seed/drawing';
+import { centredGlyph, svg, text, textBlock } from '../server/src/domain/drawing';
 
 const root = path.resolve(__dirname, '..');
 

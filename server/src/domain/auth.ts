@@ -147,3 +147,14 @@ export function memberFromToken(
     .get(sha256(token), since) as Member | undefined;
   return row ?? null;
 }
+
+/** What a login needs of the member of a phone: the id and the stored hash. */
+export function loginRecordOf(db: DB, phone: string): Pick<Member, 'id' | 'password_hash'> | undefined {
+  return db.prepare('SELECT id, password_hash FROM members WHERE phone = ?').get(phone) as
+    Pick<Member, 'id' | 'password_hash'> | undefined;
+}
+
+/** Whether a member is registered with this phone. */
+export function phoneRegistered(db: DB, phone: string): boolean {
+  return db.prepare('SELECT 1 FROM members WHERE phone = ?').get(phone) !== undefined;
+}

@@ -1,5 +1,6 @@
 import type { DB } from '../db';
 import { taka } from './money';
+import type { PictureSpec } from './pictures';
 
 export interface ProductRow {
   id: number;
@@ -84,4 +85,45 @@ export const shops = (db: DB): ShopRow[] =>
 /** A whole-number id from a path piece, else null. */
 export function idOf(text: string): number | null {
   return /^\d{1,9}$/.test(text) ? Number(text) : null;
+}
+
+/** The home's banners, in their order. */
+export const sliders = (db: DB): unknown[] =>
+  db.prepare('SELECT id, title, image FROM sliders ORDER BY position, id').all();
+
+/** The category of an id as typed in a path, if there is one. */
+export function findCategory(db: DB, raw: string): CategoryRow | undefined {
+  const id = idOf(raw);
+  return id === null
+    ? undefined
+    : (db.prepare('SELECT id, name, image FROM categories WHERE id = ?').get(id) as CategoryRow | undefined);
+}
+
+/** The shop of an id as typed in a path, if there is one. */
+export function findShop(db: DB, raw: string): ShopRow | undefined {
+  const id = idOf(raw);
+  return id === null
+    ? undefined
+    : (db.prepare('SELECT id, name, avatar, address FROM shops WHERE id = ?').get(id) as ShopRow | undefined);
+}
+
+export interface ShippingMethodRow {
+  id: number;
+  name: string;
+  charge_paisa: number;
+}
+
+/** The delivery methods with their charges, by id (1 inside Dhaka, 2 outside). */
+export const shippingMethods = (db: DB): ShippingMethodRow[] =>
+  db.prepare('SELECT id, name, charge_paisa FROM shipping_methods ORDER BY id').all() as ShippingMethodRow[];
+
+/** The charge of one delivery method, in paisa. */
+export const shippingCharge = (db: DB, id: number): number =>
+  (db.prepare('SELECT charge_paisa FROM shipping_methods WHERE id = ?').get(id) as { charge_paisa: number })
+    .charge_paisa;
+
+/** A catalogue picture as stored: what it shows, and its drawn bytes once they are kept. */
+export function storedPicture(db: DB, path: string): (PictureSpec & { data: Buffer | null }) | undefined {
+  return db.prepare('SELECT title, subtitle, hue, shape, data FROM images WHERE path = ?').get(path) as
+    (PictureSpec & { data: Buffer | null }) | undefined;
 }

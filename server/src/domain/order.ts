@@ -151,3 +151,23 @@ export function placeOrder(db: DB, memberId: number, o: OrderInput): PlacedOrder
     };
   })();
 }
+
+/** The orders a phone placed or received, newest first, as stored (for the development aids). */
+export function ordersByPhone(db: DB, phone: string): Record<string, number | string>[] {
+  return db
+    .prepare(
+      `SELECT o.id, m.phone AS member_phone, o.name, o.phone, o.address, o.shipping_method_id, o.delivery_charge_paisa,
+         o.subtotal_paisa, o.total_paisa, o.total_point, o.status, o.created_at
+       FROM orders o JOIN members m ON m.id = o.member_id WHERE m.phone = ? OR o.phone = ? ORDER BY o.id DESC`,
+    )
+    .all(phone, phone) as Record<string, number | string>[];
+}
+
+/** The lines of one order, in their order. */
+export function orderLines(db: DB, orderId: number): Record<string, number>[] {
+  return db
+    .prepare(
+      'SELECT product_id, quantity, unit_price_paisa, line_total_paisa FROM order_lines WHERE order_id = ? ORDER BY id',
+    )
+    .all(orderId) as Record<string, number>[];
+}

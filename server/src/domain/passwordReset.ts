@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { DB } from '../db';
-import { sha256 } from './auth';
+import { issueToken, revokeTokens, sha256 } from './auth';
 import { sendSms } from './sms';
 
 export const CODE_TTL_MS = 3 * 60 * 1000;
@@ -83,4 +83,25 @@ export function spendOtpToken(db: DB, phone: string, otpToken: string, now: numb
   if (!row || row.otp_token_expires_at === null || now > row.otp_token_expires_at) return false;
   db.prepare('UPDATE password_resets SET otp_token_hash = NULL, otp_token_expires_at = NULL WHERE id = ?').run(row.id);
   return true;
+}
+
+/**
+ * Sets the new password (already hashed) of the phone's member for an otp_token of that phone, in one transaction:
+ * the token is spent, every earlier API token ends, and the one new token is returned; null when the token is no
+ * good (or was spent meanwhile).
+ */
+export function resetPassword(
+  db: DB,
+  reset: { phone: string; otpToken: string; passwordHash: string },
+  now: number,
+  tokenLifetimeMs: number,
+): string | null {
+  return db.transaction((): string | null => {
+    const member = db.prepare('SELECT id FROM members WHERE phone = ?').get(reset.phone) as { id: number } | undefined;
+    if (!member || !spendOtpToken(db, reset.phone, reset.otpToken, now)) return null;
+    db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(reset.passwordHash, member.id);
+    // Whoever held a token before the reset loses it; the answer carries the one new token.
+    revokeTokens(db, member.id);
+    return issueToken(db, member.id, now, tokenLifetimeMs);
+  })();
 }

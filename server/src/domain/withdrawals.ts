@@ -182,3 +182,13 @@ export function markWithdrawalPaid(db: DB, id: number): boolean {
     return true;
   })();
 }
+
+/** The agents who pay out, in their order. */
+export function activeAgents(db: DB): unknown[] {
+  return db.prepare('SELECT id, name, agent_district, agent_thana FROM agents WHERE active = 1 ORDER BY id').all();
+}
+
+/** Whether an agent of this id pays out now. */
+export function isActiveAgent(db: DB, id: number): boolean {
+  return db.prepare('SELECT id FROM agents WHERE id = ? AND active = 1').get(id) !== undefined;
+}

@@ -6,14 +6,14 @@ import {
   hashPassword,
   hashPasswordNow,
   issueToken,
+  loginRecordOf,
+  phoneRegistered,
   revokeToken,
-  revokeTokens,
   verifyPassword,
-  type Member,
 } from '../domain/auth';
 import type { Geo } from '../domain/geo';
 import { clearPair, countGuess, guessWait, uncount, type GuessLimits } from '../domain/guessLimits';
-import { checkCode, otpTokenValid, spendOtpToken, startReset } from '../domain/passwordReset';
+import { checkCode, otpTokenValid, resetPassword, startReset } from '../domain/passwordReset';
 import { checkPassword, insertMember, PHONE_TAKEN, readRegistration } from '../domain/registration';
 import { Errors, hasField, phoneError, required, textField, type FieldErrors } from '../domain/validation';
 import { sendInvalid } from './answers';
@@ -70,8 +70,7 @@ export function authRoutes(app: FastifyInstance, db: DB, geo: Geo): void {
     if (wait) return tooMany(reply, wait);
     // Counted as a failure before the check, so that guesses sent at once all count; a right password takes it back.
     const counted = countGuess(db, 'login', phone, req.ip, guess.login, at);
-    const member = db.prepare('SELECT id, password_hash FROM members WHERE phone = ?').get(phone) as
-      Pick<Member, 'id' | 'password_hash'> | undefined;
+    const member = loginRecordOf(db, phone);
     const ok = (await verifyPassword(password, member?.password_hash ?? DUMMY_HASH)) && member !== undefined;
     if (!ok) return reply.code(401).send({ message: 'These credentials do not match our records.' });
     uncount(db, counted);
@@ -122,7 +121,7 @@ export function authRoutes(app: FastifyInstance, db: DB, geo: Geo): void {
     const wait = guessWait(db, 'code-send', phone, req.ip, guess.sends, at);
     if (wait) return tooMany(reply, wait, { type: 'error' });
     countGuess(db, 'code-send', phone, req.ip, guess.sends, at);
-    if (!db.prepare('SELECT 1 FROM members WHERE phone = ?').get(phone)) {
+    if (!phoneRegistered(db, phone)) {
       return sendInvalid(reply, { phone: ['The selected phone is invalid.'] }, { type: 'error' });
     }
     startReset(db, phone, req.ip, at);
@@ -166,15 +165,12 @@ export function authRoutes(app: FastifyInstance, db: DB, geo: Geo): void {
       return sendInvalid(reply, { otp_token: ['The OTP token is invalid or has expired.'] }, { type: 'error' });
     };
     if (!otpTokenValid(db, phone, otpToken, at)) return refused();
-    const hash = await hashPassword(password);
-    const token = db.transaction((): string | null => {
-      const member = db.prepare('SELECT id FROM members WHERE phone = ?').get(phone) as { id: number } | undefined;
-      if (!member || !spendOtpToken(db, phone, otpToken, at)) return null;
-      db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, member.id);
-      // Whoever held a token before the reset loses it; the answer carries the one new token.
-      revokeTokens(db, member.id);
-      return issueToken(db, member.id, at, app.settings.tokenLifetimeMs);
-    })();
+    const token = resetPassword(
+      db,
+      { phone, otpToken, passwordHash: await hashPassword(password) },
+      at,
+      app.settings.tokenLifetimeMs,
+    );
     if (token === null) return refused();
     return { message: 'Password changed successfully', type: 'success', api_token: token };
   }

@@ -2,13 +2,16 @@ import type { FastifyInstance } from 'fastify';
 import type { DB } from '../db';
 import {
   categories,
+  findCategory,
+  findShop,
   idOf,
   productPage,
   productRecord,
   productsWhere,
+  shippingCharge,
+  shippingMethods,
   shops,
-  type CategoryRow,
-  type ShopRow,
+  sliders,
 } from '../domain/catalogue';
 import { taka } from '../domain/money';
 
@@ -19,8 +22,7 @@ export function catalogueRoutes(app: FastifyInstance, db: DB): void {
     const segment = (req.query as Record<string, unknown>).segment;
     if (segment === 'categories') return categories(db);
     if (segment === 'express') return productsWhere(db, 'express = 1').map(productRecord);
-    const sliders = db.prepare('SELECT id, title, image FROM sliders ORDER BY position, id').all();
-    return { sliders, categories: categories(db), shops: shops(db) };
+    return { sliders: sliders(db), categories: categories(db), shops: shops(db) };
   });
 
   app.get('/api/product', async (req) => {
@@ -52,34 +54,10 @@ export function catalogueRoutes(app: FastifyInstance, db: DB): void {
   });
 
   app.get('/api/website/shipping-methods', async () => {
-    const charge = (id: number): number =>
-      taka(
-        (db.prepare('SELECT charge_paisa FROM shipping_methods WHERE id = ?').get(id) as { charge_paisa: number })
-          .charge_paisa,
-      );
-    const methods = db.prepare('SELECT id, name, charge_paisa FROM shipping_methods ORDER BY id').all() as {
-      id: number;
-      name: string;
-      charge_paisa: number;
-    }[];
     return {
-      delivery_charge_inside_dhaka: charge(1),
-      delivery_charge_outside_dhaka: charge(2),
-      shipping_methods: methods.map((m) => ({ id: m.id, name: m.name, charge: taka(m.charge_paisa) })),
+      delivery_charge_inside_dhaka: taka(shippingCharge(db, 1)),
+      delivery_charge_outside_dhaka: taka(shippingCharge(db, 2)),
+      shipping_methods: shippingMethods(db).map((m) => ({ id: m.id, name: m.name, charge: taka(m.charge_paisa) })),
     };
   });
-}
-
-function findCategory(db: DB, raw: string): CategoryRow | undefined {
-  const id = idOf(raw);
-  return id === null
-    ? undefined
-    : (db.prepare('SELECT id, name, image FROM categories WHERE id = ?').get(id) as CategoryRow | undefined);
-}
-
-function findShop(db: DB, raw: string): ShopRow | undefined {
-  const id = idOf(raw);
-  return id === null
-    ? undefined
-    : (db.prepare('SELECT id, name, avatar, address FROM shops WHERE id = ?').get(id) as ShopRow | undefined);
 }

@@ -4,6 +4,7 @@ import { smsFor } from '../domain/sms';
 import { taka } from '../domain/money';
 import { approveAddFund } from '../domain/addFunds';
 import { markWithdrawalPaid } from '../domain/withdrawals';
+import { orderLines, ordersByPhone } from '../domain/order';
 import { textField } from '../domain/validation';
 import { refuse, sendInvalid } from './answers';
 import { tooMany } from './limits';
@@ -150,16 +151,7 @@ function devAidRoutes(
 
   app.get('/api/dev/orders', async (req) => {
     const phone = textField(req.query, 'phone');
-    const orders = db
-      .prepare(
-        `SELECT o.id, m.phone AS member_phone, o.name, o.phone, o.address, o.shipping_method_id, o.delivery_charge_paisa,
-           o.subtotal_paisa, o.total_paisa, o.total_point, o.status, o.created_at
-         FROM orders o JOIN members m ON m.id = o.member_id WHERE m.phone = ? OR o.phone = ? ORDER BY o.id DESC`,
-      )
-      .all(phone, phone) as Record<string, number | string>[];
-    const lines = db.prepare(
-      'SELECT product_id, quantity, unit_price_paisa, line_total_paisa FROM order_lines WHERE order_id = ? ORDER BY id',
-    );
+    const orders = ordersByPhone(db, phone);
     return orders.map((o) => ({
       id: o.id,
       member_phone: o.member_phone,
@@ -173,7 +165,7 @@ function devAidRoutes(
       total_point: o.total_point,
       status: o.status,
       created_at: o.created_at,
-      lines: (lines.all(o.id) as Record<string, number>[]).map((l) => ({
+      lines: orderLines(db, Number(o.id)).map((l) => ({
         product_id: l.product_id,
         quantity: l.quantity,
         unit_price: taka(l.unit_price_paisa),

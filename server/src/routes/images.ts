@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DB } from '../db';
-import { fallbackPicture, pictureRaster, PICTURE_TYPE, type PictureSpec } from '../seed/pictures';
+import { storedPicture } from '../domain/catalogue';
+import { fallbackPicture, pictureRaster, PICTURE_TYPE } from '../domain/pictures';
 
 export const DEFAULT_IMAGE = '/images/default.jpg';
 
@@ -14,8 +15,7 @@ export function imageRoutes(app: FastifyInstance, db: DB): void {
   );
   app.get('/images/*', async (req, reply) => {
     const path = req.url.split('?')[0];
-    const row = db.prepare('SELECT title, subtitle, hue, shape, data FROM images WHERE path = ?').get(path) as
-      (PictureSpec & { data: Buffer | null }) | undefined;
+    const row = storedPicture(db, path);
     if (!row) return reply.code(404).type('text/plain').send('Not Found');
     const data = row.data ?? (await pictureRaster(row));
     return reply.type(PICTURE_TYPE).header('cache-control', 'public, max-age=3600').send(data);

@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { DB } from '../db';
 import { memberOf, memberOnly } from './memberOnly';
 import { moneyAction } from './idempotency';
-import { balanceOf, InsufficientFunds, post, statement, STATEMENT_WALLETS } from '../domain/ledger';
+import { addFundReports, reportAddFund, txIdTaken } from '../domain/addFunds';
+import { balanceOf, statement, STATEMENT_WALLETS } from '../domain/ledger';
+import { convertPoints, memberByPhone, transferPoints } from '../domain/pointMoves';
 import { taka, takaText } from '../domain/money';
 import { Errors, textField } from '../domain/validation';
 import { amountField, textOfMax } from '../domain/walletFields';
@@ -22,19 +24,7 @@ export function walletRoutes(app: FastifyInstance, db: DB): void {
   const money = moneyAction(db);
   app.get('/api/add-fund/create', guard, async (req) => {
     const member = memberOf(req);
-    const reports = db
-      .prepare(
-        'SELECT id, amount, phone, tx_id, tranction_type, status, created_at FROM add_funds WHERE member_id = ? ORDER BY id DESC LIMIT 20',
-      )
-      .all(member.id) as {
-      id: number;
-      amount: number;
-      phone: string;
-      tx_id: string;
-      tranction_type: string;
-      status: string;
-      created_at: number;
-    }[];
+    const reports = addFundReports(db, member.id);
     return {
       merchant: merchantNumber(db),
       methods: ['cash', 'bkash'],
@@ -52,30 +42,17 @@ export function walletRoutes(app: FastifyInstance, db: DB): void {
     const rawType = textOfMax(errors, body, 'tranction_type', 32);
     const method = rawType === undefined ? undefined : FUND_METHODS.get(rawType.toLowerCase());
     if (rawType !== undefined && !method) errors.add('tranction_type', 'The selected tranction type is invalid.');
-    if (
-      txId !== undefined &&
-      method &&
-      db.prepare('SELECT 1 FROM add_funds WHERE tranction_type = ? AND tx_id = ?').get(method, txId)
-    ) {
+    if (txId !== undefined && method && txIdTaken(db, method, txId)) {
       errors.add('tx_id', 'The tx id has already been taken.');
     }
     if (errors.has() || amount === undefined || !phone || !txId || !method) return sendInvalid(reply, errors);
-    try {
-      const info = db
-        .prepare(
-          "INSERT INTO add_funds (member_id, amount, phone, tx_id, tranction_type, status, created_at) VALUES (?, ?, ?, ?, ?, 'pending', ?)",
-        )
-        .run(member.id, amount, phone, txId, method, Date.now());
-      return {
-        type: 'success',
-        message: 'Add fund request submitted. It will be added to your purchase wallet once approved.',
-        data: { id: Number(info.lastInsertRowid), amount: taka(amount), status: 'pending' },
-      };
-    } catch (e) {
-      if (e instanceof Error && /UNIQUE/.test(e.message))
-        return sendInvalid(reply, { tx_id: ['The tx id has already been taken.'] });
-      throw e;
-    }
+    const id = reportAddFund(db, { memberId: member.id, amount, phone, txId, method });
+    if (id === 'taken') return sendInvalid(reply, { tx_id: ['The tx id has already been taken.'] });
+    return {
+      type: 'success',
+      message: 'Add fund request submitted. It will be added to your purchase wallet once approved.',
+      data: { id, amount: taka(amount), status: 'pending' },
+    };
   });
 
   app.post('/api/transfer', money, async (req, reply) => {
@@ -84,46 +61,11 @@ export function walletRoutes(app: FastifyInstance, db: DB): void {
     const errors = new Errors();
     const target = textOfMax(errors, body, 'target', 20);
     const amount = amountField(errors, body, 'amount', { min: 1_00, max: walletRules.maxAmount });
-    const byPhone = (phone: string) =>
-      db.prepare('SELECT id, phone, name FROM members WHERE phone = ?').get(phone) as
-        { id: number; phone: string; name: string } | undefined;
-    // A number typed with the country code (+8801..., 8801...) also finds the member registered as 01...
-    const local = target === undefined ? undefined : /^\+?88(01\d{9})$/.exec(target)?.[1];
-    const to = target === undefined ? undefined : (byPhone(target) ?? (local ? byPhone(local) : undefined));
+    const to = target === undefined ? undefined : memberByPhone(db, target);
     if (target !== undefined && !to) errors.add('target', 'The selected target is invalid.');
     else if (to && to.id === member.id) errors.add('target', 'You cannot transfer to your own account.');
     if (errors.has() || !to || amount === undefined) return sendInvalid(reply, errors);
-    try {
-      db.transaction(() => {
-        const id = Number(
-          db
-            .prepare('INSERT INTO transfers (from_member_id, to_member_id, amount, created_at) VALUES (?, ?, ?, ?)')
-            .run(member.id, to.id, amount, Date.now()).lastInsertRowid,
-        );
-        const ref = { type: 'transfer', id };
-        post(db, [
-          {
-            memberId: member.id,
-            wallet: 'purchase',
-            amount: -amount,
-            kind: 'transfer_out',
-            message: `Transfer to ${to.phone} (${to.name})`,
-            ref,
-          },
-          {
-            memberId: to.id,
-            wallet: 'purchase',
-            amount,
-            kind: 'transfer_in',
-            message: `Transfer from ${member.phone} (${member.name})`,
-            ref,
-          },
-        ]);
-      })();
-    } catch (e) {
-      if (e instanceof InsufficientFunds) return refuse(reply, 'Insufficient purchase point balance.');
-      throw e;
-    }
+    if (!transferPoints(db, member, to, amount)) return refuse(reply, 'Insufficient purchase point balance.');
     return {
       type: 'success',
       message: `${takaText(amount)} purchase points sent to ${to.phone}.`,
@@ -136,44 +78,7 @@ export function walletRoutes(app: FastifyInstance, db: DB): void {
     const errors = new Errors();
     const amount = amountField(errors, req.body, 'amount', { min: 1_00, max: walletRules.maxAmount });
     if (errors.has() || amount === undefined) return sendInvalid(reply, errors);
-    const convert = db.transaction((): 'ok' | 'soon' => {
-      const recent = db
-        .prepare('SELECT 1 FROM conversions WHERE member_id = ? AND created_at > ?')
-        .get(member.id, Date.now() - walletRules.convertWindowMs);
-      if (recent) return 'soon';
-      const id = Number(
-        db
-          .prepare('INSERT INTO conversions (member_id, amount, created_at) VALUES (?, ?, ?)')
-          .run(member.id, amount, Date.now()).lastInsertRowid,
-      );
-      const ref = { type: 'conversion', id };
-      post(db, [
-        {
-          memberId: member.id,
-          wallet: 'cash',
-          amount: -amount,
-          kind: 'convert_out',
-          message: 'Converted to purchase points',
-          ref,
-        },
-        {
-          memberId: member.id,
-          wallet: 'purchase',
-          amount,
-          kind: 'convert_in',
-          message: 'Converted from Tarvelo Points',
-          ref,
-        },
-      ]);
-      return 'ok';
-    });
-    let outcome: 'ok' | 'soon' | 'poor';
-    try {
-      outcome = convert();
-    } catch (e) {
-      if (!(e instanceof InsufficientFunds)) throw e;
-      outcome = 'poor';
-    }
+    const outcome = convertPoints(db, member.id, amount);
     if (outcome === 'soon') return refuse(reply, 'Too many conversions. Please try again later.', 429);
     if (outcome === 'poor') return refuse(reply, 'Insufficient Tarvelo Points.');
     const balances = {

@@ -12,7 +12,9 @@ import { Errors, hasField, textField } from '../domain/validation';
 import { amountField } from '../domain/walletFields';
 import { walletRules } from '../domain/walletRules';
 import {
+  activeAgents,
   confirmWithdrawal,
+  isActiveAgent,
   releaseExpiredWithdrawals,
   requestWithdrawal,
   type ConfirmOutcome,
@@ -38,9 +40,7 @@ export function withdrawRoutes(app: FastifyInstance, db: DB, config: ServerConfi
   app.get('/api/withdraw/create', guard, async (req) => {
     const member = memberOf(req);
     releaseExpiredWithdrawals(db);
-    const agents = db
-      .prepare('SELECT id, name, agent_district, agent_thana FROM agents WHERE active = 1 ORDER BY id')
-      .all();
+    const agents = activeAgents(db);
     return {
       agents,
       wallets: [
@@ -78,11 +78,7 @@ function request(db: DB, config: ServerConfig, member: Member, body: unknown, re
   const agentText = textField(body, 'agent_id');
   let agentId: number | null = null;
   if (agentText !== '' && agentText !== 'null') {
-    const agent = /^\d{1,9}$/.test(agentText)
-      ? (db.prepare('SELECT id FROM agents WHERE id = ? AND active = 1').get(Number(agentText)) as
-          { id: number } | undefined)
-      : undefined;
-    if (agent) agentId = agent.id;
+    if (/^\d{1,9}$/.test(agentText) && isActiveAgent(db, Number(agentText))) agentId = Number(agentText);
     else errors.add('agent_id', 'The selected agent id is invalid.');
   }
   const payoutAccount =

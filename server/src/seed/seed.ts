@@ -2,7 +2,7 @@ import type { DB } from '../db';
 import { hashPasswordNow } from '../domain/auth';
 import { demoCategories, demoProducts, demoShops, demoSliders } from './catalogueData';
 import { seedWallets } from './seedWallets';
-import { PICTURE_EXTENSION, pictureRaster, type PictureSpec } from './pictures';
+import { PICTURE_EXTENSION, pictureRaster, type PictureSpec } from '../domain/pictures';
 import { DEFAULT_AVATAR } from '../domain/registration';
 
 // Written as the network's admin pages write notices (markup, Windows line ends), and so that it still reads

@@ -1,6 +1,6 @@
 import type { DB } from '../db';
 import { post, type WalletKey } from '../domain/ledger';
-import { newCode } from '../routes/cards';
+import { newCode } from '../domain/cards';
 
 type Lines = [WalletKey, number, string, string][];
 

@@ -1,5 +1,5 @@
 import sharp from 'sharp';
-import { demoCategories, demoProducts, demoSliders } from './catalogueData';
+import { demoCategories, demoProducts, demoSliders } from '../seed/catalogueData';
 import { operatorLogo, PICTURE_SIZES, pictureRaster, pictureSvg, type PictureSpec } from './pictures';
 
 const categoryOf = (id: number) => demoCategories.find((c) => c.id === id)!;

@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import { mdiAccount, mdiShopping, mdiStorefront } from '@mdi/js';
-import { demoCategories, demoSliders } from './catalogueData';
+import { demoCategories, demoSliders } from '../seed/catalogueData';
 import { centredGlyph, svg, text, textBlock, textWidth } from './drawing';
 
 /**
