@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import { CustomHttp } from './CustomHttp';
 import { isRecord } from '../lib/records';
+import { CONNECTION_FAILURE } from '../lib/walletAnswers';
 import {
   ACTIVATION_FAILURE_PREFIX,
   CARD_OFFER_FAILURE_PREFIX,
@@ -134,9 +135,9 @@ describe('the nominee', () => {
     expect(String(log.mock.calls[0][0]).startsWith(NOMINEE_FAILURE_PREFIX)).toBe(true);
   });
 
-  test('update: POST /api/nominee with the four fields as typed, in order; true on 200 only', async () => {
+  test('update: POST /api/nominee with the four fields as typed, in order; ok on 200 only', async () => {
     server.answer({ json: { type: 'success' } });
-    await expect(new CustomHttp().fatchNomineeUpdate('', 'p', 'a & b', 'r')).resolves.toBe(true);
+    await expect(new CustomHttp().fatchNomineeUpdate('', 'p', 'a & b', 'r')).resolves.toMatchObject({ ok: true });
     const req = server.last();
     expect([req.method, req.path, req.headers.authorization]).toEqual(['POST', '/api/nominee', BEARER]);
     expect(formFields(req)).toEqual([
@@ -145,8 +146,20 @@ describe('the nominee', () => {
       ['nominee_address', 'a & b'],
       ['nominee_relation', 'r'],
     ]);
-    server.answer({ status: 422, json: { message: 'The given data was invalid.' } });
-    await expect(new CustomHttp().fatchNomineeUpdate('', '', '', '')).resolves.toBe(false);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, unknown, string]>([
+    [
+      'a field complaint',
+      { message: 'The given data was invalid.', errors: { nominee_phone: ['The nominee phone format is invalid.'] } },
+      'The nominee phone format is invalid.',
+    ],
+    ['only a message', { message: 'The given data was invalid.' }, 'The given data was invalid.'],
+    ['neither', {}, 'Unknown error occured'],
+  ])("a refused update (422) with %s is told in the backend's words", async (_l, json, message) => {
+    server.answer({ status: 422, json });
+    await expect(new CustomHttp().fatchNomineeUpdate('', '', '', '')).resolves.toEqual({ ok: false, message });
     expect(log).not.toHaveBeenCalled();
   });
 });
@@ -323,10 +336,10 @@ fuzzOperation({
 fuzzOperation({
   name: 'fatchNomineeUpdate',
   prefix: NOMINEE_UPDATE_FAILURE_PREFIX,
-  fallback: false,
+  fallback: { ok: false, message: CONNECTION_FAILURE },
   run: () => new CustomHttp().fatchNomineeUpdate('n', 'p', 'a', 'r'),
   accepts: (a) => a.json !== undefined,
-  expected: (a) => a.status === 200,
+  expected: (a) => (a.status === 200 ? { ok: true, message: '' } : { ok: false, message: expect.any(String) }),
 });
 
 fuzzOperation({

@@ -15,6 +15,7 @@ import {
 } from './core';
 import type { HttpCore } from './HttpCore';
 import { isRecord } from '../lib/records';
+import { CONNECTION_FAILURE, UNKNOWN_ERROR, complaintText, type Outcome } from '../lib/walletAnswers';
 import { DeviceStore } from '../storage/DeviceStore';
 import { tryParseInteger } from '../lib/numbers';
 
@@ -119,15 +120,18 @@ export const memberOps = {
     });
   },
 
-  /** Sends the nominee form; true on status 200 (the caller then refreshes the cache), false otherwise. */
+  /**
+   * Sends the nominee form; ok on status 200 (the caller then refreshes the cache), otherwise the backend's
+   * complaint, or the connection failure.
+   */
   async fatchNomineeUpdate(
     this: HttpCore,
     name: string,
     phone: string,
     address: string,
     relation: string,
-  ): Promise<boolean> {
-    return guarded(NOMINEE_UPDATE_FAILURE_PREFIX, false, async () => {
+  ): Promise<Outcome> {
+    return guarded<Outcome>(NOMINEE_UPDATE_FAILURE_PREFIX, { ok: false, message: CONNECTION_FAILURE }, async () => {
       const answer = await postForm(
         '/api/nominee',
         [
@@ -138,7 +142,8 @@ export const memberOps = {
         ],
         memberHeaders(),
       );
-      return answer.status === 200;
+      if (answer.status === 200) return { ok: true, message: '' };
+      return { ok: false, message: complaintText(answer.data) ?? UNKNOWN_ERROR };
     });
   },
 

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { palette } from '../ui/theme';
 import { textOf } from '../lib/textOf';
-import { requiredCheck } from '../lib/requiredCheck';
+import { requiredCheck, type FieldCheck } from '../lib/requiredCheck';
 import type { TextController } from './useTextController';
 import { CheckMessage, outlineOf } from './fieldFrame';
 
@@ -23,6 +23,10 @@ export interface CustomTextFormFieldProps {
    * texts itself with `validateAll([...controllers])`, reporting the outcome in its own message.
    */
   showError?: boolean;
+  /** The field's own check: its message for a text that fails, else null. `requiredCheck` when not given. */
+  check?: FieldCheck;
+  /** Writes a failed check's message under the field at a readable size instead of at size 0.1. */
+  readableCheck?: boolean;
 }
 
 /*
@@ -41,8 +45,10 @@ export function CustomTextFormField({
   onChanged,
   testID,
   showError = false,
+  check = requiredCheck,
+  readableCheck = false,
 }: CustomTextFormFieldProps) {
-  const message = showError ? requiredCheck(controller.text) : null;
+  const message = showError ? check(controller.text) : null;
   const outline = outlineOf(message !== null);
   return (
     <View style={{ alignSelf: 'stretch' }}>
@@ -63,7 +69,7 @@ export function CustomTextFormField({
         activeOutlineColor={outline}
         style={{ height }}
       />
-      <CheckMessage message={message} testID={testID} />
+      <CheckMessage message={message} testID={testID} readable={readableCheck} />
     </View>
   );
 }

@@ -7,11 +7,15 @@ export function outlineOf(failed: boolean): string {
   return failed ? ACTION_COLOR : ACCENT_COLOR;
 }
 
-/** The check message, drawn at size 0.1: a failed check shows only as the field's colouring. */
-export function CheckMessage({ message, testID }: { message: string | null; testID?: string }) {
+/**
+ * The check message, drawn at size 0.1 (a failed check shows only as the field's colouring), or, where a
+ * screen asks for it, readably under the field in the action colour.
+ */
+export function CheckMessage(props: { message: string | null; testID?: string; readable?: boolean }) {
+  const { message, testID, readable = false } = props;
   if (message === null) return null;
   return (
-    <Text style={styles.message} testID={testID ? testID + '-error' : undefined}>
+    <Text style={readable ? styles.readable : styles.message} testID={testID ? testID + '-error' : undefined}>
       {message}
     </Text>
   );
@@ -28,5 +32,6 @@ export function Suffix({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   message: { fontSize: 0.1 },
+  readable: { fontSize: 12, marginTop: 2, marginLeft: 4, color: ACTION_COLOR },
   suffix: { position: 'absolute', right: 4, top: 6, bottom: 0, justifyContent: 'center' },
 });

@@ -1,4 +1,11 @@
-import { FILL_MESSAGE, REQUIRED_MESSAGE, fillCheck, requiredCheck, validateAll } from './requiredCheck';
+import {
+  FILL_MESSAGE,
+  REQUIRED_MESSAGE,
+  fillCheck,
+  requiredCheck,
+  validateAll,
+  wholeAmountCheck,
+} from './requiredCheck';
 
 describe('required-field check', () => {
   test('message keeps its two blanks', () => {
@@ -29,3 +36,12 @@ describe('required-field check', () => {
     expect(validateAll(texts.map((text) => ({ text })))).toBe(ok);
   });
 });
+
+test.each([
+  ['', 'please enter  numbers only'],
+  ['abc', 'please enter  numbers only'],
+  ['5o0', 'please enter  numbers only'],
+  ['550.5', 'Please enter a whole amount, without paisa.'],
+  ['500', null],
+  ['0500', null],
+])('a whole amount %p: %p', (text, message) => expect(wholeAmountCheck(text)).toBe(message));

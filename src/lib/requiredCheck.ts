@@ -1,3 +1,5 @@
+import { tryParseDecimal, tryParseInteger } from './numbers';
+
 /** The message of a failed required-field check (two blanks between "enter" and "numbers"). */
 export const REQUIRED_MESSAGE = 'please enter  numbers only';
 
@@ -20,3 +22,15 @@ export const fillCheck: FieldCheck = (text) => (text.length === 0 ? FILL_MESSAGE
 export function validateAll(fields: readonly { readonly text: string }[], check: FieldCheck = requiredCheck): boolean {
   return fields.map((f) => check(f.text) === null).every(Boolean);
 }
+
+/** Told for an amount with paisa where only whole amounts are taken. */
+export const WHOLE_AMOUNT_MESSAGE = 'Please enter a whole amount, without paisa.';
+
+/**
+ * The check of an amount that is sent as a whole number: the required-field check, then the same words for
+ * letters (numbers only), and its own words for a number with a fraction.
+ */
+export const wholeAmountCheck: FieldCheck = (text) => {
+  if (text.length === 0 || tryParseInteger(text) !== null) return requiredCheck(text);
+  return tryParseDecimal(text) !== null ? WHOLE_AMOUNT_MESSAGE : REQUIRED_MESSAGE;
+};

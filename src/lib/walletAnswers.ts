@@ -38,6 +38,15 @@ export function refusalText(data: unknown): string | null {
   return null;
 }
 
+/**
+ * A refused form in the backend's own words, the field's complaint first (it says what to mend; a 422's
+ * "message" is often only "The given data was invalid."), else its "message"; null when it gives neither.
+ */
+export function complaintText(data: unknown): string | null {
+  const errors = keyOf(data, 'errors');
+  return refusalText(isRecord(errors) ? { errors } : undefined) ?? refusalText(data);
+}
+
 /** A money action that counts only on a 2xx answer; otherwise the backend's words or the fallback text. */
 export function moneyOutcome(status: number, data: unknown, success: string, fallback = UNKNOWN_ERROR): Outcome {
   if (is2xx(status)) return { ok: true, message: success };

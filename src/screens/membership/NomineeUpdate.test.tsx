@@ -51,12 +51,19 @@ test('after a 200 the profile opens once the nominee reload has finished, showin
   expect(screen.getByTestId('profile-nominee-relation')).toHaveTextContent('Relation : Sister');
 });
 
-test('a refused update opens nothing and shows nothing', async () => {
-  backend.on(NOMINEE, { json: { message: 'The given data was invalid.' }, status: 422 });
+test("a refused update (422) opens nothing and tells the backend's complaint", async () => {
+  backend.on(NOMINEE, {
+    json: {
+      message: 'The given data was invalid.',
+      errors: { nominee_phone: ['The nominee phone format is invalid.'] },
+    },
+    status: 422,
+  });
   const r = await open();
   await act(async () => fireEvent.press(screen.getByTestId('nominee-submit')));
   expect(r.stack()).toEqual(['NomineeUpdate']);
-  expect(screen.queryByTestId('message-bar')?.props.children ?? null).toBeFalsy();
+  expect(screen.getByTestId('message-bar')).toHaveTextContent('The nominee phone format is invalid.');
+  expect(screen.getByTestId('nominee-phone').props.value).toBe('017');
 });
 
 test('the profile shows a missing field as null, a missing blood group and nominee as blank', async () => {

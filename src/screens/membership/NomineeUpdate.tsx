@@ -9,12 +9,18 @@ import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { nomineeView } from '../../lib/views/member';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { useRequest } from '../../state/useRequest';
+import type { Outcome } from '../../lib/walletAnswers';
+import { showMessage } from '../../ui/messenger';
+import { ACTION_COLOR } from '../../ui/theme';
 
-/** Sends the nominee; on success the cache is refreshed, then a profile opens that shows the new one. */
-async function updateNominee(name: string, phone: string, address: string, relation: string): Promise<boolean> {
+/**
+ * Sends the nominee; on success the cache is refreshed, then a profile opens that shows the new one; a
+ * refusal is told in the backend's words.
+ */
+async function updateNominee(name: string, phone: string, address: string, relation: string): Promise<Outcome> {
   const updated = await new CustomHttp().fatchNomineeUpdate(name, phone, address, relation);
   // the profile opens once the reload has finished (or failed), so it shows what the backend now holds
-  if (updated) await new CustomHttp().GetNomineeInfo();
+  if (updated.ok) await new CustomHttp().GetNomineeInfo();
   return updated;
 }
 
@@ -30,7 +36,9 @@ export function NomineeUpdate() {
 
   const send = async () => {
     const outcome = await request.load(name.text, phone.text, address.text, relation.text);
-    if (outcome.status === 'done' && outcome.data) navigation.push('ProfileScreen');
+    if (outcome.status !== 'done') return;
+    if (outcome.data.ok) navigation.push('ProfileScreen');
+    else showMessage(outcome.data.message, 4000, { background: ACTION_COLOR });
   };
 
   return (

@@ -47,6 +47,7 @@ export function BalanceTransferScreen() {
         controller={phone}
         keyboardType="phone-pad"
         showError={tried}
+        readableCheck
         testID="transfer-phone"
       />
       <CustomTextFormField
@@ -55,6 +56,7 @@ export function BalanceTransferScreen() {
         controller={amount}
         keyboardType="phone-pad"
         showError={tried}
+        readableCheck
         testID="transfer-amount"
       />
       <CustomButton

@@ -42,6 +42,7 @@ export function PointConvert() {
         controller={amount}
         keyboardType="phone-pad"
         showError={tried}
+        readableCheck
         testID="convert-amount"
       />
       <CustomButton

@@ -46,7 +46,11 @@ export function RechargeMobile() {
       return;
     }
     const value = tryParseInteger(amount.text);
-    if (value === null) return;
+    if (value === null) {
+      // letters or paisa: the same words as for an empty field, and nothing sent
+      showMessage('Amount or number invalid');
+      return;
+    }
     const result = await purchase.load(value);
     if (result.status !== 'done') return;
     if (!result.data.ok) {
@@ -82,7 +86,7 @@ export function RechargeMobile() {
         <CheckedField
           hint="Enter Amount"
           controller={amount}
-          error={tried && amount.text.length === 0 ? 'Enter a amount!' : null}
+          error={tried && tryParseInteger(amount.text) === null ? 'Enter a amount!' : null}
           testID="recharge-amount"
           tinyError
         />

@@ -7,6 +7,7 @@ import { CustomTextFormField } from '../../components/CustomTextFormField';
 import { Normal15TExt, Normal17TExt, Normal18TExt } from '../../components/texts';
 import { imgPicture } from '../../components/packagedImages';
 import { useTextController } from '../../components/useTextController';
+import { wholeAmountCheck } from '../../lib/requiredCheck';
 import { agentOf, type WalletMember } from '../../lib/walletRecords';
 import { useWatch } from '../../state/holders';
 import { AccountProvider } from '../../state/AccountProvider';
@@ -37,9 +38,14 @@ export function WithdrawScreen() {
   const { member, reload } = useMemberRecord();
   const amount = useTextController();
   // After a confirmed withdrawal the amount is emptied, so that it is not sent again by a second tap.
-  const pending = usePendingWithdrawal(member.phone, reload, () => amount.setText(''));
+  const pending = usePendingWithdrawal(member.phone, reload, () => {
+    setTried(false);
+    amount.setText('');
+  });
   const form = useWithdraw(member, reload, pending.remember);
   const [picking, setPicking] = useState(false);
+  // Once "Withdraw" was tapped, the amount's check is written under it.
+  const [tried, setTried] = useState(false);
   const info = useRequest(useCallback(() => account.withdrawImformationProvider(), [account]));
   const { restart: loadInfo } = info;
   useEffect(() => {
@@ -92,6 +98,9 @@ export function WithdrawScreen() {
           height={48}
           controller={amount}
           keyboardType="phone-pad"
+          showError={tried}
+          check={wholeAmountCheck}
+          readableCheck
           testID="withdraw-amount"
         />
         <View style={styles.tiles}>
@@ -112,7 +121,10 @@ export function WithdrawScreen() {
           text="Withdraw"
           fontSize={16}
           height={48}
-          onTap={() => void form.withdraw(amount.text)}
+          onTap={() => {
+            setTried(true);
+            void form.withdraw(amount.text);
+          }}
           loading={form.sending}
           testID="withdraw-send"
         />

@@ -86,6 +86,19 @@ describe('mobile recharge', () => {
     expect(r.stack()).toEqual(['MobileRecharge', 'RechargeMobile', 'MobileRecharge']);
   });
 
+  test.each(['fifty', '50.5'])(
+    'an amount of %s is refused with "Amount or number invalid", nothing sent',
+    async (typed) => {
+      await openForm();
+      fireEvent.changeText(screen.getByTestId('recharge-number'), '01711000000');
+      fireEvent.changeText(screen.getByTestId('recharge-amount'), typed);
+      hold();
+      await waitFor(() => expect(bar().getByText('Amount or number invalid')).toBeTruthy());
+      expect(screen.getByTestId('recharge-amount-error')).toHaveTextContent('Enter a amount!');
+      expect(purchases()).toEqual([]);
+    },
+  );
+
   test('empty fields say "Amount or number invalid"; a refusal is told and no success shows', async () => {
     const r = await openForm();
     hold();

@@ -85,4 +85,21 @@ describe('balance transfer and point conversion', () => {
     await waitFor(() => expect(bar().getByText('Tarvelo Point Convert Successful..')).toBeTruthy());
     expect(posts('/api/convert')).toEqual([[['amount', '100']], [['amount', '100']]]);
   });
+
+  test.each([
+    ['transfer', 'BalanceTransferScreen', 'transfer-send', ['transfer-phone', 'transfer-amount']],
+    ['conversion', 'PointConvert', 'convert-send', ['convert-amount']],
+  ])(
+    '%s with empty fields: each says "please enter  numbers only" readably under it, nothing sent',
+    (_l, initial, send, fields) => {
+      open(initial);
+      fireEvent.press(screen.getByTestId(send));
+      for (const id of fields) {
+        const check = screen.getByTestId(id + '-error');
+        expect(check.props.children).toBe('please enter  numbers only');
+        expect(check).toHaveStyle({ fontSize: 12 });
+      }
+      expect(server.requests.filter((r) => r.method === 'POST')).toEqual([]);
+    },
+  );
 });

@@ -13,6 +13,7 @@ import { useRequest } from '../../state/useRequest';
 export const MIN_BALANCE = 500;
 export const LOW_BALANCE_TEXT = 'The amount must be greater than or equal 500.';
 export const NO_BALANCE_TEXT = 'Your Tarvelo Points balance could not be read. Please try again.';
+export const NO_WALLET_TEXT = 'The withdrawal details could not be loaded. Please open this screen again.';
 export const METHODS = ['cash', 'bkash', 'rocket'] as const;
 
 export type WithdrawType = 1 | 2;
@@ -42,7 +43,9 @@ export function useWithdraw(
     if (balance < MIN_BALANCE) return { sent: false, message: LOW_BALANCE_TEXT, lowBalance: true };
     const wallet = withdrawWalletOf(DeviceStore.read('WithdrawInfo'));
     const amount = tryParseInteger(amountText);
-    if (wallet === null || amount === null) return { sent: false };
+    // An amount that is not a whole number is told under its field.
+    if (amount === null) return { sent: false };
+    if (wallet === null) return { sent: false, message: NO_WALLET_TEXT };
     const agentId = agent?.id === null || agent === null ? 'null' : String(agent.id);
     const outcome = await new CustomHttp().getWithdraw(wallet, amount, agentId, METHODS[method]);
     return { sent: true, amount, outcome };

@@ -128,6 +128,22 @@ describe('withdrawal and its code', () => {
     expect(server.requests.filter((q) => q.path === '/api/user')).toHaveLength(userReads);
   });
 
+  test.each([
+    ['empty', '', 'please enter  numbers only'],
+    ['letters', 'five hundred', 'please enter  numbers only'],
+    ['paisa', '550.5', 'Please enter a whole amount, without paisa.'],
+  ])('an amount %s is told readably under the field and nothing is sent', async (_l, typed, check) => {
+    const r = open();
+    await ready();
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), typed);
+    fireEvent.press(screen.getByTestId('withdraw-send'));
+    const told = await screen.findByTestId('withdraw-amount-error');
+    expect(told.props.children).toBe(check);
+    expect(told).toHaveStyle({ fontSize: 12 });
+    expect(sent('request')).toEqual([]);
+    expect(r.stack()).toEqual(['WithdrawScreen']);
+  });
+
   test('without withdraw_info the method lines ask for the numbers', async () => {
     DeviceStore.write('UserData', { cash_wallet: 900 });
     routes['GET /api/user'] = () => ({ json: { cash_wallet: 900 } });
