@@ -17,6 +17,7 @@ import { slideUp } from './slideUp';
 import { guardScreen } from './ErrorBoundary';
 import { AppHomePage } from '../screens/shop/AppHomePage';
 import { SingleProduct } from '../screens/shop/SingleProduct';
+import { AccountPage } from '../screens/membership/AccountPage';
 import { BenchBlank, benchEnabled, benchRouter, exposeNavigation } from './benchHooks';
 import { warmScreenChunks } from './lazyScreen';
 import { lazyScreens } from './screenChunks';
@@ -30,11 +31,12 @@ const Stack = createStackNavigator<RootStackParamList>();
 // Logging out ends the token on the backend too, made with the token of that moment; the device is cleared at once.
 setSessionEnder(() => void new CustomHttp().logout());
 
-// The splash's home screen and the product page it opens come with the start-up bundle; the rest load on first
-// use (screenChunks.ts).
+// The splash's home screen, the product page it opens and the account screen of its Menu tab come with the
+// start-up bundle (each opens at once from the home); the rest load on first use (screenChunks.ts).
 const screens: { [K in Exclude<keyof RootStackParamList, 'Splash'>]: React.ComponentType<object> } = {
   AppHomePage: guardScreen(AppHomePage),
   SingleProduct: guardScreen(SingleProduct),
+  AccountPage: guardScreen(AccountPage),
   ...(Object.fromEntries(
     Object.entries(lazyScreens).map(([name, Screen]) => [name, guardScreen(Screen)]),
   ) as typeof lazyScreens),

@@ -1,9 +1,9 @@
-// The member's screens (sign-in, account, membership, wallet, media), one chunk on the web that loads when the
-// first of them opens (or ahead, once the home is idle). Nothing at start needs them.
+// The member's screens (sign-in, membership, wallet, media), one chunk on the web that loads when the first of
+// them opens (or ahead, once the home is idle). Nothing at start needs them; the account screen itself, which
+// the home's Menu tab opens, comes with the start-up bundle.
 export { Login } from '../screens/auth/Login';
 export { ForgetPassword } from '../screens/auth/ForgetPassword';
 export { ConfirmPasswordScreen } from '../screens/auth/ConfirmPasswordScreen';
-export { AccountPage } from '../screens/membership/AccountPage';
 export { ProfileScreen } from '../screens/membership/ProfileScreen';
 export { UpdateProfileScreen } from '../screens/membership/UpdateProfileScreen';
 export { NomineeUpdate } from '../screens/membership/NomineeUpdate';

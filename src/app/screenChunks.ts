@@ -5,8 +5,9 @@ declare function __prefetchImport(path: string): void;
 
 /*
  * The screens that load on first use, in three chunks. Everything the splash and the first home screen need
- * stays in the start-up bundle (so does the product page, which a home tap opens at once). A module that two
- * chunks share would go into a chunk loaded at start, so each chunk is one module exporting its screens.
+ * stays in the start-up bundle (so do the product page and the account screen, which a home tap opens at
+ * once). A module that two chunks share would go into a chunk loaded at start, so each chunk is one module
+ * exporting its screens.
  */
 const shop = screenChunk(
   () => import('./shopScreens'),
@@ -31,7 +32,6 @@ export const lazyScreens = {
   CartScreen: shop('CartScreen'),
   CheckOutScreen: shop('CheckOutScreen'),
   SearchResults: shop('SearchResults'),
-  AccountPage: member('AccountPage'),
   Login: member('Login'),
   ForgetPassword: member('ForgetPassword'),
   ConfirmPasswordScreen: member('ConfirmPasswordScreen'),
