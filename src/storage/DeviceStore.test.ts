@@ -1,92 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { openDeviceStoreForTest, type SecretSlot } from './DeviceStore';
-import { STORE_KEYS, type StoreKey } from './keys';
 import { secretSlot as phoneSlot } from './secretSlot';
 import { fakeSecureStoreModule, keystore } from '../testing/fakeSecureStore';
-
-// The browser's slot, loaded by name: plain imports resolve to the phone's file under jest.
-const webSlot: SecretSlot = jest.requireActual<typeof import('./secretSlot.web')>('./secretSlot.web').secretSlot;
+import { describeDeviceStore, start } from '../testing/deviceStoreCases';
 
 beforeEach(async () => {
   keystore.reset();
   await AsyncStorage.clear();
 });
 
-/** Starts the app over the same device storage, as a restart does. */
-async function start(slot: SecretSlot = phoneSlot) {
-  const store = openDeviceStoreForTest(slot);
-  await store.init();
-  return store;
-}
-
-/** Lets the background writes reach the device, then "closes" the app and starts it again. */
-async function restart(store: { flush(): Promise<void> }, slot: SecretSlot = phoneSlot) {
-  await store.flush();
-  return start(slot);
-}
-
-const VALUES: [StoreKey, unknown][] = [
-  ['api_token', '7|AbcDef'],
-  ['UserData', { name: 'Karim', status: 1, rank: '0', cash_wallet: '1500.50', list: [1, null] }],
-  ['Noticee', ' Eid sale '],
-  ['NomineeInfo', { merchant: '01711000000' }],
-  ['nominee_info', { name: 'Rahima', relation: 'mother' }],
-  ['Recharge_balance', 250.5],
-  ['WithdrawInfo', { agents: [{ id: 3 }], wallets: [] }],
-  ['payload', 'eyJpdiI6Ij=='],
-  ['seed', 948213],
-];
-
-describe.each([
-  ['on the phone', phoneSlot],
-  ['on the web', webSlot],
-])('DeviceStore %s', (_where, slot) => {
-  test('every key reads null on a fresh install', async () => {
-    const store = await start(slot);
-    expect(STORE_KEYS.map((k) => store.read(k))).toEqual(STORE_KEYS.map(() => null));
-  });
-
-  test.each(VALUES)('%s: a write is visible at once and is there at the next start', async (key, value) => {
-    const store = await start(slot);
-    store.write(key, value);
-    expect(store.read(key)).toEqual(value);
-    expect((await restart(store, slot)).read(key)).toEqual(value);
-  });
-
-  test('writing null clears a key, now and after a restart', async () => {
-    const store = await start(slot);
-    store.write('api_token', 'tok');
-    store.write('UserData', { name: 'x' });
-    await store.flush();
-    store.write('api_token', null);
-    store.write('UserData', null);
-    expect([store.read('api_token'), store.read('UserData')]).toEqual([null, null]);
-    const next = await restart(store, slot);
-    expect([next.read('api_token'), next.read('UserData')]).toEqual([null, null]);
-  });
-
-  test('writing a key twice keeps the second value', async () => {
-    const store = await start(slot);
-    store.write('Noticee', 'first');
-    store.write('Noticee', 'second');
-    store.write('api_token', 'old');
-    store.write('api_token', 'new');
-    expect(store.read('Noticee')).toBe('second');
-    const next = await restart(store, slot);
-    expect([next.read('Noticee'), next.read('api_token')]).toEqual(['second', 'new']);
-  });
-
-  test('logout clears the token and the user record and keeps the notice', async () => {
-    const store = await start(slot);
-    store.write('api_token', 'tok');
-    store.write('UserData', { name: 'x' });
-    store.write('Noticee', 'notice');
-    store.write('api_token', null);
-    store.write('UserData', null);
-    const next = await restart(store, slot);
-    expect(STORE_KEYS.filter((k) => next.read(k) !== null)).toEqual(['Noticee']);
-  });
-});
+describeDeviceStore('on the phone', phoneSlot);
 
 describe('the token and the member record in the keystore', () => {
   const record = { name: 'Karim', phone: '01711000000', cash_wallet: '1500.50' };
@@ -106,16 +28,6 @@ describe('the token and the member record in the keystore', () => {
     expect(await AsyncStorage.getItem('tarvelo:Noticee')).toBe('"n"');
     const next = await start(phoneSlot);
     expect([next.read('api_token'), next.read('UserData')]).toEqual(['7|AbcDef', record]);
-  });
-
-  test('on the web with the other keys', async () => {
-    const store = await start(webSlot);
-    store.write('api_token', '7|AbcDef');
-    store.write('UserData', record);
-    await store.flush();
-    expect(keystore.entries().size).toBe(0);
-    expect(await AsyncStorage.getItem('tarvelo:api_token')).toBe('"7|AbcDef"');
-    expect(await AsyncStorage.getItem('tarvelo:UserData')).toBe(JSON.stringify(record));
   });
 
   test('a keystore that cannot be read counts as logged out, and the rest still loads', async () => {
