@@ -37,6 +37,8 @@ export function WithdrawScreen() {
   const account = useWatch(AccountProvider);
   const { member, reload } = useMemberRecord();
   const amount = useTextController();
+  // Once "Withdraw" was tapped, the amount's check is written under it.
+  const [tried, setTried] = useState(false);
   // After a confirmed withdrawal the amount is emptied, so that it is not sent again by a second tap.
   const pending = usePendingWithdrawal(member.phone, reload, () => {
     setTried(false);
@@ -44,8 +46,6 @@ export function WithdrawScreen() {
   });
   const form = useWithdraw(member, reload, pending.remember);
   const [picking, setPicking] = useState(false);
-  // Once "Withdraw" was tapped, the amount's check is written under it.
-  const [tried, setTried] = useState(false);
   const info = useRequest(useCallback(() => account.withdrawImformationProvider(), [account]));
   const { restart: loadInfo } = info;
   useEffect(() => {
