@@ -60,6 +60,15 @@ describe('the hardware back on the code screen', () => {
   });
 });
 
+test("the boxes take Android's SMS autofill: the code offered by the keyboard arrives whole and is the one sent", async () => {
+  await openCode();
+  const input = screen.getByTestId('otp-code');
+  expect([input.props.autoComplete, input.props.keyboardType]).toEqual(['sms-otp', 'number-pad']);
+  fireEvent.changeText(input, '731904');
+  fireEvent.press(screen.getByTestId('otp-send'));
+  await waitFor(() => expect(codesSent()).toEqual(['731904']));
+});
+
 describe('the SMS consent module', () => {
   test('a code the member allows fills the boxes once and is the code that is sent', async () => {
     await openCode();
