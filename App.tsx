@@ -10,6 +10,8 @@ import { useAppFonts } from './src/ui/useAppFonts';
 import { AppNavigator } from './src/app/AppNavigator';
 import { ErrorBoundary } from './src/app/ErrorBoundary';
 import { MessengerHost } from './src/ui/messenger';
+import { ChromeFeedProvider } from './src/components/chrome/chromeFeed';
+import { appChromeFeed } from './src/app/chromeFeed';
 
 /** Loads the app's typefaces; nothing waits for them. Its own component, so that their arrival draws nothing else. */
 function Fonts() {
@@ -47,16 +49,21 @@ export default function App() {
   );
 }
 
-/** The app once the holders exist: gestures, safe areas, the theme, the holders, the stack and the messages. */
+/**
+ * The app once the holders exist: gestures, safe areas, the theme, the holders (and the chrome's view of them),
+ * the stack and the messages.
+ */
 function Shell({ holders }: { holders: Holders }) {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
           <HoldersProvider holders={holders}>
-            <ErrorBoundary>
-              <AppNavigator />
-            </ErrorBoundary>
+            <ChromeFeedProvider value={appChromeFeed}>
+              <ErrorBoundary>
+                <AppNavigator />
+              </ErrorBoundary>
+            </ChromeFeedProvider>
             <MessengerHost />
           </HoldersProvider>
         </PaperProvider>

@@ -197,7 +197,7 @@ describe('on the wire', () => {
     const readList = () =>
       guarded(PREFIX, [] as unknown[], async () => asList(field(await getJson('/api/l', noHeaders()), 'data')));
     const order = () =>
-      guarded(PREFIX, null as unknown, async () => (await postMultipart('/api/order', [], memberHeaders())).data);
+      guarded(PREFIX, null, async () => (await postMultipart('/api/order', [], memberHeaders())).data);
 
     test.each<[string, Reply, () => Promise<unknown>, RegExp]>([
       [

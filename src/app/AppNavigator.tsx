@@ -23,13 +23,8 @@ import { warmScreenChunks } from './lazyScreen';
 import { lazyScreens } from './screenChunks';
 import { useHolder } from '../state/holders';
 import { All_Product_Provider } from '../state/All_Product_Provider';
-import { CustomHttp } from '../api/CustomHttp';
-import { setSessionEnder } from '../components/chrome/drawer';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-// Logging out ends the token on the backend too, made with the token of that moment; the device is cleared at once.
-setSessionEnder(() => void new CustomHttp().logout());
 
 // The splash's home screen, the product page it opens and the account screen of its Menu tab come with the
 // start-up bundle (each opens at once from the home); the rest load on first use (screenChunks.ts).

@@ -1,5 +1,4 @@
-import type { AddToCartModel } from '../state/AddToCartModel';
-import { getBaseUrl } from '../config/settings';
+import type { AddToCartModel } from './AddToCartModel';
 import { DEFAULT_IMAGE_PATH, backendImageUrl } from './imageUrl';
 import { tryParseDecimal, tryParseInteger } from './numbers';
 import { productView } from './views/catalogue';
@@ -11,10 +10,10 @@ const finite = (n: number | null): number | null => (n !== null && Number.isFini
 
 /**
  * A cart line from a product record: "id" as a whole number, "mrp" as the price and that plus 200 as the
- * adjusted price, the picture on the backend, and `quantity` units (1 from a card). Null when "id" or
+ * adjusted price, the picture on the backend at `origin`, and `quantity` units (1 from a card). Null when "id" or
  * "mrp" does not read as a number: such a product cannot go into the cart.
  */
-export function makeCartLine(product: unknown, quantity = 1, origin: string = getBaseUrl()): AddToCartModel | null {
+export function makeCartLine(product: unknown, quantity: number, origin: string): AddToCartModel | null {
   const view = productView(product);
   const productId = tryParseInteger(view.id);
   const price = finite(tryParseDecimal(view.mrp));

@@ -26,7 +26,7 @@ function control(op: Op) {
   const pending: Pending[] = [];
   const spy = jest
     .spyOn(CustomHttp.prototype, op)
-    .mockImplementation((...args: unknown[]) => new Promise((resolve) => pending.push({ args, resolve })) as never);
+    .mockImplementation((...args: unknown[]) => new Promise((resolve) => pending.push({ args, resolve })));
   return { pending, spy };
 }
 

@@ -1,5 +1,5 @@
 import { AddToCartProvider } from './AddToCartProvider';
-import type { AddToCartModel } from './AddToCartModel';
+import type { AddToCartModel } from '../lib/AddToCartModel';
 
 const line = (productId: number, mrp: number, quantity = 1): AddToCartModel => ({
   productId,

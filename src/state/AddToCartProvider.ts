@@ -1,5 +1,5 @@
 import { ChangeNotifier } from './ChangeNotifier';
-import type { AddToCartModel } from './AddToCartModel';
+import type { AddToCartModel } from '../lib/AddToCartModel';
 
 /**
  * The cart: lines in memory only, empty at every start, in the order their products were first added.

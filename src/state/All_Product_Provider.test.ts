@@ -21,7 +21,7 @@ function control(op: Op) {
   const spy = jest
     .spyOn(CustomHttp.prototype, op)
     .mockImplementation(
-      (...args: unknown[]) => new Promise<unknown[] | null>((resolve) => pending.push({ args, resolve })) as never,
+      (...args: unknown[]) => new Promise<unknown[] | null>((resolve) => pending.push({ args, resolve })),
     );
   return { pending, spy };
 }

@@ -3,7 +3,6 @@ import { AddToCartProvider } from './AddToCartProvider';
 import { All_Product_Provider } from './All_Product_Provider';
 import { AccountProvider } from './AccountProvider';
 import type { ChangeNotifier } from './ChangeNotifier';
-import { CartCountProvider } from '../components/chrome/cartCount';
 
 export interface Holders {
   cart: AddToCartProvider;
@@ -22,17 +21,13 @@ export function createHolders(): Holders {
 const HoldersContext = createContext<Holders | null>(null);
 
 export function HoldersProvider({ holders, children }: { holders: Holders; children: ReactNode }) {
-  return (
-    <HoldersContext.Provider value={holders}>
-      <CartCountProvider value={useCartLineCount}>{children}</CartCountProvider>
-    </HoldersContext.Provider>
-  );
+  return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
 }
 
 type HolderClass<T extends ChangeNotifier> = abstract new (...args: never[]) => T;
 
 function pick<T extends ChangeNotifier>(holders: Holders, type: HolderClass<T>): T {
-  for (const h of Object.values(holders)) if (h instanceof type) return h as T;
+  for (const h of Object.values(holders)) if (h instanceof type) return h;
   throw new Error('No holder of type ' + type.name);
 }
 
@@ -54,7 +49,7 @@ export function useWatch<T extends ChangeNotifier>(type: HolderClass<T>): T {
   return holder;
 }
 
-/** The number of cart lines (not units), for the chrome's badges. */
-function useCartLineCount(): number {
+/** The number of cart lines (not units), for the chrome's badges; redraws the caller when the cart changes. */
+export function useCartLineCount(): number {
   return useWatch(AddToCartProvider).cartItems.length;
 }

@@ -7,7 +7,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { appTheme } from '../ui/theme';
 import { MessengerHost } from '../ui/messenger';
 import { createHolders, HoldersProvider } from '../state/holders';
+import { ChromeFeedProvider } from '../components/chrome/chromeFeed';
+import { appChromeFeed } from '../app/chromeFeed';
 import { sample } from './fakeBackend';
+import { getBaseUrl } from '../config/settings';
+import type { AddToCartModel } from '../lib/AddToCartModel';
+import { makeCartLine } from '../lib/cartLine';
 
 /*
  * Test support for screens with the chrome: renders one stack with the given screens (and plain stand-ins
@@ -41,18 +46,20 @@ export function renderStack({ screens, initial, initialParams }: StackSetup) {
   const utils = render(
     <PaperProvider theme={appTheme}>
       <HoldersProvider holders={holders}>
-        <NavigationContainer ref={nav}>
-          <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
-            {Object.entries(all).map(([name, component]) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={component}
-                initialParams={name === initial ? initialParams : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <ChromeFeedProvider value={appChromeFeed}>
+          <NavigationContainer ref={nav}>
+            <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+              {Object.entries(all).map(([name, component]) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={component}
+                  initialParams={name === initial ? initialParams : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ChromeFeedProvider>
         <MessengerHost />
       </HoldersProvider>
     </PaperProvider>,
@@ -64,3 +71,10 @@ export function renderStack({ screens, initial, initialParams }: StackSetup) {
 
 /** A product record as the backend sends it. */
 export const product = sample.product;
+
+/** The cart line of a product record, its picture on the configured backend. */
+export function cartLine(record: unknown, quantity = 1): AddToCartModel {
+  const line = makeCartLine(record, quantity, getBaseUrl());
+  if (!line) throw new Error('not a product that can go into the cart');
+  return line;
+}

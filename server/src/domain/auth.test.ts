@@ -39,7 +39,7 @@ describe('the hashing pool', () => {
     let now = 0;
     let most = 0;
     const real = crypto.scrypt.bind(crypto) as (...args: unknown[]) => void;
-    jest.spyOn(crypto, 'scrypt').mockImplementation(((...args: unknown[]) => {
+    jest.spyOn(crypto, 'scrypt').mockImplementation((...args: unknown[]) => {
       now += 1;
       most = Math.max(most, now);
       const done = args[args.length - 1] as (err: Error | null, key: Buffer) => void;
@@ -47,7 +47,7 @@ describe('the hashing pool', () => {
         now -= 1;
         done(err, key);
       });
-    }) as typeof crypto.scrypt);
+    });
     await Promise.all(Array.from({ length: 8 }, (_, i) => hashPassword(`password ${i}`)));
     expect(most).toBe(HASHING.running);
   });
@@ -59,7 +59,7 @@ describe('the hashing pool', () => {
       const results = await Promise.allSettled(Array.from({ length: 4 }, () => hashPassword('x')));
       const refused = results.filter((r) => r.status === 'rejected');
       expect(refused).toHaveLength(1);
-      expect((refused[0] as PromiseRejectedResult).reason).toBeInstanceOf(HashingBusy);
+      expect(refused[0].reason).toBeInstanceOf(HashingBusy);
     } finally {
       HASHING.waiting = waiting;
     }

@@ -26,7 +26,7 @@ export function fingerprint(route: string, query: unknown, body: unknown): strin
     if (Array.isArray(v)) return v.map(sorted);
     if (v !== null && typeof v === 'object') {
       return Object.fromEntries(
-        Object.keys(v as object)
+        Object.keys(v)
           .sort()
           .map((k) => [k, sorted((v as Record<string, unknown>)[k])]),
       );

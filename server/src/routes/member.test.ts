@@ -72,7 +72,7 @@ describe('tokens', () => {
   ];
   test.each(endpoints)('%s %s answers 401 without a valid token', async (method, url) => {
     for (const headers of [{}, { authorization: 'Bearer null' }]) {
-      const res = await send({ method: method as 'GET' | 'POST', url, headers });
+      const res = await send({ method: method, url, headers });
       expect([res.statusCode, res.json()]).toEqual([401, { message: 'Unauthenticated.' }]);
     }
   });

@@ -31,7 +31,7 @@ describe('control characters in text fields', () => {
     ],
     ['a query value', '/api/vouchers?quantity=1%00', {}, 'quantity'],
   ])('refuses %s with a 422 naming the field', async (_name, url, fields, field) => {
-    const res = await b.app.inject(formPost(url, m.token, fields as Record<string, string>));
+    const res = await b.app.inject(formPost(url, m.token, fields));
     expect(res.statusCode).toBe(422);
     expect(res.json().errors[field]).toEqual([`The ${field.replace(/_/g, ' ')} must not contain control characters.`]);
   });

@@ -89,7 +89,7 @@ describe('tokens', () => {
   ];
   test.each(endpoints)('%s %s answers 401 without a token or with a wrong one', async (method, url) => {
     for (const headers of [{}, { authorization: 'Bearer null' }, { authorization: `Bearer ${'ab'.repeat(32)}` }]) {
-      const res = await send({ method: method as 'GET' | 'POST', url, headers });
+      const res = await send({ method: method, url, headers });
       expect(res.statusCode).toBe(401);
       expect(res.json()).toEqual({ message: 'Unauthenticated.' });
     }

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useCartCount } from './cartCount';
+import { useCartCount } from './chromeFeed';
 import { palette } from '../../ui/theme';
 
 /** The small red badge with the number of cart lines (not units); shown even at 0. */

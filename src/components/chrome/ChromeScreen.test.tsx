@@ -1,12 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { setSessionEnder } from './drawer';
+import { CustomHttp } from '../../api/CustomHttp';
 import { DeviceStore } from '../../storage/DeviceStore';
-import { makeCartLine } from '../../lib/cartLine';
 import { ACCENT_COLOR, palette } from '../../ui/theme';
 import { Drawer } from 'react-native-drawer-layout';
 import { ChromeScreen } from './ChromeScreen';
-import { product, renderStack, standIn } from '../../testing/chromeKit';
+import { cartLine, product, renderStack, standIn } from '../../testing/chromeKit';
 
 function Framed() {
   return (
@@ -51,10 +50,10 @@ describe('badges', () => {
   test('both badges count the lines, not the units, and follow the cart', () => {
     const r = openFramed();
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('0');
-    act(() => r.holders.cart.addProduct(makeCartLine(product(1, 'Soap', 100), 5)!));
+    act(() => r.holders.cart.addProduct(cartLine(product(1, 'Soap', 100), 5)));
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
     expect(screen.getByTestId('topbar-cart-badge')).toHaveTextContent('1');
-    act(() => r.holders.cart.addProduct(makeCartLine(product(2, 'Oil', 50))!));
+    act(() => r.holders.cart.addProduct(cartLine(product(2, 'Oil', 50))));
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('2');
     expect(screen.getByTestId('topbar-cart-badge')).toHaveTextContent('2');
   });
@@ -62,7 +61,7 @@ describe('badges', () => {
   test("the top bar's cart button is named with the count it shows", () => {
     const r = openFramed();
     expect(screen.getByTestId('topbar-cart')).toHaveAccessibleName('Cart 0');
-    act(() => r.holders.cart.addProduct(makeCartLine(product(1, 'Soap', 100), 3)!));
+    act(() => r.holders.cart.addProduct(cartLine(product(1, 'Soap', 100), 3)));
     expect(screen.getByTestId('topbar-cart')).toHaveAccessibleName('Cart 1');
   });
 });
@@ -146,14 +145,16 @@ describe('drawer', () => {
 
   test('the login tile asks the backend to end the token, clears the token and the user record at once, then pushes the login screen', () => {
     const tokenAtLogout: unknown[] = [];
-    setSessionEnder(() => tokenAtLogout.push(DeviceStore.read('api_token')));
+    const logout = jest.spyOn(CustomHttp.prototype, 'logout').mockImplementation(async () => {
+      tokenAtLogout.push(DeviceStore.read('api_token'));
+    });
     DeviceStore.write('api_token', 'tok-123');
     DeviceStore.write('UserData', { name: 'Rahim' });
     DeviceStore.write('Noticee', 'notice');
     const r = openFramed();
     fireEvent.press(screen.getByTestId('drawer-login'));
     expect(tokenAtLogout).toEqual(['tok-123']);
-    setSessionEnder(() => {});
+    logout.mockRestore();
     expect(DeviceStore.read('api_token')).toBeNull();
     expect(DeviceStore.read('UserData')).toBeNull();
     expect(DeviceStore.read('Noticee')).toBe('notice');

@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation } from '../../app/routes';
 import { TOUCH_TARGET, palette, poppins } from '../../ui/theme';
 import { CartBadge } from './CartBadge';
-import { useCartCount } from './cartCount';
+import { useCartCount } from './chromeFeed';
 import { topBarFrame } from './topBarFrame';
 import { useChromeDrawer } from './useChromeDrawer';
 

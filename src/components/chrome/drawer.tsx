@@ -3,11 +3,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation } from '../../app/routes';
-import { DeviceStore } from '../../storage/DeviceStore';
 import { palette, poppins } from '../../ui/theme';
 import { useInert } from '../useInert';
 import { useCoverDepth } from './coverDepthContext';
 import { useChromeDrawer } from './useChromeDrawer';
+import { useChromeFeed } from './chromeFeed';
 
 const logo = require('../../../assets/img/logo.png');
 
@@ -22,26 +22,16 @@ function Tile({ icon, text, onPress, testID }: { icon: IconName; text: string; o
   );
 }
 
-/** Ends the member's session on the backend; the app's root sets it, since the kit does not talk to the backend. */
-let endSession: () => void = () => {};
-
-/** Sets what logging out asks of the backend (called while the token is still stored; nobody waits for it). */
-export function setSessionEnder(end: () => void): void {
-  endSession = end;
-}
-
-/** The drawer's column: logo header, "Home", "Shop" and the login tile. Reads "UserData" on every draw. */
+/** The drawer's column: logo header, "Home", "Shop" and the login tile. Reads the session on every draw. */
 function DrawerContent() {
   const navigation = useNavigation<AppNavigation>();
+  const { signedIn, signOut } = useChromeFeed();
   useIsFocused(); // draws again when the screen comes back on top, so the label follows the store
-  const loggedIn = DeviceStore.read('UserData') !== null;
+  const loggedIn = signedIn();
 
   // The same steps whatever the label says; the drawer stays open behind the login screen.
   const logInOrOut = () => {
-    // The backend ends the token too; the device is cleared at once whatever it answers.
-    if (DeviceStore.read('api_token') !== null) endSession();
-    DeviceStore.write('api_token', null);
-    DeviceStore.write('UserData', null);
+    signOut();
     navigation.push('Login');
   };
 

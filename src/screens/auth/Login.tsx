@@ -43,7 +43,14 @@ export function Login() {
         >
           <Normal16TExt text="Forget Password" />
         </Pressable>
-        <CustomButton text="Login" onTap={login} fontSize={16} height={48} loading={busy} testID="login-submit" />
+        <CustomButton
+          text="Login"
+          onTap={() => void login()}
+          fontSize={16}
+          height={48}
+          loading={busy}
+          testID="login-submit"
+        />
         <View style={styles.row}>
           <Normal15TExt text="Didn't Have an Account? " />
           <Pressable

@@ -184,7 +184,7 @@ describe('the register action', () => {
     ],
     ['no connection', { fail: 'Network request failed' }, 'Could not reach the server'],
   ])('%s: its banner, and the form keeps its contents', async (_l, reply, title) => {
-    backend.on(REGISTER, reply as never);
+    backend.on(REGISTER, reply);
     await fillAll();
     fireEvent.press(screen.getByTestId('register-submit'));
     await settle();

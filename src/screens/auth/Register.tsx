@@ -75,7 +75,7 @@ export function Register() {
         />
         <CustomButton
           text="Register Now"
-          onTap={register}
+          onTap={() => void register()}
           fontSize={16}
           height={48}
           loading={busy}

@@ -44,7 +44,7 @@ function draw(p: Partial<InAppWebViewProps> = {}) {
 const byId = (id: string) => host.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 const iframe = () => host.querySelector('iframe');
 const press = (id: string) => act(() => byId(id)!.click());
-const errorShown = () => host.textContent!.includes('The page could not be loaded.');
+const errorShown = () => host.textContent.includes('The page could not be loaded.');
 const loaded = () => act(() => void iframe()!.dispatchEvent(new Event('load')));
 
 test('an iframe of the address, named for the site, sandboxed; a progress bar until it has loaded', async () => {

@@ -50,7 +50,7 @@ export function NomineeUpdate() {
         <CustomTextFormField hintText="Enter address" height={52} controller={address} testID="nominee-address" />
         <CustomButton
           text="Update"
-          onTap={send}
+          onTap={() => void send()}
           fontSize={16}
           height={48}
           loading={request.busy}

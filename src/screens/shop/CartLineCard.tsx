@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { TOUCH_TARGET, palette, poppins } from '../../ui/theme';
 import { formatDouble } from '../../lib/numbers';
-import type { AddToCartModel } from '../../state/AddToCartModel';
+import type { AddToCartModel } from '../../lib/AddToCartModel';
 
 export interface CartLineCardProps {
   line: AddToCartModel;

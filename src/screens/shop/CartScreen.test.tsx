@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { makeCartLine } from '../../lib/cartLine';
-import { product, renderStack, standIn } from '../../testing/chromeKit';
+import { cartLine, product, renderStack, standIn } from '../../testing/chromeKit';
 import { CartScreen } from './CartScreen';
 
 const screens = { CartScreen, CheckOutScreen: standIn('checkout-screen') };
@@ -10,7 +9,7 @@ function openCart(lines: [number, number, number][]) {
   const r = renderStack({ screens, initial: 'CartScreen' });
   act(() => {
     for (const [id, mrp, quantity] of lines)
-      r.holders.cart.addProduct(makeCartLine(product(id, 'Item ' + id, mrp), quantity)!);
+      r.holders.cart.addProduct(cartLine(product(id, 'Item ' + id, mrp), quantity));
   });
   return r;
 }

@@ -1,8 +1,7 @@
 import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { makeCartLine } from '../../lib/cartLine';
 import { FakeBackend, type Reply } from '../../testing/fakeBackend';
-import { product, renderStack } from '../../testing/chromeKit';
+import { cartLine, product, renderStack } from '../../testing/chromeKit';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { Login } from '../auth/Login';
 import { CheckOutScreen } from './CheckOutScreen';
@@ -20,9 +19,9 @@ describe('checkout', () => {
 
   /** Answers the charges with `charges` and orders with `order`; 'held' holds them until released. */
   function backend({
-    charges = { json: CHARGES } as Reply | 'held',
-    order = { json: { message: 'Order placed' } } as Reply | 'held',
-  } = {}) {
+    charges = { json: CHARGES },
+    order = { json: { message: 'Order placed' } },
+  }: { charges?: Reply | 'held'; order?: Reply | 'held' } = {}) {
     if (charges === 'held') server.hold(CHARGES_PATH);
     else server.on(CHARGES_PATH, charges);
     if (order === 'held') server.hold(ORDER_PATH);
@@ -33,8 +32,8 @@ describe('checkout', () => {
   function openCheckout() {
     const r = renderStack({ screens: { CheckOutScreen, Login }, initial: 'CheckOutScreen' });
     act(() => {
-      r.holders.cart.addProduct(makeCartLine(product(1, 'Soap', 100, 10), 2)!);
-      r.holders.cart.addProduct(makeCartLine(product(2, 'Oil', 50, 5), 1)!);
+      r.holders.cart.addProduct(cartLine(product(1, 'Soap', 100, 10), 2));
+      r.holders.cart.addProduct(cartLine(product(2, 'Oil', 50, 5), 1));
     });
     return r;
   }

@@ -110,7 +110,12 @@ export function CheckOutScreen() {
           <Text style={styles.placeOrderText}>Place order</Text>
         </Pressable>
       </ScrollView>
-      <ConfirmOrderDialog visible={confirming} sending={order.sending} onYes={yes} onNo={() => setConfirming(false)} />
+      <ConfirmOrderDialog
+        visible={confirming}
+        sending={order.sending}
+        onYes={() => void yes()}
+        onNo={() => setConfirming(false)}
+      />
     </ChromeScreen>
   );
 }

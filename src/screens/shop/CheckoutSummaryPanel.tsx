@@ -4,7 +4,7 @@ import { ChoiceGroup, ChoiceRow } from '../../components/ChoiceRow';
 import { checkoutSummary, type DeliveryCharges, type ShippingOption } from '../../lib/checkoutSummary';
 import { formatDouble } from '../../lib/numbers';
 import { TakaText } from '../../components/Taka';
-import type { AddToCartModel } from '../../state/AddToCartModel';
+import type { AddToCartModel } from '../../lib/AddToCartModel';
 
 export interface CheckoutSummaryPanelProps {
   lines: readonly AddToCartModel[];

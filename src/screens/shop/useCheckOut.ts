@@ -6,7 +6,7 @@ import type { OrderForm } from '../../api/order';
 import { showMessage } from '../../ui/messenger';
 import { orderFailureText } from '../../lib/failureText';
 import type { DeliveryCharges, ShippingOption } from '../../lib/checkoutSummary';
-import type { AddToCartModel } from '../../state/AddToCartModel';
+import type { AddToCartModel } from '../../lib/AddToCartModel';
 import { useRequest } from '../../state/useRequest';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { LOGIN_NEEDED_TEXT } from './CheckoutLoginNotice';

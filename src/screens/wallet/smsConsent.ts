@@ -14,7 +14,7 @@ export const listenForSms: ListenForSms = (onSms) => {
       if (!live) return;
       if (event?.sms) onSms(event.sms);
       next();
-    }) as (() => void) | undefined;
+    });
   };
   next();
   return () => {

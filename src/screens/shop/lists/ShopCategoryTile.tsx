@@ -13,7 +13,7 @@ export function ShopCategoryTile({ category, onTap }: { category: CategoryView; 
   return (
     <View style={styles.cell}>
       <Pressable
-        style={[styles.tile, { backgroundColor: randomTileColour() }]}
+        style={[styles.tile, { backgroundColor: randomTileColour(palette.categoryTiles) }]}
         onPress={onTap}
         testID={'category-' + id}
         accessibilityRole="button"
