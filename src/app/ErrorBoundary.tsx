@@ -1,7 +1,7 @@
 import React, { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { ACTION_COLOR, palette } from '../ui/theme';
+import { ACTION_COLOR, palette, space, textSize } from '../ui/theme';
 
 interface Props {
   children: ReactNode;
@@ -57,10 +57,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space[24],
     backgroundColor: palette.white,
-    gap: 12,
+    gap: space[12],
   },
-  title: { fontSize: 18, fontWeight: '700' },
-  message: { fontSize: 14, color: palette.grey, textAlign: 'center' },
+  title: { fontSize: textSize[18], fontWeight: '700' },
+  message: { fontSize: textSize[14], color: palette.grey, textAlign: 'center' },
 });

@@ -20,7 +20,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
 import * as Haptics from 'expo-haptics';
-import { ACCENT_COLOR, ACTION_COLOR, palette, poppins } from '../ui/theme';
+import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize } from '../ui/theme';
 import { imgPicture } from './packagedImages';
 import {
   DOME_SHIFT,
@@ -168,7 +168,7 @@ export function AnimatedButton({ onConfirmed, testID }: AnimatedButtonProps) {
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', aspectRatio: WIDTH_TO_HEIGHT, overflow: 'hidden' },
-  content: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 16 },
-  logo: { width: 72, height: 40, tintColor: ACTION_COLOR, marginBottom: 6 },
-  label: { color: palette.white, fontFamily: poppins(600), fontSize: 15 },
+  content: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: space[16] },
+  logo: { width: 72, height: 40, tintColor: ACTION_COLOR, marginBottom: space[6] },
+  label: { color: palette.white, fontFamily: poppins(600), fontSize: textSize[15] },
 });

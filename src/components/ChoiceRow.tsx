@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ACCENT_COLOR, TOUCH_TARGET, palette } from '../ui/theme';
+import { ACCENT_COLOR, TOUCH_TARGET, palette, space, textSize } from '../ui/theme';
 
 export interface ChoiceRowProps {
   /** radio: one of a group (wrap the rows in a `ChoiceGroup`); checkbox: on or off by itself. */
@@ -60,7 +60,7 @@ export function ChoiceGroup({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, paddingRight: 12, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, paddingRight: space[12], gap: space[8] },
   dim: { opacity: 0.5 },
-  label: { fontSize: 14, color: palette.black },
+  label: { fontSize: textSize[14], color: palette.black },
 });

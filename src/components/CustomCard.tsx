@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Normal12TExt } from './texts';
 import { imgPicture } from './packagedImages';
+import { space } from '../ui/theme';
 
 export interface CustomCardProps {
   title: string;
@@ -23,7 +24,7 @@ export function CustomCard({ title, image, onTap, testID }: CustomCardProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, alignItems: 'center', padding: 6, gap: 4 },
+  tile: { flex: 1, alignItems: 'center', padding: space[6], gap: space[4] },
   frame: { width: '70%', aspectRatio: 1 },
   picture: { width: '100%', height: '100%' },
 });

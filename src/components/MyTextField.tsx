@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { palette } from '../ui/theme';
+import { palette, space } from '../ui/theme';
 import { fillCheck } from '../lib/requiredCheck';
 import type { TextController } from './useTextController';
 import { CheckMessage, Suffix, outlineOf } from './fieldFrame';
@@ -48,7 +48,7 @@ export function MyTextField({
           keyboardType={keyboardType}
           outlineColor={outline}
           activeOutlineColor={outline}
-          contentStyle={suffixIcon ? { paddingRight: 48 } : undefined}
+          contentStyle={suffixIcon ? { paddingRight: space[48] } : undefined}
         />
         {suffixIcon ? <Suffix>{suffixIcon}</Suffix> : null}
       </View>

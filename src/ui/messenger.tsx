@@ -8,7 +8,7 @@ import FlashMessage, {
   showMessage as flash,
   type MessageComponentProps,
 } from 'react-native-flash-message';
-import { TOP_BAR_HEIGHT, palette } from './theme';
+import { TOP_BAR_HEIGHT, palette, textSize } from './theme';
 
 /*
  * Transient messages, callable from anywhere (screens, holders, callbacks) without hooks:
@@ -163,7 +163,7 @@ export function MessengerHost() {
 const styles = StyleSheet.create({
   // The library puts its bar at the bottom, above the bottom inset.
   barFrame: { bottom: 'auto', paddingBottom: 0 },
-  barText: { fontSize: 14 },
+  barText: { fontSize: textSize[14] },
   centred: { textAlign: 'center' },
   bannerTitle: { fontWeight: '700', color: palette.white },
   bannerText: { color: palette.white },

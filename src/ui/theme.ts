@@ -13,6 +13,50 @@ export const TOUCH_TARGET = 48;
 /** The height of every top bar. */
 export const TOP_BAR_HEIGHT = 56;
 
+/**
+ * The spacing steps (paddings, margins, gaps), in points, named by their size: a screen takes its measures from
+ * here, as it takes its colours from the palette (`padding: space[12]`; a negative margin is `-space[6]`).
+ */
+export const space = {
+  1: 1,
+  2: 2,
+  3: 3,
+  4: 4,
+  6: 6,
+  8: 8,
+  10: 10,
+  12: 12,
+  14: 14,
+  16: 16,
+  20: 20,
+  24: 24,
+  28: 28,
+  32: 32,
+  48: 48,
+} as const;
+
+/**
+ * The type sizes, in points, named by their size as the text styles are (Normal14TExt). 0.1 is the size of a
+ * field's own check message, drawn too small to read (each screen reports its checks itself).
+ */
+export const textSize = {
+  0.1: 0.1,
+  10: 10,
+  11: 11,
+  12: 12,
+  13: 13,
+  14: 14,
+  15: 15,
+  16: 16,
+  17: 17,
+  18: 18,
+  19: 19,
+  20: 20,
+  22: 22,
+  26: 26,
+  28: 28,
+} as const;
+
 /** Neutral colours the screens draw with besides the scheme. */
 export const palette = {
   white: '#FFFFFF',

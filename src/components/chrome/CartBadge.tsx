@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useCartCount } from './chromeFeed';
-import { palette } from '../../ui/theme';
+import { palette, space, textSize } from '../../ui/theme';
 
 /** The small red badge with the number of cart lines (not units); shown even at 0. */
 export function CartBadge({ testID }: { testID: string }) {
@@ -21,11 +21,11 @@ const styles = StyleSheet.create({
     right: -8,
     minWidth: 16,
     height: 16,
-    paddingHorizontal: 3,
+    paddingHorizontal: space[3],
     borderRadius: 8,
     backgroundColor: palette.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: palette.white, fontSize: 10, fontWeight: '700' },
+  count: { color: palette.white, fontSize: textSize[10], fontWeight: '700' },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { useNavigation } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation } from '../../app/routes';
-import { TOUCH_TARGET, palette, poppins } from '../../ui/theme';
+import { TOUCH_TARGET, palette, poppins, space, textSize } from '../../ui/theme';
 import { CartBadge } from './CartBadge';
 import { useCartCount } from './chromeFeed';
 import { topBarFrame } from './topBarFrame';
@@ -101,10 +101,10 @@ function CartButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { ...topBarFrame, paddingHorizontal: 4 },
+  bar: { ...topBarFrame, paddingHorizontal: space[4] },
   logo: { width: 44, height: 44 },
-  middle: { flex: 1, marginHorizontal: 4, justifyContent: 'center' },
-  title: { fontFamily: poppins(700), fontSize: 18, textAlign: 'center', color: palette.black },
+  middle: { flex: 1, marginHorizontal: space[4], justifyContent: 'center' },
+  title: { fontFamily: poppins(700), fontSize: textSize[18], textAlign: 'center', color: palette.black },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -112,9 +112,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.grey,
     borderRadius: 8,
-    paddingLeft: 8,
+    paddingLeft: space[8],
   },
-  input: { flex: 1, fontSize: 14, paddingVertical: 0, color: palette.black },
+  input: { flex: 1, fontSize: textSize[14], paddingVertical: 0, color: palette.black },
   target: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   searchButton: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation } from '../../app/routes';
-import { ACCENT_COLOR, palette, poppins } from '../../ui/theme';
+import { ACCENT_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
 import { CartBadge } from './CartBadge';
 
 export type ChromeTab = 'Home' | 'product' | 'Cart' | 'Menu';
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
     borderTopColor: palette.lightGrey,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: poppins(500), fontSize: 12, marginTop: 2 },
+  label: { fontFamily: poppins(500), fontSize: textSize[12], marginTop: space[2] },
 });

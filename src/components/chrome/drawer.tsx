@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation } from '../../app/routes';
-import { palette, poppins } from '../../ui/theme';
+import { palette, poppins, space, textSize } from '../../ui/theme';
 import { useInert } from '../useInert';
 import { useCoverDepth } from './coverDepthContext';
 import { useChromeDrawer } from './useChromeDrawer';
@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.lightGrey,
   },
   logo: { width: 120, height: 120 },
-  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56, gap: 24 },
-  tileText: { fontFamily: poppins(500), fontSize: 15, color: palette.black },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space[16], height: 56, gap: space[24] },
+  tileText: { fontFamily: poppins(500), fontSize: textSize[15], color: palette.black },
 });
