@@ -2,7 +2,7 @@ import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ACCENT_COLOR, ACTION_COLOR, palette } from '../../ui/theme';
+import { ACCENT_COLOR, ACTION_COLOR, palette, space, textSize } from '../../ui/theme';
 import type { TextController } from '../../components/useTextController';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -74,9 +74,9 @@ export function AuthField(props: AuthFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[4] },
   eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   input: { flex: 1, backgroundColor: palette.white },
-  message: { color: ACTION_COLOR, fontSize: 12, marginTop: 4, marginLeft: 12 },
-  hiddenMessage: { fontSize: 0.1 },
+  message: { color: ACTION_COLOR, fontSize: textSize[12], marginTop: space[4], marginLeft: space[12] },
+  hiddenMessage: { fontSize: textSize[0.1] },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
-import { ACTION_COLOR, palette } from '../../ui/theme';
+import { ACTION_COLOR, palette, space } from '../../ui/theme';
 import { showMessage } from '../../ui/messenger';
 import { CustomButton } from '../../components/CustomButton';
 import { MyTextField } from '../../components/MyTextField';
@@ -104,6 +104,6 @@ export function ConfirmPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 16, backgroundColor: palette.white },
+  body: { flexGrow: 1, justifyContent: 'center', padding: space[24], gap: space[16], backgroundColor: palette.white },
   eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

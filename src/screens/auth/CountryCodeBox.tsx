@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { ACCENT_COLOR, palette } from '../../ui/theme';
+import { ACCENT_COLOR, palette, space, textSize } from '../../ui/theme';
 import { CountrySheet } from './CountrySheet';
 
 export interface CountryCodeBoxProps {
@@ -47,12 +47,12 @@ const styles = StyleSheet.create({
   box: {
     minWidth: 56,
     height: 52,
-    paddingHorizontal: 8,
+    paddingHorizontal: space[8],
     borderWidth: 1,
     borderColor: ACCENT_COLOR,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  code: { fontSize: 16, color: palette.black },
+  code: { fontSize: textSize[16], color: palette.black },
 });

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyl
 import { TextInput } from 'react-native-paper';
 import { SvgXml } from 'react-native-svg';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ACCENT_COLOR, TOUCH_TARGET, appTheme, palette, poppins } from '../../ui/theme';
+import { ACCENT_COLOR, TOUCH_TARGET, appTheme, palette, poppins, space, textSize } from '../../ui/theme';
 import type { FlagSet } from './countryFlags';
 import { useFlags } from './useFlags';
 
@@ -127,12 +127,18 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    padding: 12,
-    gap: 8,
+    padding: space[12],
+    gap: space[8],
   },
   search: { backgroundColor: palette.white },
   list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET + 4, gap: 12, paddingHorizontal: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: TOUCH_TARGET + 4,
+    gap: space[12],
+    paddingHorizontal: space[8],
+  },
   flag: {
     width: FLAG_WIDTH,
     height: FLAG_WIDTH * (2 / 3),
@@ -140,6 +146,6 @@ const styles = StyleSheet.create({
     borderColor: palette.lightGrey,
     overflow: 'hidden',
   },
-  dial: { width: 56, fontFamily: poppins(500), fontSize: 14, color: palette.black },
-  name: { flex: 1, fontFamily: poppins(400), fontSize: 14, color: palette.black },
+  dial: { width: 56, fontFamily: poppins(500), fontSize: textSize[14], color: palette.black },
+  name: { flex: 1, fontFamily: poppins(400), fontSize: textSize[14], color: palette.black },
 });

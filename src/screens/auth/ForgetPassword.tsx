@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
-import { ACCENT_COLOR, ACTION_COLOR, palette, poppins } from '../../ui/theme';
+import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
 import { showMessage } from '../../ui/messenger';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
@@ -89,8 +89,8 @@ export function ForgetPassword() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   bar: { justifyContent: 'center' },
-  title: { fontFamily: poppins(700), fontSize: 18, color: palette.black, textAlign: 'center', flex: 1 },
-  body: { padding: 20, gap: 16 },
-  check: { color: ACTION_COLOR, fontSize: 12, marginTop: 2 },
-  link: { minHeight: 48, alignSelf: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  title: { fontFamily: poppins(700), fontSize: textSize[18], color: palette.black, textAlign: 'center', flex: 1 },
+  body: { padding: space[20], gap: space[16] },
+  check: { color: ACTION_COLOR, fontSize: textSize[12], marginTop: space[2] },
+  link: { minHeight: 48, alignSelf: 'center', justifyContent: 'center', paddingHorizontal: space[12] },
 });

@@ -4,7 +4,7 @@ import type { AppNavigation } from '../../app/routes';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomButton } from '../../components/CustomButton';
 import { Normal15TExt, Normal16TExt } from '../../components/texts';
-import { palette, poppins } from '../../ui/theme';
+import { palette, poppins, space, textSize } from '../../ui/theme';
 import { AuthField } from './AuthField';
 import { useLogin } from './useLogin';
 
@@ -68,9 +68,9 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20, gap: 16 },
-  heading: { fontFamily: poppins(700), fontSize: 28, color: palette.black, marginVertical: 12 },
+  body: { padding: space[20], gap: space[16] },
+  heading: { fontFamily: poppins(700), fontSize: textSize[28], color: palette.black, marginVertical: space[12] },
   link: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignSelf: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  bold: { fontFamily: poppins(700), fontSize: 15, color: palette.black },
+  bold: { fontFamily: poppins(700), fontSize: textSize[15], color: palette.black },
 });

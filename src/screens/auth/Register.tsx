@@ -5,7 +5,7 @@ import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomButton } from '../../components/CustomButton';
 import { Normal15TExt } from '../../components/texts';
 import { REQUIRED_MESSAGE } from '../../lib/requiredCheck';
-import { palette, poppins } from '../../ui/theme';
+import { palette, poppins, space, textSize } from '../../ui/theme';
 import { AuthField } from './AuthField';
 import { CountryCodeBox } from './CountryCodeBox';
 import { AreaCascadeFields } from './cascade/AreaCascadeFields';
@@ -98,9 +98,9 @@ export function Register() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20, gap: 12 },
-  heading: { fontFamily: poppins(700), fontSize: 26, color: palette.black, marginVertical: 16 },
+  body: { padding: space[20], gap: space[12] },
+  heading: { fontFamily: poppins(700), fontSize: textSize[26], color: palette.black, marginVertical: space[16] },
   link: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  bold: { fontFamily: poppins(700), fontSize: 15, color: palette.black },
+  bold: { fontFamily: poppins(700), fontSize: textSize[15], color: palette.black },
 });

@@ -5,7 +5,7 @@ import type { AppNavigation } from '../../app/routes';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { allServicesPicture } from '../../components/packagedImages';
 import { site } from '../../config/sites';
-import { palette, poppins } from '../../ui/theme';
+import { palette, poppins, space, textSize } from '../../ui/theme';
 import { fixedPageSites, tileKey, type DirectoryEntry } from './directories';
 import { launchOutside } from './makePhoneCall';
 
@@ -71,10 +71,10 @@ export function ServiceDirectory({ entries, testID }: { entries: readonly Direct
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 12 },
-  heading: { fontFamily: poppins(700), fontSize: 18, color: palette.black, marginBottom: 8 },
+  body: { padding: space[12] },
+  heading: { fontFamily: poppins(700), fontSize: textSize[18], color: palette.black, marginBottom: space[8] },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '33.333%', padding: 6 },
+  cell: { width: '33.333%', padding: space[6] },
   tile: {
     aspectRatio: 1,
     minHeight: 48,
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 4,
     right: 4,
-    padding: 3,
+    padding: space[3],
     borderRadius: 10,
     backgroundColor: palette.bannerGround,
   },

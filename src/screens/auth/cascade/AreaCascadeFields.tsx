@@ -1,11 +1,12 @@
 import { View } from 'react-native';
 import { AreaDropdown } from './AreaDropdown';
 import type { AreaCascade } from './useAreaCascade';
+import { space } from '../../../ui/theme';
 
 /** The four drop-downs of the cascade; a lower one shows only once its parent is chosen. */
 export function AreaCascadeFields({ cascade, testID }: { cascade: AreaCascade; testID: string }) {
   return (
-    <View style={{ gap: 12 }}>
+    <View style={{ gap: space[12] }}>
       <AreaDropdown
         hint="Select Division"
         level={cascade.division}

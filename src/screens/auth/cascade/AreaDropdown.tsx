@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { ActivityIndicator, Modal, Portal } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AreaLevelState } from './useAreaCascade';
-import { ACCENT_COLOR, ACTION_COLOR, palette } from '../../../ui/theme';
+import { ACCENT_COLOR, ACTION_COLOR, palette, space, textSize } from '../../../ui/theme';
 
 export interface AreaDropdownProps {
   hint: string;
@@ -71,16 +71,28 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: ACCENT_COLOR,
     borderRadius: 4,
-    paddingHorizontal: 14,
+    paddingHorizontal: space[14],
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: palette.white,
   },
-  text: { flex: 1, fontSize: 16, color: palette.black },
+  text: { flex: 1, fontSize: textSize[16], color: palette.black },
   hint: { opacity: 0.6 },
   chosen: { color: ACTION_COLOR, fontWeight: '700' },
-  sheet: { backgroundColor: palette.white, margin: 24, maxHeight: '80%', borderRadius: 8, paddingVertical: 8 },
-  title: { fontSize: 18, fontWeight: '700', color: palette.black, paddingHorizontal: 16, paddingVertical: 12 },
-  option: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },
+  sheet: {
+    backgroundColor: palette.white,
+    margin: space[24],
+    maxHeight: '80%',
+    borderRadius: 8,
+    paddingVertical: space[8],
+  },
+  title: {
+    fontSize: textSize[18],
+    fontWeight: '700',
+    color: palette.black,
+    paddingHorizontal: space[16],
+    paddingVertical: space[12],
+  },
+  option: { minHeight: 48, paddingHorizontal: space[16], justifyContent: 'center' },
 });
