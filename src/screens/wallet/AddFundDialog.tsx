@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import * as Clipboard from 'expo-clipboard';
-import { ACCENT_COLOR, ACTION_COLOR } from '../../ui/theme';
+import { ACCENT_COLOR, ACTION_COLOR, space } from '../../ui/theme';
 import { showMessage } from '../../ui/messenger';
 import { CustomButton } from '../../components/CustomButton';
 import { imgPicture } from '../../components/packagedImages';
@@ -117,8 +117,8 @@ export function AddFundDialog({ tile, merchant, loading, onRetry, onClose }: Add
 
 const styles = StyleSheet.create({
   dialog: { maxHeight: '90%' },
-  area: { paddingHorizontal: 12 },
-  body: { gap: 10, paddingVertical: 8 },
+  area: { paddingHorizontal: space[12] },
+  body: { gap: space[10], paddingVertical: space[8] },
   copy: { minHeight: 48, justifyContent: 'center' },
   picture: { height: 70, width: '100%' },
 });

@@ -12,6 +12,7 @@ import { AddFundDialog } from './AddFundDialog';
 import { PAYMENT_TILES, type PaymentTile } from './paymentTiles';
 import { PictureTile } from './PictureTile';
 import { useMemberRecord } from './useMemberRecord';
+import { space } from '../../ui/theme';
 
 /** Add funds: the payment methods; cash and bKash open the report form with the merchant number. */
 export function AddFundsScreen() {
@@ -64,7 +65,7 @@ export function AddFundsScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 12, gap: 12 },
+  body: { padding: space[12], gap: space[12] },
   banner: { width: '100%', height: 120, borderRadius: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space[10] },
 });

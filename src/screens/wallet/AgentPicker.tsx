@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { Normal15TExt } from '../../components/texts';
-import { palette } from '../../ui/theme';
+import { palette, space } from '../../ui/theme';
 import type { Agent } from '../../lib/walletRecords';
 
 export interface AgentPickerProps {
@@ -42,10 +42,10 @@ export function AgentPicker({ visible, agents, onPick, onDismiss }: AgentPickerP
 
 const styles = StyleSheet.create({
   dialog: { maxHeight: '80%' },
-  area: { paddingHorizontal: 12 },
+  area: { paddingHorizontal: space[12] },
   card: {
-    marginVertical: 6,
-    padding: 12,
+    marginVertical: space[6],
+    padding: space[12],
     minHeight: 48,
     borderRadius: 8,
     backgroundColor: palette.white,

@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { ACCENT_COLOR, poppins } from '../../ui/theme';
+import { ACCENT_COLOR, poppins, textSize } from '../../ui/theme';
 
 /** A balance: its title, a line break, and the value, large, in the accent colour. */
 export function BalanceHeading({ title, value, testID }: { title: string; value: string; testID: string }) {
@@ -11,5 +11,5 @@ export function BalanceHeading({ title, value, testID }: { title: string; value:
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: poppins(600), fontSize: 26, color: ACCENT_COLOR, textAlign: 'center' },
+  text: { fontFamily: poppins(600), fontSize: textSize[26], color: ACCENT_COLOR, textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import { validateAll } from '../../lib/requiredCheck';
 import { BalanceHeading } from './BalanceHeading';
 import { useConvertAction } from './useConvertAction';
 import { useMemberRecord } from './useMemberRecord';
+import { space } from '../../ui/theme';
 
 /** Sends purchase points to another member, named by phone number. */
 export function BalanceTransferScreen() {
@@ -72,5 +73,5 @@ export function BalanceTransferScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 16 },
+  body: { flexGrow: 1, justifyContent: 'center', padding: space[24], gap: space[16] },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { palette } from '../../ui/theme';
+import { palette, space, textSize } from '../../ui/theme';
 import { outlineOf } from '../../components/fieldFrame';
 import type { TextController } from '../../components/useTextController';
 
@@ -55,9 +55,9 @@ export function CheckedField(props: CheckedFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  error: { fontSize: 12, marginTop: 2, marginLeft: 4 },
-  tiny: { fontSize: 0.1 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  icon: { paddingTop: 6 },
+  error: { fontSize: textSize[12], marginTop: space[2], marginLeft: space[4] },
+  tiny: { fontSize: textSize[0.1] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[6] },
+  icon: { paddingTop: space[6] },
   input: { flex: 1 },
 });

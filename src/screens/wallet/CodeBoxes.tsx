@@ -2,7 +2,7 @@ import { forwardRef } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
 import * as Haptics from 'expo-haptics';
-import { ACCENT_COLOR, ACTION_COLOR, palette, poppins } from '../../ui/theme';
+import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
 
 export const CODE_LENGTH = 6;
 /** How long a new digit takes to scale into its box. */
@@ -71,7 +71,7 @@ export const CodeBoxes = forwardRef<TextInput, CodeBoxesProps>(function CodeBoxe
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 8, alignSelf: 'stretch' },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: space[8], alignSelf: 'stretch' },
   box: {
     width: 48,
     height: 56,
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   nextBox: { borderColor: ACCENT_COLOR, borderWidth: 2 },
-  digit: { fontFamily: poppins(600), fontSize: 22, color: palette.black },
+  digit: { fontFamily: poppins(600), fontSize: textSize[22], color: palette.black },
   cursor: { width: 2, height: 24, backgroundColor: ACTION_COLOR },
   input: { ...StyleSheet.absoluteFill, opacity: 0.011, color: palette.transparent },
 });

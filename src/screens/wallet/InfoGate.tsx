@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { ACTION_COLOR } from '../../ui/theme';
+import { ACTION_COLOR, space } from '../../ui/theme';
 import { RetryView } from '../shop/lists/RetryView';
 
 export interface InfoGateProps {
@@ -26,4 +26,4 @@ export function InfoGate({ ready, loading, failedText, onRetry, testID, children
   return <RetryView message={failedText} onRetry={onRetry} testID={testID + '-retry'} />;
 }
 
-const styles = StyleSheet.create({ box: { padding: 24, alignItems: 'center' } });
+const styles = StyleSheet.create({ box: { padding: space[24], alignItems: 'center' } });

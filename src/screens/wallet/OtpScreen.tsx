@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
-import { ACCENT_COLOR, ACTION_COLOR, palette } from '../../ui/theme';
+import { ACCENT_COLOR, ACTION_COLOR, palette, space } from '../../ui/theme';
 import { showMessage } from '../../ui/messenger';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomTExt } from '../../components/texts';
@@ -95,7 +95,7 @@ export function OtpScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  body: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 24, paddingHorizontal: 24 },
+  body: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: space[24], paddingHorizontal: space[24] },
   logo: { width: 160, height: 90 },
   back: {
     position: 'absolute',

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
-import { palette } from '../../ui/theme';
+import { palette, space } from '../../ui/theme';
 
 export interface PictureTileProps {
   picture: ImageSourcePropType;
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     maxWidth: '33%',
     aspectRatio: 1.4,
-    padding: 8,
+    padding: space[8],
     borderRadius: 8,
     elevation: 2,
     shadowColor: palette.black,

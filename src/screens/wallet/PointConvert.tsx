@@ -8,6 +8,7 @@ import { validateAll } from '../../lib/requiredCheck';
 import { BalanceHeading } from './BalanceHeading';
 import { useConvertAction } from './useConvertAction';
 import { useMemberRecord } from './useMemberRecord';
+import { space } from '../../ui/theme';
 
 /** Converts an amount of the member's Tarvelo Points. */
 export function PointConvert() {
@@ -58,5 +59,5 @@ export function PointConvert() {
 }
 
 const styles = StyleSheet.create({
-  body: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 16 },
+  body: { flexGrow: 1, justifyContent: 'center', padding: space[24], gap: space[16] },
 });

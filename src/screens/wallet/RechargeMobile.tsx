@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
-import { ACCENT_COLOR, ACTION_COLOR, palette, poppins } from '../../ui/theme';
+import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
 import { showMessage } from '../../ui/messenger';
 import { AnimatedButton } from '../../components/AnimatedButton';
 import { Normal15TExt, Normal18TExt } from '../../components/texts';
@@ -110,13 +110,13 @@ export function RechargeMobile() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  body: { padding: 16, gap: 12 },
+  body: { padding: space[16], gap: space[12] },
   // Normal18TExt's look, with the taka sign in the Bengali typeface
-  balance: { fontFamily: poppins(500), fontSize: 18, color: ACCENT_COLOR },
+  balance: { fontFamily: poppins(500), fontSize: textSize[18], color: ACCENT_COLOR },
   table: { flexDirection: 'row', borderWidth: 1, borderColor: palette.grey },
   cell: {
     flex: 1,
-    padding: 10,
+    padding: space[10],
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.grey,
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ACCENT_COLOR, ACTION_COLOR, palette, poppins } from '../../ui/theme';
+import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
 import type { StatementEntry } from '../../lib/walletRecords';
 
 /** One statement entry as a ticket: accent for money in, action colour for money out, a notch on the left. */
@@ -26,11 +26,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 84,
-    marginHorizontal: 12,
-    marginVertical: 6,
-    paddingVertical: 10,
-    paddingLeft: 28,
-    paddingRight: 14,
+    marginHorizontal: space[12],
+    marginVertical: space[6],
+    paddingVertical: space[10],
+    paddingLeft: space[28],
+    paddingRight: space[14],
     borderRadius: 10,
     overflow: 'hidden',
   },
@@ -38,16 +38,16 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: -14,
     top: '50%',
-    marginTop: -14,
+    marginTop: -space[14],
     width: 28,
     height: 28,
     borderRadius: 14,
     backgroundColor: palette.white,
   },
-  message: { flex: 1, fontFamily: poppins(500), fontSize: 14, color: palette.white, marginRight: 10 },
-  side: { alignItems: 'flex-end', gap: 2 },
-  label: { fontFamily: poppins(500), fontSize: 12, color: palette.white },
-  amount: { fontFamily: poppins(700), fontSize: 16, color: palette.white },
-  badge: { paddingHorizontal: 10, paddingVertical: 2, borderRadius: 10, backgroundColor: palette.white },
-  badgeText: { fontFamily: poppins(600), fontSize: 12 },
+  message: { flex: 1, fontFamily: poppins(500), fontSize: textSize[14], color: palette.white, marginRight: space[10] },
+  side: { alignItems: 'flex-end', gap: space[2] },
+  label: { fontFamily: poppins(500), fontSize: textSize[12], color: palette.white },
+  amount: { fontFamily: poppins(700), fontSize: textSize[16], color: palette.white },
+  badge: { paddingHorizontal: space[10], paddingVertical: space[2], borderRadius: 10, backgroundColor: palette.white },
+  badgeText: { fontFamily: poppins(600), fontSize: textSize[12] },
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ACCENT_COLOR, ACTION_COLOR, palette, poppins } from '../../ui/theme';
+import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import type { StatementWallet } from '../../api/wallet';
 import { statementEntryOf } from '../../lib/walletRecords';
@@ -74,10 +74,10 @@ export function Trancation() {
 }
 
 const styles = StyleSheet.create({
-  tabs: { padding: 10, gap: 8 },
-  chip: { minHeight: 48, paddingHorizontal: 16, borderRadius: 24, justifyContent: 'center' },
-  chipText: { fontFamily: poppins(600), fontSize: 14, color: palette.white },
-  progress: { marginVertical: 4 },
+  tabs: { padding: space[10], gap: space[8] },
+  chip: { minHeight: 48, paddingHorizontal: space[16], borderRadius: 24, justifyContent: 'center' },
+  chipText: { fontFamily: poppins(600), fontSize: textSize[14], color: palette.white },
+  progress: { marginVertical: space[4] },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: poppins(500), fontSize: 16, color: palette.black },
+  emptyText: { fontFamily: poppins(500), fontSize: textSize[16], color: palette.black },
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ACCENT_COLOR, palette, poppins } from '../../ui/theme';
+import { ACCENT_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
@@ -143,24 +143,24 @@ export function WithdrawScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 12, gap: 12 },
+  body: { padding: space[12], gap: space[12] },
   banner: { width: '100%', height: 120, borderRadius: 8 },
   radios: { flexDirection: 'row' },
   pending: {
-    padding: 10,
+    padding: space[10],
     borderRadius: 6,
     backgroundColor: palette.paleAccent,
     color: palette.black,
     fontFamily: poppins(500),
-    fontSize: 14,
+    fontSize: textSize[14],
   },
   agentBox: {
     minHeight: 48,
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space[12],
     borderRadius: 6,
     borderWidth: 1,
     borderColor: ACCENT_COLOR,
   },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: space[10] },
 });
