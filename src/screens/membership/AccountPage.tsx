@@ -6,7 +6,7 @@ import { CustomButton } from '../../components/CustomButton';
 import { imgPicture } from '../../components/packagedImages';
 import { CentredProgress } from '../shop/lists/CentredProgress';
 import { RetryView } from '../shop/lists/RetryView';
-import { ACCENT_COLOR, palette, poppins } from '../../ui/theme';
+import { ACCENT_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
 import { AccountHeader } from './account/AccountHeader';
 import { AccountTiles } from './account/AccountTiles';
 import { DashboardGallery } from './account/DashboardGallery';
@@ -77,7 +77,7 @@ export function AccountPage() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space[24], gap: space[12] },
   loginButton: { width: 200 },
-  note: { fontFamily: poppins(500), fontSize: 15, color: palette.black, textAlign: 'center' },
+  note: { fontFamily: poppins(500), fontSize: textSize[15], color: palette.black, textAlign: 'center' },
 });

@@ -7,7 +7,7 @@ import { useWatch } from '../../state/holders';
 import { useRequest } from '../../state/useRequest';
 import { useOnOpen } from '../../state/useOnOpen';
 import { affiliateView, type AffiliateView } from '../../lib/views/member';
-import { ACCENT_COLOR, ACTION_COLOR, palette, poppins } from '../../ui/theme';
+import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
 import { CentredProgress } from '../shop/lists/CentredProgress';
 import { RetryView } from '../shop/lists/RetryView';
 import { failing } from './failing';
@@ -77,17 +77,17 @@ function AffiliateCard({ affiliate, index }: { affiliate: AffiliateView; index: 
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 12, gap: 10 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 10, gap: 8 },
-  lines: { flex: 1, gap: 2 },
+  list: { padding: space[12], gap: space[10] },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[24] },
+  card: { flexDirection: 'row', alignItems: 'center', padding: space[12], borderRadius: 10, gap: space[8] },
+  lines: { flex: 1, gap: space[2] },
   label: {
     fontFamily: poppins(700),
-    fontSize: 14,
+    fontSize: textSize[14],
     color: palette.black,
     backgroundColor: palette.white,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: space[10],
+    paddingVertical: space[4],
     borderRadius: 6,
     overflow: 'hidden',
   },

@@ -15,7 +15,7 @@ import { DeviceStore } from '../../storage/DeviceStore';
 import { is2xx, voucherStripOf } from '../../lib/memberFigures';
 import { voucherView } from '../../lib/views/member';
 import { showBanner } from '../../ui/messenger';
-import { ACCENT_COLOR, palette } from '../../ui/theme';
+import { ACCENT_COLOR, palette, space } from '../../ui/theme';
 import { CentredProgress } from '../shop/lists/CentredProgress';
 import { RetryView } from '../shop/lists/RetryView';
 import { InactivePrompt } from './InactivePrompt';
@@ -130,8 +130,14 @@ export function Career() {
 }
 
 const styles = StyleSheet.create({
-  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  strip: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, backgroundColor: palette.white },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space[24] },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[8],
+    padding: space[12],
+    backgroundColor: palette.white,
+  },
   field: { flex: 4 },
   button: { flex: 2 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { CustomButton } from '../../components/CustomButton';
 import { Normal15TExt } from '../../components/texts';
-import { palette } from '../../ui/theme';
+import { palette, space } from '../../ui/theme';
 import { useActivation } from './useActivation';
 
 /** "Your are Inactive" above the "Let's Active" button, which starts the activation. */
@@ -25,7 +25,7 @@ export function InactivePrompt({ testID, centred = true }: { testID: string; cen
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', gap: 12, padding: 16 },
+  box: { alignItems: 'center', gap: space[12], padding: space[16] },
   centred: { flex: 1, justifyContent: 'center' },
-  button: { alignSelf: 'stretch', marginHorizontal: 24 },
+  button: { alignSelf: 'stretch', marginHorizontal: space[24] },
 });

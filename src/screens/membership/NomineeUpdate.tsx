@@ -11,7 +11,7 @@ import { DeviceStore } from '../../storage/DeviceStore';
 import { useRequest } from '../../state/useRequest';
 import type { Outcome } from '../../lib/walletAnswers';
 import { showMessage } from '../../ui/messenger';
-import { ACTION_COLOR } from '../../ui/theme';
+import { ACTION_COLOR, space } from '../../ui/theme';
 
 /**
  * Sends the nominee; on success the cache is refreshed, then a profile opens that shows the new one; a
@@ -62,5 +62,5 @@ export function NomineeUpdate() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 12 },
+  body: { padding: space[16], gap: space[12] },
 });

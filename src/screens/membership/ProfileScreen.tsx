@@ -12,7 +12,7 @@ import { getBaseUrl } from '../../config/settings';
 import { profileAvatarUrl } from '../../lib/avatarUrl';
 import { nomineeView, userRecordView } from '../../lib/views/member';
 import { DeviceStore } from '../../storage/DeviceStore';
-import { ACTION_COLOR, palette } from '../../ui/theme';
+import { ACTION_COLOR, palette, space } from '../../ui/theme';
 
 function Line({ text, testID }: { text: string; testID: string }) {
   return (
@@ -78,8 +78,8 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 8 },
-  avatarBox: { alignSelf: 'center', marginVertical: 12 },
+  body: { padding: space[16], gap: space[8] },
+  avatarBox: { alignSelf: 'center', marginVertical: space[12] },
   avatar: { width: 100, height: 100, borderRadius: 50, backgroundColor: palette.lightGrey },
   badge: {
     position: 'absolute',
@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  line: { paddingVertical: 12 },
+  line: { paddingVertical: space[12] },
 });

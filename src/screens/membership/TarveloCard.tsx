@@ -5,7 +5,7 @@ import { CustomTextFormField } from '../../components/CustomTextFormField';
 import { Normal14TExt, Normal15TExt, Normal1PTExt } from '../../components/texts';
 import { formatDouble } from '../../lib/numbers';
 import { roundedText } from '../../lib/cardPurchase';
-import { palette } from '../../ui/theme';
+import { palette, space } from '../../ui/theme';
 import { CentredProgress } from '../shop/lists/CentredProgress';
 import { RetryView } from '../shop/lists/RetryView';
 import { OfferGrid, OwnedCards } from './cardPieces';
@@ -90,7 +90,7 @@ function FormMode({ c }: { c: Card }) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  form: { padding: 12, gap: 14 },
-  box: { gap: 10, padding: 12, borderRadius: 10, borderWidth: 1, borderColor: palette.lightGrey },
-  strip: { padding: 12, backgroundColor: palette.white },
+  form: { padding: space[12], gap: space[14] },
+  box: { gap: space[10], padding: space[12], borderRadius: 10, borderWidth: 1, borderColor: palette.lightGrey },
+  strip: { padding: space[12], backgroundColor: palette.white },
 });

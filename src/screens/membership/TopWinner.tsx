@@ -7,7 +7,7 @@ import { useWatch } from '../../state/holders';
 import { useRequest } from '../../state/useRequest';
 import { useOnOpen } from '../../state/useOnOpen';
 import { winnerView, type WinnerView } from '../../lib/views/member';
-import { ACCENT_COLOR, ACTION_COLOR, palette } from '../../ui/theme';
+import { ACCENT_COLOR, ACTION_COLOR, palette, space } from '../../ui/theme';
 import { CentredProgress } from '../shop/lists/CentredProgress';
 import { RetryView } from '../shop/lists/RetryView';
 import { failing } from './failing';
@@ -65,15 +65,15 @@ function WinnerTile({ winner, index, onTap }: { winner: WinnerView; index: numbe
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 12, gap: 10 },
-  tile: { alignItems: 'center', padding: 14, borderRadius: 12, gap: 2 },
+  list: { padding: space[12], gap: space[10] },
+  tile: { alignItems: 'center', padding: space[14], borderRadius: 12, gap: space[2] },
   avatar: {
     width: 72,
     height: 72,
     borderRadius: 36,
     overflow: 'hidden',
     backgroundColor: palette.white,
-    marginBottom: 6,
+    marginBottom: space[6],
   },
   picture: { width: '100%', height: '100%' },
 });

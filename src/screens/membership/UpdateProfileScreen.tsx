@@ -9,7 +9,7 @@ import { profileAvatarUrl } from '../../lib/avatarUrl';
 import { userRecordView } from '../../lib/views/member';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { showMessage } from '../../ui/messenger';
-import { ACCENT_COLOR, palette } from '../../ui/theme';
+import { ACCENT_COLOR, palette, space } from '../../ui/theme';
 
 const orEmpty = (v: string | null) => (v === null || v === 'null' ? '' : v);
 
@@ -58,6 +58,6 @@ export function UpdateProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 12, paddingTop: 32 },
+  body: { padding: space[16], gap: space[12], paddingTop: space[32] },
   avatar: { width: 100, height: 100, borderRadius: 50, alignSelf: 'center', backgroundColor: palette.lightGrey },
 });

@@ -8,7 +8,7 @@ import { MyTextField } from '../../components/MyTextField';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { isActiveMember } from '../../lib/memberFigures';
 import { REQUIRED_MESSAGE } from '../../lib/requiredCheck';
-import { palette } from '../../ui/theme';
+import { palette, space } from '../../ui/theme';
 import { AuthField } from '../auth/AuthField';
 import { CountryCodeBox } from '../auth/CountryCodeBox';
 import { AreaCascadeFields } from '../auth/cascade/AreaCascadeFields';
@@ -117,7 +117,7 @@ function CreateForm({ form }: { form: ReturnType<typeof useUserCreate> }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  form: { padding: 16, gap: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[24] },
+  form: { padding: space[16], gap: space[12] },
   eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

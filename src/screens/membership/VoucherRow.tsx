@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Normal14TExt, Normal17TExt } from '../../components/texts';
-import { ACCENT_COLOR, palette, poppins } from '../../ui/theme';
+import { ACCENT_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
 import { remainingOf } from '../../lib/memberFigures';
 import type { VoucherView } from '../../lib/views/member';
 
@@ -46,9 +46,9 @@ function Figure({ caption, value, testID }: { caption: string; value: string; te
 
 const styles = StyleSheet.create({
   row: {
-    margin: 10,
-    padding: 12,
-    gap: 8,
+    margin: space[10],
+    padding: space[12],
+    gap: space[8],
     borderRadius: 10,
     backgroundColor: palette.white,
     borderWidth: 1,
@@ -63,16 +63,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.black,
     borderRadius: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: space[12],
   },
-  codeText: { color: palette.white, fontFamily: poppins(700), fontSize: 15 },
+  codeText: { color: palette.white, fontFamily: poppins(700), fontSize: textSize[15] },
   active: {
     fontFamily: poppins(700),
-    fontSize: 14,
+    fontSize: textSize[14],
     color: palette.black,
     backgroundColor: ACCENT_COLOR,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: space[12],
+    paddingVertical: space[6],
     borderRadius: 6,
     overflow: 'hidden',
   },

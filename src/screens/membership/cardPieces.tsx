@@ -1,5 +1,5 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ACCENT_COLOR, ACTION_COLOR, palette, poppins } from '../../ui/theme';
+import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
 import { canChoose, type OfferForForm } from '../../lib/cardPurchase';
 import type { CardOfferView, OwnedCardView } from '../../lib/views/member';
 import { Normal15TExt } from '../../components/texts';
@@ -72,11 +72,11 @@ export function OfferGrid({
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  list: { padding: 12, gap: 10 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[24] },
+  list: { padding: space[12], gap: space[10] },
   owned: {
-    padding: 12,
-    gap: 4,
+    padding: space[12],
+    gap: space[4],
     borderRadius: 10,
     backgroundColor: palette.white,
     borderWidth: 1,
@@ -88,15 +88,15 @@ const styles = StyleSheet.create({
     backgroundColor: palette.black,
     color: palette.white,
     fontFamily: poppins(700),
-    fontSize: 15,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    fontSize: textSize[15],
+    paddingHorizontal: space[10],
+    paddingVertical: space[4],
     borderRadius: 6,
     overflow: 'hidden',
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
-  cell: { width: '50%', padding: 6 },
-  offer: { minHeight: 72, borderRadius: 10, padding: 12, justifyContent: 'center', gap: 4 },
-  offerText: { fontFamily: poppins(600), fontSize: 15, color: palette.black },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -space[6] },
+  cell: { width: '50%', padding: space[6] },
+  offer: { minHeight: 72, borderRadius: 10, padding: space[12], justifyContent: 'center', gap: space[4] },
+  offerText: { fontFamily: poppins(600), fontSize: textSize[15], color: palette.black },
   dim: { opacity: 0.45 },
 });

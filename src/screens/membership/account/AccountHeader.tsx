@@ -3,7 +3,7 @@ import { Normal15TExt } from '../../../components/texts';
 import { getBaseUrl } from '../../../config/settings';
 import { headerAvatarUrl } from '../../../lib/avatarUrl';
 import type { UserRecordView } from '../../../lib/views/member';
-import { palette } from '../../../ui/theme';
+import { palette, space } from '../../../ui/theme';
 
 /** Who is logged in: the picture in a circle, the name, the phone and the rank title (left out when "None"). */
 export function AccountHeader({ user }: { user: UserRecordView }) {
@@ -24,6 +24,6 @@ export function AccountHeader({ user }: { user: UserRecordView }) {
 }
 
 const styles = StyleSheet.create({
-  header: { alignItems: 'center', paddingTop: 16, gap: 2 },
-  avatar: { width: 88, height: 88, borderRadius: 44, backgroundColor: palette.lightGrey, marginBottom: 8 },
+  header: { alignItems: 'center', paddingTop: space[16], gap: space[2] },
+  avatar: { width: 88, height: 88, borderRadius: 44, backgroundColor: palette.lightGrey, marginBottom: space[8] },
 });

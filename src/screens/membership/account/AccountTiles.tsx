@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { CustomCard } from '../../../components/CustomCard';
 import { ACCOUNT_TILES, type TileContext } from './accountTiles';
+import { space } from '../../../ui/theme';
 
 /** The account menu: four rows of four tiles. */
 export function AccountTiles({ context }: { context: () => TileContext }) {
@@ -25,6 +26,6 @@ export function AccountTiles({ context }: { context: () => TileContext }) {
 }
 
 const styles = StyleSheet.create({
-  menu: { paddingHorizontal: 8, paddingVertical: 12, gap: 8 },
+  menu: { paddingHorizontal: space[8], paddingVertical: space[12], gap: space[8] },
   row: { flexDirection: 'row' },
 });

@@ -4,7 +4,7 @@ import { Easing, interpolate } from 'react-native-reanimated';
 import { Carousel, type CarouselAnimation, type CarouselRenderItem } from 'react-native-reanimated-carousel';
 import type { DashboardFigureView } from '../../../lib/views/member';
 import { fittedFontSize } from '../../../lib/fitText';
-import { ACCENT_COLOR, palette, poppins } from '../../../ui/theme';
+import { ACCENT_COLOR, palette, poppins, space, textSize } from '../../../ui/theme';
 import { useOnTop } from '../../../components/useOnTop';
 
 /** The gallery turns to the next figure every 5 s (from the start of one turn to the start of the next). */
@@ -91,19 +91,19 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     alignSelf: 'center',
-    marginVertical: 8,
+    marginVertical: space[8],
     borderRadius: 16,
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space[8],
     elevation: 4,
     shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  title: { fontFamily: poppins(600), fontSize: 14, color: palette.black, textAlign: 'center' },
+  title: { fontFamily: poppins(600), fontSize: textSize[14], color: palette.black, textAlign: 'center' },
   ring: {
     width: RING_SIZE,
     height: RING_SIZE,

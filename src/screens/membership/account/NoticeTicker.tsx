@@ -11,7 +11,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { TICKER_PAUSE_MS, tickerPass, type TickerCurve } from '../../../lib/tickerPlan';
-import { palette, poppins } from '../../../ui/theme';
+import { palette, poppins, textSize } from '../../../ui/theme';
 import { useOnTop } from '../../../components/useOnTop';
 
 const EASINGS: Record<TickerCurve, (t: number) => number> = {
@@ -66,5 +66,5 @@ export function NoticeTicker({ notice }: { notice: string }) {
 const styles = StyleSheet.create({
   bar: { height: 32, overflow: 'hidden', justifyContent: 'center', backgroundColor: palette.white },
   track: { position: 'absolute', left: 0, flexDirection: 'row', width: 100000 },
-  text: { fontFamily: poppins(500), fontSize: 14, color: palette.black },
+  text: { fontFamily: poppins(500), fontSize: textSize[14], color: palette.black },
 });
