@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { TOUCH_TARGET, palette, poppins } from '../../ui/theme';
+import { TOUCH_TARGET, palette, poppins, space, textSize } from '../../ui/theme';
 import { formatDouble } from '../../lib/numbers';
 import type { AddToCartModel } from '../../lib/AddToCartModel';
 
@@ -69,25 +69,31 @@ export function CartLineCard({ line, onPlus, onMinus, onRemove }: CartLineCardPr
 }
 
 const styles = StyleSheet.create({
-  wrap: { paddingHorizontal: 10, paddingTop: 14 },
+  wrap: { paddingHorizontal: space[10], paddingTop: space[14] },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
-    paddingLeft: 10,
-    paddingRight: 4,
+    paddingVertical: space[10],
+    paddingLeft: space[10],
+    paddingRight: space[4],
     borderRadius: 8,
     backgroundColor: palette.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.grey,
   },
   image: { width: 50, height: 50 },
-  texts: { flex: 1, marginHorizontal: 12 },
-  name: { fontFamily: poppins(500), fontSize: 15, color: palette.black },
-  price: { fontSize: 13, color: palette.grey },
+  texts: { flex: 1, marginHorizontal: space[12] },
+  name: { fontFamily: poppins(500), fontSize: textSize[15], color: palette.black },
+  price: { fontSize: textSize[13], color: palette.grey },
   trailing: { flexDirection: 'row', alignItems: 'center' },
   target: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  quantity: { minWidth: 22, textAlign: 'center', fontFamily: poppins(600), fontSize: 15, color: palette.black },
+  quantity: {
+    minWidth: 22,
+    textAlign: 'center',
+    fontFamily: poppins(600),
+    fontSize: textSize[15],
+    color: palette.black,
+  },
   // The cross sits over the card's top right corner; its 48-point target reaches past the corner.
   cross: {
     position: 'absolute',

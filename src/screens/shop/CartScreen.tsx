@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
-import { TOUCH_TARGET, palette, poppins } from '../../ui/theme';
+import { TOUCH_TARGET, palette, poppins, space, textSize } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomButton } from '../../components/CustomButton';
 import { TakaText } from '../../components/Taka';
@@ -77,19 +77,24 @@ export function CartScreen() {
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: poppins(700), fontSize: 16, color: palette.black },
+  emptyText: { fontFamily: poppins(700), fontSize: textSize[16], color: palette.black },
   body: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: 12,
-    paddingRight: 4,
+    paddingLeft: space[12],
+    paddingRight: space[4],
   },
-  heading: { fontFamily: poppins(600), fontSize: 16, color: palette.black },
-  removeAllTarget: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center', paddingLeft: 12 },
-  removeAll: { fontFamily: poppins(500), fontSize: 14, color: palette.red },
+  heading: { fontFamily: poppins(600), fontSize: textSize[16], color: palette.black },
+  removeAllTarget: {
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingLeft: space[12],
+  },
+  removeAll: { fontFamily: poppins(500), fontSize: textSize[14], color: palette.red },
   list: { flex: 5 },
-  footer: { flex: 1, justifyContent: 'center', paddingHorizontal: 12, gap: 6 },
-  total: { fontFamily: poppins(600), fontSize: 16, color: palette.black },
+  footer: { flex: 1, justifyContent: 'center', paddingHorizontal: space[12], gap: space[6] },
+  total: { fontFamily: poppins(600), fontSize: textSize[16], color: palette.black },
 });

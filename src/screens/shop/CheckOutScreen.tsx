@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
 import { TextInput } from 'react-native-paper';
 import { showMessage } from '../../ui/messenger';
-import { ACTION_COLOR, palette, poppins } from '../../ui/theme';
+import { ACTION_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
 import { useTextController } from '../../components/useTextController';
@@ -121,23 +121,29 @@ export function CheckOutScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 12, gap: 12 },
+  body: { padding: space[12], gap: space[12] },
   panel: {
-    padding: 12,
+    padding: space[12],
     borderRadius: 8,
     backgroundColor: palette.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.grey,
   },
-  heading: { fontFamily: poppins(700), fontSize: 16, color: palette.black, marginBottom: 4 },
-  label: { fontFamily: poppins(500), fontSize: 14, color: palette.black, marginTop: 8, marginBottom: 2 },
+  heading: { fontFamily: poppins(700), fontSize: textSize[16], color: palette.black, marginBottom: space[4] },
+  label: {
+    fontFamily: poppins(500),
+    fontSize: textSize[14],
+    color: palette.black,
+    marginTop: space[8],
+    marginBottom: space[2],
+  },
   address: { minHeight: 64 },
   placeOrder: {
     height: 50,
-    marginHorizontal: -12,
+    marginHorizontal: -space[12],
     backgroundColor: ACTION_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  placeOrderText: { fontFamily: poppins(700), fontSize: 16, color: palette.white },
+  placeOrderText: { fontFamily: poppins(700), fontSize: textSize[16], color: palette.white },
 });

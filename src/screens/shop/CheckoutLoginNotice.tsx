@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { CustomButton } from '../../components/CustomButton';
-import { ACTION_COLOR, palette, poppins } from '../../ui/theme';
+import { ACTION_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
 
 export const LOGIN_NEEDED_TEXT = 'Placing an order needs a login.';
 
@@ -17,13 +17,13 @@ export function CheckoutLoginNotice({ onLogin }: { onLogin: () => void }) {
 
 const styles = StyleSheet.create({
   panel: {
-    padding: 12,
-    gap: 8,
+    padding: space[12],
+    gap: space[8],
     borderRadius: 8,
     borderWidth: 1,
     borderColor: ACTION_COLOR,
     backgroundColor: palette.white,
   },
-  title: { fontFamily: poppins(700), fontSize: 15, color: palette.black },
-  body: { fontFamily: poppins(400), fontSize: 14, color: palette.black },
+  title: { fontFamily: poppins(700), fontSize: textSize[15], color: palette.black },
+  body: { fontFamily: poppins(400), fontSize: textSize[14], color: palette.black },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { palette, poppins } from '../../ui/theme';
+import { palette, poppins, space, textSize } from '../../ui/theme';
 import { ChoiceGroup, ChoiceRow } from '../../components/ChoiceRow';
 import { checkoutSummary, type DeliveryCharges, type ShippingOption } from '../../lib/checkoutSummary';
 import { formatDouble } from '../../lib/numbers';
@@ -70,18 +70,18 @@ export function CheckoutSummaryPanel({ lines, option, onOption, charges }: Check
 
 const styles = StyleSheet.create({
   panel: {
-    padding: 12,
+    padding: space[12],
     borderRadius: 8,
     backgroundColor: palette.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.grey,
   },
-  heading: { fontFamily: poppins(700), fontSize: 16, color: palette.black, marginBottom: 4 },
-  entry: { paddingVertical: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
-  label: { fontFamily: poppins(500), fontSize: 14, color: palette.black },
-  value: { fontFamily: poppins(600), fontSize: 14, color: palette.black },
-  text: { fontSize: 14, color: palette.black },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey, marginTop: 6 },
+  heading: { fontFamily: poppins(700), fontSize: textSize[16], color: palette.black, marginBottom: space[4] },
+  entry: { paddingVertical: space[4] },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: space[4] },
+  label: { fontFamily: poppins(500), fontSize: textSize[14], color: palette.black },
+  value: { fontFamily: poppins(600), fontSize: textSize[14], color: palette.black },
+  text: { fontSize: textSize[14], color: palette.black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey, marginTop: space[6] },
   radios: { flexDirection: 'row', flexWrap: 'wrap', flex: 1 },
 });

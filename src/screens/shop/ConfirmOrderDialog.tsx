@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Chip, Dialog, Portal } from 'react-native-paper';
-import { ACTION_COLOR, TOUCH_TARGET } from '../../ui/theme';
+import { ACTION_COLOR, TOUCH_TARGET, space } from '../../ui/theme';
 
 export interface ConfirmOrderDialogProps {
   visible: boolean;
@@ -43,7 +43,7 @@ export function ConfirmOrderDialog({ visible, sending, onYes, onNo }: ConfirmOrd
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', gap: 12 },
+  chips: { flexDirection: 'row', gap: space[12] },
   // The chip's outline lies outside its touchable part, which must itself be 48 high.
   chip: { minHeight: TOUCH_TARGET + 2, minWidth: TOUCH_TARGET + 2, justifyContent: 'center' },
   // The label's line fills the touchable part (less the label's own 6 pt above and below), so it sits in the

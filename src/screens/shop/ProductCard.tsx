@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
 import { showMessage } from '../../ui/messenger';
-import { ACTION_COLOR, TOUCH_TARGET, palette, poppins } from '../../ui/theme';
+import { ACTION_COLOR, TOUCH_TARGET, palette, poppins, space, textSize } from '../../ui/theme';
 import { TakaText } from '../../components/Taka';
 import { CustomNetworkImage } from '../../components/CustomNetworkImage';
 import type { ProductView } from '../../lib/views/catalogue';
@@ -77,12 +77,12 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1 },
   image: { width: '100%', height: 140 },
-  texts: { paddingHorizontal: 6, paddingVertical: 4, flex: 1 },
-  name: { fontFamily: poppins(500), fontSize: 13, color: palette.black, minHeight: 36 },
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4, marginTop: 2 },
-  price: { fontFamily: poppins(600), fontSize: 12, color: palette.lightRed },
-  struck: { fontSize: 11, color: palette.grey, textDecorationLine: 'line-through' },
-  points: { marginLeft: 'auto', fontSize: 11, color: palette.black },
+  texts: { paddingHorizontal: space[6], paddingVertical: space[4], flex: 1 },
+  name: { fontFamily: poppins(500), fontSize: textSize[13], color: palette.black, minHeight: 36 },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space[4], marginTop: space[2] },
+  price: { fontFamily: poppins(600), fontSize: textSize[12], color: palette.lightRed },
+  struck: { fontSize: textSize[11], color: palette.grey, textDecorationLine: 'line-through' },
+  points: { marginLeft: 'auto', fontSize: textSize[11], color: palette.black },
   bar: { height: TOUCH_TARGET, backgroundColor: ACTION_COLOR, alignItems: 'center', justifyContent: 'center' },
-  barText: { fontFamily: poppins(600), fontSize: 13, color: palette.white },
+  barText: { fontFamily: poppins(600), fontSize: textSize[13], color: palette.white },
 });

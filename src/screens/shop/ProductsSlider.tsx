@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
-import { ACTION_COLOR, TOUCH_TARGET, palette, poppins } from '../../ui/theme';
+import { ACTION_COLOR, TOUCH_TARGET, palette, poppins, space, textSize } from '../../ui/theme';
 import { useWatch } from '../../state/holders';
 import { AddToCartProvider } from '../../state/AddToCartProvider';
 import { ProductCard } from './ProductCard';
@@ -146,11 +146,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: 8,
+    paddingLeft: space[8],
   },
-  viewAllTarget: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, paddingHorizontal: 8, justifyContent: 'center' },
-  title: { fontFamily: poppins(700), fontSize: 16, color: palette.black },
-  viewAll: { fontFamily: poppins(500), fontSize: 14, color: ACTION_COLOR },
-  row: { paddingHorizontal: 4 },
-  cell: { width: '50%', padding: 4 },
+  viewAllTarget: {
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    paddingHorizontal: space[8],
+    justifyContent: 'center',
+  },
+  title: { fontFamily: poppins(700), fontSize: textSize[16], color: palette.black },
+  viewAll: { fontFamily: poppins(500), fontSize: textSize[14], color: ACTION_COLOR },
+  row: { paddingHorizontal: space[4] },
+  cell: { width: '50%', padding: space[4] },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../app/routes';
-import { palette, poppins } from '../../ui/theme';
+import { palette, poppins, textSize } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { searchProducts } from '../../lib/productSearch';
 import { productView } from '../../lib/views/catalogue';
@@ -32,5 +32,5 @@ export function SearchResults() {
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: poppins(600), fontSize: 16, color: palette.black },
+  emptyText: { fontFamily: poppins(600), fontSize: textSize[16], color: palette.black },
 });

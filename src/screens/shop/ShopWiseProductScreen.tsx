@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../app/routes';
-import { palette } from '../../ui/theme';
+import { palette, space } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { Normal17TExt } from '../../components/texts';
 import { categoryView, productView } from '../../lib/views/catalogue';
@@ -82,6 +82,6 @@ export function ShopWiseProductScreen() {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 4 },
-  empty: { alignItems: 'center', paddingVertical: 24 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: space[4] },
+  empty: { alignItems: 'center', paddingVertical: space[24] },
 });

@@ -4,7 +4,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
 import { showMessage } from '../../ui/messenger';
-import { TOUCH_TARGET, palette, poppins } from '../../ui/theme';
+import { TOUCH_TARGET, palette, poppins, space, textSize } from '../../ui/theme';
 import { TakaText } from '../../components/Taka';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomButton } from '../../components/CustomButton';
@@ -119,30 +119,47 @@ const styles = StyleSheet.create({
     height: 56,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space[16],
     backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.lightGrey,
   },
-  title: { fontFamily: poppins(700), fontSize: 18, color: palette.black, textAlign: 'center' },
-  body: { paddingBottom: 24 },
+  title: { fontFamily: poppins(700), fontSize: textSize[18], color: palette.black, textAlign: 'center' },
+  body: { paddingBottom: space[24] },
   image: { width: '100%', height: 300 },
-  line: { fontFamily: poppins(500), fontSize: 15, color: palette.black, paddingHorizontal: 12, paddingTop: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingTop: 4 },
-  price: { fontFamily: poppins(600), fontSize: 15, color: palette.lightRed, paddingTop: 8 },
-  struck: { fontSize: 14, color: palette.grey, textDecorationLine: 'line-through', paddingTop: 8 },
+  line: {
+    fontFamily: poppins(500),
+    fontSize: textSize[15],
+    color: palette.black,
+    paddingHorizontal: space[12],
+    paddingTop: space[8],
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[4], paddingTop: space[4] },
+  price: { fontFamily: poppins(600), fontSize: textSize[15], color: palette.lightRed, paddingTop: space[8] },
+  struck: { fontSize: textSize[14], color: palette.grey, textDecorationLine: 'line-through', paddingTop: space[8] },
   target: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   quantity: {
     fontFamily: poppins(600),
-    fontSize: 16,
+    fontSize: textSize[16],
     minWidth: 28,
     textAlign: 'center',
     color: palette.black,
-    paddingTop: 2,
+    paddingTop: space[2],
   },
-  buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 12, paddingTop: 16 },
+  buttons: { flexDirection: 'row', gap: space[12], paddingHorizontal: space[12], paddingTop: space[16] },
   half: { flex: 1 },
-  heading: { fontFamily: poppins(700), fontSize: 16, color: palette.black, paddingHorizontal: 12, paddingTop: 20 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey, marginHorizontal: 12, marginVertical: 8 },
-  description: { fontSize: 14, color: palette.black, paddingHorizontal: 12, lineHeight: 20 },
+  heading: {
+    fontFamily: poppins(700),
+    fontSize: textSize[16],
+    color: palette.black,
+    paddingHorizontal: space[12],
+    paddingTop: space[20],
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.grey,
+    marginHorizontal: space[12],
+    marginVertical: space[8],
+  },
+  description: { fontSize: textSize[14], color: palette.black, paddingHorizontal: space[12], lineHeight: 20 },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../../app/routes';
-import { palette, poppins } from '../../../ui/theme';
+import { palette, poppins, space, textSize } from '../../../ui/theme';
 import { CustomNetworkImage } from '../../../components/CustomNetworkImage';
 import { categoryView } from '../../../lib/views/catalogue';
 import { useOpenCategory } from '../lists/useOpenCategory';
@@ -45,7 +45,13 @@ export const CategoriesSlider = memo(function CategoriesSlider({ categories }: {
 });
 
 const styles = StyleSheet.create({
-  card: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  card: { flex: 1, alignItems: 'center', paddingHorizontal: space[4] },
   picture: { borderRadius: 6 },
-  name: { fontFamily: poppins(500), fontSize: 10, color: palette.black, textAlign: 'center', marginTop: 2 },
+  name: {
+    fontFamily: poppins(500),
+    fontSize: textSize[10],
+    color: palette.black,
+    textAlign: 'center',
+    marginTop: space[2],
+  },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../../app/routes';
-import { palette, poppins } from '../../../ui/theme';
+import { palette, poppins, space, textSize } from '../../../ui/theme';
 import { expressView } from '../../../lib/views/catalogue';
 import { useWatch } from '../../../state/holders';
 import { All_Product_Provider } from '../../../state/All_Product_Provider';
@@ -48,7 +48,13 @@ export const ExpressSlider = memo(function ExpressSlider({ failed, onRetry }: Ex
 });
 
 const styles = StyleSheet.create({
-  card: { flex: 1, margin: 4, borderRadius: 8, backgroundColor: palette.white, elevation: 2 },
+  card: { flex: 1, margin: space[4], borderRadius: 8, backgroundColor: palette.white, elevation: 2 },
   picture: { flex: 1, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  name: { fontFamily: poppins(500), fontSize: 13, color: palette.black, paddingHorizontal: 6, paddingVertical: 4 },
+  name: {
+    fontFamily: poppins(500),
+    fontSize: textSize[13],
+    color: palette.black,
+    paddingHorizontal: space[6],
+    paddingVertical: space[4],
+  },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../../app/routes';
-import { palette, poppins } from '../../../ui/theme';
+import { palette, poppins, space, textSize } from '../../../ui/theme';
 import { shopView } from '../../../lib/views/catalogue';
 import { CoverImage } from '../lists/CoverImage';
 import { HomeSlider } from './HomeSlider';
@@ -41,7 +41,20 @@ export const ShopsSlider = memo(function ShopsSlider({ shops }: { shops: readonl
 });
 
 const styles = StyleSheet.create({
-  card: { flex: 1, margin: 4, borderRadius: 8, overflow: 'hidden', backgroundColor: palette.white, elevation: 2 },
+  card: {
+    flex: 1,
+    margin: space[4],
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: palette.white,
+    elevation: 2,
+  },
   picture: { flex: 1 },
-  name: { fontFamily: poppins(500), fontSize: 13, color: palette.black, textAlign: 'center', paddingVertical: 4 },
+  name: {
+    fontFamily: poppins(500),
+    fontSize: textSize[13],
+    color: palette.black,
+    textAlign: 'center',
+    paddingVertical: space[4],
+  },
 });

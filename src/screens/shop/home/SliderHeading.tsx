@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Normal17TExt } from '../../../components/texts';
-import { ACTION_COLOR, TOUCH_TARGET, palette, poppins } from '../../../ui/theme';
+import { ACTION_COLOR, TOUCH_TARGET, palette, poppins, space, textSize } from '../../../ui/theme';
 
 /** The row above a carousel: its heading on the left, "View All" on the right (a plain text button). */
 export function SliderHeading({
@@ -29,7 +29,7 @@ export function SliderHeading({
 }
 
 const styles = StyleSheet.create({
-  target: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, paddingHorizontal: 8, justifyContent: 'center' },
-  label: { fontFamily: poppins(500), fontSize: 14, color: ACTION_COLOR },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 8 },
+  target: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, paddingHorizontal: space[8], justifyContent: 'center' },
+  label: { fontFamily: poppins(500), fontSize: textSize[14], color: ACTION_COLOR },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: space[8] },
 });

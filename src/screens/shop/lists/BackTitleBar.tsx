@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { TOUCH_TARGET, palette, poppins } from '../../../ui/theme';
+import { TOUCH_TARGET, palette, poppins, textSize } from '../../../ui/theme';
 import { topBarFrame } from '../../../components/chrome/topBarFrame';
 
 /** A plain top bar: a back arrow that closes the screen and a centred title. */
@@ -29,5 +29,5 @@ export function BackTitleBar({ title, testID }: { title: string; testID?: string
 const styles = StyleSheet.create({
   bar: topBarFrame,
   back: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontFamily: poppins(700), fontSize: 18, color: palette.black },
+  title: { flex: 1, textAlign: 'center', fontFamily: poppins(700), fontSize: textSize[18], color: palette.black },
 });

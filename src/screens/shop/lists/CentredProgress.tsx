@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { ACCENT_COLOR } from '../../../ui/theme';
+import { ACCENT_COLOR, space } from '../../../ui/theme';
 
 /** A progress indicator in the middle of the space it is given. */
 export function CentredProgress({ testID, fill = true }: { testID?: string; fill?: boolean }) {
@@ -13,5 +13,5 @@ export function CentredProgress({ testID, fill = true }: { testID?: string; fill
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
-  row: { paddingVertical: 24 },
+  row: { paddingVertical: space[24] },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Normal14TExt } from '../../../components/texts';
-import { palette } from '../../../ui/theme';
+import { palette, space } from '../../../ui/theme';
 import { CoverImage } from './CoverImage';
 
 export interface DirectoryTileProps {
@@ -33,7 +33,7 @@ export function DirectoryTile({ picture, name, onTap, testID }: DirectoryTilePro
 }
 
 const styles = StyleSheet.create({
-  cell: { width: '50%', padding: 6 },
+  cell: { width: '50%', padding: space[6] },
   card: {
     borderRadius: 8,
     overflow: 'hidden',
@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
     borderColor: palette.lightGrey,
   },
   picture: { width: '100%', aspectRatio: 1.3 },
-  caption: { paddingHorizontal: 8, paddingVertical: 6 },
+  caption: { paddingHorizontal: space[8], paddingVertical: space[6] },
 });

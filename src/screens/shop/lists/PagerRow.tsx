@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ACTION_COLOR, TOUCH_TARGET, palette, poppins } from '../../../ui/theme';
+import { ACTION_COLOR, TOUCH_TARGET, palette, poppins, textSize } from '../../../ui/theme';
 
 /** The shop tab's page controls: previous page, the page number, next page. */
 export function PagerRow({ page, onPrevious, onNext }: { page: number; onPrevious: () => void; onNext: () => void }) {
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   chevron: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  page: { fontFamily: poppins(500), fontSize: 14, color: palette.black, minWidth: 72, textAlign: 'center' },
+  page: { fontFamily: poppins(500), fontSize: textSize[14], color: palette.black, minWidth: 72, textAlign: 'center' },
 });

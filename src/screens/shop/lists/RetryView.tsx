@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { ACTION_COLOR, palette, poppins } from '../../../ui/theme';
+import { ACTION_COLOR, palette, poppins, space, textSize } from '../../../ui/theme';
 
 export interface RetryViewProps {
   message: string;
@@ -31,7 +31,7 @@ export function RetryView({ message, onRetry, testID, fill = false, other }: Ret
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', padding: 16, gap: 12 },
+  box: { alignItems: 'center', justifyContent: 'center', padding: space[16], gap: space[12] },
   fill: { flex: 1 },
-  message: { fontFamily: poppins(500), fontSize: 14, color: palette.grey, textAlign: 'center' },
+  message: { fontFamily: poppins(500), fontSize: textSize[14], color: palette.grey, textAlign: 'center' },
 });

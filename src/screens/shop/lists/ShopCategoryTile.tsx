@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { palette, poppins } from '../../../ui/theme';
+import { palette, poppins, space, textSize } from '../../../ui/theme';
 import { randomTileColour } from '../../../lib/tileColour';
 import type { CategoryView } from '../../../lib/views/catalogue';
 import { CoverImage } from './CoverImage';
@@ -30,9 +30,9 @@ export function ShopCategoryTile({ category, onTap }: { category: CategoryView; 
 }
 
 const styles = StyleSheet.create({
-  cell: { width: '50%', padding: 4 },
+  cell: { width: '50%', padding: space[4] },
   tile: { flexDirection: 'row', height: 64, borderRadius: 8, overflow: 'hidden' },
-  half: { flex: 1, justifyContent: 'center', paddingHorizontal: 6 },
+  half: { flex: 1, justifyContent: 'center', paddingHorizontal: space[6] },
   picture: { paddingHorizontal: 0, backgroundColor: palette.transparent },
-  name: { fontFamily: poppins(500), fontSize: 13, color: palette.black },
+  name: { fontFamily: poppins(500), fontSize: textSize[13], color: palette.black },
 });
