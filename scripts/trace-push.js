@@ -434,35 +434,42 @@ async function traceTap(browser, baseUrl, kind, outDir, i) {
     // As the bench does: the card in view and the pointer over it before the tap.
     await page.locator(PRODUCT_CARD).first().hover();
     await page.waitForTimeout(300);
-    const events = [];
-    cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
-    await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
-    await page.waitForTimeout(200);
     const before = await page.evaluate(() => performance.now());
-    await page.locator(PRODUCT_CARD).first().click();
-    const shown = await painted(page, which, before, 30000);
-    const tap = await lastTap(page);
-    const sync = await page.evaluate(() => performance.mark('trace-sync').startTime);
-    await page.waitForTimeout(300);
-    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-    await cdp.send('Tracing.end');
-    await done;
-    cdp.removeAllListeners('Tracing.dataCollected');
-    if (outDir) fs.writeFileSync(path.join(outDir, `${which}-${i}.json`), JSON.stringify({ traceEvents: events }));
-    const mark = events.find((e) => e.name === 'trace-sync');
-    const thread = mainThread(events);
-    if (!mark || !thread) {
-      results.push(`${which}: trace without its mark or main thread`);
-    } else {
-      const offset = mark.ts - sync * 1000; // trace µs − page ms × 1000
-      const from = tap * 1000 + offset;
-      const to = shown.p * 1000 + offset;
-      results.push(analyse(events, thread, from, to, `${which} (tap ${i + 1})`));
-    }
+    const file = outDir ? path.join(outDir, `${which}-${i}.json`) : null;
+    const result = await traceTapWindow(page, cdp, file, `${which} (tap ${i + 1})`, async () => {
+      await page.locator(PRODUCT_CARD).first().click();
+      return (await painted(page, which, before, 30000)).p;
+    });
+    results.push(result);
     if (which === 'product-screen' && kind === 'both') await backToHome(page);
   }
   await page.close();
   return results.join('\n');
+}
+
+/**
+ * Traces a tap: `tap` taps and resolves to the page time of its end (its screen painted); the analysis covers
+ * pointerdown → that end. `file` keeps the raw trace.
+ */
+async function traceTapWindow(page, cdp, file, label, tap) {
+  const events = [];
+  cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
+  await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
+  await page.waitForTimeout(200);
+  const end = await tap();
+  const down = await lastTap(page);
+  const sync = await page.evaluate(() => performance.mark('trace-sync').startTime);
+  await page.waitForTimeout(300);
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.removeAllListeners('Tracing.dataCollected');
+  if (file) fs.writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  const mark = events.find((e) => e.name === 'trace-sync');
+  const thread = mainThread(events);
+  if (!mark || !thread) return `${label}: trace without its mark or main thread`;
+  const offset = mark.ts - sync * 1000; // trace µs − page ms × 1000
+  return analyse(events, thread, down * 1000 + offset, end * 1000 + offset, label);
 }
 
 /** Traces one tap: from its pointerdown until the screen of watch `whole` is painted whole. */
@@ -470,27 +477,12 @@ async function traceWhole(page, cdp, selector, whole, label, outDir) {
   const control = page.locator(selector).last();
   await control.hover();
   await page.waitForTimeout(300);
-  const events = [];
-  cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
-  await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
-  await page.waitForTimeout(200);
-  await watchWhole(page, whole);
-  await control.click();
-  const shown = await paintedWhole(page, whole);
-  const tap = await lastTap(page);
-  const sync = await page.evaluate(() => performance.mark('trace-sync').startTime);
-  await page.waitForTimeout(300);
-  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  await cdp.send('Tracing.end');
-  await done;
-  cdp.removeAllListeners('Tracing.dataCollected');
-  if (outDir)
-    fs.writeFileSync(path.join(outDir, `${label.replace(/\W+/g, '-')}.json`), JSON.stringify({ traceEvents: events }));
-  const mark = events.find((e) => e.name === 'trace-sync');
-  const thread = mainThread(events);
-  if (!mark || !thread) return `${label}: trace without its mark or main thread`;
-  const offset = mark.ts - sync * 1000;
-  return analyse(events, thread, tap * 1000 + offset, shown * 1000 + offset, label);
+  const file = outDir ? path.join(outDir, `${label.replace(/\W+/g, '-')}.json`) : null;
+  return traceTapWindow(page, cdp, file, label, async () => {
+    await watchWhole(page, whole);
+    await control.click();
+    return paintedWhole(page, whole);
+  });
 }
 
 /** A member's first use in a page of its own, each tap traced. */
