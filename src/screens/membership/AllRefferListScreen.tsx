@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { CustomHttp } from '../../api/CustomHttp';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
+import { scrollRegion } from '../../components/scrollRegion';
 import { Normal14TExt, Normal15TExt } from '../../components/texts';
 import { AccountProvider } from '../../state/AccountProvider';
 import { useWatch } from '../../state/holders';
@@ -31,6 +32,7 @@ export function AllRefferListScreen() {
         renderItem={({ item, index }) => <AffiliateCard affiliate={item} index={index} />}
         contentContainerStyle={styles.list}
         testID="affiliate-list"
+        {...scrollRegion('Affiliate List')}
       />
     );
   } else if (refer.stage === 'failed') {

@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
 import { canChoose, type OfferForForm } from '../../lib/cardPurchase';
 import type { CardOfferView, OwnedCardView } from '../../lib/views/member';
+import { scrollRegion } from '../../components/scrollRegion';
 import { Normal15TExt } from '../../components/texts';
 
 /** The owned cards, one tile each: the code on a dark label, the owner and the price. */
@@ -26,6 +27,7 @@ export function OwnedCards({ cards }: { cards: OwnedCardView[] }) {
         </View>
       )}
       testID="card-owned-list"
+      {...scrollRegion('Your cards')}
     />
   );
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
+import { scrollRegion } from '../../components/scrollRegion';
 import type { StatementWallet } from '../../api/wallet';
 import { statementEntryOf } from '../../lib/walletRecords';
 import { useWatch } from '../../state/holders';
@@ -67,6 +68,7 @@ export function Trancation() {
           keyExtractor={(_e, i) => String(i)}
           renderItem={({ item, index }) => <StatementCard entry={item} testID={'statements-entry-' + index} />}
           testID="statements-list"
+          {...scrollRegion('Statement entries')}
         />
       )}
     </ChromeScreen>
