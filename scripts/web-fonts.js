@@ -1,8 +1,9 @@
 // npm run fonts: writes the web build's typefaces as WOFF2, cut to the characters the app draws with each
 // (src/ui/webFonts, by subset-font, which is HarfBuzz's subsetter). The phone builds keep the packages' TTFs.
 //   The text faces (Poppins, Heebo) keep the Latin letters, punctuation and signs of any text the backend sends
-//   in English; a character past them falls back to the device's own typeface. The Bengali face draws only the
-//   taka sign. The two icon sets keep the glyphs of their cut-down maps (src/ui/icons, written by npm run icons):
+//   in English; a character past them falls back to the device's own typeface. The Bengali face draws the taka
+//   sign and the Bengali letters of the app's own texts (found in src/, with the joiners that Bengali shaping
+//   uses); a Bengali text from the backend falls back to the device's typeface. The two icon sets keep the glyphs of their cut-down maps (src/ui/icons, written by npm run icons):
 //   run this after npm run icons (a test fails until then).
 const fs = require('node:fs');
 const path = require('node:path');
@@ -39,6 +40,28 @@ const LATIN = charsOf([
   [0x2212, 0x2212],
 ]);
 const TAKA = ' \u00a0\u09f3';
+// Zero-width non-joiner and joiner: Bengali texts use them to pick a conjunct's form.
+const JOINERS = '\u200c\u200d';
+
+/** The source files of the app, tests left out. */
+function appSources(dir = path.join(root, 'src')) {
+  const files = [];
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) files.push(...appSources(full));
+    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) files.push(full);
+  }
+  return files;
+}
+
+/** Every Bengali character that the app's own texts hold, in code point order. */
+function bengaliOfApp() {
+  const found = new Set();
+  for (const file of appSources()) {
+    for (const c of fs.readFileSync(file, 'utf8').match(/[\u0980-\u09ff]/g) ?? []) found.add(c);
+  }
+  return [...found].sort().join('');
+}
 
 function iconChars(set) {
   const glyphs = JSON.parse(fs.readFileSync(path.join(root, 'src', 'ui', 'icons', `${set}.glyphs.json`), 'utf8'));
@@ -63,7 +86,7 @@ function faces() {
     ...['NotoSansBengali_400Regular', 'NotoSansBengali_700Bold'].map((face) => ({
       name: face,
       source: google('noto-sans-bengali', face),
-      text: TAKA,
+      text: TAKA + JOINERS + bengaliOfApp(),
     })),
     ...['FontAwesome', 'MaterialCommunityIcons'].map((set) => ({
       name: set,
@@ -115,4 +138,13 @@ if (require.main === module) {
   });
 }
 
-module.exports = { faces, cut, outFile };
+/** The characters of TEXT that the written face NAME has no glyph for (a space counts as drawn). */
+async function missingGlyphs(name, text) {
+  const woff2 = require('wawoff2');
+  const opentype = require('opentype.js');
+  const sfnt = await woff2.decompress(fs.readFileSync(path.join(outDir, `${name}.woff2`)));
+  const face = opentype.parse(sfnt.buffer.slice(sfnt.byteOffset, sfnt.byteOffset + sfnt.byteLength));
+  return [...new Set(text.replace(/\s/g, ''))].filter((c) => face.charToGlyphIndex(c) === 0).join('');
+}
+
+module.exports = { faces, cut, outFile, missingGlyphs };

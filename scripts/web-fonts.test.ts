@@ -20,4 +20,16 @@ describe("the web build's cut-down typefaces", () => {
     expect(check.stdout.trim().split('\n').filter(Boolean)).toEqual([]);
     expect(check.status).toBe(0);
   });
+
+  // The mobile recharge screen's operator strip is in Bengali: a face cut to the taka sign alone drew it blank.
+  it.each(['NotoSansBengali_400Regular', 'NotoSansBengali_700Bold'])(
+    '%s draws the Bengali lines of the app',
+    (name) => {
+      const lines = 'অপারেটর বেছে নিন এই নাম্বারের বর্তমান অপারেটর বেছে নিন ৳';
+      const script = `require(${JSON.stringify(path.join(__dirname, 'web-fonts.js'))}).missingGlyphs(${JSON.stringify(name)}, ${JSON.stringify(lines)}).then((m) => process.stdout.write(JSON.stringify(m)))`;
+      const run = spawnSync(process.execPath, ['-e', script], { encoding: 'utf8' });
+      expect(run.stderr).toBe('');
+      expect(JSON.parse(run.stdout)).toBe('');
+    },
+  );
 });
