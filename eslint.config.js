@@ -8,6 +8,15 @@ const noTokenLogs = {
   message: 'Never log headers or tokens.',
 };
 const noColourLiterals = { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Colours come from the theme.' };
+// A padding, margin, gap or type size written as a number (0 aside) instead of the theme's space and textSize.
+const MEASURE =
+  '/^((padding|margin)(Horizontal|Vertical|Top|Bottom|Left|Right|Start|End)?|gap|rowGap|columnGap|fontSize)$/';
+// A number other than 0 (0 is no measure).
+const NUMBER = '/^([1-9]|0[.])/';
+const noRawMeasures = {
+  selector: `Property[key.name=${MEASURE}] > Literal[raw=${NUMBER}], Property[key.name=${MEASURE}] > UnaryExpression > Literal[raw=${NUMBER}]`,
+  message: 'Spacing and type sizes come from the theme (space, textSize).',
+};
 
 // The layers of src/, imports running one way: each folder imports nothing of the folders it names here (its
 // own files it may). lib and ui are the bottom and import nothing of the app; config and storage only lib; the
@@ -119,6 +128,11 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/ui/theme.ts'],
     rules: { 'no-restricted-syntax': ['error', noColourLiterals, noTokenLogs] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/theme.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', noColourLiterals, noTokenLogs, noRawMeasures] },
   },
   {
     // The icon package's index brings every icon set (and its glyph map) into the web bundle.
