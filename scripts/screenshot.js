@@ -5,6 +5,10 @@
 const { chromium } = require('@playwright/test');
 const lib = require('./lib');
 
+// The last element with this test id that is in use: none inert nor inside an inert part (a covered screen, the
+// first home screen while the splash covers it).
+const live = (page, id) => page.locator(`[data-testid="${id}"]:not([inert], [inert] *)`).last();
+
 (async () => {
   const args = process.argv.slice(2);
   const out = args.shift();
@@ -21,8 +25,8 @@ const lib = require('./lib');
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
   await page.goto(url);
   for (const [kind, value] of steps) {
-    if (kind === '--wait') await page.getByTestId(value).last().waitFor({ timeout: 20000 });
-    else if (kind === '--tap') await page.getByTestId(value).last().click();
+    if (kind === '--wait') await live(page, value).waitFor({ timeout: 20000 });
+    else if (kind === '--tap') await live(page, value).click();
     else if (kind === '--sleep') await page.waitForTimeout(Number(value));
     else if (kind === '--scroll') {
       // --scroll TESTID=PIXELS scrolls that list (the one on top) down by so many pixels
