@@ -38,6 +38,33 @@ test('transfer purchase points to another demo member: both books change once', 
   expect(got[0]).toMatchObject({ is_in: 1, amount: 25, message: expect.stringContaining(DEMO.active) });
 });
 
+/** The test ids on the way from the focused element up to the page, nearest first. */
+async function focusPath(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const ids: string[] = [];
+    for (let n = document.activeElement; n; n = n.parentElement) {
+      const id = n.getAttribute('data-testid');
+      if (id) ids.push(id);
+    }
+    return ids;
+  });
+}
+
+test('the keyboard does not reach a form covered by the dashboard it opened', async ({ page, request }) => {
+  await storeToken(page, await loginToken(request, DEMO.active));
+  const screen = await openTile(page, 'tile-transfer', 'transfer-screen');
+  await screen.getByTestId('transfer-phone').fill(DEMO.second);
+  await screen.getByTestId('transfer-amount').fill('1');
+  await screen.getByTestId('transfer-send').click();
+  await expectBar(page, 'Balance Transfer Successful..');
+  await expect(onTop(page, 'account-screen').getByTestId('account-tiles')).toBeVisible();
+  // a full round of Tab over the dashboard on top: the covered form's fields and button are never focused
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusPath(page)).not.toContain('transfer-screen');
+  }
+});
+
 test('convert points once, then the backend asks to wait (429)', async ({ page, request }) => {
   const token = await loginToken(request, DEMO.second);
   await storeToken(page, token);

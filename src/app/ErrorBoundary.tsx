@@ -1,6 +1,8 @@
-import React, { Component, type ReactNode } from 'react';
+import React, { Component, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { NavigationContext } from '@react-navigation/native';
+import { useInert } from '../components/useInert';
 import { ACTION_COLOR, palette, space, textSize } from '../ui/theme';
 
 interface Props {
@@ -41,18 +43,49 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 }
 
+/** Whether another screen covers the screen of this navigation context (none: a screen drawn alone). */
+function useCovered(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [covered, setCovered] = useState(() => navigation?.isFocused() === false);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setCovered(false));
+    const offBlur = navigation.addListener('blur', () => setCovered(true));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return covered;
+}
+
 /** Wraps a screen so that its render errors stay inside it. */
 export function guardScreen<P extends object>(Screen: React.ComponentType<P>): React.ComponentType<P> {
-  const Guarded = (props: P) => (
-    <ErrorBoundary>
-      <Screen {...props} />
-    </ErrorBoundary>
-  );
+  const Guarded = (props: P) => {
+    // A screen covered by another takes no focus (on the web), whether it draws the chrome or not; the screen
+    // itself is not drawn again when it is covered or uncovered.
+    const ref = useRef<View>(null);
+    useInert(ref, useCovered());
+    const screen = useMemo(
+      () => (
+        <ErrorBoundary>
+          <Screen {...props} />
+        </ErrorBoundary>
+      ),
+      [props],
+    );
+    return (
+      <View ref={ref} style={styles.screen}>
+        {screen}
+      </View>
+    );
+  };
   Guarded.displayName = 'Guarded(' + (Screen.displayName ?? Screen.name) + ')';
   return Guarded;
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   box: {
     flex: 1,
     alignItems: 'center',
