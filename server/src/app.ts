@@ -23,7 +23,7 @@ import { rechargeRoutes } from './routes/recharge';
 import { refuseControlCharacters } from './routes/textGuard';
 import { walletRoutes } from './routes/wallet';
 import { withdrawRoutes } from './routes/withdraw';
-import { webCacheHeaders } from './webBuild';
+import { isBuildFilePath, webCacheHeaders } from './webBuild';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -132,6 +132,9 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}, parts: Bac
     });
     app.setNotFoundHandler((req, reply) => {
       if (req.url.startsWith('/api/')) return reply.code(404).send({ message: 'Not Found' });
+      // A file the build does not have (a script of an older build, a picture): a 404, not the page, which a
+      // script tag would run as code and a browser would keep under the file's name.
+      if (isBuildFilePath(req.url)) return reply.code(404).header('cache-control', 'no-store').send('Not Found');
       return reply.type('text/html').sendFile('index.html');
     });
   }

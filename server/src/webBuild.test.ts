@@ -88,6 +88,24 @@ describe('the web build', () => {
     }
   });
 
+  it.each([
+    '/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js',
+    '/assets/img/gone.png',
+    '/favicon.ico',
+    '/manifest.json?v=2',
+  ])('answers a file the build lacks (%s) with a 404 that is not kept, not the page', async (url) => {
+    const res = await get(url, { 'accept-encoding': 'br' });
+    expect(res.statusCode).toBe(404);
+    expect(res.headers['content-type']).not.toContain('text/html');
+    expect(res.headers['cache-control']).toBe('no-store');
+  });
+
+  it('answers an app address with the page, its query included', async () => {
+    const res = await get('/register?referrer=01700000001', { 'accept-encoding': 'identity' });
+    expect(res.statusCode).toBe(200);
+    expect(res.payload).toBe(PAGE);
+  });
+
   it('answers an unknown API path with JSON, not the page', async () => {
     const res = await get('/api/nowhere', { 'accept-encoding': 'br' });
     expect(res.statusCode).toBe(404);

@@ -13,3 +13,12 @@ const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+(\.br|\.gz)?$/i;
 export function webCacheHeaders(reply: FastifyReply, file: string): void {
   reply.header('cache-control', HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache');
 }
+
+/** Whether an address names a file of the build (under its folders, or with an extension) rather than a page
+ * of the app, which the page itself answers. */
+export function isBuildFilePath(url: string): boolean {
+  const pathname = url.split(/[?#]/, 1)[0];
+  if (pathname.startsWith('/_expo/') || pathname.startsWith('/assets/')) return true;
+  const last = pathname.slice(pathname.lastIndexOf('/') + 1);
+  return /\.[a-z0-9]+$/i.test(last);
+}
