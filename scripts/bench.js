@@ -254,9 +254,6 @@ async function firstBlankPush(browser, baseUrl) {
   return blank;
 }
 
-/** A 3G line as the bench has it: 1.6 Mbps down, 750 kbps up, 150 ms round trip (CDP network conditions). */
-const SLOW_LINE = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
-
 /**
  * One start on the 3G line with a cold cache (each page has a context of its own): navigation start → first
  * contentful paint, → splash gone (the first frame with the home in view), → the home's first row of product
@@ -265,7 +262,7 @@ const SLOW_LINE = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8,
 async function slowLineRun(browser, baseUrl) {
   const { page, cdp } = await newPage(browser);
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', SLOW_LINE);
+  await cdp.send('Network.emulateNetworkConditions', lib.SLOW_LINE);
   await page.addInitScript((spec) => window.__watchWhole('homePictures', spec), WHOLE.homePictures);
   await page.goto(baseUrl, { timeout: 120000 });
   const pictures = await paintedWhole(page, 'homePictures', 120000);

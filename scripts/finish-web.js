@@ -2,7 +2,11 @@
 // - the page paints its splash before the app's scripts run: they are fetched from the start (preloaded) but
 //   run only after the page's first frame, started by a small script of the build's own (no inline script,
 //   which the backend's content policy forbids);
-// - the page preloads the typefaces its home screen draws with;
+// - V8 is told to compile every function of those scripts while they stream in, off the main thread
+//   (`//# allFunctionsCalledOnLoad`): most of them run at start, and compiled one by one on first call they
+//   made the bundle's evaluation and the first home screen's render about a third slower;
+// - the page preloads the typefaces its home screen draws with once the start-up bundle has come, so that on
+//   a slow line they do not share it with the bundle;
 // - every file that compresses well gets a brotli (.br) and a gzip (.gz) twin, made once here at their best
 //   settings, which the backend sends to a browser that accepts them.
 const crypto = require('node:crypto');
@@ -32,25 +36,32 @@ function filesIn(dir) {
 }
 
 /** The page's address of each home font in the build (a hashed file under assets/). */
-function homeFontLinks(dir) {
+function homeFontHrefs(dir) {
   const files = filesIn(path.join(dir, 'assets'));
   return HOME_FONTS.map((name) => {
     const pattern = new RegExp(`^${name}\\.[0-9a-f]{32}\\.woff2$`);
     const file = files.find((f) => pattern.test(path.basename(f)));
     if (!file) throw new Error(`finish-web: ${name}.woff2 is not in the build`);
-    const href = '/' + path.relative(dir, file).split(path.sep).map(encodeURIComponent).join('/');
-    return `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`;
+    return '/' + path.relative(dir, file).split(path.sep).map(encodeURIComponent).join('/');
   });
 }
 
-function preloadFonts(dir) {
-  const file = path.join(dir, 'index.html');
-  const html = fs.readFileSync(file, 'utf8');
-  if (html.includes('as="font"')) return;
-  // After the scripts' preloads: the start-up bundle comes first on a slow line.
-  const at = html.lastIndexOf('as="script">');
-  const end = at < 0 ? html.indexOf('</title>') + '</title>'.length : at + 'as="script">'.length;
-  fs.writeFileSync(file, html.slice(0, end) + homeFontLinks(dir).join('') + html.slice(end));
+/** Marks the start of a script compiled whole as it streams in (V8's explicit compile hint). */
+const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
+
+/** Puts the compile hint at the head of each start-up script (and moves its source map down a line). */
+function compileWhole(dir, sources) {
+  for (const src of sources) {
+    const file = path.join(dir, src);
+    const code = fs.readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_ALL)) continue;
+    fs.writeFileSync(file, COMPILE_ALL + code);
+    if (fs.existsSync(file + '.map')) {
+      const map = JSON.parse(fs.readFileSync(file + '.map', 'utf8'));
+      map.mappings = ';' + map.mappings;
+      fs.writeFileSync(file + '.map', JSON.stringify(map));
+    }
+  }
 }
 
 /** Writes FILE.br and FILE.gz beside every compressible file, where they come out smaller. */
@@ -74,12 +85,35 @@ function compressAll(dir) {
 /**
  * The script that starts the app: it adds the app's scripts to the page, in their order, in the task after the
  * page's first frame (the frame's animation-frame callbacks run before it is painted; a task queued from one
- * runs after), or at once in a page out of sight.
+ * runs after), or at once in a page out of sight. Once the last (largest) script has come, it preloads the
+ * home's typefaces.
  */
-function startScript(sources) {
+function startScript(sources, fonts) {
   return `// Starts the app once the page's first frame (the splash) is drawn.
 (function () {
   var sources = ${JSON.stringify(sources)};
+  var fonts = ${JSON.stringify(fonts)};
+  var fontsAsked = false;
+  function preloadFonts() {
+    if (fontsAsked) return;
+    fontsAsked = true;
+    for (var i = 0; i < fonts.length; i++) {
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'font';
+      link.type = 'font/woff2';
+      link.crossOrigin = 'anonymous';
+      link.href = fonts[i];
+      document.head.appendChild(link);
+    }
+  }
+  var last = sources[sources.length - 1];
+  var bundle = document.querySelector('link[rel="preload"][href="' + last + '"]');
+  if (!bundle || performance.getEntriesByName(new URL(last, location.href).href).length > 0) preloadFonts();
+  else {
+    bundle.addEventListener('load', preloadFonts);
+    bundle.addEventListener('error', preloadFonts);
+  }
   function start() {
     for (var i = 0; i < sources.length; i++) {
       var script = document.createElement('script');
@@ -105,7 +139,8 @@ function scriptsAfterFirstFrame(dir) {
   const html = fs.readFileSync(file, 'utf8');
   const sources = [...html.matchAll(SCRIPT_TAG)].map((m) => m[1]);
   if (!sources.length) return;
-  const code = startScript(sources);
+  compileWhole(dir, sources);
+  const code = startScript(sources, homeFontHrefs(dir));
   const hash = crypto.createHash('md5').update(code).digest('hex');
   const src = `/_expo/static/js/web/start-${hash}.js`;
   fs.writeFileSync(path.join(dir, src), code);
@@ -121,7 +156,6 @@ function scriptsAfterFirstFrame(dir) {
 
 function finishWeb(dir) {
   scriptsAfterFirstFrame(dir);
-  preloadFonts(dir);
   compressAll(dir);
 }
 

@@ -57,6 +57,9 @@ function freePort() {
  */
 const WEB_EXPORT_ENV = { CI: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
+/** A 3G line as the bench has it: 1.6 Mbps down, 750 kbps up, 150 ms round trip (CDP network conditions). */
+const SLOW_LINE = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
+
 /** Builds the web app into `dir` (dist/ by default) as the backend serves it (scripts/finish-web.js). */
 function buildWeb(dir = 'dist', { sourceMaps = false } = {}) {
   const maps = sourceMaps ? ' --source-maps' : '';
@@ -170,6 +173,7 @@ async function startRig({ exe, webDir, launchArgs = [], backendEnv = {} }) {
 
 module.exports = {
   WEB_EXPORT_ENV,
+  SLOW_LINE,
   root,
   run,
   which,

@@ -2,9 +2,11 @@
 // the main thread's long tasks from navigation start until the first product card is painted: when each ran,
 // what it was (script evaluation, timers, animation frames, style, layout, paint, image decoding, garbage
 // collection) and which functions took its script time, named through the bundle's source maps.
-//   TRACE_SKIP_BUILD=1 reuses dist-trace/ (built with source maps); TRACE_MIN_MS (default 30) is the shortest
+//   TRACE_SKIP_BUILD=1 reuses dist-trace/ (built with source maps; TRACE_DIR names another such build); TRACE_MIN_MS (default 30) is the shortest
 //   task listed; TRACE_LIBS=1 counts the libraries' functions (React's, the stack's components) in the inclusive
-//   list too; TRACE_RUNS (default 1) starts the page that many times; TRACE_OUT=file keeps the last trace.
+//   list too; TRACE_RUNS (default 1) starts the page that many times; TRACE_OUT=file keeps the last trace;
+//   TRACE_3G=1 starts the page on the bench's 3G line (cold cache) and lists every file the page fetched: when
+//   it was asked for, when its first and last bytes came, its size on the line and its priority.
 // Every mark the app sets is listed among the moments: `home loads sent` (the first home screen's three reads
 // leave, web), `home loads settled` (all three answered), `home part N` (N of the home's parts committed) and
 // `splash handover`.
@@ -14,10 +16,11 @@ const path = require('node:path');
 const { SourceMapConsumer } = require('source-map-js');
 const lib = require('./lib');
 
-const WEB_DIR = path.join(lib.root, 'dist-trace');
+const WEB_DIR = path.resolve(lib.root, process.env.TRACE_DIR || 'dist-trace');
 const MIN_MS = Number(process.env.TRACE_MIN_MS || 30);
 const RUNS = Math.max(1, Number(process.env.TRACE_RUNS || 1));
 const LIBS = process.env.TRACE_LIBS === '1';
+const SLOW = process.env.TRACE_3G === '1';
 // Installed in the page before the app: the same moments as the bench measures.
 function instrument() {
   window.__TARVELO_BENCH__ = true;
@@ -331,6 +334,18 @@ function analyse(trace, marksMs) {
   }
 }
 
+/** The page's files in the order they were asked for: asked, first byte, last byte (ms), size, priority. */
+function printFiles(files, priorities) {
+  console.log('  files (ms after navigation start: asked, first byte, last byte; kB on the line; priority):');
+  for (const f of [...files].sort((a, b) => a.start - b.start)) {
+    const name = decodeURIComponent(new URL(f.url).pathname).split('/').pop().slice(0, 48);
+    console.log(
+      `    ${f.start.toFixed(0).padStart(6)} ${f.first.toFixed(0).padStart(6)} ${f.end.toFixed(0).padStart(6)}` +
+        `  ${f.kB.toFixed(1).padStart(6)}  ${(priorities.get(f.url) || '').padEnd(8)} ${name}`,
+    );
+  }
+}
+
 (async () => {
   lib.ensureModules();
   const exe = lib.ensureChromium();
@@ -344,13 +359,20 @@ function analyse(trace, marksMs) {
       await page.addInitScript(instrument);
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const priorities = new Map();
+      if (SLOW) {
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', lib.SLOW_LINE);
+        cdp.on('Network.requestWillBeSent', (e) => priorities.set(e.request.url, e.request.initialPriority));
+        cdp.on('Network.resourceChangedPriority', (e) => priorities.set(e.requestId, e.newPriority));
+      }
       await browser.startTracing(page, { categories: CATEGORIES });
-      await page.goto(baseUrl);
+      await page.goto(baseUrl, { timeout: 120000 });
       await page.waitForFunction(
         () => window.__marks['card painted'] !== undefined && window.__marks['splash end'] !== undefined,
         null,
         {
-          timeout: 60000,
+          timeout: 120000,
           polling: 100,
         },
       );
@@ -361,10 +383,20 @@ function analyse(trace, marksMs) {
           if (!m.name.startsWith('trace:')) all[m.name] = m.startTime;
         return all;
       });
+      const files = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((r) => ({
+          url: r.name,
+          start: r.startTime,
+          first: r.responseStart,
+          end: r.responseEnd,
+          kB: r.transferSize / 1024,
+        })),
+      );
       const buf = await browser.stopTracing();
       await page.close();
       if (process.env.TRACE_OUT) fs.writeFileSync(process.env.TRACE_OUT, buf);
-      console.log(`\nrun ${run}: 4× CPU slowdown, ${os.cpus().length} cores`);
+      console.log(`\nrun ${run}: 4× CPU slowdown${SLOW ? ', 3G line' : ''}, ${os.cpus().length} cores`);
+      if (SLOW) printFiles(files, priorities);
       const m = { ...marks };
       if (m['logo painted'] !== undefined && m['splash end'] !== undefined) {
         m['splash length'] = m['splash end'] - m['logo painted'];
