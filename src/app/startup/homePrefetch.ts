@@ -2,6 +2,10 @@ import { CustomHttp } from '../../api/CustomHttp';
 import type { HomeContent } from '../../api/catalogue';
 import { errorText } from '../../api/core';
 import type { All_Product_Provider } from '../../state/All_Product_Provider';
+import { getBaseUrl } from '../../config/settings';
+import { backendImageUrl } from '../../lib/imageUrl';
+import { bannerView, productView } from '../../lib/views/catalogue';
+import { fetchPicturesAhead } from './picturesAhead';
 
 /** What the first home screen's loads brought while the splash was up. */
 export interface HomePrefetch {
@@ -41,6 +45,11 @@ export function startHomePrefetch(catalogue: All_Product_Provider): HomePrefetch
   const products = catalogue.GetProduct('1').then((ok) => {
     prefetch.productsOk = ok;
   });
+  // The first pictures the screen shows (the first banner, the first product rows) are asked for as soon as
+  // their lists are in (web): on a slow line they have come by the time the splash gives way.
+  void Promise.all([content, products]).then(() => {
+    fetchPicturesAhead(firstPictures(prefetch.content, prefetch.productsOk ? catalogue.productList : []));
+  });
   prefetch.whenSettled = Promise.all([content, express, products]).then(() => {
     prefetch.settled = true;
     // Named in performance traces (scripts/trace-start.js lists it).
@@ -48,6 +57,17 @@ export function startHomePrefetch(catalogue: All_Product_Provider): HomePrefetch
   });
   started.set(catalogue, prefetch);
   return prefetch;
+}
+
+/** How many product cards the first home screen draws first (then the rest of the page). */
+export const FIRST_HOME_CARDS = 4;
+
+/** The addresses of the first banner's picture and of the first product cards' pictures. */
+export function firstPictures(content: HomeContent | null, products: readonly unknown[]): string[] {
+  const origin = getBaseUrl();
+  const banner = content?.sliders.slice(0, 1).map((b) => bannerView(b).image) ?? [];
+  const cards = products.slice(0, FIRST_HOME_CARDS).map((p) => productView(p).image);
+  return [...banner, ...cards].flatMap((image) => backendImageUrl(origin, image) ?? []);
 }
 
 /** The prefetch started for this holder, if any. */

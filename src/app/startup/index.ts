@@ -3,7 +3,7 @@
 export { SplashScreen } from './SplashScreen';
 export { pageSplash, type PageSplash } from './platformSplash';
 export { SPLASH_FADE_MS, SPLASH_HOLD_MS, useHandover, type HandoverMoment } from './handover';
-export { startHomePrefetch, homePrefetchOf, type HomePrefetch } from './homePrefetch';
+export { FIRST_HOME_CARDS, startHomePrefetch, homePrefetchOf, type HomePrefetch } from './homePrefetch';
 export { BuiltAheadScreen, useBuiltAhead } from './builtAhead';
 export { useStagedBuild } from './useStagedBuild';
 export { useLive } from './useLive';

@@ -17,7 +17,14 @@ import { RetryView } from './lists/RetryView';
 import { CarouselsBuilt, HomeCarousels } from './home/HomeCarousels';
 import { useFirstLoad } from './home/useFirstLoad';
 import { useHomeContent } from './home/useHomeContent';
-import { BuiltAheadScreen, homePrefetchOf, useHandover, useStagedBuild, type HomePrefetch } from '../../app/startup';
+import {
+  BuiltAheadScreen,
+  FIRST_HOME_CARDS,
+  homePrefetchOf,
+  useHandover,
+  useStagedBuild,
+  type HomePrefetch,
+} from '../../app/startup';
 
 /**
  * The home page: banners, categories, Express items, shops and the first page of popular products.
@@ -138,7 +145,6 @@ interface HomeBodyProps {
 const CAROUSELS = 4;
 const FIRST_ROWS_AT = CAROUSELS + 1;
 const PARTS = FIRST_ROWS_AT + 1;
-const FIRST_CARDS = 4;
 // The same empty list while the carousels are being mounted, so the product list is not drawn again for them.
 const NO_CARDS: ProductView[] = [];
 
@@ -157,7 +163,7 @@ const HomeBody = memo(function HomeBody({
   const built = useStagedBuild(PARTS);
   const products = useMemo(() => productList.map(productView), [productList]);
   const shown = useMemo(
-    () => (built > FIRST_ROWS_AT ? products : built === FIRST_ROWS_AT ? products.slice(0, FIRST_CARDS) : NO_CARDS),
+    () => (built > FIRST_ROWS_AT ? products : built === FIRST_ROWS_AT ? products.slice(0, FIRST_HOME_CARDS) : NO_CARDS),
     [built, products],
   );
   const noExpress = expressFailed && expressList.length === 0;
