@@ -45,9 +45,10 @@ async function open() {
   return r;
 }
 
-test('logged out: only "Login First" under "Tarvelo", which opens the login on top', async () => {
+test('logged out: only "Login First" under "Tarvelo", which opens the login on top; nothing is asked for', async () => {
   const r = await open();
   expect(screen.getByTestId('topbar-title')).toHaveTextContent('Tarvelo');
+  expect(backend.requests).toEqual([]);
   fireEvent.press(screen.getByTestId('account-login-first'));
   expect(r.stack()).toEqual(['AccountPage', 'Login']);
 });

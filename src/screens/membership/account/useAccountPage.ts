@@ -56,6 +56,11 @@ function loadProfile(): Promise<ProfileLoad> {
   return fetchProfile();
 }
 
+/** Nobody is logged in and no member's record is kept: the screen is the "Login First" gate. */
+function isGuest(): boolean {
+  return DeviceStore.readText('api_token') === null && DeviceStore.read('UserData') === null;
+}
+
 /** The account screen's loads, its body and its actions. */
 export function useAccountPage() {
   const navigation = useNavigation<AppNavigation>();
@@ -68,17 +73,25 @@ export function useAccountPage() {
   /** The token the member's loads were last started with. */
   const loadedWith = useRef<string | null | undefined>(undefined);
 
+  const shopsAsked = useRef(false);
+
   const loadMember = () => {
     loadedWith.current = DeviceStore.readText('api_token');
     void figures.restart();
     void profile.restart();
     void account.GEtVaucherfunction();
     void new CustomHttp().GetNomineeInfo();
+    if (!shopsAsked.current) {
+      shopsAsked.current = true;
+      void shops.restart();
+    }
   };
 
   useEffect(() => {
-    loadMember();
-    void shops.restart();
+    // A guest's screen shows only "Login First": nothing is asked for in its push, and the member's loads
+    // start once it is back on top with somebody logged in.
+    if (isGuest()) loadedWith.current = null;
+    else loadMember();
     return () => clearTimeout(refreshTimer.current);
     // the loads of one opening
     // eslint-disable-next-line react-hooks/exhaustive-deps
