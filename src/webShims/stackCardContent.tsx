@@ -1,7 +1,9 @@
 // Stands in for the stack's own card content in the web build (see metro.config.js). The stack's version reads
 // the page body's size in an effect as each card mounts; a push's effects run before the browser paints, so
 // that read forced a style and layout pass of the whole page in the middle of the push. This one does the same
-// checks once the new card has been painted, when the page's layout is already clean and the read is free.
+// checks once the new card has been painted, when the page's layout is already clean and the read is free; a
+// new card starts from what the last check found for a stack of its size, so that a push (the body keeps its
+// size) draws its card once, not again with a new style after its first paint.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
@@ -11,6 +13,15 @@ interface CardContentProps extends ViewProps {
 }
 
 const VIEWPORT_FIX = '__react-navigation-stack-mobile-chrome-viewport-fix';
+
+/** What the last check found: whether a stack of this size filled the page body. */
+let lastCheck: { width: number; height: number; fill: boolean } | null = null;
+
+function lastFill(layout: { width: number; height: number }): boolean {
+  return lastCheck !== null && lastCheck.width === layout.width && lastCheck.height === layout.height
+    ? lastCheck.fill
+    : false;
+}
 
 /** After the next frame has been painted. */
 function afterPaint(run: () => void): () => void {
@@ -30,7 +41,7 @@ function afterPaint(run: () => void): () => void {
  * one window high (mobile Chrome's collapsing address bar would otherwise leave a gap at the bottom).
  */
 export function CardContent({ enabled, layout, style, ...rest }: CardContentProps) {
-  const [fill, setFill] = useState(false);
+  const [fill, setFill] = useState(() => lastFill(layout));
   useEffect(() => {
     if (typeof document === 'undefined' || !document.body) return undefined;
     let unsubscribe: (() => void) | undefined;
@@ -52,7 +63,9 @@ export function CardContent({ enabled, layout, style, ...rest }: CardContentProp
       } else {
         document.getElementById(VIEWPORT_FIX)?.remove();
       }
-      setFill(width === layout.width && height === layout.height);
+      const filled = width === layout.width && height === layout.height;
+      lastCheck = { width: layout.width, height: layout.height, fill: filled };
+      setFill(filled);
     });
     return () => {
       cancel();
