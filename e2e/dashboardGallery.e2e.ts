@@ -14,6 +14,8 @@ const numberIn = (text: string): number => Number(text.replace(/[^0-9.]/g, ''));
 /** Checks that each figure is drawn whole inside its ring, as the number it is. */
 async function expectWholeFigures(page: Page, figures: Figure[]): Promise<void> {
   const account = onTop(page, 'account-screen');
+  // the turning gallery, built a moment after the dashboard shows its front card
+  await expect(account.getByTestId('account-gallery-turning')).toBeAttached();
   await expect(account.getByTestId('account-figure-0').first()).toBeAttached();
   for (const [i, figure] of figures.entries()) {
     // the looping gallery may draw a figure more than once

@@ -3,6 +3,6 @@
  * (see useStaged.web.ts).
  */
 
-export function useStaged(): boolean {
+export function useStaged(_frames: 1 | 2 = 1): boolean {
   return true;
 }

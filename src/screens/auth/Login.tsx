@@ -1,9 +1,13 @@
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomButton } from '../../components/CustomButton';
 import { Normal15TExt, Normal16TExt } from '../../components/texts';
+import { imgPicture } from '../../components/packagedImages';
+import { picturesAhead } from '../../components/picturesAhead';
+import { DASHBOARD_PICTURES } from '../membership/account/accountTiles';
 import { palette, poppins, space, textSize } from '../../ui/theme';
 import { AuthField } from './AuthField';
 import { useLogin } from './useLogin';
@@ -12,6 +16,8 @@ import { useLogin } from './useLogin';
 export function Login() {
   const navigation = useNavigation<AppNavigation>();
   const { phone, password, phoneError, passwordError, login, busy } = useLogin();
+  // The dashboard a login opens draws its pictures at once.
+  useEffect(() => picturesAhead(DASHBOARD_PICTURES.map(imgPicture)), []);
   return (
     <ChromeScreen title="Tarvelo" tab="Menu" drawer backGuard testID="login-screen">
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

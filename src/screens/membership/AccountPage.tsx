@@ -1,9 +1,12 @@
+import { useEffect } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomButton } from '../../components/CustomButton';
 import { imgPicture } from '../../components/packagedImages';
+import { picturesAhead } from '../../components/picturesAhead';
+import { WITHDRAW_PICTURES } from '../wallet/paymentTiles';
 import { CentredProgress } from '../shop/lists/CentredProgress';
 import { RetryView } from '../shop/lists/RetryView';
 import { ACCENT_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
@@ -33,6 +36,11 @@ export function AccountPage() {
   const { body } = page;
   const { width } = useWindowDimensions();
   const title = body.kind === 'gate' ? 'Tarvelo' : 'Profile';
+  const dashboard = body.kind === 'dashboard';
+  // The withdrawal form, a tile away, draws its pictures at once.
+  useEffect(() => {
+    if (dashboard) picturesAhead(WITHDRAW_PICTURES.map(imgPicture));
+  }, [dashboard]);
   let content;
   if (body.kind === 'gate') content = <LoginFirst onTap={() => navigation.push('Login')} />;
   else if (body.kind === 'ended') content = <LoginFirst onTap={page.loginAgain} note={SESSION_ENDED_TEXT} />;

@@ -14,16 +14,11 @@ import { AccountProvider } from '../../state/AccountProvider';
 import { useRequest } from '../../state/useRequest';
 import { AgentPicker } from './AgentPicker';
 import { PictureTile } from './PictureTile';
+import { WITHDRAW_METHOD_TILES } from './paymentTiles';
 import { RadioRow } from './RadioRow';
 import { useMemberRecord } from './useMemberRecord';
 import { useWithdraw } from './useWithdraw';
 import { usePendingWithdrawal } from './usePendingWithdrawal';
-
-const METHOD_TILES = [
-  { picture: 'handcash.jpg', label: 'Cash' },
-  { picture: 'bkash_logo.jpg', label: 'bKash' },
-  { picture: 'roket_logo.png', label: 'Rocket' },
-] as const;
 
 /** The line under the method tiles: the member's own payout number for bKash and Rocket. */
 function methodLine(method: number, member: WalletMember): string {
@@ -46,6 +41,8 @@ export function WithdrawScreen() {
   });
   const form = useWithdraw(member, reload, pending.remember);
   const [picking, setPicking] = useState(false);
+  // The agent picker is built the first time it opens (and kept, so that it closes as a dialog does).
+  const [pickerBuilt, setPickerBuilt] = useState(false);
   const info = useRequest(useCallback(() => account.withdrawImformationProvider(), [account]));
   const { restart: loadInfo } = info;
   useEffect(() => {
@@ -53,7 +50,7 @@ export function WithdrawScreen() {
   }, [loadInfo]);
 
   const agents = account.withdrawAgents.map(agentOf);
-  const tiles = form.type === 1 ? METHOD_TILES : METHOD_TILES.slice(0, 2);
+  const tiles = form.type === 1 ? WITHDRAW_METHOD_TILES : WITHDRAW_METHOD_TILES.slice(0, 2);
   const chosenFill = form.type === 1 ? ACCENT_COLOR : palette.paleAccent;
 
   return (
@@ -84,7 +81,10 @@ export function WithdrawScreen() {
         {form.type === 1 ? (
           <Pressable
             style={styles.agentBox}
-            onPress={() => setPicking(true)}
+            onPress={() => {
+              setPickerBuilt(true);
+              setPicking(true);
+            }}
             accessibilityRole="button"
             accessibilityLabel={form.agent ? 'Agent ' + form.agent.name : 'Please choose a Agent'}
             testID="withdraw-agent-box"
@@ -129,15 +129,17 @@ export function WithdrawScreen() {
           testID="withdraw-send"
         />
       </ScrollView>
-      <AgentPicker
-        visible={picking}
-        agents={agents}
-        onDismiss={() => setPicking(false)}
-        onPick={(agent) => {
-          form.setAgent(agent);
-          setPicking(false);
-        }}
-      />
+      {pickerBuilt ? (
+        <AgentPicker
+          visible={picking}
+          agents={agents}
+          onDismiss={() => setPicking(false)}
+          onPick={(agent) => {
+            form.setAgent(agent);
+            setPicking(false);
+          }}
+        />
+      ) : null}
     </ChromeScreen>
   );
 }

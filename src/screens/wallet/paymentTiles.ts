@@ -11,3 +11,13 @@ export const PAYMENT_TILES = [
 ] as const;
 
 export type PaymentTile = (typeof PAYMENT_TILES)[number];
+
+/** The withdrawal's method tiles in order (0 cash, 1 bKash, 2 Rocket): picture and accessible name. */
+export const WITHDRAW_METHOD_TILES = [
+  { picture: 'handcash.jpg', label: 'Cash' },
+  { picture: 'bkash_logo.jpg', label: 'bKash' },
+  { picture: 'roket_logo.png', label: 'Rocket' },
+] as const;
+
+/** The packaged pictures the withdrawal form shows: its banner and the method tiles. */
+export const WITHDRAW_PICTURES = ['web banner 1.png', ...WITHDRAW_METHOD_TILES.map((t) => t.picture)];

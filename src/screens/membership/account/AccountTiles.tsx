@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomCard } from '../../../components/CustomCard';
 import { ACCOUNT_TILES, type TileContext } from './accountTiles';
 import { space } from '../../../ui/theme';
 
-/** The account menu: four rows of four tiles. */
-export function AccountTiles({ context }: { context: () => TileContext }) {
+/** The account menu: four rows of four tiles (drawn again only for a new `context`). */
+export const AccountTiles = memo(function AccountTiles({ context }: { context: () => TileContext }) {
   const rows = [0, 4, 8, 12].map((at) => ACCOUNT_TILES.slice(at, at + 4));
   return (
     <View style={styles.menu} testID="account-tiles">
@@ -23,7 +24,7 @@ export function AccountTiles({ context }: { context: () => TileContext }) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   menu: { paddingHorizontal: space[8], paddingVertical: space[12], gap: space[8] },

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Easing, interpolate } from 'react-native-reanimated';
 import { Carousel, type CarouselAnimation, type CarouselRenderItem } from 'react-native-reanimated-carousel';
@@ -6,6 +6,7 @@ import type { DashboardFigureView } from '../../../lib/views/member';
 import { fittedFontSize } from '../../../lib/fitText';
 import { ACCENT_COLOR, palette, poppins, space, textSize } from '../../../ui/theme';
 import { useOnTop } from '../../../components/useOnTop';
+import { useBuiltLater } from '../../../components/useBuiltLater';
 
 /** The gallery turns to the next figure every 5 s (from the start of one turn to the start of the next). */
 const TURN_PERIOD_MS = 5000;
@@ -13,6 +14,8 @@ const TURN_MS = 700;
 const turn: CarouselAnimation = { type: 'timing', duration: TURN_MS, easing: Easing.inOut(Easing.cubic) };
 
 const HEIGHT = 170;
+/** The turning gallery is built this long after the dashboard shows (its first turn comes 4.3 s after that). */
+const BUILT_AFTER_MS = 1000;
 
 const RING_SIZE = 84;
 const RING_BORDER = 5;
@@ -41,33 +44,50 @@ function ringStyle(spread: number) {
   };
 }
 
-/** The dashboard figures as a rotating 3-D gallery: it turns by itself (not while covered) and by swiping. */
-export function DashboardGallery({ figures }: { figures: DashboardFigureView[] }) {
+/** One figure's card: its title above the value in a ring (a longer value drawn smaller, never cut). */
+function FigureCard({ item, index, width }: { item: DashboardFigureView; index: number; width: number }) {
+  return (
+    <View style={[styles.card, { width }]} testID={'account-figure-' + index}>
+      <Text style={styles.title} numberOfLines={2}>
+        {item.title}
+      </Text>
+      <View style={styles.ring} testID={'account-figure-ring-' + index}>
+        <Text
+          style={[styles.value, { fontSize: fittedFontSize(item.value, RING_ROOM, VALUE_SIZES) }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          testID={'account-figure-value-' + index}
+        >
+          {item.value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The dashboard figures as a rotating 3-D gallery: it turns by itself (not while covered) and by swiping. On
+ * the web the gallery first shows its front card alone, as it stands before its first turn, and the carousel
+ * is built a moment after the dashboard has shown (at once on a touch): the header and the tiles with their
+ * pictures come first. It draws again only for new figures.
+ */
+export const DashboardGallery = memo(function DashboardGallery({ figures }: { figures: DashboardFigureView[] }) {
   const { width } = useWindowDimensions();
   const focused = useOnTop();
+  const { built, buildNow } = useBuiltLater(BUILT_AFTER_MS);
   const cardWidth = Math.min(width * 0.6, 260);
   const animation = useMemo(() => ringStyle(cardWidth * 0.75), [cardWidth]);
   // One function for the gallery's life: a new one would draw every card again whenever the gallery draws.
   const renderItem = useCallback<CarouselRenderItem<DashboardFigureView>>(
-    ({ item, index }) => (
-      <View style={[styles.card, { width: cardWidth }]} testID={'account-figure-' + index}>
-        <Text style={styles.title} numberOfLines={2}>
-          {item.title}
-        </Text>
-        <View style={styles.ring} testID={'account-figure-ring-' + index}>
-          <Text
-            style={[styles.value, { fontSize: fittedFontSize(item.value, RING_ROOM, VALUE_SIZES) }]}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            testID={'account-figure-value-' + index}
-          >
-            {item.value}
-          </Text>
-        </View>
-      </View>
-    ),
+    ({ item, index }) => <FigureCard item={item} index={index} width={cardWidth} />,
     [cardWidth],
   );
+  if (!built)
+    return (
+      <View style={{ width, height: HEIGHT }} onTouchStart={buildNow} testID="account-gallery">
+        <FigureCard item={figures[0]} index={0} width={cardWidth} />
+      </View>
+    );
   return (
     <View style={{ width, height: HEIGHT }} testID="account-gallery">
       <Carousel
@@ -82,10 +102,11 @@ export function DashboardGallery({ figures }: { figures: DashboardFigureView[] }
           g.activeOffsetX([-10, 10]);
         }}
         renderItem={renderItem}
+        testID="account-gallery-turning"
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Easing,
@@ -13,6 +13,7 @@ import Animated, {
 import { TICKER_PAUSE_MS, tickerPass, type TickerCurve } from '../../../lib/tickerPlan';
 import { palette, poppins, textSize } from '../../../ui/theme';
 import { useOnTop } from '../../../components/useOnTop';
+import { useStaged } from '../../../components/useStaged';
 
 const EASINGS: Record<TickerCurve, (t: number) => number> = {
   in: Easing.in(Easing.quad),
@@ -22,10 +23,12 @@ const EASINGS: Record<TickerCurve, (t: number) => number> = {
 
 /**
  * The notice bar: the notice scrolls through it on the UI thread, and stops while the screen is covered.
- * An empty notice leaves the bar empty.
+ * An empty notice leaves the bar empty. On the web the notice comes once the screen's first frame has been
+ * shown.
  */
-export function NoticeTicker({ notice }: { notice: string }) {
+export const NoticeTicker = memo(function NoticeTicker({ notice }: { notice: string }) {
   const focused = useOnTop();
+  const built = useStaged(2);
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
   const offset = useSharedValue(0);
@@ -47,7 +50,7 @@ export function NoticeTicker({ notice }: { notice: string }) {
       onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)}
       testID="account-notice"
     >
-      {notice === '' ? null : (
+      {notice === '' || !built ? null : (
         <Animated.View style={[styles.track, moving]}>
           <Text
             style={styles.text}
@@ -61,7 +64,7 @@ export function NoticeTicker({ notice }: { notice: string }) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { height: 32, overflow: 'hidden', justifyContent: 'center', backgroundColor: palette.white },

@@ -94,3 +94,6 @@ export const ACCOUNT_TILES: AccountTile[] = [
   },
   { title: 'Newspaper', image: 'news.png', testID: 'tile-news', open: (c) => c.navigation.push('NestPaperScreen') },
 ];
+
+/** The packaged pictures the dashboard shows: its banner and the tiles' pictures. */
+export const DASHBOARD_PICTURES = ['web banner 1.png', ...ACCOUNT_TILES.map((t) => t.image)];

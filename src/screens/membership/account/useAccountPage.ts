@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useRedrawOnReturn } from '../../../components/useOnTop';
 import type { AppNavigation } from '../../../app/routes';
@@ -135,16 +135,27 @@ export function useAccountPage() {
     navigation.push('Login');
   }, [navigation, sessionEnded]);
 
-  const tileContext = (): TileContext => ({
-    navigation,
-    shopList: shops.data ?? [],
-    rank: textOf(userRecordView(DeviceStore.read('UserData')).rank),
+  // One function for the screen's life, reading what is held at the moment of a tap: the tiles need not
+  // be drawn again when a load lands.
+  const shopList = useRef<unknown[]>([]);
+  useEffect(() => {
+    shopList.current = shops.data ?? [];
   });
+  const tileContext = useCallback(
+    (): TileContext => ({
+      navigation,
+      shopList: shopList.current,
+      rank: textOf(userRecordView(DeviceStore.read('UserData')).rank),
+    }),
+    [navigation],
+  );
+  const cards = account.dashboardCards;
+  const figureViews = useMemo(() => cards.map(dashboardFigureView), [cards]);
 
   return {
     body,
     notice: DeviceStore.readText('Noticee') ?? '',
-    figures: account.dashboardCards.map(dashboardFigureView),
+    figures: figureViews,
     figuresLoading: figures.stage !== 'done',
     retryFigures: () => void figures.restart(),
     retryProfile: () => void profile.restart(),
