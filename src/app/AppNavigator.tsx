@@ -15,6 +15,7 @@ import { withFirstLink } from './linking';
 import { SplashScreen, homePrefetchOf, pageSplash } from './startup';
 import { slideUp } from './slideUp';
 import { guardScreen } from './ErrorBoundary';
+import { afterPaint } from '../components/afterPaint';
 import { AppHomePage } from '../screens/shop/AppHomePage';
 import { SingleProduct } from '../screens/shop/SingleProduct';
 import { AccountPage } from '../screens/membership/AccountPage';
@@ -71,8 +72,10 @@ export function AppNavigator() {
     attachBrowserBack(ref.current);
     void openFirstLink(ref.current);
   }, [ref]);
+  // The browser's history follows the stack once the push's first frame has been painted: a push's own task
+  // is spent on the new screen.
   const onStateChange = useCallback((state: NavigationState | undefined) => {
-    followStack(state);
+    afterPaint(() => followStack(state));
     if (state?.routes[state.index]?.name !== 'Splash') warmScreenChunks();
   }, []);
 

@@ -10,7 +10,6 @@ import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomNetworkImage } from '../../components/CustomNetworkImage';
 import { productView } from '../../lib/views/catalogue';
-import { useStaged } from '../../components/useStaged';
 import { useHolder } from '../../state/holders';
 import { AddToCartProvider } from '../../state/AddToCartProvider';
 import { addToCart } from './addToCart';
@@ -29,9 +28,6 @@ export function SingleProduct() {
   const cart = useHolder(AddToCartProvider);
   const [selectedQuantity, setSelectedQuantity] = useState(1);
   const { mrp } = product;
-  // On the web the quantity row, the buttons, the details and the bottom bar follow in the task after the
-  // first paint; the card slides up from below, so they are off screen in that frame.
-  const lower = useStaged();
 
   const add = () => {
     if (addToCart(cart, product, selectedQuantity)) showMessage('Add to cart', 100);
@@ -49,7 +45,7 @@ export function SingleProduct() {
   );
 
   return (
-    <ChromeScreen topBar={titleBar} tab="product" drawer bottomBarLater={!lower} testID="product-screen">
+    <ChromeScreen topBar={titleBar} tab="product" drawer testID="product-screen">
       <ScrollView contentContainerStyle={styles.body}>
         <CustomNetworkImage image={product.image} style={styles.image} />
         <Text style={styles.line}>{'Product Name: ' + product.name}</Text>
@@ -64,51 +60,41 @@ export function SingleProduct() {
             {'Product Point: ' + product.point}
           </Text>
         ) : null}
-        {lower ? (
-          <>
-            <View style={styles.row}>
-              <Text style={styles.line}>Quantity : </Text>
-              <Pressable
-                onPress={() => setSelectedQuantity((q) => (q === 1 ? 1 : q - 1))}
-                style={styles.target}
-                testID="product-minus"
-                accessibilityRole="button"
-                accessibilityLabel="One less"
-              >
-                <MaterialCommunityIcons name="minus-circle-outline" size={28} color={palette.black} />
-              </Pressable>
-              <Text style={styles.quantity} testID="product-quantity">
-                {String(selectedQuantity)}
-              </Text>
-              <Pressable
-                onPress={() => setSelectedQuantity((q) => q + 1)}
-                style={styles.target}
-                testID="product-plus"
-                accessibilityRole="button"
-                accessibilityLabel="One more"
-              >
-                <MaterialCommunityIcons name="plus-circle-outline" size={28} color={palette.black} />
-              </Pressable>
-            </View>
-            <View style={styles.buttons}>
-              <View style={styles.half}>
-                <CustomButton text="Add to cart" fontSize={15} height={TOUCH_TARGET} onTap={add} testID="product-add" />
-              </View>
-              <View style={styles.half}>
-                <CustomButton
-                  text="Buy now"
-                  fontSize={15}
-                  height={TOUCH_TARGET}
-                  onTap={buyNow}
-                  testID="product-buy-now"
-                />
-              </View>
-            </View>
-            <Text style={styles.heading}>Product Details</Text>
-            <View style={styles.divider} />
-            <Text style={styles.description}>{DESCRIPTION}</Text>
-          </>
-        ) : null}
+        <View style={styles.row}>
+          <Text style={styles.line}>Quantity : </Text>
+          <Pressable
+            onPress={() => setSelectedQuantity((q) => (q === 1 ? 1 : q - 1))}
+            style={styles.target}
+            testID="product-minus"
+            accessibilityRole="button"
+            accessibilityLabel="One less"
+          >
+            <MaterialCommunityIcons name="minus-circle-outline" size={28} color={palette.black} />
+          </Pressable>
+          <Text style={styles.quantity} testID="product-quantity">
+            {String(selectedQuantity)}
+          </Text>
+          <Pressable
+            onPress={() => setSelectedQuantity((q) => q + 1)}
+            style={styles.target}
+            testID="product-plus"
+            accessibilityRole="button"
+            accessibilityLabel="One more"
+          >
+            <MaterialCommunityIcons name="plus-circle-outline" size={28} color={palette.black} />
+          </Pressable>
+        </View>
+        <View style={styles.buttons}>
+          <View style={styles.half}>
+            <CustomButton text="Add to cart" fontSize={15} height={TOUCH_TARGET} onTap={add} testID="product-add" />
+          </View>
+          <View style={styles.half}>
+            <CustomButton text="Buy now" fontSize={15} height={TOUCH_TARGET} onTap={buyNow} testID="product-buy-now" />
+          </View>
+        </View>
+        <Text style={styles.heading}>Product Details</Text>
+        <View style={styles.divider} />
+        <Text style={styles.description}>{DESCRIPTION}</Text>
       </ScrollView>
     </ChromeScreen>
   );
