@@ -16,6 +16,8 @@ export const PASSWORD_MESSAGE = 'Password must not be empty!!!';
 export const UNREACHABLE_MESSAGE = 'Could not reach the server. Check your connection and try again.';
 export const LOGIN_FAILURE_PREFIX = 'Login error ';
 export const TOO_MANY_MESSAGE = 'Too many attempts. Please try again later.';
+/** How long a login waits for the member's record before it opens the account screen without it. */
+export const RECORD_WAIT_MS = 1500;
 
 /** The login form: its two fields, their checks, and the one login request at a time. */
 export function useLogin() {
@@ -25,6 +27,8 @@ export function useLogin() {
   const phone = useTextController();
   const password = useTextController();
   const [tried, setTried] = useState(false);
+  // Logged in, the account screen about to open: the button stays busy meanwhile.
+  const [opening, setOpening] = useState(false);
   const request = useRequest((p: string, pw: string) => new CustomHttp().login(p, pw));
 
   const phoneError = tried && phone.text === '' ? PHONE_MESSAGE : null;
@@ -32,7 +36,7 @@ export function useLogin() {
 
   const login = async () => {
     setTried(true);
-    if (phone.text === '' || password.text === '') return;
+    if (opening || phone.text === '' || password.text === '') return;
     const outcome = await request.load(phone.text, password.text);
     if (outcome.status === 'failed') {
       // no answer, a time-out or a body that is not JSON: the fields keep their text
@@ -46,7 +50,10 @@ export function useLogin() {
       // Opened on the way to something that needs a login (the checkout): back to it, as it was left.
       if (backAfter) navigation.goBack();
       else {
-        loadProfileAhead();
+        // The account screen opens with the member's record in hand, so that its push draws the dashboard
+        // whole; a record slower than a moment is left to the screen's own progress.
+        setOpening(true);
+        await Promise.race([loadProfileAhead(), new Promise((done) => setTimeout(done, RECORD_WAIT_MS))]);
         navigation.replace('AccountPage');
       }
       void account.ProviderCardData();
@@ -65,5 +72,5 @@ export function useLogin() {
     }
   };
 
-  return { phone, password, phoneError, passwordError, login, busy: request.busy };
+  return { phone, password, phoneError, passwordError, login, busy: request.busy || opening };
 }

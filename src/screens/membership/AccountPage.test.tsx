@@ -4,6 +4,7 @@ import { renderStack, standIn } from '../../testing/chromeKit';
 import { FakeBackend, type Reply } from '../../testing/fakeBackend';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { Login } from '../auth/Login';
+import { RECORD_WAIT_MS } from '../auth/useLogin';
 import { AccountPage, SESSION_ENDED_TEXT } from './AccountPage';
 
 const USER = '/api/user?api_token=tok';
@@ -187,12 +188,32 @@ describe('back on an account screen opened before the login', () => {
     expect(backend.count(USER)).toBe(2);
   });
 
-  test("a login asks for the member's record as its answer arrives, once: the account screen it opens takes that answer", async () => {
-    backend.hold(USER);
+  const logIn = async () => {
     const r = renderStack({ screens: { ...screens, Login }, initial: 'Login' });
     fireEvent.changeText(screen.getByTestId('login-phone'), '01700000001');
     fireEvent.changeText(screen.getByTestId('login-password'), 'tarvelo123');
     await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    return r;
+  };
+
+  test("a login asks for the member's record as its answer arrives, once, and opens the dashboard with it drawn", async () => {
+    backend.hold(USER);
+    const r = await logIn();
+    // logged in, the record on its way: the login stays, its button busy, a second tap sends nothing
+    expect(r.stack()).toEqual(['Login']);
+    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    expect(backend.count('/api/login')).toBe(1);
+    await act(async () => backend.release(USER, { json: record }));
+    expect(r.stack()).toEqual(['AccountPage']);
+    expect(screen.getByTestId('account-name')).toHaveTextContent('Rahim Uddin');
+    expect(screen.queryByTestId('account-waiting')).toBeNull();
+    expect(backend.count(USER)).toBe(1);
+  });
+
+  test('a record slower than a moment: the account screen opens waiting and takes that answer when it comes', async () => {
+    backend.hold(USER);
+    const r = await logIn();
+    await act(async () => jest.advanceTimersByTime(RECORD_WAIT_MS));
     expect(r.stack()).toEqual(['AccountPage']);
     expect(screen.getByTestId('account-waiting')).toBeTruthy();
     await act(async () => backend.release(USER, { json: record }));

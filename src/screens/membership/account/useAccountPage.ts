@@ -43,10 +43,16 @@ let ahead: { token: string | null; load: Promise<ProfileLoad> } | null = null;
 
 /**
  * Starts the member's record fetch now, for the account screen about to open (a login, as its token is
- * stored): the screen's first load takes this one instead of sending its own once it is drawn.
+ * stored): the screen's first load takes this one instead of sending its own once it is drawn. Resolves once
+ * the fetch has ended (the record stored, or not), never with an error.
  */
-export function loadProfileAhead(): void {
-  ahead = { token: DeviceStore.readText('api_token'), load: fetchProfile() };
+export function loadProfileAhead(): Promise<void> {
+  const load = fetchProfile();
+  ahead = { token: DeviceStore.readText('api_token'), load };
+  return load.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 function loadProfile(): Promise<ProfileLoad> {
