@@ -24,7 +24,11 @@ function paintWatch() {
     }
     return false;
   };
-  const picturesIn = (el) => [...el.querySelectorAll('img')].every(pictureReady);
+  // Every picture is looked at in each frame (not only up to the first one not yet decoded), so that their
+  // decodes are asked for together, as the browser draws them.
+  const picturesIn = (el) => [...el.querySelectorAll('img')].map(pictureReady).every(Boolean);
+  // A part that must show its picture has one: an element whose picture is not in the page yet is not whole.
+  const partPictures = (el) => el.querySelector('img') !== null && picturesIn(el);
   const fontsLoading = () => {
     for (const face of document.fonts) if (face.status === 'loading') return true;
     return false;
@@ -45,7 +49,7 @@ function paintWatch() {
     for (const [selector, count, pictures] of spec.parts) {
       const found = screen.querySelectorAll(selector);
       if (found.length < count) return false;
-      if (pictures && ![...found].slice(0, count).every(picturesIn)) return false;
+      if (pictures && ![...found].slice(0, count).map(partPictures).every(Boolean)) return false;
     }
     if (spec.allPictures && !picturesIn(screen)) return false;
     return !fontsLoading();
