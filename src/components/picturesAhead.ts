@@ -5,4 +5,4 @@ import type { ImageSourcePropType } from 'react-native';
  * decodes them ahead (see picturesAhead.web.ts).
  */
 
-export function picturesAhead(_sources: readonly ImageSourcePropType[]): void {}
+export function picturesAhead(_sources: readonly ImageSourcePropType[], _when: 'idle' | 'now' = 'idle'): void {}

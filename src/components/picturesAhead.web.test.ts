@@ -24,3 +24,10 @@ test('a packaged picture and a picture at an address, each fetched once in idle 
   expect(prefetch.mock.calls).toEqual([['/assets/assets/img/handcash.6395be65.jpg'], ['https://example.test/a.png']]);
   prefetch.mockRestore();
 });
+
+test('pictures asked for now leave at once, in their order', () => {
+  const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+  picturesAhead([{ uri: 'https://example.test/first.png' }, { uri: 'https://example.test/second.png' }], 'now');
+  expect(prefetch.mock.calls).toEqual([['https://example.test/first.png'], ['https://example.test/second.png']]);
+  prefetch.mockRestore();
+});

@@ -32,17 +32,19 @@ export function pictureAddress(source: ImageSourcePropType): string | null {
 const asked = new Set<string>();
 
 /**
- * Fetches and decodes pictures in the browser's idle time, for a screen that may open next: once loaded,
- * its Image components draw them in their first frame instead of fetching them after it. Each picture is
- * asked for once (again only after a failed load).
+ * Fetches and decodes pictures for a screen that may open next: once loaded, its Image components draw them
+ * in their first frame instead of fetching them after it. Each picture is asked for once (again only after a
+ * failed load). By default they are asked for in the browser's idle time; `now`, at once and in this order
+ * (the first home screen's pictures, beneath the splash, on a slow line).
  */
-export function picturesAhead(sources: readonly ImageSourcePropType[]): void {
+export function picturesAhead(sources: readonly ImageSourcePropType[], when: 'idle' | 'now' = 'idle'): void {
   const due = sources.map(pictureAddress).filter((uri): uri is string => uri !== null && !asked.has(uri));
   if (due.length === 0) return;
   for (const uri of due) asked.add(uri);
   const load = () => {
     for (const uri of due) Image.prefetch(uri).catch(() => asked.delete(uri));
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
+  if (when === 'now') load();
+  else if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
   else setTimeout(load, 0);
 }

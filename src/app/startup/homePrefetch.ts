@@ -5,7 +5,7 @@ import type { All_Product_Provider } from '../../state/All_Product_Provider';
 import { getBaseUrl } from '../../config/settings';
 import { backendImageUrl } from '../../lib/imageUrl';
 import { bannerView, productView } from '../../lib/views/catalogue';
-import { fetchPicturesAhead } from './picturesAhead';
+import { picturesAhead } from '../../components/picturesAhead';
 
 /** What the first home screen's loads brought while the splash was up. */
 export interface HomePrefetch {
@@ -48,7 +48,11 @@ export function startHomePrefetch(catalogue: All_Product_Provider): HomePrefetch
   // The first pictures the screen shows (the first banner, the first product rows) are asked for as soon as
   // their lists are in (web): on a slow line they have come by the time the splash gives way.
   void Promise.all([content, products]).then(() => {
-    fetchPicturesAhead(firstPictures(prefetch.content, prefetch.productsOk ? catalogue.productList : []));
+    const urls = firstPictures(prefetch.content, prefetch.productsOk ? catalogue.productList : []);
+    picturesAhead(
+      urls.map((uri) => ({ uri })),
+      'now',
+    );
   });
   prefetch.whenSettled = Promise.all([content, express, products]).then(() => {
     prefetch.settled = true;
