@@ -9,12 +9,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useFocusEffect, useNavigationState, useRoute } from '@react-navigation/native';
-import { coverDepth } from '../../lib/coverDepth';
+import { coverDepth, type CoverDepth } from '../../lib/coverDepth';
 import { DepthContext, ReaderContext, ScrollContext, keptScroll } from './coverDepthContext';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { palette } from '../../ui/theme';
 import { useInert } from '../useInert';
+import { COVERED_AFTER_MS } from '../useOnTop';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomNavigationBarPage, type ChromeTab } from './CustomNavigationBarPage';
 import { drawer } from './drawer';
@@ -142,7 +143,8 @@ export function ChromeScreen(props: ChromeScreenProps) {
     drawerBuilt,
   ]);
 
-  if (depth === 2) return <CoveredGround style={[styles.frame, webLimit]} testID={testID} />;
+  const groundOnly = useGroundOnly(depth);
+  if (groundOnly) return <CoveredGround style={[styles.frame, webLimit]} testID={testID} />;
 
   return (
     <ReaderContext.Provider value={depthNow}>
@@ -156,6 +158,31 @@ export function ChromeScreen(props: ChromeScreenProps) {
 }
 
 const nothing = () => null;
+
+/**
+ * Whether a screen at `depth` draws only its blank ground. On the web the body of a screen that a push covers
+ * twice over is dropped once that push has slid in and the page is idle, not in the push itself: taking down a
+ * body (a home screen's carousels) cost the pushed screen's first frame tens of milliseconds.
+ */
+function useGroundOnly(depth: CoverDepth): boolean {
+  const later = Platform.OS === 'web';
+  const [dropped, setDropped] = useState(depth === 2 || !later);
+  // Back within one screen of the top, the body is drawn at once; the next cover waits again.
+  if (later && depth !== 2 && dropped) setDropped(false);
+  useEffect(() => {
+    if (depth !== 2 || dropped) return undefined;
+    let idle: number | undefined;
+    const timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(() => setDropped(true));
+      else setDropped(true);
+    }, COVERED_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, [depth, dropped]);
+  return depth === 2 && dropped;
+}
 
 /** The blank ground that a screen covered by two or more others draws: out of reach, as a covered frame is. */
 function CoveredGround({ style, testID }: { style: StyleProp<ViewStyle>; testID?: string }) {

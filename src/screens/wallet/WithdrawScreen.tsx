@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ACCENT_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
@@ -50,48 +50,66 @@ export function WithdrawScreen() {
   }, [loadInfo]);
 
   const agents = account.withdrawAgents.map(agentOf);
-  const tiles = form.type === 1 ? WITHDRAW_METHOD_TILES : WITHDRAW_METHOD_TILES.slice(0, 2);
-  const chosenFill = form.type === 1 ? ACCENT_COLOR : palette.paleAccent;
+  const { type, setType, agent, method, setMethod, sending } = form;
+  const latest = useRef(form.withdraw);
+  useEffect(() => {
+    latest.current = form.withdraw;
+  });
+  const send = useCallback(() => {
+    setTried(true);
+    void latest.current(amount.text);
+  }, [amount]);
+  const openPicker = useCallback(() => {
+    setPickerBuilt(true);
+    setPicking(true);
+  }, []);
 
-  return (
-    <ChromeScreen title="Withdraw" tab="Menu" drawer testID="withdraw-screen">
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Image source={imgPicture('web banner 1.png')} style={styles.banner} resizeMode="cover" accessible={false} />
-        <Normal18TExt text={'Tarvelo Points  ' + member.cashWalletText} testID="withdraw-balance" />
-        {pending.text !== null ? (
-          <Text style={styles.pending} accessibilityRole="alert" testID="withdraw-pending">
-            {pending.text}
-          </Text>
-        ) : null}
+  // Each part is drawn again only when what it shows changes: the user record's answer, which comes while
+  // the screen slides in, redraws the balance line (when the balance moved), not the whole form.
+  const banner = useMemo(
+    () => <Image source={imgPicture('web banner 1.png')} style={styles.banner} resizeMode="cover" accessible={false} />,
+    [],
+  );
+  const balance = useMemo(
+    () => <Normal18TExt text={'Tarvelo Points  ' + member.cashWalletText} testID="withdraw-balance" />,
+    [member.cashWalletText],
+  );
+  const pendingLine = useMemo(
+    () =>
+      pending.text !== null ? (
+        <Text style={styles.pending} accessibilityRole="alert" testID="withdraw-pending">
+          {pending.text}
+        </Text>
+      ) : null,
+    [pending.text],
+  );
+  const typeChoice = useMemo(
+    () => (
+      <>
         <Normal17TExt text="Select your type *" />
         <View style={styles.radios} accessibilityRole="radiogroup">
-          <RadioRow
-            label="Agent"
-            checked={form.type === 1}
-            onPress={() => form.setType(1)}
-            testID="withdraw-agent-type"
-          />
-          <RadioRow
-            label="Admin"
-            checked={form.type === 2}
-            onPress={() => form.setType(2)}
-            testID="withdraw-admin-type"
-          />
+          <RadioRow label="Agent" checked={type === 1} onPress={() => setType(1)} testID="withdraw-agent-type" />
+          <RadioRow label="Admin" checked={type === 2} onPress={() => setType(2)} testID="withdraw-admin-type" />
         </View>
-        {form.type === 1 ? (
+        {type === 1 ? (
           <Pressable
             style={styles.agentBox}
-            onPress={() => {
-              setPickerBuilt(true);
-              setPicking(true);
-            }}
+            onPress={openPicker}
             accessibilityRole="button"
-            accessibilityLabel={form.agent ? 'Agent ' + form.agent.name : 'Please choose a Agent'}
+            accessibilityLabel={agent ? 'Agent ' + agent.name : 'Please choose a Agent'}
             testID="withdraw-agent-box"
           >
-            <Normal15TExt text={form.agent ? form.agent.name : 'Please choose a Agent'} />
+            <Normal15TExt text={agent ? agent.name : 'Please choose a Agent'} />
           </Pressable>
         ) : null}
+      </>
+    ),
+    [type, setType, agent, openPicker],
+  );
+  const amountText = amount.text;
+  const amountField = useMemo(
+    () => (
+      <>
         <Normal17TExt text="Enter Amount" />
         <CustomTextFormField
           hintText="Enter Amount"
@@ -103,32 +121,58 @@ export function WithdrawScreen() {
           readableCheck
           testID="withdraw-amount"
         />
-        <View style={styles.tiles}>
-          {tiles.map((tile, i) => (
-            <PictureTile
-              key={tile.label}
-              picture={imgPicture(tile.picture)}
-              label={tile.label}
-              selected={form.method === i}
-              fill={form.method === i ? chosenFill : undefined}
-              onPress={() => form.setMethod(i)}
-              testID={'withdraw-method-' + i}
-            />
-          ))}
-        </View>
-        <Normal17TExt text={methodLine(form.method, member)} testID="withdraw-method-line" />
-        <CustomButton
-          text="Withdraw"
-          fontSize={16}
-          height={48}
-          onTap={() => {
-            setTried(true);
-            void form.withdraw(amount.text);
-          }}
-          loading={form.sending}
-          testID="withdraw-send"
-        />
+      </>
+    ),
+    // The controller keeps its identity; its text is what changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [amount, amountText, tried],
+  );
+  const tiles = useMemo(() => {
+    const shown = type === 1 ? WITHDRAW_METHOD_TILES : WITHDRAW_METHOD_TILES.slice(0, 2);
+    const chosenFill = type === 1 ? ACCENT_COLOR : palette.paleAccent;
+    return (
+      <View style={styles.tiles}>
+        {shown.map((tile, i) => (
+          <PictureTile
+            key={tile.label}
+            picture={imgPicture(tile.picture)}
+            label={tile.label}
+            selected={method === i}
+            fill={method === i ? chosenFill : undefined}
+            onPress={() => setMethod(i)}
+            testID={'withdraw-method-' + i}
+          />
+        ))}
+      </View>
+    );
+  }, [type, method, setMethod]);
+  const line = methodLine(method, member);
+  const lineText = useMemo(() => <Normal17TExt text={line} testID="withdraw-method-line" />, [line]);
+  const sendButton = useMemo(
+    () => (
+      <CustomButton text="Withdraw" fontSize={16} height={48} onTap={send} loading={sending} testID="withdraw-send" />
+    ),
+    [send, sending],
+  );
+  const body = useMemo(
+    () => (
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {banner}
+        {balance}
+        {pendingLine}
+        {typeChoice}
+        {amountField}
+        {tiles}
+        {lineText}
+        {sendButton}
       </ScrollView>
+    ),
+    [banner, balance, pendingLine, typeChoice, amountField, tiles, lineText, sendButton],
+  );
+
+  return (
+    <ChromeScreen title="Withdraw" tab="Menu" drawer testID="withdraw-screen">
+      {body}
       {pickerBuilt ? (
         <AgentPicker
           visible={picking}

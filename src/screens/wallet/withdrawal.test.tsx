@@ -6,6 +6,18 @@ import { DeviceStore } from '../../storage/DeviceStore';
 import { WithdrawScreen } from './WithdrawScreen';
 import { OtpScreen } from './OtpScreen';
 
+// The method tiles are counted as they are drawn (they draw as before).
+const tileDraws = { count: 0 };
+jest.mock('./PictureTile', () => {
+  const actual = jest.requireActual<typeof import('./PictureTile')>('./PictureTile');
+  return {
+    PictureTile: (props: import('./PictureTile').PictureTileProps) => {
+      tileDraws.count += 1;
+      return actual.PictureTile(props);
+    },
+  };
+});
+
 const INFO = {
   agents: [
     { id: 7, name: 'Karim', agent_district: 'Dhaka', agent_thana: 'Mirpur' },
@@ -153,6 +165,21 @@ describe('withdrawal and its code', () => {
     expect(screen.getByTestId('withdraw-method-line')).toHaveTextContent('please set Bkash');
     fireEvent.press(screen.getByTestId('withdraw-method-2'));
     expect(screen.getByTestId('withdraw-method-line')).toHaveTextContent('Please set Rocket');
+  });
+
+  test('the user record landing redraws the balance line, not the rest of the form', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    routes['GET /api/user'] = () => new Promise<Reply>((resolve) => (answer = resolve));
+    open();
+    await ready();
+    expect(screen.getByTestId('withdraw-balance')).toHaveTextContent('Tarvelo Points  1,200');
+    const drawn = tileDraws.count;
+    await act(async () => answer({ json: { ...USER, cash_wallet: '1500.00' } }));
+    await waitFor(() => expect(screen.getByTestId('withdraw-balance')).toHaveTextContent('Tarvelo Points  1,500'));
+    expect(tileDraws.count).toBe(drawn);
+    fireEvent.press(screen.getByTestId('withdraw-method-2'));
+    expect(tileDraws.count).toBeGreaterThan(drawn);
+    expect(screen.getByTestId('withdraw-method-line')).toHaveTextContent('Rocket : 01822222222');
   });
 
   describe('the code screen', () => {
