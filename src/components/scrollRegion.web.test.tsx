@@ -1,23 +1,10 @@
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { FlatList, ScrollView, Text } from 'react-native';
+import { domPage } from '../testing/domPage';
 import { scrollRegion } from './scrollRegion';
 
 // A text-only list as the browser build draws it: its scroll element is a named focus stop.
 
-let host: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const page = domPage();
 
 const rows = ['Rank : 1', 'Rank : 2'];
 
@@ -41,8 +28,8 @@ test.each([
     </ScrollView>,
   ],
 ])('%s takes the keyboard focus and is named', (_kind, list) => {
-  act(() => root.render(list));
-  const region = host.querySelector('[data-testid="list"]') as HTMLElement;
+  page.render(list);
+  const region = page.host.querySelector('[data-testid="list"]') as HTMLElement;
   expect(region.tabIndex).toBe(0);
   expect(region.getAttribute('aria-label')).toBe('Affiliate List');
   region.focus();

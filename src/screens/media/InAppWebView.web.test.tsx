@@ -1,6 +1,6 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { PaperProvider } from 'react-native-paper';
+import { domPage } from '../../testing/domPage';
 import { appTheme } from '../../ui/theme';
 import { InAppWebView } from './InAppWebView';
 import { PAGE_TIME_LIMIT_MS, type InAppWebViewProps } from './webPageProps';
@@ -9,42 +9,33 @@ import { PAGE_TIME_LIMIT_MS, type InAppWebViewProps } from './webPageProps';
 
 const props: InAppWebViewProps = { address: 'https://www.jagobd.com/', name: 'Jagobd', framed: true, testID: 'page' };
 
-let host: HTMLDivElement;
-let root: Root;
+const page = domPage();
 // the page's own look at whether the site answers: here it always does, unless a test says otherwise
 let probe: jest.Mock;
 let open: jest.SpyInstance;
 
 beforeEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   jest.useFakeTimers();
   probe = jest.fn(() => Promise.resolve({ ok: true }));
   globalThis.fetch = probe;
   open = jest.spyOn(window, 'open').mockImplementation(() => ({ opener: {} }) as Window);
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
 });
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 function draw(p: Partial<InAppWebViewProps> = {}) {
-  act(() =>
-    root.render(
-      <PaperProvider theme={appTheme}>
-        <InAppWebView {...props} {...p} />
-      </PaperProvider>,
-    ),
+  page.render(
+    <PaperProvider theme={appTheme}>
+      <InAppWebView {...props} {...p} />
+    </PaperProvider>,
   );
 }
-const byId = (id: string) => host.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-const iframe = () => host.querySelector('iframe');
+const byId = (id: string) => page.host.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+const iframe = () => page.host.querySelector('iframe');
 const press = (id: string) => act(() => byId(id)!.click());
-const errorShown = () => host.textContent.includes('The page could not be loaded.');
+const errorShown = () => page.host.textContent.includes('The page could not be loaded.');
 const loaded = () => act(() => void iframe()!.dispatchEvent(new Event('load')));
 
 test('an iframe of the address, named for the site, sandboxed; a progress bar until it has loaded', async () => {

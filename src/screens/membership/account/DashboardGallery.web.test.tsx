@@ -1,6 +1,6 @@
 import { act, type ComponentType } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import type { DashboardFigureView } from '../../../lib/views/member';
+import { domPage } from '../../../testing/domPage';
 
 // The gallery in the browser: its front card alone first, the turning carousel once the dashboard has shown
 // for a moment, or at once when touched.
@@ -11,8 +11,6 @@ const figures = [
   { title: 'Reward', value: '1250.50' },
   { title: 'Purchase Point', value: '300' },
 ];
-let host: HTMLDivElement;
-let root: Root;
 let DashboardGallery: ComponentType<{ figures: DashboardFigureView[] }>;
 
 beforeAll(() => {
@@ -23,21 +21,14 @@ beforeAll(() => {
   DashboardGallery = require('./DashboardGallery').DashboardGallery;
 });
 
+const page = domPage();
 beforeEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   jest.useFakeTimers();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  act(() => root.render(<DashboardGallery figures={figures} />));
+  page.render(<DashboardGallery figures={figures} />);
 });
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
-const byId = (id: string) => host.querySelectorAll(`[data-testid="${id}"]`);
+const byId = (id: string) => page.host.querySelectorAll(`[data-testid="${id}"]`);
 
 test('first the front figure alone, then the turning gallery with every figure', () => {
   expect(byId('account-figure-0')).toHaveLength(1);
