@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { idleAfter } from './idleAfter';
 
 /**
  * False until the screen has been shown for `afterMs` and the browser is then idle, or until `buildNow` is
@@ -7,18 +8,7 @@ import { useCallback, useEffect, useState } from 'react';
  */
 export function useBuiltLater(afterMs: number): { built: boolean; buildNow: () => void } {
   const [built, setBuilt] = useState(false);
-  useEffect(() => {
-    if (built) return undefined;
-    let idle: number | undefined;
-    const timer = setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(() => setBuilt(true));
-      else setBuilt(true);
-    }, afterMs);
-    return () => {
-      clearTimeout(timer);
-      if (idle !== undefined) cancelIdleCallback(idle);
-    };
-  }, [built, afterMs]);
+  useEffect(() => (built ? undefined : idleAfter(afterMs, () => setBuilt(true))), [built, afterMs]);
   const buildNow = useCallback(() => setBuilt(true), []);
   return { built, buildNow };
 }

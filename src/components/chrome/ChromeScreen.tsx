@@ -14,6 +14,7 @@ import { DepthContext, ReaderContext, ScrollContext, keptScroll } from './coverD
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { palette } from '../../ui/theme';
+import { idleAfter } from '../idleAfter';
 import { useInert } from '../useInert';
 import { COVERED_AFTER_MS } from '../useOnTop';
 import { CustomAppBar } from './CustomAppBar';
@@ -171,15 +172,7 @@ function useGroundOnly(depth: CoverDepth): boolean {
   if (later && depth !== 2 && dropped) setDropped(false);
   useEffect(() => {
     if (depth !== 2 || dropped) return undefined;
-    let idle: number | undefined;
-    const timer = setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(() => setDropped(true));
-      else setDropped(true);
-    }, COVERED_AFTER_MS);
-    return () => {
-      clearTimeout(timer);
-      if (idle !== undefined) cancelIdleCallback(idle);
-    };
+    return idleAfter(COVERED_AFTER_MS, () => setDropped(true));
   }, [depth, dropped]);
   return depth === 2 && dropped;
 }
