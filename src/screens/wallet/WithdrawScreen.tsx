@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ACCENT_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
+import { afterPaint } from '../../components/afterPaint';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
@@ -8,7 +9,7 @@ import { Normal15TExt, Normal17TExt, Normal18TExt } from '../../components/texts
 import { imgPicture } from '../../components/packagedImages';
 import { useTextController } from '../../components/useTextController';
 import { wholeAmountCheck } from '../../lib/requiredCheck';
-import { agentOf, type WalletMember } from '../../lib/walletRecords';
+import { agentOf, type Agent, type WalletMember } from '../../lib/walletRecords';
 import { useWatch } from '../../state/holders';
 import { AccountProvider } from '../../state/AccountProvider';
 import { useRequest } from '../../state/useRequest';
@@ -45,11 +46,11 @@ export function WithdrawScreen() {
   const [pickerBuilt, setPickerBuilt] = useState(false);
   const info = useRequest(useCallback(() => account.withdrawImformationProvider(), [account]));
   const { restart: loadInfo } = info;
-  useEffect(() => {
-    void loadInfo();
-  }, [loadInfo]);
+  // Asked for once the form's first frame is painted: the request's own work is no part of the push.
+  useEffect(() => afterPaint(() => void loadInfo()), [loadInfo]);
 
-  const agents = account.withdrawAgents.map(agentOf);
+  const { withdrawAgents } = account;
+  const agents = useMemo(() => withdrawAgents.map(agentOf), [withdrawAgents]);
   const { type, setType, agent, method, setMethod, sending } = form;
   const latest = useRef(form.withdraw);
   useEffect(() => {
@@ -170,20 +171,35 @@ export function WithdrawScreen() {
     [banner, balance, pendingLine, typeChoice, amountField, tiles, lineText, sendButton],
   );
 
+  const { setAgent } = form;
+  const closePicker = useCallback(() => setPicking(false), []);
+  const pick = useCallback(
+    (chosen: Agent) => {
+      setAgent(chosen);
+      setPicking(false);
+    },
+    [setAgent],
+  );
+  const picker = useMemo(
+    () =>
+      pickerBuilt ? <AgentPicker visible={picking} agents={agents} onDismiss={closePicker} onPick={pick} /> : null,
+    [pickerBuilt, picking, agents, closePicker, pick],
+  );
+  // The frame's content keeps its identity while neither part changes, so that a redraw of the form's state
+  // (a request starting or answering) does not draw the bars and the drawer again.
+  const content = useMemo(
+    () => (
+      <>
+        {body}
+        {picker}
+      </>
+    ),
+    [body, picker],
+  );
+
   return (
     <ChromeScreen title="Withdraw" tab="Menu" drawer testID="withdraw-screen">
-      {body}
-      {pickerBuilt ? (
-        <AgentPicker
-          visible={picking}
-          agents={agents}
-          onDismiss={() => setPicking(false)}
-          onPick={(agent) => {
-            form.setAgent(agent);
-            setPicking(false);
-          }}
-        />
-      ) : null}
+      {content}
     </ChromeScreen>
   );
 }
