@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Normal12TExt } from './texts';
 import { imgPicture } from './packagedImages';
+import { PackagedPicture } from './PackagedPicture';
 import { space } from '../ui/theme';
 
 export interface CustomCardProps {
@@ -16,7 +17,7 @@ export function CustomCard({ title, image, onTap, testID }: CustomCardProps) {
   return (
     <Pressable testID={testID} onPress={onTap} accessibilityRole="button" style={styles.tile}>
       <View style={styles.frame}>
-        <Image source={imgPicture(image)} style={styles.picture} resizeMode="contain" />
+        <PackagedPicture source={imgPicture(image)} style={styles.picture} resizeMode="contain" />
       </View>
       <Normal12TExt text={title} />
     </Pressable>

@@ -9,7 +9,7 @@ import { AccountProvider } from '../../state/AccountProvider';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { showMessage } from '../../ui/messenger';
 import { useTextController } from '../../components/useTextController';
-import { loadProfileAhead } from '../membership/account/useAccountPage';
+import { loadMemberAhead } from '../membership/account/useAccountPage';
 
 export const PHONE_MESSAGE = 'Phone Number Should be exactly 11 characters';
 export const PASSWORD_MESSAGE = 'Password must not be empty!!!';
@@ -48,15 +48,17 @@ export function useLogin() {
     if (outcome.data.ok) {
       DeviceStore.write('api_token', outcome.data.token);
       // Opened on the way to something that needs a login (the checkout): back to it, as it was left.
-      if (backAfter) navigation.goBack();
-      else {
+      if (backAfter) {
+        navigation.goBack();
+        void account.ProviderCardData();
+      } else {
         // The account screen opens with the member's record in hand, so that its push draws the dashboard
-        // whole; a record slower than a moment is left to the screen's own progress.
+        // whole; a record slower than a moment is left to the screen's own progress. The dashboard figures
+        // load meanwhile, beside the record, and the screen takes that load as its own first one.
         setOpening(true);
-        await Promise.race([loadProfileAhead(), new Promise((done) => setTimeout(done, RECORD_WAIT_MS))]);
+        await Promise.race([loadMemberAhead(account), new Promise((done) => setTimeout(done, RECORD_WAIT_MS))]);
         navigation.replace('AccountPage');
       }
-      void account.ProviderCardData();
       showMessage('Login In', 100);
     } else if (outcome.data.status === 429) {
       // Refused by the attempt limit, not for a wrong password: the backend says how long to wait, and the

@@ -6,6 +6,7 @@ import { DeviceStore } from '../../storage/DeviceStore';
 import { Login } from '../auth/Login';
 import { RECORD_WAIT_MS } from '../auth/useLogin';
 import { AccountPage, SESSION_ENDED_TEXT } from './AccountPage';
+import { UNSEEN_LOADS_AFTER_MS } from './account/useAccountPage';
 
 const USER = '/api/user?api_token=tok';
 const DASHBOARD = '/api/dashboard?api_token=tok';
@@ -129,6 +130,8 @@ test.each([
 test('the Shop tile hands over the shops of the website content', async () => {
   DeviceStore.write('api_token', 'tok');
   const r = await open();
+  await act(async () => jest.advanceTimersByTime(UNSEEN_LOADS_AFTER_MS));
+  await act(async () => jest.runOnlyPendingTimers());
   fireEvent.press(screen.getByTestId('tile-shop'));
   expect(r.nav.getCurrentRoute()?.params).toEqual({ shops: [{ id: 1 }] });
 });
@@ -208,6 +211,16 @@ describe('back on an account screen opened before the login', () => {
     expect(screen.getByTestId('account-name')).toHaveTextContent('Rahim Uddin');
     expect(screen.queryByTestId('account-waiting')).toBeNull();
     expect(backend.count(USER)).toBe(1);
+    // the figures were asked for beside the record, once, and are drawn; what the dashboard does not show
+    // is asked for a moment after it has opened
+    expect(backend.count(DASHBOARD)).toBe(1);
+    expect(screen.getByTestId('account-figure-0')).toBeTruthy();
+    expect(backend.count('/api/website')).toBe(0);
+    await act(async () => jest.advanceTimersByTime(UNSEEN_LOADS_AFTER_MS));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(['/api/vouchers?api_token=tok', '/api/nominee', '/api/website'].map((p) => backend.count(p))).toEqual([
+      1, 1, 1,
+    ]);
   });
 
   test('a record slower than a moment: the account screen opens waiting and takes that answer when it comes', async () => {

@@ -1,11 +1,12 @@
-import { useEffect } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomButton } from '../../components/CustomButton';
 import { imgPicture } from '../../components/packagedImages';
 import { picturesAhead } from '../../components/picturesAhead';
+import { PackagedPicture } from '../../components/PackagedPicture';
 import { WITHDRAW_PICTURES } from '../wallet/paymentTiles';
 import { CentredProgress } from '../shop/lists/CentredProgress';
 import { RetryView } from '../shop/lists/RetryView';
@@ -33,50 +34,67 @@ function LoginFirst({ onTap, note }: { onTap: () => void; note?: string }) {
 export function AccountPage() {
   const navigation = useNavigation<AppNavigation>();
   const page = useAccountPage();
-  const { body } = page;
+  const { body, figures, figuresLoading, notice, refreshing, refresh, loginAgain, tileContext } = page;
+  const { retryFigures, retryProfile } = page;
   const { width } = useWindowDimensions();
   const title = body.kind === 'gate' ? 'Tarvelo' : 'Profile';
   const dashboard = body.kind === 'dashboard';
+  const user = body.kind === 'dashboard' ? body.user : null;
+  const ended = body.kind === 'dashboard' && body.ended;
   // The withdrawal form, a tile away, draws its pictures at once.
   useEffect(() => {
     if (dashboard) picturesAhead(WITHDRAW_PICTURES.map(imgPicture));
   }, [dashboard]);
-  let content;
-  if (body.kind === 'gate') content = <LoginFirst onTap={() => navigation.push('Login')} />;
-  else if (body.kind === 'ended') content = <LoginFirst onTap={page.loginAgain} note={SESSION_ENDED_TEXT} />;
-  else if (body.kind === 'failed')
-    content = (
-      <RetryView message="Your account could not be loaded." onRetry={page.retryProfile} testID="account-retry" fill />
-    );
-  else if (body.kind === 'waiting') content = <CentredProgress testID="account-waiting" />;
-  else
-    content = (
+  // Built again only when what it shows changes: an answer that changes nothing here (a load's progress, the
+  // vouchers) draws neither the body nor the bars around it again.
+  const content = useMemo(() => {
+    if (body.kind === 'gate') return <LoginFirst onTap={() => navigation.push('Login')} />;
+    if (body.kind === 'ended') return <LoginFirst onTap={loginAgain} note={SESSION_ENDED_TEXT} />;
+    if (body.kind === 'failed')
+      return (
+        <RetryView message="Your account could not be loaded." onRetry={retryProfile} testID="account-retry" fill />
+      );
+    if (user === null) return <CentredProgress testID="account-waiting" />;
+    return (
       <ScrollView
-        refreshControl={
-          <RefreshControl refreshing={page.refreshing} onRefresh={page.refresh} colors={[ACCENT_COLOR]} />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[ACCENT_COLOR]} />}
         testID="account-dashboard"
       >
-        {body.ended ? <LoginFirst onTap={page.loginAgain} note={SESSION_ENDED_TEXT} /> : null}
-        <AccountHeader user={body.user} />
-        {page.figures.length > 0 ? (
-          <DashboardGallery figures={page.figures} />
-        ) : page.figuresLoading ? (
+        {ended ? <LoginFirst onTap={loginAgain} note={SESSION_ENDED_TEXT} /> : null}
+        <AccountHeader user={user} />
+        {figures.length > 0 ? (
+          <DashboardGallery figures={figures} />
+        ) : figuresLoading ? (
           <CentredProgress fill={false} testID="account-figures-loading" />
         ) : (
-          <RetryView message="No figures to show yet." onRetry={page.retryFigures} testID="account-figures-retry" />
+          <RetryView message="No figures to show yet." onRetry={retryFigures} testID="account-figures-retry" />
         )}
-        <NoticeTicker notice={page.notice} />
-        <Image
+        <NoticeTicker notice={notice} />
+        <PackagedPicture
           source={imgPicture('web banner 1.png')}
           style={{ width, height: width / 3 }}
           resizeMode="stretch"
-          accessibilityLabel="Tarvelo"
-          accessibilityRole="image"
+          label="Tarvelo"
         />
-        <AccountTiles context={page.tileContext} />
+        <AccountTiles context={tileContext} />
       </ScrollView>
     );
+  }, [
+    body.kind,
+    user,
+    ended,
+    figures,
+    figuresLoading,
+    notice,
+    refreshing,
+    refresh,
+    loginAgain,
+    retryFigures,
+    retryProfile,
+    tileContext,
+    width,
+    navigation,
+  ]);
   return (
     <ChromeScreen title={title} tab="Menu" drawer backGuard testID="account-screen">
       {content}

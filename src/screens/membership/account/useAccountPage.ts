@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { useRedrawOnReturn } from '../../../components/useOnTop';
+import { COVERED_AFTER_MS, useRedrawOnReturn } from '../../../components/useOnTop';
+import { idleAfter } from '../../../components/idleAfter';
 import type { AppNavigation } from '../../../app/routes';
 import { CustomHttp } from '../../../api/CustomHttp';
 import type { ProfileResult } from '../../../api/member';
 import { useRequest } from '../../../state/useRequest';
-import { useWatch } from '../../../state/holders';
+import { useHolder } from '../../../state/holders';
 import { AccountProvider } from '../../../state/AccountProvider';
 import { DeviceStore } from '../../../storage/DeviceStore';
 import { dashboardFigureView, userRecordView, type UserRecordView } from '../../../lib/views/member';
@@ -38,28 +39,37 @@ async function fetchProfile(): Promise<ProfileLoad> {
   return { sentWith, outcome: await new CustomHttp().getProfileData() };
 }
 
-/** A fetch of the member's record started ahead of the account screen, which takes it for its first load. */
-let ahead: { token: string | null; load: Promise<ProfileLoad> } | null = null;
+/**
+ * The loads a login starts ahead of the account screen it opens (the member's record and the dashboard
+ * figures), for the token they were sent with: the screen takes each for its first load instead of sending
+ * its own once it is drawn.
+ */
+let ahead: { token: string | null; profile: Promise<ProfileLoad> | null; figures: Promise<boolean> | null } | null =
+  null;
 
 /**
- * Starts the member's record fetch now, for the account screen about to open (a login, as its token is
- * stored): the screen's first load takes this one instead of sending its own once it is drawn. Resolves once
- * the fetch has ended (the record stored, or not), never with an error.
+ * Starts the member's record fetch and the dashboard figures' load now, for the account screen about to open
+ * (a login, as its token is stored). Resolves once the record's fetch has ended (the record stored, or not),
+ * never with an error; the figures are not waited for.
  */
-export function loadProfileAhead(): Promise<void> {
-  const load = fetchProfile();
-  ahead = { token: DeviceStore.readText('api_token'), load };
-  return load.then(
+export function loadMemberAhead(account: AccountProvider): Promise<void> {
+  const profile = fetchProfile();
+  ahead = { token: DeviceStore.readText('api_token'), profile, figures: account.ProviderCardData() };
+  return profile.then(
     () => undefined,
     () => undefined,
   );
 }
 
+/** The load of `kind` started ahead for the token stored now, once (null: none, or for another token). */
+function takeAhead<K extends 'profile' | 'figures'>(kind: K) {
+  const taken = ahead && ahead.token === DeviceStore.readText('api_token') ? ahead[kind] : null;
+  if (ahead) ahead[kind] = null;
+  return taken;
+}
+
 function loadProfile(): Promise<ProfileLoad> {
-  const taken = ahead;
-  ahead = null;
-  if (taken && taken.token === DeviceStore.readText('api_token')) return taken.load;
-  return fetchProfile();
+  return takeAhead('profile') ?? fetchProfile();
 }
 
 /** Nobody is logged in and no member's record is kept: the screen is the "Login First" gate. */
@@ -67,17 +77,62 @@ function isGuest(): boolean {
   return DeviceStore.readText('api_token') === null && DeviceStore.read('UserData') === null;
 }
 
+/**
+ * The loads whose answers the dashboard does not draw (the vouchers, the nominee, the website content's shops)
+ * start this long after the screen opens, in an idle moment: not in the frames of its push.
+ */
+export const UNSEEN_LOADS_AFTER_MS = COVERED_AFTER_MS;
+
+/**
+ * Reads the account holder and draws the screen again whenever it notifies: at once while the screen is on
+ * top, in an idle moment after the slide of the push above it while covered (a screen beneath the one pushed
+ * is not drawn again in that push's frames).
+ */
+function useAccountHolder(): AccountProvider {
+  const account = useHolder(AccountProvider);
+  const navigation = useNavigation();
+  // the holder's revision the screen was last asked to draw
+  const [shown] = useState(() => ({ revision: account.revision }));
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      let later: (() => void) | null = null;
+      const redraw = () => {
+        later?.();
+        later = null;
+        shown.revision = account.revision;
+        changed();
+      };
+      const notified = () => {
+        if (navigation.isFocused()) redraw();
+        else later ??= idleAfter(COVERED_AFTER_MS, redraw);
+      };
+      const stop = account.addListener(notified);
+      // a notice between the draw and the subscription
+      if (account.revision !== shown.revision) notified();
+      return () => {
+        stop();
+        later?.();
+      };
+    },
+    [account, navigation, shown],
+  );
+  const revision = () => shown.revision;
+  useSyncExternalStore(subscribe, revision, revision);
+  return account;
+}
+
 /** The account screen's loads, its body and its actions. */
 export function useAccountPage() {
   const navigation = useNavigation<AppNavigation>();
-  const account = useWatch(AccountProvider);
+  const account = useAccountHolder();
   const profile = useRequest(loadProfile);
-  const figures = useRequest(() => account.ProviderCardData());
+  const figures = useRequest(() => takeAhead('figures') ?? account.ProviderCardData());
   const shops = useRequest(shopsOfWebsite);
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   /** The token the member's loads were last started with. */
   const loadedWith = useRef<string | null | undefined>(undefined);
+  const unseenLoads = useRef<(() => void) | null>(null);
 
   const shopsAsked = useRef(false);
 
@@ -85,12 +140,16 @@ export function useAccountPage() {
     loadedWith.current = DeviceStore.readText('api_token');
     void figures.restart();
     void profile.restart();
-    void account.GEtVaucherfunction();
-    void new CustomHttp().GetNomineeInfo();
-    if (!shopsAsked.current) {
-      shopsAsked.current = true;
-      void shops.restart();
-    }
+    unseenLoads.current?.();
+    unseenLoads.current = idleAfter(UNSEEN_LOADS_AFTER_MS, () => {
+      unseenLoads.current = null;
+      void account.GEtVaucherfunction();
+      void new CustomHttp().GetNomineeInfo();
+      if (!shopsAsked.current) {
+        shopsAsked.current = true;
+        void shops.restart();
+      }
+    });
   };
 
   useEffect(() => {
@@ -98,7 +157,10 @@ export function useAccountPage() {
     // start once it is back on top with somebody logged in.
     if (isGuest()) loadedWith.current = null;
     else loadMember();
-    return () => clearTimeout(refreshTimer.current);
+    return () => {
+      clearTimeout(refreshTimer.current);
+      unseenLoads.current?.();
+    };
     // the loads of one opening
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -112,6 +174,8 @@ export function useAccountPage() {
 
   const token = DeviceStore.readText('api_token');
   const stored = DeviceStore.read('UserData');
+  // the same view while the same record is stored: the header is not drawn again for another load's answer
+  const user = useMemo(() => (stored === null ? null : userRecordView(stored)), [stored]);
   const outcome = profile.data?.outcome;
   // A 401 ends a session only when a token was sent, and only the token still stored: a request sent with
   // none means "not logged in", and one sent before a new login says nothing about the new session.
@@ -119,7 +183,7 @@ export function useAccountPage() {
   const sessionEnded = outcome?.kind === 'refused' && outcome.status === 401 && sentWith !== null && sentWith === token;
   let body: AccountBody;
   if (token === null && stored === null) body = { kind: 'gate' };
-  else if (stored !== null) body = { kind: 'dashboard', user: userRecordView(stored), ended: sessionEnded };
+  else if (user !== null) body = { kind: 'dashboard', user, ended: sessionEnded };
   else if (sessionEnded) body = { kind: 'ended' };
   else if (profile.stage === 'done' && outcome?.kind !== 'stored') body = { kind: 'failed' };
   else body = { kind: 'waiting' };
@@ -155,6 +219,10 @@ export function useAccountPage() {
     }),
     [navigation],
   );
+  const restartFigures = figures.restart;
+  const restartProfile = profile.restart;
+  const retryFigures = useCallback(() => void restartFigures(), [restartFigures]);
+  const retryProfile = useCallback(() => void restartProfile(), [restartProfile]);
   const cards = account.dashboardCards;
   const figureViews = useMemo(() => cards.map(dashboardFigureView), [cards]);
 
@@ -163,8 +231,8 @@ export function useAccountPage() {
     notice: DeviceStore.readText('Noticee') ?? '',
     figures: figureViews,
     figuresLoading: figures.stage !== 'done',
-    retryFigures: () => void figures.restart(),
-    retryProfile: () => void profile.restart(),
+    retryFigures,
+    retryProfile,
     refreshing,
     refresh,
     loginAgain,

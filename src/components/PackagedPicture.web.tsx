@@ -1,0 +1,34 @@
+import type { CSSProperties } from 'react';
+import { View } from 'react-native';
+import type { PackagedPictureProps } from './PackagedPicture';
+import { pictureAddress } from './picturesAhead.web';
+
+export type { PackagedPictureProps };
+
+/**
+ * A packaged picture in a box of its own: on the web the browser's own picture element at the address the
+ * pictures are fetched ahead from. The image library's component draws the same picture as a background with
+ * a hidden copy, loads it again through its own loader, draws twice more as that load goes and measures its
+ * box after every layout, which a screen of sixteen tiles pays for in the frames after its first one.
+ */
+export function PackagedPicture({ source, style, resizeMode, label }: PackagedPictureProps) {
+  const uri = pictureAddress(source);
+  return (
+    <View style={style}>
+      {uri === null ? null : (
+        <img src={uri} alt={label ?? ''} draggable={false} style={resizeMode === 'contain' ? CONTAIN : STRETCH} />
+      )}
+    </View>
+  );
+}
+
+const base: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+};
+const CONTAIN: CSSProperties = { ...base, objectFit: 'contain' };
+const STRETCH: CSSProperties = { ...base, objectFit: 'fill' };
