@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { msSinceInput } from '../../ui/userInput';
 import { useBuiltAhead } from './builtAhead';
 import { whenHandover } from './handover';
 
@@ -6,6 +7,11 @@ import { whenHandover } from './handover';
 const AFTER_SLIDE_MS = 500;
 /** Each swap waits at most this long for an idle moment. */
 const IDLE_WAIT_MS = 1000;
+/**
+ * No swap starts within this long of the user's last touch, pointer move, scroll or key: a tap's push, the
+ * slide of the screen it opens and that screen's first frames do not share the main thread with a swap.
+ */
+const QUIET_MS = 400;
 
 // The parts waiting for their swap, in the order they asked, one per idle moment; and the cancel of the
 // step that is due next, if any.
@@ -26,6 +32,12 @@ function schedule(afterSlide: boolean): void {
 }
 
 function turn(): void {
+  const busy = QUIET_MS - msSinceInput();
+  if (busy > 0) {
+    const timer = setTimeout(() => schedule(false), busy);
+    pending = () => clearTimeout(timer);
+    return;
+  }
   pending = null;
   waiting.shift()?.();
   if (waiting.length > 0) schedule(false);
@@ -48,7 +60,7 @@ function enqueue(call: () => void): () => void {
  * For a part of a screen built ahead beneath the splash that is first drawn in a cheaper form (a carousel's
  * first items without the carousel): false until the splash has gone, the home screen's first frames on view
  * have been drawn, and the page has had an idle moment for this part (each waiting part gets its own, in
- * turn), then true. Always true in a screen that was not built ahead.
+ * turn, none while the user is busy with the page), then true. Always true in a screen that was not built ahead.
  */
 export function useLive(): boolean {
   const ahead = useBuiltAhead();
