@@ -6,7 +6,7 @@ import {
   type InitialState,
   type NavigationState,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 import type { RootStackParamList } from './routes';
 import { attachBrowserBack, followStack } from './browserBack';
@@ -89,11 +89,7 @@ export function AppNavigator() {
       onStateChange={onStateChange}
       documentTitle={{ formatter: () => 'Tarvelo' }}
     >
-      <Stack.Navigator
-        initialRouteName="Splash"
-        screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: styles.card, ...slideUp }}
-        UNSTABLE_router={benchRouter}
-      >
+      <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions} UNSTABLE_router={benchRouter}>
         <Stack.Screen name="Splash" component={SplashScreen} options={{ cardStyle: styles.clear }} />
         {(Object.keys(screens) as (keyof typeof screens)[]).map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name]} />
@@ -111,3 +107,14 @@ const styles = StyleSheet.create({
   clear: { backgroundColor: 'transparent' },
   card: { backgroundColor: DefaultTheme.colors.background },
 });
+
+// No screen shows the stack's header, and the slide draws no shade over the card beneath: each card is drawn
+// without a header of its own, with no floating header over the stack and no overlay, none of which a push then
+// builds or draws again.
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  headerMode: 'screen',
+  cardOverlayEnabled: false,
+  cardStyle: styles.card,
+  ...slideUp,
+};
