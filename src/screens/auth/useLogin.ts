@@ -18,6 +18,10 @@ export const LOGIN_FAILURE_PREFIX = 'Login error ';
 export const TOO_MANY_MESSAGE = 'Too many attempts. Please try again later.';
 /** How long a login waits for the member's record before it opens the account screen without it. */
 export const RECORD_WAIT_MS = 1500;
+/** How much longer than the record a login waits for the dashboard figures (asked for beside it). */
+export const FIGURES_WAIT_MS = 100;
+
+const timeout = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /** The login form: its two fields, their checks, and the one login request at a time. */
 export function useLogin() {
@@ -53,10 +57,13 @@ export function useLogin() {
         void account.ProviderCardData();
       } else {
         // The account screen opens with the member's record in hand, so that its push draws the dashboard
-        // whole; a record slower than a moment is left to the screen's own progress. The dashboard figures
-        // load meanwhile, beside the record, and the screen takes that load as its own first one.
+        // whole; a record slower than a moment is left to the screen's own progress. The dashboard figures,
+        // asked for beside the record, come in the same push when they are not much later; the screen takes
+        // their load as its own first one.
         setOpening(true);
-        await Promise.race([loadMemberAhead(account), new Promise((done) => setTimeout(done, RECORD_WAIT_MS))]);
+        const ahead = loadMemberAhead(account);
+        await Promise.race([ahead.record, timeout(RECORD_WAIT_MS)]);
+        await Promise.race([ahead.figures, timeout(FIGURES_WAIT_MS)]);
         navigation.replace('AccountPage');
       }
       showMessage('Login In', 100);

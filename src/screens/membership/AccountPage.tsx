@@ -41,6 +41,7 @@ export function AccountPage() {
   const dashboard = body.kind === 'dashboard';
   const user = body.kind === 'dashboard' ? body.user : null;
   const ended = body.kind === 'dashboard' && body.ended;
+  const figuresShown = figures.length > 0 ? 'gallery' : figuresLoading ? 'loading' : 'retry';
   // The withdrawal form, a tile away, draws its pictures at once.
   useEffect(() => {
     if (dashboard) picturesAhead(WITHDRAW_PICTURES.map(imgPicture));
@@ -62,9 +63,9 @@ export function AccountPage() {
       >
         {ended ? <LoginFirst onTap={loginAgain} note={SESSION_ENDED_TEXT} /> : null}
         <AccountHeader user={user} />
-        {figures.length > 0 ? (
+        {figuresShown === 'gallery' ? (
           <DashboardGallery figures={figures} />
-        ) : figuresLoading ? (
+        ) : figuresShown === 'loading' ? (
           <CentredProgress fill={false} testID="account-figures-loading" />
         ) : (
           <RetryView message="No figures to show yet." onRetry={retryFigures} testID="account-figures-retry" />
@@ -84,7 +85,7 @@ export function AccountPage() {
     user,
     ended,
     figures,
-    figuresLoading,
+    figuresShown,
     notice,
     refreshing,
     refresh,

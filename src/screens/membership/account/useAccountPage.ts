@@ -49,16 +49,14 @@ let ahead: { token: string | null; profile: Promise<ProfileLoad> | null; figures
 
 /**
  * Starts the member's record fetch and the dashboard figures' load now, for the account screen about to open
- * (a login, as its token is stored). Resolves once the record's fetch has ended (the record stored, or not),
- * never with an error; the figures are not waited for.
+ * (a login, as its token is stored). Each of the two resolves once its load has ended, never with an error.
  */
-export function loadMemberAhead(account: AccountProvider): Promise<void> {
+export function loadMemberAhead(account: AccountProvider): { record: Promise<void>; figures: Promise<void> } {
   const profile = fetchProfile();
-  ahead = { token: DeviceStore.readText('api_token'), profile, figures: account.ProviderCardData() };
-  return profile.then(
-    () => undefined,
-    () => undefined,
-  );
+  const figures = account.ProviderCardData();
+  ahead = { token: DeviceStore.readText('api_token'), profile, figures };
+  const ended = () => undefined;
+  return { record: profile.then(ended, ended), figures: figures.then(ended, ended) };
 }
 
 /** The load of `kind` started ahead for the token stored now, once (null: none, or for another token). */
