@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ACCENT_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
-import { afterPaint } from '../../components/afterPaint';
+import { idleAfter } from '../../components/idleAfter';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
@@ -46,8 +46,10 @@ export function WithdrawScreen() {
   const [pickerBuilt, setPickerBuilt] = useState(false);
   const info = useRequest(useCallback(() => account.withdrawImformationProvider(), [account]));
   const { restart: loadInfo } = info;
-  // Asked for once the form's first frame is painted: the request's own work is no part of the push.
-  useEffect(() => afterPaint(() => void loadInfo()), [loadInfo]);
+  // The agents are drawn only once their picker opens: they are asked for in the first idle moment after the
+  // push, so that neither the request nor its answer (which redraws every screen that watches the account's
+  // lists, the dashboards beneath included) falls into the frames that bring the form in.
+  useEffect(() => idleAfter(0, () => void loadInfo()), [loadInfo]);
 
   const { withdrawAgents } = account;
   const agents = useMemo(() => withdrawAgents.map(agentOf), [withdrawAgents]);
