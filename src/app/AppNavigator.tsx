@@ -108,12 +108,12 @@ const styles = StyleSheet.create({
   card: { backgroundColor: DefaultTheme.colors.background },
 });
 
-// No screen shows the stack's header, and the slide draws no shade over the card beneath: each card is drawn
-// without a header of its own, with no floating header over the stack and no overlay, none of which a push then
-// builds or draws again.
+// No screen shows the stack's header (its one floating header container stays empty; a header of each card's
+// own would add a container to every card), and the slide draws no shade over the card beneath: no card builds
+// or draws an overlay.
 const screenOptions: StackNavigationOptions = {
   headerShown: false,
-  headerMode: 'screen',
+  headerMode: 'float',
   cardOverlayEnabled: false,
   cardStyle: styles.card,
   ...slideUp,
