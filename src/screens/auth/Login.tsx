@@ -14,62 +14,70 @@ import { useLogin } from './useLogin';
 
 /** The login screen: phone and password, the way to recovery and to registration. */
 export function Login() {
+  // The form holds the screen's state: what the member types and the busy button draw the form alone again,
+  // not the bars and the drawer around it.
+  return (
+    <ChromeScreen title="Tarvelo" tab="Menu" drawer backGuard testID="login-screen">
+      <LoginForm />
+    </ChromeScreen>
+  );
+}
+
+function LoginForm() {
   const navigation = useNavigation<AppNavigation>();
   const { phone, password, phoneError, passwordError, login, busy } = useLogin();
   // The dashboard a login opens draws its pictures at once.
   useEffect(() => picturesAhead(DASHBOARD_PICTURES.map(imgPicture)), []);
   return (
-    <ChromeScreen title="Tarvelo" tab="Menu" drawer backGuard testID="login-screen">
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading} accessibilityRole="header">
-          Login
-        </Text>
-        <AuthField
-          controller={phone}
-          hint="Enter Phone"
-          icon="phone"
-          keyboardType="number-pad"
-          error={phoneError}
-          readableError
-          testID="login-phone"
-        />
-        <AuthField
-          controller={password}
-          hint="Enter Your Password"
-          secret
-          error={passwordError}
-          readableError
-          testID="login-password"
-        />
+    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <Text style={styles.heading} accessibilityRole="header">
+        Login
+      </Text>
+      <AuthField
+        controller={phone}
+        hint="Enter Phone"
+        icon="phone"
+        keyboardType="number-pad"
+        error={phoneError}
+        readableError
+        testID="login-phone"
+      />
+      <AuthField
+        controller={password}
+        hint="Enter Your Password"
+        secret
+        error={passwordError}
+        readableError
+        testID="login-password"
+      />
+      <Pressable
+        style={styles.link}
+        onPress={() => navigation.replace('ForgetPassword')}
+        accessibilityRole="link"
+        testID="login-forget"
+      >
+        <Normal16TExt text="Forget Password" />
+      </Pressable>
+      <CustomButton
+        text="Login"
+        onTap={() => void login()}
+        fontSize={16}
+        height={48}
+        loading={busy}
+        testID="login-submit"
+      />
+      <View style={styles.row}>
+        <Normal15TExt text="Didn't Have an Account? " />
         <Pressable
           style={styles.link}
-          onPress={() => navigation.replace('ForgetPassword')}
+          onPress={() => navigation.replace('Register')}
           accessibilityRole="link"
-          testID="login-forget"
+          testID="login-register"
         >
-          <Normal16TExt text="Forget Password" />
+          <Text style={styles.bold}>Register Now</Text>
         </Pressable>
-        <CustomButton
-          text="Login"
-          onTap={() => void login()}
-          fontSize={16}
-          height={48}
-          loading={busy}
-          testID="login-submit"
-        />
-        <View style={styles.row}>
-          <Normal15TExt text="Didn't Have an Account? " />
-          <Pressable
-            style={styles.link}
-            onPress={() => navigation.replace('Register')}
-            accessibilityRole="link"
-            testID="login-register"
-          >
-            <Text style={styles.bold}>Register Now</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-    </ChromeScreen>
+      </View>
+    </ScrollView>
   );
 }
 
