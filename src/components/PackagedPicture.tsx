@@ -5,8 +5,11 @@ export interface PackagedPictureProps {
   source: ImageSourcePropType;
   /** The picture's box. */
   style: StyleProp<ImageStyle>;
-  /** contain: the whole picture, proportions kept; stretch: the box filled exactly. */
-  resizeMode: 'contain' | 'stretch';
+  /**
+   * contain: the whole picture, proportions kept; cover: the box filled, proportions kept, the overflow cut
+   * off; stretch: the box filled exactly.
+   */
+  resizeMode: 'contain' | 'cover' | 'stretch';
   /** The picture's name for assistive technology; none: a decoration its surroundings explain. */
   label?: string;
 }

@@ -19,6 +19,7 @@ const page = domPage();
 
 test.each([
   ['contain', 'Tarvelo', 'contain', 'Tarvelo'],
+  ['cover', undefined, 'cover', ''],
   ['stretch', undefined, 'fill', ''],
 ] as const)('%s, named %j: one picture element of the file, fitted, with its name', (resizeMode, label, fit, alt) => {
   page.render(

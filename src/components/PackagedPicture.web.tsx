@@ -15,9 +15,7 @@ export function PackagedPicture({ source, style, resizeMode, label }: PackagedPi
   const uri = pictureAddress(source);
   return (
     <View style={style}>
-      {uri === null ? null : (
-        <img src={uri} alt={label ?? ''} draggable={false} style={resizeMode === 'contain' ? CONTAIN : STRETCH} />
-      )}
+      {uri === null ? null : <img src={uri} alt={label ?? ''} draggable={false} style={FITS[resizeMode]} />}
     </View>
   );
 }
@@ -30,5 +28,8 @@ const base: CSSProperties = {
   height: '100%',
   display: 'block',
 };
-const CONTAIN: CSSProperties = { ...base, objectFit: 'contain' };
-const STRETCH: CSSProperties = { ...base, objectFit: 'fill' };
+const FITS: Record<PackagedPictureProps['resizeMode'], CSSProperties> = {
+  contain: { ...base, objectFit: 'contain' },
+  cover: { ...base, objectFit: 'cover' },
+  stretch: { ...base, objectFit: 'fill' },
+};

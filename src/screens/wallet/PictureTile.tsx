@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { PackagedPicture } from '../../components/PackagedPicture';
 import { palette, space } from '../../ui/theme';
 
 export interface PictureTileProps {
@@ -23,7 +24,7 @@ export function PictureTile({ picture, label, onPress, fill, selected, testID }:
       accessibilityState={selected === undefined ? undefined : { selected }}
       testID={testID}
     >
-      <Image source={picture} style={styles.picture} resizeMode="contain" />
+      <PackagedPicture source={picture} style={styles.picture} resizeMode="contain" />
     </Pressable>
   );
 }

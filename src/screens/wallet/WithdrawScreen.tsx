@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ACCENT_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
 import { idleAfter } from '../../components/idleAfter';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
@@ -7,6 +7,7 @@ import { CustomButton } from '../../components/CustomButton';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
 import { Normal15TExt, Normal17TExt, Normal18TExt } from '../../components/texts';
 import { imgPicture } from '../../components/packagedImages';
+import { PackagedPicture } from '../../components/PackagedPicture';
 import { useTextController } from '../../components/useTextController';
 import { wholeAmountCheck } from '../../lib/requiredCheck';
 import { agentOf, type Agent, type WalletMember } from '../../lib/walletRecords';
@@ -70,7 +71,7 @@ export function WithdrawScreen() {
   // Each part is drawn again only when what it shows changes: the user record's answer, which comes while
   // the screen slides in, redraws the balance line (when the balance moved), not the whole form.
   const banner = useMemo(
-    () => <Image source={imgPicture('web banner 1.png')} style={styles.banner} resizeMode="cover" accessible={false} />,
+    () => <PackagedPicture source={imgPicture('web banner 1.png')} style={styles.banner} resizeMode="cover" />,
     [],
   );
   const balance = useMemo(
@@ -208,7 +209,8 @@ export function WithdrawScreen() {
 
 const styles = StyleSheet.create({
   body: { padding: space[12], gap: space[12] },
-  banner: { width: '100%', height: 120, borderRadius: 8 },
+  // The picture's corners are cut to the box's.
+  banner: { width: '100%', height: 120, borderRadius: 8, overflow: 'hidden' },
   radios: { flexDirection: 'row' },
   pending: {
     padding: space[10],
