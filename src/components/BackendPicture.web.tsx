@@ -1,5 +1,5 @@
-import type { CSSProperties } from 'react';
 import type { BackendPictureProps } from './BackendPicture';
+import { PICTURE_FITS } from './pictureFits.web';
 
 export type { BackendPictureProps };
 
@@ -21,7 +21,7 @@ export function BackendPicture({ uri, fit, onLoad, onError, testID }: BackendPic
       draggable={false}
       loading="eager"
       decoding="async"
-      style={fit === 'cover' ? COVER : FILL}
+      style={PICTURE_FITS[fit]}
       onLoad={loaded}
       onError={onError}
       data-testid={testID}
@@ -36,14 +36,3 @@ const shown = new Set<string>();
 export function pictureShownBefore(uri: string): boolean {
   return shown.has(uri);
 }
-
-const base: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-  display: 'block',
-};
-const FILL: CSSProperties = { ...base, objectFit: 'fill' };
-const COVER: CSSProperties = { ...base, objectFit: 'cover' };

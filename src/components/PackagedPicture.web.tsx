@@ -1,7 +1,7 @@
-import type { CSSProperties } from 'react';
 import { View } from 'react-native';
 import type { PackagedPictureProps } from './PackagedPicture';
 import { pictureAddress } from './picturesAhead.web';
+import { PICTURE_FITS } from './pictureFits.web';
 
 export type { PackagedPictureProps };
 
@@ -15,21 +15,14 @@ export function PackagedPicture({ source, style, resizeMode, label }: PackagedPi
   const uri = pictureAddress(source);
   return (
     <View style={style}>
-      {uri === null ? null : <img src={uri} alt={label ?? ''} draggable={false} style={FITS[resizeMode]} />}
+      {uri === null ? null : (
+        <img
+          src={uri}
+          alt={label ?? ''}
+          draggable={false}
+          style={PICTURE_FITS[resizeMode === 'stretch' ? 'fill' : resizeMode]}
+        />
+      )}
     </View>
   );
 }
-
-const base: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-  display: 'block',
-};
-const FITS: Record<PackagedPictureProps['resizeMode'], CSSProperties> = {
-  contain: { ...base, objectFit: 'contain' },
-  cover: { ...base, objectFit: 'cover' },
-  stretch: { ...base, objectFit: 'fill' },
-};
