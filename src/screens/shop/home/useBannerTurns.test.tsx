@@ -1,8 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { act, render } from '@testing-library/react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
-import { useBannerTurns, type BannerTurns } from './useBannerTurns';
+import { BANNER_QUIET_MS, useBannerTurns, type BannerTurns } from './useBannerTurns';
 import { BANNER_DWELL_MS } from './bannerMotion';
+
+const mockInput = { at: -Infinity };
+jest.mock('../../../ui/userInput', () => ({ msSinceInput: () => Date.now() - mockInput.at }));
 
 const next = jest.fn();
 const held: { parts?: BannerTurns } = {};
@@ -23,6 +26,7 @@ const pass = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 beforeEach(() => {
   jest.useFakeTimers();
   next.mockClear();
+  mockInput.at = -Infinity;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -52,6 +56,20 @@ describe('banner turns', () => {
     expect(next).not.toHaveBeenCalled();
     act(() => parts().settled()); // the swipe has ended
     pass(BANNER_DWELL_MS);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  test('a move due just after the user touched the page waits until they have left it alone a while', () => {
+    render(<Banner on />);
+    pass(BANNER_DWELL_MS - 200);
+    mockInput.at = Date.now(); // a tap, 200 ms before the move is due
+    pass(200);
+    expect(next).not.toHaveBeenCalled();
+    pass(BANNER_QUIET_MS - 300);
+    mockInput.at = Date.now(); // and another one
+    pass(BANNER_QUIET_MS - 1);
+    expect(next).not.toHaveBeenCalled();
+    pass(1);
     expect(next).toHaveBeenCalledTimes(1);
   });
 });
