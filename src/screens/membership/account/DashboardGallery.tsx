@@ -1,12 +1,18 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Easing, interpolate } from 'react-native-reanimated';
-import { Carousel, type CarouselAnimation, type CarouselRenderItem } from 'react-native-reanimated-carousel';
+import {
+  Carousel,
+  type CarouselAnimation,
+  type CarouselRef,
+  type CarouselRenderItem,
+} from 'react-native-reanimated-carousel';
 import type { DashboardFigureView } from '../../../lib/views/member';
 import { fittedFontSize } from '../../../lib/fitText';
 import { ACCENT_COLOR, palette, poppins, space, textSize } from '../../../ui/theme';
 import { useOnTop } from '../../../components/useOnTop';
 import { useBuiltLater } from '../../../components/useBuiltLater';
+import { useCarouselTurns } from '../../../components/useCarouselTurns';
 
 /** The gallery turns to the next figure every 5 s (from the start of one turn to the start of the next). */
 const TURN_PERIOD_MS = 5000;
@@ -69,12 +75,19 @@ function FigureCard({ item, index, width }: { item: DashboardFigureView; index: 
  * The dashboard figures as a rotating 3-D gallery: it turns by itself (not while covered) and by swiping. On
  * the web the gallery first shows its front card alone, as it stands before its first turn, and the carousel
  * is built a moment after the dashboard has shown (at once on a touch): the header and the tiles with their
- * pictures come first. It draws again only for new figures.
+ * pictures come first. A turn does not start while the user is busy with the page (see useCarouselTurns). It
+ * draws again only for new figures.
  */
 export const DashboardGallery = memo(function DashboardGallery({ figures }: { figures: DashboardFigureView[] }) {
   const { width } = useWindowDimensions();
   const focused = useOnTop();
   const { built, buildNow } = useBuiltLater(BUILT_AFTER_MS);
+  const carouselRef = useRef<CarouselRef>(null);
+  const { settled, dragged } = useCarouselTurns(
+    carouselRef,
+    built && focused && figures.length > 1,
+    TURN_PERIOD_MS - TURN_MS,
+  );
   const cardWidth = Math.min(width * 0.6, 260);
   const animation = useMemo(() => ringStyle(cardWidth * 0.75), [cardWidth]);
   // One function for the gallery's life: a new one would draw every card again whenever the gallery draws.
@@ -91,12 +104,13 @@ export const DashboardGallery = memo(function DashboardGallery({ figures }: { fi
   return (
     <View style={{ width, height: HEIGHT }} testID="account-gallery">
       <Carousel
+        ref={carouselRef}
         data={figures}
         style={{ width, height: HEIGHT }}
         loop={figures.length > 1}
-        autoplay={focused && figures.length > 1}
-        autoplayInterval={TURN_PERIOD_MS - TURN_MS}
         animation={turn}
+        onSnapToItem={settled}
+        onScrollStart={dragged}
         itemAnimation={animation}
         onConfigurePanGesture={(g) => {
           g.activeOffsetX([-10, 10]);

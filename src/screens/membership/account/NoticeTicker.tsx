@@ -10,6 +10,7 @@ import Animated, {
   withSequence,
   withTiming,
 } from 'react-native-reanimated';
+import { useNavigation } from '@react-navigation/native';
 import { TICKER_PAUSE_MS, tickerPass, type TickerCurve } from '../../../lib/tickerPlan';
 import { palette, poppins, textSize } from '../../../ui/theme';
 import { useOnTop } from '../../../components/useOnTop';
@@ -22,11 +23,13 @@ const EASINGS: Record<TickerCurve, (t: number) => number> = {
 };
 
 /**
- * The notice bar: the notice scrolls through it on the UI thread, and stops while the screen is covered.
+ * The notice bar: the notice scrolls through it on the UI thread, and stops as soon as a screen is pushed over
+ * this one.
  * An empty notice leaves the bar empty. On the web the notice comes once the screen's first frame has been
  * shown.
  */
 export const NoticeTicker = memo(function NoticeTicker({ notice }: { notice: string }) {
+  const navigation = useNavigation();
   const focused = useOnTop();
   const built = useStaged(2);
   const [boxWidth, setBoxWidth] = useState(0);
@@ -36,11 +39,26 @@ export const NoticeTicker = memo(function NoticeTicker({ notice }: { notice: str
   useEffect(() => {
     if (!focused || boxWidth === 0 || textWidth === 0) return;
     const { from, stretches } = tickerPass(textWidth, boxWidth);
-    offset.value = from;
-    const pass = stretches.map((s) => withTiming(s.to, { duration: s.durationMs, easing: EASINGS[s.curve] }));
-    offset.value = withRepeat(withSequence(...pass, withDelay(TICKER_PAUSE_MS, withTiming(from, { duration: 0 }))), -1);
-    return () => cancelAnimation(offset);
-  }, [focused, boxWidth, textWidth, offset]);
+    const run = () => {
+      offset.value = from;
+      const pass = stretches.map((s) => withTiming(s.to, { duration: s.durationMs, easing: EASINGS[s.curve] }));
+      offset.value = withRepeat(
+        withSequence(...pass, withDelay(TICKER_PAUSE_MS, withTiming(from, { duration: 0 }))),
+        -1,
+      );
+    };
+    run();
+    // The ticker halts as soon as a screen is pushed over this one, without drawing anything: on the web its
+    // frames are the page's own script, which the push and the slide above it should have to themselves. Back
+    // on top before this screen counts as covered, it runs again from the start.
+    const stopBlur = navigation.addListener('blur', () => cancelAnimation(offset));
+    const stopFocus = navigation.addListener('focus', run);
+    return () => {
+      stopBlur();
+      stopFocus();
+      cancelAnimation(offset);
+    };
+  }, [focused, boxWidth, textWidth, offset, navigation]);
 
   const moving = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 

@@ -5,9 +5,9 @@ import { bannerView } from '../../../lib/views/catalogue';
 import { useKeptViews } from './useKeptViews';
 import { CustomNetworkImage } from '../../../components/CustomNetworkImage';
 import { useCoverDepth } from '../../../components/chrome/coverDepthContext';
-import { BANNER_RATIO, bannerMove } from './bannerMotion';
+import { BANNER_DWELL_MS, BANNER_RATIO, bannerMove } from './bannerMotion';
 import { useLive } from '../../../app/startup';
-import { useBannerTurns } from './useBannerTurns';
+import { useCarouselTurns } from '../../../components/useCarouselTurns';
 
 export interface AllSlidersProps {
   /** Banner records ("image"); the carousel keeps the list it was created with. */
@@ -21,7 +21,7 @@ export interface AllSlidersProps {
  * build (its gesture handler, its animated values, three items) is the dearest part of the home page: in a home
  * screen built ahead the first banner is drawn on its own, as the carousel would show it, until the splash has
  * gone and the page is idle (useLive); then the carousel takes its place. A move does not start while the user is busy with
- * the screen (see useBannerTurns).
+ * the screen (see useCarouselTurns).
  */
 export const AllSliders = memo(function AllSliders({ sliders, testID }: AllSlidersProps) {
   const { items } = useKeptViews(sliders, bannerView);
@@ -30,7 +30,7 @@ export const AllSliders = memo(function AllSliders({ sliders, testID }: AllSlide
   const carouselRef = useRef<CarouselRef>(null);
   const onTop = useCoverDepth() === 0;
   const turning = live && onTop && items.length > 1;
-  const { settled, dragged } = useBannerTurns(carouselRef, turning);
+  const { settled, dragged } = useCarouselTurns(carouselRef, turning, BANNER_DWELL_MS);
   const onSnapToItem = useCallback(
     (i: number) => {
       setIndex(i);
