@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { onTop, uniquePhone } from './shopSteps';
-import { DEMO_PASSWORD, liveSelector, loginToken, openApp, storeToken } from './support';
+import { DEMO_PASSWORD, atRest, liveSelector, loginToken, openApp, storeToken } from './support';
 
 /** Opens the app with this member logged in, and the account dashboard from the Menu tab. */
 export async function openDashboard(page: Page, request: APIRequestContext, phone: string): Promise<string> {
@@ -13,8 +13,9 @@ export async function openDashboard(page: Page, request: APIRequestContext, phon
   return token;
 }
 
-/** Taps one tile of the dashboard on top. */
+/** Taps one tile of the dashboard on top, once it has come to rest (it may be sliding back into view). */
 export async function openTile(page: Page, tile: string): Promise<void> {
+  await atRest(page, 'account-screen');
   await onTop(page, 'account-screen').getByTestId(tile).click();
 }
 

@@ -47,3 +47,33 @@ export async function setFaults(request: APIRequestContext, faults: string): Pro
   const res = await request.post('/api/dev/faults', { form: { faults } });
   expect(res.ok()).toBeTruthy();
 }
+
+/**
+ * Waits until the last element in the page with this test id is at rest: fully opaque (it and everything
+ * around it), running no animation of the browser's own in it, and in the same place and with the same
+ * opacity of everything in it for three frames running. A dialog fades in and a screen slides up; a scan
+ * in the middle of that reads blended colours, and a press can land where the control no longer is.
+ */
+export async function atRest(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const all = document.querySelectorAll(`[data-testid="${id}"]`);
+      const el = all[all.length - 1];
+      const w = window as unknown as { __atRest?: { id: string; key: string; frames: number } };
+      if (!el) return false;
+      let opacity = 1;
+      for (let n: Element | null = el; n; n = n.parentElement) opacity *= Number(getComputedStyle(n).opacity);
+      // what fades inside it (a dialog's surface) is still changing from frame to frame
+      const inside = [...el.querySelectorAll('*')].map((n) => getComputedStyle(n).opacity).join(' ');
+      const r = el.getBoundingClientRect();
+      const key = [r.x, r.y, r.width, r.height, opacity, inside].join(',');
+      const seen = w.__atRest;
+      const still = opacity === 1 && el.getAnimations({ subtree: true }).length === 0;
+      const frames = seen && seen.id === id && seen.key === key && still ? seen.frames + 1 : 0;
+      w.__atRest = { id, key, frames };
+      return frames >= 3;
+    },
+    testId,
+    { polling: 'raf' },
+  );
+}

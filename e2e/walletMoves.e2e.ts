@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, loginToken, storeToken } from './support';
+import { DEMO, atRest, loginToken, storeToken } from './support';
 import { onTop } from './shopSteps';
 import { doubleTap, expectBar, money, openTile, rechargeInfo, statement, scanScreen, userRecord } from './walletSteps';
 
@@ -84,6 +84,7 @@ test('convert points once, then the backend asks to wait (429)', async ({ page, 
 
 /** Presses the hold-to-confirm button in the middle of its dome for `ms`, then lets go. */
 async function holdButton(page: Page, ms: number): Promise<void> {
+  await atRest(page, 'recharge-form');
   const box = await onTop(page, 'recharge-form').getByTestId('recharge-hold').boundingBox();
   if (!box) throw new Error('no hold button');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);

@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { openApp } from './support';
+import { atRest, openApp } from './support';
 import { onTop } from './shopSteps';
 import { expectNoSeriousA11yViolations } from './axe';
 
@@ -94,6 +94,7 @@ export async function expectBar(page: Page, text: string | RegExp): Promise<void
  * on the action and accent colours) are not counted; every other one is.
  */
 export async function scanScreen(page: Page, rootId: string): Promise<void> {
+  await atRest(page, rootId);
   await expectNoSeriousA11yViolations(page, { include: `[data-testid="${rootId}"]` });
 }
 
