@@ -594,6 +594,22 @@ async function keepFailure(name) {
   }
 }
 
+/**
+ * The machine's own speed: the median time of a fixed piece of script in this process (no browser, no
+ * throttling). The same build has given figures 1.5 times apart at different hours on this machine; this line,
+ * printed beside them from the start and the end of the bench, tells a slow hour from a slow build.
+ */
+function machineMs() {
+  const times = [];
+  for (let run = 0; run < 5; run++) {
+    const start = process.hrtime.bigint();
+    let x = 0;
+    for (let i = 0; i < 5e6; i++) x = (x + Math.sqrt(i) * 1.000001) % 1e9;
+    times.push(Number(process.hrtime.bigint() - start) / 1e6 + (x < 0 ? 1 : 0));
+  }
+  return median(times);
+}
+
 async function main() {
   lib.ensureModules();
   const exe = lib.ensureChromium();
@@ -606,6 +622,7 @@ async function main() {
   const rig = await lib.startRig({ exe, launchArgs: ['--js-flags=--expose-gc'], backendEnv });
   const { baseUrl } = rig;
   const failed = [];
+  const machineAtStart = machineMs();
   // BENCH_ONLY=start,3G measures only the sections whose names hold one of those words.
   const only = (process.env.BENCH_ONLY || '').split(',').filter(Boolean);
   const measure = async (name, fn, print) => {
@@ -714,6 +731,10 @@ async function main() {
   } finally {
     await rig.stop();
   }
+  const atEnd = machineMs();
+  console.log(
+    `machine: a fixed script (Node, unthrottled) took ${machineAtStart.toFixed(0)} ms at the start, ${atEnd.toFixed(0)} ms at the end`,
+  );
   if (failed.length) {
     console.log(`not measured: ${failed.join(', ')}`);
     process.exitCode = 1;
