@@ -596,8 +596,9 @@ async function keepFailure(name) {
 
 /**
  * The machine's own speed: the median time of a fixed piece of script in this process (no browser, no
- * throttling). The same build has given figures 1.5 times apart at different hours on this machine; this line,
- * printed beside them from the start and the end of the bench, tells a slow hour from a slow build.
+ * throttling), printed beside the figures from the start and the end of the bench. The same build has given
+ * figures 1.5 times apart at different hours on this machine: read this line, and the blank push (which holds
+ * no screen of the app), before comparing two benches run at different times.
  */
 function machineMs() {
   const times = [];
