@@ -606,7 +606,9 @@ function machineMs() {
     const start = process.hrtime.bigint();
     let x = 0;
     for (let i = 0; i < 5e6; i++) x = (x + Math.sqrt(i) * 1.000001) % 1e9;
-    times.push(Number(process.hrtime.bigint() - start) / 1e6 + (x < 0 ? 1 : 0));
+    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+    // the result is used, so the loop cannot be left out
+    if (!Number.isFinite(x)) throw new Error('the fixed script went wrong');
   }
   return median(times);
 }

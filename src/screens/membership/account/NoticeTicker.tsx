@@ -24,9 +24,8 @@ const EASINGS: Record<TickerCurve, (t: number) => number> = {
 
 /**
  * The notice bar: the notice scrolls through it on the UI thread, and stops as soon as a screen is pushed over
- * this one.
- * An empty notice leaves the bar empty. On the web the notice comes once the screen's first frame has been
- * shown.
+ * this one. An empty notice leaves the bar empty. On the web the notice comes once the screen's first frame has
+ * been shown.
  */
 export const NoticeTicker = memo(function NoticeTicker({ notice }: { notice: string }) {
   const navigation = useNavigation();
