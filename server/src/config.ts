@@ -30,6 +30,10 @@ export interface Limits {
   /** Withdrawal requests and wrong withdrawal codes per member, whatever the number of tickets. */
   withdrawRequestsPerMember: Limit;
   wrongWithdrawCodesPerMember: Limit;
+  /** Idempotency keys kept per member (and per client address for registrations) within the keys' day. */
+  keysPerMember: Limit;
+  /** Lookups of phones that are no member (a transfer's target) per member. */
+  unknownTargetsPerMember: Limit;
 }
 
 /** Settings of the local backend, from the environment. */
@@ -52,6 +56,15 @@ export interface ServerConfig {
    * "loopback"; none by default, so that a client cannot choose the address its limits are counted on.
    */
   trustProxy: string[];
+  /** Live API tokens kept per member; a new login past it ends the oldest. */
+  tokensPerMember: number;
+  /** Password hashes run at once, and hashes that may wait for a place (past that: 503). */
+  hashesAtOnce: number;
+  hashesWaiting: number;
+  /** The longest a request may take to arrive whole (headers and body); then the connection is closed. */
+  requestTimeoutMs: number;
+  /** Open connections per client address (when no proxy is trusted); more are closed as they come. */
+  connectionsPerAddress: number;
 }
 
 const root = path.resolve(__dirname, '..', '..');
@@ -71,6 +84,12 @@ function count(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   return text && /^\d{1,9}$/.test(text) && Number(text) > 0 ? Number(text) : fallback;
 }
 
+/** A whole number of at least 0 from the setting, else the default. */
+function whole(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const text = env[name];
+  return text && /^\d{1,9}$/.test(text) ? Number(text) : fallback;
+}
+
 export function readLimits(env: NodeJS.ProcessEnv = process.env): Limits {
   const limit = (name: string, max: number, windowMs: number): Limit => ({ max: count(env, name, max), windowMs });
   return {
@@ -86,6 +105,8 @@ export function readLimits(env: NodeJS.ProcessEnv = process.env): Limits {
     registrationsPerAddress: limit('TARVELO_REGISTRATIONS_PER_ADDRESS', 10, 15 * MINUTE),
     withdrawRequestsPerMember: limit('TARVELO_WITHDRAW_REQUESTS_PER_MEMBER', 10, 60 * MINUTE),
     wrongWithdrawCodesPerMember: limit('TARVELO_WRONG_WITHDRAW_CODES_PER_MEMBER', 10, 60 * MINUTE),
+    keysPerMember: limit('TARVELO_KEYS_PER_MEMBER', 1000, DAY),
+    unknownTargetsPerMember: limit('TARVELO_UNKNOWN_TARGETS_PER_MEMBER', 20, 15 * MINUTE),
   };
 }
 
@@ -105,5 +126,10 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
       .split(',')
       .map((entry) => entry.trim())
       .filter(Boolean),
+    tokensPerMember: count(env, 'TARVELO_TOKENS_PER_MEMBER', 30),
+    hashesAtOnce: count(env, 'TARVELO_HASHES_AT_ONCE', 2),
+    hashesWaiting: whole(env, 'TARVELO_HASHES_WAITING', 200),
+    requestTimeoutMs: count(env, 'TARVELO_REQUEST_TIMEOUT_SECONDS', 30) * 1000,
+    connectionsPerAddress: count(env, 'TARVELO_CONNECTIONS_PER_ADDRESS', 32),
   };
 }

@@ -122,4 +122,24 @@ CREATE TABLE idempotency_keys (
 CREATE INDEX idempotency_keys_created ON idempotency_keys(created_at);
 `,
   },
+  {
+    // Keys of requests that have no member yet (registration), kept per client address; only digests of the key and
+    // the request are stored, and the first answer is sealed with the key, so the table gives no token away.
+    id: 10,
+    name: 'request_keys',
+    sql: `
+CREATE TABLE request_keys (
+  owner TEXT NOT NULL,
+  key_hash TEXT NOT NULL,
+  fingerprint TEXT NOT NULL,
+  status INTEGER,
+  body TEXT,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (owner, key_hash)
+);
+CREATE INDEX request_keys_created ON request_keys(created_at);
+CREATE INDEX idempotency_keys_member_created ON idempotency_keys(member_id, created_at);
+CREATE INDEX member_tokens_member_created ON member_tokens(member_id, created_at);
+`,
+  },
 ];

@@ -1,7 +1,7 @@
 import type { InjectOptions } from 'fastify';
 import type { Backend } from '../app';
 import { issueToken } from '../domain/auth';
-import { firstErrorPattern, testBackend } from '../testing/testKit';
+import { firstErrorPattern, testBackend, testClock } from '../testing/testKit';
 
 const form = (fields: Record<string, string>, headers: Record<string, string> = { accept: 'application/json' }) => ({
   headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
@@ -223,6 +223,82 @@ describe('member creation', () => {
     );
     expect(res.statusCode).toBe(401);
     expect(res.json()).toEqual({ message: 'Unauthenticated.' });
+  });
+});
+
+describe('registration and member creation sent again with one Idempotency-Key', () => {
+  const keyed = (req: InjectOptions, key: string, remoteAddress = '127.0.0.1'): InjectOptions => ({
+    ...req,
+    remoteAddress,
+    headers: { ...(req.headers as Record<string, string>), 'idempotency-key': key },
+  });
+
+  it('answers a resend with the first answer (its token working), not "The phone has already been taken."', async () => {
+    const first = await b.app.inject(keyed(post('/api/register', registration()), 'reg-1'));
+    const again = await b.app.inject(keyed(post('/api/register', registration()), 'reg-1'));
+    expect(first.statusCode).toBe(200);
+    expect([again.statusCode, again.body]).toEqual([200, first.body]);
+    expect(again.headers['idempotent-replayed']).toBe('true');
+    const user = await b.app.inject({
+      method: 'GET',
+      url: '/api/user',
+      headers: { authorization: `Bearer ${again.json().api_token}` },
+    });
+    expect(user.statusCode).toBe(200);
+    expect(b.db.prepare("SELECT COUNT(*) AS n FROM members WHERE phone = '01812345678'").get()).toEqual({ n: 1 });
+  });
+
+  it('keeps neither the key, the token nor the answer readable in the database', async () => {
+    const first = await b.app.inject(keyed(post('/api/register', registration()), 'reg-secret'));
+    const rows = JSON.stringify(b.db.prepare('SELECT * FROM request_keys').all());
+    expect(rows).not.toContain('reg-secret');
+    expect(rows).not.toContain(first.json().api_token);
+    expect(rows).not.toContain('Registration successful');
+  });
+
+  it('keeps a key to its client address, and refuses it for another form', async () => {
+    await b.app.inject(keyed(post('/api/register', registration()), 'reg-2', '10.0.0.1'));
+    const elsewhere = await b.app.inject(keyed(post('/api/register', registration()), 'reg-2', '10.0.0.2'));
+    expect(elsewhere.headers['idempotent-replayed']).toBeUndefined();
+    expect(elsewhere.json().errors.phone).toEqual(['The phone has already been taken.']);
+    const changed = await b.app.inject(
+      keyed(post('/api/register', registration({ name: 'Other' })), 'reg-2', '10.0.0.1'),
+    );
+    expect(changed.statusCode).toBe(422);
+    expect(changed.json().errors.idempotency_key).toEqual([
+      'The idempotency key has already been used for a different request.',
+    ]);
+  });
+
+  it('answers a member creation sent again with its first answer', async () => {
+    const auth = bearer('01700000001');
+    const req = () => keyed(post('/api/register', registration({ referrer: '01700000003' }), auth), 'create-1');
+    const first = await b.app.inject(req());
+    const again = await b.app.inject(req());
+    expect(first.json().message).toBe('User created successfully');
+    expect([again.statusCode, again.body, again.headers['idempotent-replayed']]).toEqual([200, first.body, 'true']);
+  });
+
+  it('keeps nothing for a registration its limit refused: the resend after the wait runs afresh', async () => {
+    const clock = testClock();
+    const limited = await testBackend(
+      {
+        geoDir: null,
+        dev: false,
+        limits: { ...b.config.limits, registrationsPerAddress: { max: 1, windowMs: 60_000 } },
+      },
+      { now: clock.now },
+    );
+    try {
+      await limited.app.inject(post('/api/register', registration({ phone: '01812340000' })));
+      const refused = await limited.app.inject(keyed(post('/api/register', registration()), 'reg-3'));
+      expect(refused.statusCode).toBe(429);
+      clock.advance(60_000);
+      const later = await limited.app.inject(keyed(post('/api/register', registration()), 'reg-3'));
+      expect([later.statusCode, later.headers['idempotent-replayed']]).toEqual([200, undefined]);
+    } finally {
+      await limited.app.close();
+    }
   });
 });
 

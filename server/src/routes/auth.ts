@@ -17,6 +17,7 @@ import { checkCode, otpTokenValid, resetPassword, startReset } from '../domain/p
 import { checkPassword, insertMember, PHONE_TAKEN, readRegistration } from '../domain/registration';
 import { Errors, hasField, phoneError, required, textField, type FieldErrors } from '../domain/validation';
 import { sendInvalid } from './answers';
+import { keyedRegistration } from './idempotency';
 import { secondsLeft, tooMany } from './limits';
 import { bearerOrQueryToken, memberOnly, noStore } from './memberOnly';
 
@@ -86,7 +87,7 @@ export function authRoutes(app: FastifyInstance, db: DB, geo: Geo): void {
 
   app.post(
     '/api/register',
-    { ...memberOnly(db, { whenSent: true }), onRequest: noStore, bodyLimit: REGISTRATION_BODY_LIMIT },
+    { ...keyedRegistration(db), onRequest: noStore, bodyLimit: REGISTRATION_BODY_LIMIT },
     register,
   );
 
