@@ -20,6 +20,9 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// A bench build (EXPO_PUBLIC_BENCH=1, scripts/bench.js) has the flag written into its code: its transformed
+// modules are cached apart from every other build's, which must never take them.
+config.cacheVersion = `${config.cacheVersion ?? ''}/bench=${process.env.EXPO_PUBLIC_BENCH === '1' ? 1 : 0}`;
 // The web build's typefaces are WOFF2 files (src/ui/webFonts).
 config.resolver.assetExts.push('woff2');
 const gestureWrapper = path.join(

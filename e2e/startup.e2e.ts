@@ -30,3 +30,21 @@ test('while the splash is up, the home screen beneath it cannot be reached by th
   await page.keyboard.press('Tab');
   expect(await page.evaluate(() => document.getElementById('root')?.contains(document.activeElement))).toBe(true);
 });
+
+test("the app's scripts hold none of the bench's hooks (they come with a bench build only)", async ({ page }) => {
+  await page.goto('/');
+  await expect(liveScreen(page, 'home-screen')).toBeVisible({ timeout: 15_000 });
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((name) => name.endsWith('.js')),
+  );
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const url of scripts) {
+    const code = await (await page.request.get(url)).text();
+    expect(code, url).not.toContain('blank-screen');
+    expect(code, url).not.toContain('__benchNav');
+  }
+  expect(await page.evaluate(() => '__benchNav' in window)).toBe(false);
+});

@@ -18,6 +18,8 @@ const zlib = require('node:zlib');
 const lib = require('./lib');
 const { WHOLE, paintWatch, watchWhole, paintedWhole } = require('./paintWatch');
 
+// The bench's own build: the app with the bench's blank screen and router (BENCH_SKIP_BUILD=1 reuses it).
+const BENCH_WEB = path.resolve(lib.root, process.env.BENCH_WEB_DIR || 'dist-bench');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 5));
 // The longest a section may take (each takes 1–2 minutes with 5 runs on this machine).
 const SECTION_MINUTES = 10 * Math.ceil(RUNS / 5);
@@ -30,7 +32,6 @@ const TOP_HOME_TAB = '[data-testid="tab-home"]:visible';
 
 // Installed in the page before the app.
 function instrument() {
-  window.__TARVELO_BENCH__ = true;
   // Every element with a test id: when it entered the page (t) and the first animation frame after that (p).
   const events = [];
   window.__events = events;
@@ -480,7 +481,7 @@ async function holdFillFrames(browser, baseUrl) {
 
 /** Gzip size of the web JS: what the page's HTML loads at start, and every chunk of the app. */
 function jsGzipKB() {
-  const web = path.join(lib.root, 'dist');
+  const web = BENCH_WEB;
   const dir = path.join(web, '_expo', 'static', 'js', 'web');
   const html = fs.readFileSync(path.join(web, 'index.html'), 'utf8');
   const gz = (f) => zlib.gzipSync(fs.readFileSync(path.join(dir, f))).length / 1024;
@@ -616,13 +617,13 @@ function machineMs() {
 async function main() {
   lib.ensureModules();
   const exe = lib.ensureChromium();
-  if (!process.env.BENCH_SKIP_BUILD) lib.buildWeb();
+  if (!process.env.BENCH_SKIP_BUILD) lib.buildWeb(path.relative(lib.root, BENCH_WEB), { bench: true });
   // The bench logs the demo member in several times (more when a section is measured again).
   const backendEnv = {
     TARVELO_LOGIN_PER_PHONE: lib.JOURNEY_LIMITS.TARVELO_LOGIN_PER_PHONE,
     TARVELO_LOGIN_PER_ADDRESS: lib.JOURNEY_LIMITS.TARVELO_LOGIN_PER_ADDRESS,
   };
-  const rig = await lib.startRig({ exe, launchArgs: ['--js-flags=--expose-gc'], backendEnv });
+  const rig = await lib.startRig({ exe, webDir: BENCH_WEB, launchArgs: ['--js-flags=--expose-gc'], backendEnv });
   const { baseUrl } = rig;
   const failed = [];
   const machineAtStart = machineMs();

@@ -60,11 +60,24 @@ const WEB_EXPORT_ENV = { CI: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_
 /** A 3G line as the bench has it: 1.6 Mbps down, 750 kbps up, 150 ms round trip (CDP network conditions). */
 const SLOW_LINE = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
 
-/** Builds the web app into `dir` (dist/ by default) as the backend serves it (scripts/finish-web.js). */
-function buildWeb(dir = 'dist', { sourceMaps = false } = {}) {
+/**
+ * Builds the web app into `dir` (dist/ by default) as the backend serves it (scripts/finish-web.js). A bench
+ * build (`bench`) also holds the bench's blank screen and router (src/app/benchHooks.tsx); no other build does.
+ */
+function buildWeb(dir = 'dist', { sourceMaps = false, bench = false } = {}) {
   const maps = sourceMaps ? ' --source-maps' : '';
-  run(`npx expo export --platform web${maps} --output-dir ${dir}`, { env: { ...process.env, ...WEB_EXPORT_ENV } });
+  const env = { ...process.env, ...WEB_EXPORT_ENV, EXPO_PUBLIC_BENCH: bench ? '1' : '0' };
+  run(`npx expo export --platform web${maps} --output-dir ${dir}`, { env });
   require('./finish-web').finishWeb(path.resolve(root, dir));
+}
+
+/** The files under `dir` that hold the bench's blank screen (src/app/benchHooks.tsx): none, but in a bench build. */
+function benchMarked(dir) {
+  const fs = require('node:fs');
+  return fs
+    .readdirSync(dir, { recursive: true })
+    .map((f) => path.join(dir, String(f)))
+    .filter((f) => /\.(js|hbc)$/.test(f) && fs.readFileSync(f).includes('blank-screen'));
 }
 
 /**
@@ -182,6 +195,7 @@ module.exports = {
   geoDir,
   freePort,
   buildWeb,
+  benchMarked,
   startBackend,
   startRig,
   JOURNEY_LIMITS,

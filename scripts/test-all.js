@@ -36,9 +36,14 @@ ok = step('typecheck', () => lib.run('npm run typecheck --silent')) && ok;
 ok = step('jest', () => lib.run(`npx jest --ci --maxWorkers=6 --json --outputFile=${jestOut}`)) && ok;
 const androidDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvelo-android-'));
 ok =
-  step('android bundle', () =>
-    lib.run(`npx expo export --platform android --output-dir ${androidDir}`, { env: { ...process.env, CI: '1' } }),
-  ) && ok;
+  step('android bundle', () => {
+    lib.run(`npx expo export --platform android --output-dir ${androidDir}`, { env: { ...process.env, CI: '1' } });
+    const bench = lib.benchMarked(androidDir);
+    if (bench.length > 0) {
+      console.log(`the Android bundle holds the bench's hooks: ${bench.join(', ')}`);
+      throw new Error('bench hooks in the Android bundle');
+    }
+  }) && ok;
 fs.rmSync(androidDir, { recursive: true, force: true });
 ok = step('journeys', () => lib.run('node scripts/e2e.js')) && ok;
 

@@ -89,7 +89,7 @@ function commitRecorder() {
 }
 
 function build() {
-  lib.buildWeb(path.relative(lib.root, WEB), { sourceMaps: true });
+  lib.buildWeb(path.relative(lib.root, WEB), { sourceMaps: true, bench: true });
 }
 
 /** Source-mapped names for positions in the web bundles (0-based line and column, as CDP gives them). */

@@ -23,7 +23,6 @@ const LIBS = process.env.TRACE_LIBS === '1';
 const SLOW = process.env.TRACE_3G === '1';
 // Installed in the page before the app: the same moments as the bench measures.
 function instrument() {
-  window.__TARVELO_BENCH__ = true;
   window.__marks = {};
   const mark = (name) => {
     if (window.__marks[name] !== undefined) return;
@@ -350,7 +349,7 @@ function printFiles(files, priorities) {
   lib.ensureModules();
   const exe = lib.ensureChromium();
   if (!process.env.TRACE_SKIP_BUILD) {
-    lib.buildWeb('dist-trace', { sourceMaps: true });
+    lib.buildWeb('dist-trace', { sourceMaps: true, bench: true });
   }
   const { browser, baseUrl, stop } = await lib.startRig({ exe, webDir: WEB_DIR });
   try {

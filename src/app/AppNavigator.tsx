@@ -7,7 +7,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { RootStackParamList } from './routes';
 import { attachBrowserBack, followStack } from './browserBack';
 import { firstLinkedRoute, linkingOptions, openFirstLink } from './appLinks';
@@ -19,13 +19,18 @@ import { afterPaint } from '../components/afterPaint';
 import { AppHomePage } from '../screens/shop/AppHomePage';
 import { SingleProduct } from '../screens/shop/SingleProduct';
 import { AccountPage } from '../screens/membership/AccountPage';
-import { BenchBlank, benchEnabled, benchRouter, exposeNavigation } from './benchHooks';
 import { warmScreenChunks } from './lazyScreen';
 import { lazyScreens } from './screenChunks';
 import { useHolder } from '../state/holders';
 import { All_Product_Provider } from '../state/All_Product_Provider';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// The bench's blank screen and router, in a bench build only (EXPO_PUBLIC_BENCH=1 is written in at build time,
+// so that elsewhere the branch and the file it requires are left out).
+const bench: typeof import('./benchHooks') | null =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  process.env.EXPO_PUBLIC_BENCH === '1' && Platform.OS === 'web' ? require('./benchHooks') : null;
 
 // The splash's home screen, the product page it opens and the account screen of its Menu tab come with the
 // start-up bundle (each opens at once from the home); the rest load on first use (screenChunks.ts).
@@ -68,7 +73,7 @@ export function AppNavigator() {
   const [linking] = useState(linkingOptions);
   useEffect(() => page?.open(warmScreenChunks), [page]);
   const onReady = useCallback(() => {
-    exposeNavigation(ref.current);
+    bench?.exposeNavigation(ref.current);
     attachBrowserBack(ref.current);
     void openFirstLink(ref.current);
   }, [ref]);
@@ -89,12 +94,12 @@ export function AppNavigator() {
       onStateChange={onStateChange}
       documentTitle={{ formatter: () => 'Tarvelo' }}
     >
-      <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions} UNSTABLE_router={benchRouter}>
+      <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions} UNSTABLE_router={bench?.benchRouter}>
         <Stack.Screen name="Splash" component={SplashScreen} options={{ cardStyle: styles.clear }} />
         {(Object.keys(screens) as (keyof typeof screens)[]).map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name]} />
         ))}
-        {benchEnabled ? <Stack.Screen name={'BenchBlank' as keyof RootStackParamList} component={BenchBlank} /> : null}
+        {bench ? <Stack.Screen name={'BenchBlank' as keyof RootStackParamList} component={bench.BenchBlank} /> : null}
       </Stack.Navigator>
     </NavigationContainer>
   );
