@@ -107,7 +107,17 @@ const layerRules = [
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
-  { ignores: ['dist/*', 'dist-trace/*', 'dist-bench/*', '.data/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-trace/*',
+      'dist-bench/*',
+      '.data/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
+  },
   {
     files: ['scripts/**/*.js', 'server/**/*.ts', 'e2e/**/*.ts', '*.config.js', '*.config.ts', 'jest.setup.js'],
     languageOptions: { globals: { ...require('globals').node } },
