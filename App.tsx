@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PaperProvider } from 'react-native-paper';
 import { DeviceStore } from './src/storage/DeviceStore';
 import { createHolders, HoldersProvider, type Holders } from './src/state/holders';
+import { startLanguage } from './src/state/language';
 import { startHomePrefetch } from './src/app/startup';
 import { appTheme } from './src/ui/theme';
 import { useAppFonts } from './src/ui/useAppFonts';
@@ -20,7 +21,7 @@ function Fonts() {
 }
 
 /**
- * Loads the device store, then creates the holders once, starts the first home screen's loads and shows the
+ * Loads the device store and the language's catalogue, then creates the holders once, starts the first home screen's loads and shows the
  * stack. Until then the platform's own splash stays on screen. The fonts load beside it.
  */
 export default function App() {
@@ -30,6 +31,8 @@ export default function App() {
     let live = true;
     DeviceStore.init()
       .catch((e: unknown) => console.log('Device store load failed ' + String(e)))
+      // The kept language (or the phone's) is in place before the first screen draws: no English flash.
+      .then(startLanguage)
       .then(() => {
         if (!live) return;
         const made = createHolders();

@@ -10,6 +10,8 @@ export const STORE_KEYS = [
   'payload',
   'seed',
   'withdraw_pending',
+  /** The language the member chose in the drawer, "en" or "bn"; absent until a first choice (the phone's is used). */
+  'language',
 ] as const;
 
 export type StoreKey = (typeof STORE_KEYS)[number];

@@ -11,12 +11,15 @@ export interface ChromeFeed {
   signedIn: () => boolean;
   /** Forgets the stored token and member record. */
   signOut: () => void;
+  /** Shows the app in the other language and keeps the choice. */
+  switchLanguage: () => Promise<void>;
 }
 
 const ChromeFeedContext = createContext<ChromeFeed>({
   useCartCount: () => 0,
   signedIn: () => false,
   signOut: () => undefined,
+  switchLanguage: () => Promise.resolve(),
 });
 
 export const ChromeFeedProvider = ChromeFeedContext.Provider;

@@ -4,6 +4,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation } from '../../app/routes';
 import { palette, poppins, space, textSize } from '../../ui/theme';
+import { useTranslation } from '../../ui/i18n';
 import { useInert } from '../useInert';
 import { useCoverDepth } from './coverDepthContext';
 import { useChromeDrawer } from './useChromeDrawer';
@@ -22,10 +23,14 @@ function Tile({ icon, text, onPress, testID }: { icon: IconName; text: string; o
   );
 }
 
-/** The drawer's column: logo header, "Home", "Shop" and the login tile. Reads the session on every draw. */
+/**
+ * The drawer's column: logo header, "Home", "Shop", the login tile and the language switch (named in the other
+ * language's own script). Reads the session on every draw.
+ */
 function DrawerContent() {
   const navigation = useNavigation<AppNavigation>();
-  const { signedIn, signOut } = useChromeFeed();
+  const { t } = useTranslation();
+  const { signedIn, signOut, switchLanguage } = useChromeFeed();
   useIsFocused(); // draws again when the screen comes back on top, so the label follows the store
   const loggedIn = signedIn();
 
@@ -48,10 +53,31 @@ function DrawerContent() {
         <View style={styles.header}>
           <Image source={logo} style={styles.logo} resizeMode="contain" />
         </View>
-        <View role="menu" aria-label="Menu">
-          <Tile icon="home" text="Home" onPress={() => navigation.push('AppHomePage')} testID="drawer-home" />
-          <Tile icon="shopping" text="Shop" onPress={() => navigation.push('ShopPage')} testID="drawer-shop" />
-          <Tile icon="login" text={loggedIn ? 'Logout' : 'Login'} onPress={logInOrOut} testID="drawer-login" />
+        <View role="menu" aria-label={t('drawer.menu')}>
+          <Tile
+            icon="home"
+            text={t('drawer.home')}
+            onPress={() => navigation.push('AppHomePage')}
+            testID="drawer-home"
+          />
+          <Tile
+            icon="shopping"
+            text={t('drawer.shop')}
+            onPress={() => navigation.push('ShopPage')}
+            testID="drawer-shop"
+          />
+          <Tile
+            icon="login"
+            text={loggedIn ? t('drawer.logout') : t('drawer.login')}
+            onPress={logInOrOut}
+            testID="drawer-login"
+          />
+          <Tile
+            icon="translate"
+            text={t('languageSwitch')}
+            onPress={() => void switchLanguage()}
+            testID="drawer-language"
+          />
         </View>
       </ScrollView>
     </View>

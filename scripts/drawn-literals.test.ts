@@ -1,0 +1,132 @@
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { drawnLiterals, literalsIn } = require('./drawn-literals');
+
+/**
+ * The files that still draw texts of their own, while their texts move into the catalogue; a file leaves the
+ * list as it is converted, and the list ends empty.
+ */
+const STILL_TO_CONVERT = [
+  'src/app/ErrorBoundary.tsx',
+  'src/components/AnimatedButton.tsx',
+  'src/components/chrome/CustomAppBar.tsx',
+  'src/components/chrome/CustomNavigationBarPage.tsx',
+  'src/lib/failureText.ts',
+  'src/lib/memberCreationChecks.ts',
+  'src/lib/registrationChecks.ts',
+  'src/lib/requiredCheck.ts',
+  'src/lib/walletAnswers.ts',
+  'src/screens/auth/AuthField.tsx',
+  'src/screens/auth/ConfirmPasswordScreen.tsx',
+  'src/screens/auth/CountryCodeBox.tsx',
+  'src/screens/auth/CountrySheet.tsx',
+  'src/screens/auth/ForgetPassword.tsx',
+  'src/screens/auth/Login.tsx',
+  'src/screens/auth/Register.tsx',
+  'src/screens/auth/cascade/AreaCascadeFields.tsx',
+  'src/screens/auth/cascade/AreaDropdown.tsx',
+  'src/screens/auth/useLogin.ts',
+  'src/screens/auth/useRegister.ts',
+  'src/screens/media/InAppWebView.tsx',
+  'src/screens/media/InAppWebView.web.tsx',
+  'src/screens/media/ServiceDirectory.tsx',
+  'src/screens/media/WebPageScreen.tsx',
+  'src/screens/membership/AccountPage.tsx',
+  'src/screens/membership/AllRefferListScreen.tsx',
+  'src/screens/membership/Career.tsx',
+  'src/screens/membership/InactivePrompt.tsx',
+  'src/screens/membership/NomineeUpdate.tsx',
+  'src/screens/membership/ProfileScreen.tsx',
+  'src/screens/membership/ReferFriend.tsx',
+  'src/screens/membership/TarveloCard.tsx',
+  'src/screens/membership/TopWinner.tsx',
+  'src/screens/membership/UpdateProfileScreen.tsx',
+  'src/screens/membership/UserCreateScreen.tsx',
+  'src/screens/membership/VoucherRow.tsx',
+  'src/screens/membership/account/AccountHeader.tsx',
+  'src/screens/membership/account/accountTiles.ts',
+  'src/screens/membership/cardPieces.tsx',
+  'src/screens/membership/useTarveloCard.ts',
+  'src/screens/membership/useUserCreate.ts',
+  'src/screens/shop/AllCategories.tsx',
+  'src/screens/shop/AllExpress.tsx',
+  'src/screens/shop/AllShopScreen.tsx',
+  'src/screens/shop/AppHomePage.tsx',
+  'src/screens/shop/CartLineCard.tsx',
+  'src/screens/shop/CartScreen.tsx',
+  'src/screens/shop/CheckOutScreen.tsx',
+  'src/screens/shop/CheckoutLoginNotice.tsx',
+  'src/screens/shop/CheckoutSummaryPanel.tsx',
+  'src/screens/shop/ConfirmOrderDialog.tsx',
+  'src/screens/shop/ProductCard.tsx',
+  'src/screens/shop/ProductsSlider.tsx',
+  'src/screens/shop/SearchResults.tsx',
+  'src/screens/shop/ShopPage.tsx',
+  'src/screens/shop/ShopWiseCategoryWiseProduct.tsx',
+  'src/screens/shop/ShopWiseProductScreen.tsx',
+  'src/screens/shop/SingleProduct.tsx',
+  'src/screens/shop/home/AllSliders.tsx',
+  'src/screens/shop/home/CategoriesSlider.tsx',
+  'src/screens/shop/home/ExpressSlider.tsx',
+  'src/screens/shop/home/ShopsSlider.tsx',
+  'src/screens/shop/home/SliderHeading.tsx',
+  'src/screens/shop/lists/BackTitleBar.tsx',
+  'src/screens/shop/lists/PagerRow.tsx',
+  'src/screens/shop/lists/RetryView.tsx',
+  'src/screens/wallet/AddFundDialog.tsx',
+  'src/screens/wallet/AddFundsScreen.tsx',
+  'src/screens/wallet/AgentPicker.tsx',
+  'src/screens/wallet/BalanceTransferScreen.tsx',
+  'src/screens/wallet/CodeBoxes.tsx',
+  'src/screens/wallet/InfoGate.tsx',
+  'src/screens/wallet/MobileRecharge.tsx',
+  'src/screens/wallet/OtpScreen.tsx',
+  'src/screens/wallet/PointConvert.tsx',
+  'src/screens/wallet/RechargeMobile.tsx',
+  'src/screens/wallet/StatementCard.tsx',
+  'src/screens/wallet/Trancation.tsx',
+  'src/screens/wallet/WithdrawScreen.tsx',
+  'src/screens/wallet/paymentTiles.ts',
+  'src/screens/wallet/useOtpSend.ts',
+];
+
+describe('the texts the app draws', () => {
+  const found = drawnLiterals() as Record<string, string[]>;
+
+  it('all come from the language catalogue (a literal below: move it into src/ui/i18n)', () => {
+    const unlisted = Object.fromEntries(Object.entries(found).filter(([file]) => !STILL_TO_CONVERT.includes(file)));
+    expect(unlisted).toEqual({});
+  });
+
+  it('leave no converted file on the list of files still to convert', () => {
+    expect(STILL_TO_CONVERT.filter((file) => !(file in found))).toEqual([]);
+  });
+
+  // The scan itself, on a file of every kind of drawn literal and of the literals that are not drawn.
+  it('finds texts between tags, in text props and fields, in messages and in the helpers, and nothing else', () => {
+    const { mkdtempSync, writeFileSync, mkdirSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+    const path = jest.requireActual<typeof import('node:path')>('node:path');
+    const dir = mkdtempSync(path.join(__dirname, '..', '.data-literals-'));
+    try {
+      mkdirSync(path.join(dir, 'src', 'lib'), { recursive: true });
+      const screen = path.join(dir, 'Sample.tsx');
+      writeFileSync(
+        screen,
+        [
+          'const a = <Text testID="cart-total">Total</Text>;',
+          "const b = <Field placeholder={wide ? 'Enter Phone' : t('auth.phone')} accessibilityLabel=\"Phone\" />;",
+          "const c = { label: 'Shop', route: 'ShopPage' };",
+          "showMessage('Order placed');",
+          "console.log('Cart load failed ' + e);",
+          'const d = <Text>{figures(total)} ৳ Tarvelo</Text>;',
+        ].join('\n'),
+      );
+      const rel = path.relative(path.join(__dirname, '..'), screen);
+      expect(literalsIn(rel)).toEqual(['1: Total', '2: Enter Phone', '2: Phone', '3: Shop', '4: Order placed']);
+      const helper = path.join(dir, 'src', 'lib', 'check.ts');
+      writeFileSync(helper, "export const m = 'please fill in';\nthrow new FormatError('Invalid double');\n");
+      expect(literalsIn(path.relative(path.join(__dirname, '..'), helper))).toEqual(['1: please fill in']);
+    } finally {
+      jest.requireActual<typeof import('node:fs')>('node:fs').rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

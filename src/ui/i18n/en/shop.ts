@@ -1,0 +1,2 @@
+/** The English texts of the app's shop area (the app's default language). */
+export const shop = {};
