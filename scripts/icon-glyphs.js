@@ -1,5 +1,5 @@
 // npm run icons: writes the glyph maps of the two icon sets the app draws, cut down to the names it uses.
-// The bundle takes these in place of the full maps (see metro.config.js); the font files stay the same.
+// The bundle takes these in place of the full maps (see metro.config.js); the fonts are cut to them by npm run fonts.
 // A name counts as used when it stands as a string in the app's code or in Paper's (whose own controls draw
 // MaterialCommunityIcons glyphs).
 const fs = require('node:fs');

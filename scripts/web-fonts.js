@@ -1,5 +1,6 @@
-// npm run fonts: writes the web build's typefaces as WOFF2, cut to the characters the app draws with each
-// (src/ui/webFonts, by subset-font, which is HarfBuzz's subsetter). The phone builds keep the packages' TTFs.
+// npm run fonts: writes the app's typefaces cut to the characters the app draws with each, by subset-font
+// (HarfBuzz's subsetter): as WOFF2 for the web build (src/ui/webFonts) and as TTF for the Android build
+// (src/ui/androidFonts), both from the same faces and the same characters.
 //   The text faces (Poppins, Heebo) keep the Latin letters, punctuation and signs of any text the backend sends
 //   in English; a character past them falls back to the device's own typeface. The Bengali face draws the taka
 //   sign and the Bengali letters of the app's own texts (found in src/, with the joiners that Bengali shaping
@@ -9,7 +10,12 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
-const outDir = path.join(root, 'src', 'ui', 'webFonts');
+/** Where each build's cut faces go, and in which format. */
+const builds = [
+  { dir: path.join(root, 'src', 'ui', 'webFonts'), ext: 'woff2', format: 'woff2' },
+  { dir: path.join(root, 'src', 'ui', 'androidFonts'), ext: 'ttf', format: 'truetype' },
+];
+const [web] = builds;
 const googleFonts = path.join(root, 'node_modules', '@expo-google-fonts');
 const iconFonts = path.join(
   root,
@@ -96,20 +102,24 @@ function faces() {
   ];
 }
 
-const outFile = (face) => path.join(outDir, `${face.name}.woff2`);
+const outFile = (face, build = web) => path.join(build.dir, `${face.name}.${build.ext}`);
 
-/** The face cut to its characters, as WOFF2. */
-async function cut(face) {
+/** The face cut to its characters, in the build's format (the web's WOFF2 by default). */
+async function cut(face, build = web) {
   const subsetFont = require('subset-font');
-  return subsetFont(fs.readFileSync(face.source), face.text, { targetFormat: 'woff2' });
+  return subsetFont(fs.readFileSync(face.source), face.text, { targetFormat: build.format });
 }
 
-/** The faces whose written file is not what cutting them gives now. */
+/** The files (`androidFonts/Heebo_700Bold.ttf`) whose written bytes are not what cutting the face gives now. */
 async function staleFaces() {
   const stale = [];
   for (const face of faces()) {
-    const written = fs.existsSync(outFile(face)) ? fs.readFileSync(outFile(face)) : Buffer.alloc(0);
-    if (Buffer.compare(written, await cut(face)) !== 0) stale.push(face.name);
+    for (const build of builds) {
+      const file = outFile(face, build);
+      const written = fs.existsSync(file) ? fs.readFileSync(file) : Buffer.alloc(0);
+      if (Buffer.compare(written, await cut(face, build)) !== 0)
+        stale.push(path.relative(path.dirname(build.dir), file));
+    }
   }
   return stale;
 }
@@ -122,12 +132,16 @@ async function main() {
     process.exitCode = stale.length ? 1 : 0;
     return;
   }
-  fs.mkdirSync(outDir, { recursive: true });
+  const kb = (n) => (n / 1024).toFixed(1) + ' KB';
+  for (const build of builds) fs.mkdirSync(build.dir, { recursive: true });
   for (const face of faces()) {
-    const woff2 = await cut(face);
-    fs.writeFileSync(outFile(face), woff2);
-    const kb = (n) => (n / 1024).toFixed(1) + ' KB';
-    console.log(`${face.name}: ${kb(fs.statSync(face.source).size)} → ${kb(woff2.length)}`);
+    const sizes = [];
+    for (const build of builds) {
+      const bytes = await cut(face, build);
+      fs.writeFileSync(outFile(face, build), bytes);
+      sizes.push(`${kb(bytes.length)} ${build.ext}`);
+    }
+    console.log(`${face.name}: ${kb(fs.statSync(face.source).size)} → ${sizes.join(', ')}`);
   }
 }
 
@@ -138,13 +152,14 @@ if (require.main === module) {
   });
 }
 
-/** The characters of TEXT that the written face NAME has no glyph for (a space counts as drawn). */
-async function missingGlyphs(name, text) {
-  const woff2 = require('wawoff2');
+/** The characters of TEXT that the written face NAME of the build (the web's by default) has no glyph for (a space counts as drawn). */
+async function missingGlyphs(name, text, ext = web.ext) {
   const opentype = require('opentype.js');
-  const sfnt = await woff2.decompress(fs.readFileSync(path.join(outDir, `${name}.woff2`)));
+  const build = builds.find((b) => b.ext === ext);
+  const bytes = fs.readFileSync(path.join(build.dir, `${name}.${build.ext}`));
+  const sfnt = build.format === 'woff2' ? await require('wawoff2').decompress(bytes) : bytes;
   const face = opentype.parse(sfnt.buffer.slice(sfnt.byteOffset, sfnt.byteOffset + sfnt.byteLength));
   return [...new Set(text.replace(/\s/g, ''))].filter((c) => face.charToGlyphIndex(c) === 0).join('');
 }
 
-module.exports = { faces, cut, outFile, missingGlyphs };
+module.exports = { faces, builds, cut, outFile, missingGlyphs };

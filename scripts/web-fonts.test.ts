@@ -3,13 +3,20 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { faces, outFile } = require('./web-fonts');
+const { faces, builds, outFile } = require('./web-fonts');
 
 type Face = { name: string; source: string; text: string };
+type Build = { dir: string; ext: string; format: string };
 
-describe("the web build's cut-down typefaces", () => {
-  it.each((faces() as Face[]).map((face) => [face.name, face] as const))('%s is written as WOFF2', (_name, face) => {
-    expect(readFileSync(outFile(face)).subarray(0, 4).toString('latin1')).toBe('wOF2');
+// The first four bytes of each format: WOFF2's signature, and the TrueType outlines' version 1.0.
+const SIGNATURE: Record<string, string> = { woff2: '774f4632', truetype: '00010000' };
+
+describe('the cut-down typefaces of the web and Android builds', () => {
+  const files = (builds as Build[]).flatMap((build) =>
+    (faces() as Face[]).map((face) => [`${face.name}.${build.ext}`, face, build] as const),
+  );
+  it.each(files)('%s is written in its format', (_name, face, build) => {
+    expect(readFileSync(outFile(face, build)).subarray(0, 4).toString('hex')).toBe(SIGNATURE[build.format]);
   });
 
   // The cut runs in a plain Node process: the font tools' WebAssembly wants Node's own text decoders.
@@ -21,15 +28,30 @@ describe("the web build's cut-down typefaces", () => {
     expect(check.status).toBe(0);
   });
 
+  /** The characters of TEXT that the written face NAME (ttf or woff2) has no glyph for. */
+  function missing(name: string, text: string, ext: string): string {
+    const args = [name, text, ext].map((a) => JSON.stringify(a)).join(', ');
+    const script = `require(${JSON.stringify(path.join(__dirname, 'web-fonts.js'))}).missingGlyphs(${args}).then((m) => process.stdout.write(JSON.stringify(m)))`;
+    const run = spawnSync(process.execPath, ['-e', script], { encoding: 'utf8' });
+    expect(run.stderr).toBe('');
+    return JSON.parse(run.stdout) as string;
+  }
+
   // The mobile recharge screen's operator strip is in Bengali: a face cut to the taka sign alone drew it blank.
-  it.each(['NotoSansBengali_400Regular', 'NotoSansBengali_700Bold'])(
-    '%s draws the Bengali lines of the app',
-    (name) => {
-      const lines = 'অপারেটর বেছে নিন এই নাম্বারের বর্তমান অপারেটর বেছে নিন ৳';
-      const script = `require(${JSON.stringify(path.join(__dirname, 'web-fonts.js'))}).missingGlyphs(${JSON.stringify(name)}, ${JSON.stringify(lines)}).then((m) => process.stdout.write(JSON.stringify(m)))`;
-      const run = spawnSync(process.execPath, ['-e', script], { encoding: 'utf8' });
-      expect(run.stderr).toBe('');
-      expect(JSON.parse(run.stdout)).toBe('');
-    },
-  );
+  it.each(
+    ['woff2', 'ttf'].flatMap((ext) =>
+      ['NotoSansBengali_400Regular', 'NotoSansBengali_700Bold'].map((name) => [name, ext]),
+    ),
+  )('%s (%s) draws the Bengali lines of the app', (name, ext) => {
+    expect(missing(name, 'অপারেটর বেছে নিন এই নাম্বারের বর্তমান অপারেটর বেছে নিন ৳', ext)).toBe('');
+  });
+
+  // An icon drawn from a face that lacks its glyph shows nothing at all, on the phone as on the web.
+  it.each(
+    ['woff2', 'ttf'].flatMap((ext) =>
+      (faces() as Face[]).filter((face) => !face.name.includes('_')).map((face) => [face.name, ext, face] as const),
+    ),
+  )('%s (%s) draws every glyph of its map', (name, ext, face) => {
+    expect(missing(name, face.text, ext)).toBe('');
+  });
 });

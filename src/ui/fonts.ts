@@ -1,25 +1,17 @@
-// Each face from its own module: the packages' index files require every face of the family, and the phone
-// build (which has no tree shaking) would then ship all of them.
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { Heebo_400Regular } from '@expo-google-fonts/heebo/400Regular';
-import { Heebo_700Bold } from '@expo-google-fonts/heebo/700Bold';
-import { NotoSansBengali_400Regular } from '@expo-google-fonts/noto-sans-bengali/400Regular';
-import { NotoSansBengali_700Bold } from '@expo-google-fonts/noto-sans-bengali/700Bold';
-
 /**
  * The typefaces packaged with the app: Poppins and Heebo for the texts, and Noto Sans Bengali for the taka
- * sign (৳), which Poppins lacks and a machine without a Bengali font would draw as a box.
+ * sign (৳) and the Bengali texts, which Poppins lacks and a phone without a Bengali font would draw as boxes.
+ * Each is the package's TTF cut to the characters the app draws with it (src/ui/androidFonts, written by
+ * npm run fonts, from the same characters as the web's WOFF2 in fonts.web.ts); a character past them falls
+ * back to the phone's own typeface.
  */
 export const appFonts = {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  Heebo_400Regular,
-  Heebo_700Bold,
-  NotoSansBengali_400Regular,
-  NotoSansBengali_700Bold,
+  Poppins_400Regular: require('./androidFonts/Poppins_400Regular.ttf') as number,
+  Poppins_500Medium: require('./androidFonts/Poppins_500Medium.ttf') as number,
+  Poppins_600SemiBold: require('./androidFonts/Poppins_600SemiBold.ttf') as number,
+  Poppins_700Bold: require('./androidFonts/Poppins_700Bold.ttf') as number,
+  Heebo_400Regular: require('./androidFonts/Heebo_400Regular.ttf') as number,
+  Heebo_700Bold: require('./androidFonts/Heebo_700Bold.ttf') as number,
+  NotoSansBengali_400Regular: require('./androidFonts/NotoSansBengali_400Regular.ttf') as number,
+  NotoSansBengali_700Bold: require('./androidFonts/NotoSansBengali_700Bold.ttf') as number,
 };

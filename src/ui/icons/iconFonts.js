@@ -1,3 +1,4 @@
-// The two icon sets' font files: the packages' own TTFs (iconFonts.web.js has the web build's).
-export { default as fontAwesome } from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf';
-export { default as materialCommunityIcons } from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+// The two icon sets' font files on the phone: the packages' TTFs with only the glyphs of the cut-down maps
+// (src/ui/androidFonts, npm run fonts); iconFonts.web.js has the web build's.
+export { default as fontAwesome } from '../androidFonts/FontAwesome.ttf';
+export { default as materialCommunityIcons } from '../androidFonts/MaterialCommunityIcons.ttf';
