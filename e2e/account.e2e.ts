@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, DEMO_PASSWORD, openApp } from './support';
+import { DEMO, DEMO_PASSWORD, atRest, openApp } from './support';
 import { expectNoSeriousA11yViolations } from './axe';
 import { onTop, expectMessage } from './shopSteps';
 import { countRequests, logIn, openLogin } from './accountSteps';
@@ -35,6 +35,8 @@ test('a member logs in after a wrong password, sees the dashboard and logs out f
   await expect(account.getByTestId('account-figure-0')).toBeVisible();
   await expect(account.getByTestId('account-notice')).toBeVisible();
   await expect(account.getByTestId('account-tiles').getByRole('button')).toHaveCount(16);
+  // the scan reads colours: not while the dashboard still slides in
+  await atRest(page, 'account-screen');
   await expectNoSeriousA11yViolations(page);
 
   // Log out from the drawer: the login screen, and the backend has ended the token
