@@ -5,10 +5,12 @@ import fastifyStatic from '@fastify/static';
 import fastifyFormbody from '@fastify/formbody';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyHelmet from '@fastify/helmet';
+import { limitConnectionsPerAddress, slowRequestLimits } from './connectionLimits';
 import { openDb, type DB } from './db';
 import { migrations } from './migrations';
 import { DEVELOPMENT_TICKET_SECRET, readConfig, type ServerConfig } from './config';
 import { loadGeo } from './domain/geo';
+import { HASHING } from './domain/hashingPool';
 import { makeMissingPictures, seedIfEmpty } from './seed/seed';
 import { authRoutes } from './routes/auth';
 import { cardRoutes } from './routes/cards';
@@ -82,12 +84,17 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}, parts: Bac
     console.warn(`TARVELO_GEO_DIR ${config.geoDir} does not exist: using the small built-in set of areas`);
   }
   const geo = loadGeo(config.geoDir);
+  HASHING.running = config.hashesAtOnce;
+  HASHING.waiting = config.hashesWaiting;
   const app = Fastify({
     // No form of the API needs more; the routes that read a phone or a password take less.
     bodyLimit: BODY_LIMIT,
     trustProxy: config.trustProxy.length > 0 ? config.trustProxy : false,
+    ...slowRequestLimits(config.requestTimeoutMs),
     logger: { level: config.logLevel, ...(parts.logStream ? { stream: parts.logStream } : {}) },
   });
+  // Behind a proxy every connection is the proxy's own: the proxy is the one to bound its clients' connections.
+  if (config.trustProxy.length === 0) limitConnectionsPerAddress(app.server, config.connectionsPerAddress);
   app.decorate('settings', config);
   app.decorate('clock', parts.now ?? Date.now);
   app.decorateRequest('member', null);

@@ -2,10 +2,11 @@ import type { DB } from '../db';
 import type { Limit } from '../config';
 
 /**
- * What is counted per subject: withdrawal requests and wrong codes (per member), refused reset tokens and
- * registrations (per client address). The per-phone counts are in guessLimits.ts.
+ * What is counted per subject: withdrawal requests, wrong codes and lookups that told whether a phone is a member
+ * (per member), refused reset tokens and registrations (per client address). The per-phone counts are in
+ * guessLimits.ts.
  */
-export type AttemptKind = 'withdraw-request' | 'wrong-withdraw-code' | 'reset-token' | 'registration';
+export type AttemptKind = 'withdraw-request' | 'wrong-withdraw-code' | 'reset-token' | 'registration' | 'phone-lookup';
 
 /**
  * When the subject has used up the limit within its window: the time of the oldest counted attempt

@@ -1,5 +1,9 @@
 import crypto from 'node:crypto';
 import type { DB } from '../db';
+import { inHashingPool } from './hashingPool';
+import { sweepKeys } from './idempotency';
+
+export { HASHING, HashingBusy } from './hashingPool';
 
 /** A member row as stored. */
 export interface Member {
@@ -28,45 +32,10 @@ export interface Member {
 
 const KEY_LENGTH = 64;
 
-/** Thrown when too many hashes wait already; answered 503 with a short Retry-After. */
-export class HashingBusy extends Error {
-  readonly statusCode = 503;
-  constructor() {
-    super('Too many password hashes waiting');
-    this.name = 'HashingBusy';
-  }
-}
-
-/**
- * Hashing runs on libuv's thread pool, which file reads share: at most two hashes run at once, so that the other
- * threads stay free for serving files, and at most 200 wait; past that a request is refused rather than queued.
- */
-export const HASHING = { running: 2, waiting: 200 };
-
-let running = 0;
-const queue: (() => void)[] = [];
-
-function release(): void {
-  running -= 1;
-  const next = queue.shift();
-  if (next) next();
-}
-
-async function inPool<T>(work: () => Promise<T>): Promise<T> {
-  if (running >= HASHING.running) {
-    if (queue.length >= HASHING.waiting) throw new HashingBusy();
-    await new Promise<void>((resolve) => queue.push(resolve));
-  }
-  running += 1;
-  try {
-    return await work();
-  } finally {
-    release();
-  }
-}
-
-function scrypt(password: string, salt: Buffer, length: number): Promise<Buffer> {
-  return inPool(
+/** scrypt in the hashing pool, its place taken in the turn of `who` (the client address). */
+function scrypt(password: string, salt: Buffer, length: number, who: string): Promise<Buffer> {
+  return inHashingPool(
+    who,
     () =>
       new Promise<Buffer>((resolve, reject) =>
         crypto.scrypt(password, salt, length, (err, key) => (err ? reject(err) : resolve(key))),
@@ -80,9 +49,9 @@ const format = (salt: Buffer, hash: Buffer): string => `scrypt$${salt.toString('
  * Hashes a password with scrypt and a random salt: "scrypt$<salt hex>$<hash hex>". Runs on the thread
  * pool, so password checks never hold up the other requests.
  */
-export async function hashPassword(password: string): Promise<string> {
+export async function hashPassword(password: string, who = ''): Promise<string> {
   const salt = crypto.randomBytes(16);
-  return format(salt, await scrypt(password, salt, KEY_LENGTH));
+  return format(salt, await scrypt(password, salt, KEY_LENGTH, who));
 }
 
 /** The same hash computed in place: only for seeding and start-up, never while serving. */
@@ -92,13 +61,13 @@ export function hashPasswordNow(password: string): string {
 }
 
 /** Checks a password against a stored hash in constant time (scrypt on the thread pool). */
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+export async function verifyPassword(password: string, stored: string, who = ''): Promise<boolean> {
   const [kind, saltHex, hashHex] = stored.split('$');
   if (kind !== 'scrypt' || !saltHex || !hashHex) return false;
   const expected = Buffer.from(hashHex, 'hex');
   // A stored hash this short is damaged: comparing a byte or two would let nearly any password in.
   if (expected.length < 16) return false;
-  const actual = await scrypt(password, Buffer.from(saltHex, 'hex'), expected.length);
+  const actual = await scrypt(password, Buffer.from(saltHex, 'hex'), expected.length, who);
   return expected.length === actual.length && crypto.timingSafeEqual(expected, actual);
 }
 
@@ -107,17 +76,29 @@ export function sha256(text: string): string {
   return crypto.createHash('sha256').update(text).digest('hex');
 }
 
-/** Issues a new API token for the member; only its hash is kept. Tokens past their lifetime are deleted. */
-export function issueToken(db: DB, memberId: number, now = Date.now(), lifetimeMs = Infinity): string {
+/**
+ * Issues a new API token for the member; only its hash is kept. Tokens past their lifetime are deleted, and so are
+ * idempotency keys past theirs; past `keep` live tokens of the member, the oldest end.
+ */
+export function issueToken(db: DB, memberId: number, now = Date.now(), lifetimeMs = Infinity, keep = Infinity): string {
   const token = crypto.randomBytes(32).toString('hex');
-  if (Number.isFinite(lifetimeMs)) {
-    db.prepare('DELETE FROM member_tokens WHERE created_at <= ?').run(new Date(now - lifetimeMs).toISOString());
-  }
-  db.prepare('INSERT INTO member_tokens (token_hash, member_id, created_at) VALUES (?, ?, ?)').run(
-    sha256(token),
-    memberId,
-    new Date(now).toISOString(),
-  );
+  db.transaction(() => {
+    if (Number.isFinite(lifetimeMs)) {
+      db.prepare('DELETE FROM member_tokens WHERE created_at <= ?').run(new Date(now - lifetimeMs).toISOString());
+      sweepKeys(db, now);
+    }
+    db.prepare('INSERT INTO member_tokens (token_hash, member_id, created_at) VALUES (?, ?, ?)').run(
+      sha256(token),
+      memberId,
+      new Date(now).toISOString(),
+    );
+    if (Number.isFinite(keep)) {
+      db.prepare(
+        `DELETE FROM member_tokens WHERE member_id = ? AND rowid NOT IN (
+           SELECT rowid FROM member_tokens WHERE member_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+      ).run(memberId, memberId, keep);
+    }
+  })();
   return token;
 }
 

@@ -9,12 +9,15 @@ import type { Limit } from '../config';
  *  - client address, whatever the phone: strict, `address`;
  *  - phone, from every address: loose. Past `phone.max` events within its window, an address that already counts on
  *    that phone waits a growing delay after the phone's last event (2 s, 4 s, 8 s ... at most a quarter hour); an
- *    address that does not count on that phone is not held up, so the owner on an address of their own gets through.
+ *    address that does not count on that phone (or, with `freePerAddress`, counts no more than that) is not held up,
+ *    so the owner on an address of their own gets through.
  */
 export interface GuessLimits {
   pair: Limit;
   address: Limit;
   phone: Limit;
+  /** Events of one address on the phone that the phone-wide delay lets pass (0: only an address with none). */
+  freePerAddress?: number;
 }
 
 export type GuessEvent = 'login' | 'code-send' | 'wrong-code';
@@ -64,7 +67,8 @@ export function guessWait(
   const byAddress = windowOf(db, k.address, address, now - limits.address.windowMs);
   if (byAddress.count >= limits.address.max && byAddress.oldest !== null)
     waits.push(byAddress.oldest + limits.address.windowMs - now);
-  const known = windowOf(db, k.pair, pairOf(phone, address), now - limits.phone.windowMs).count > 0;
+  const ownEvents = windowOf(db, k.pair, pairOf(phone, address), now - limits.phone.windowMs).count;
+  const known = ownEvents > (limits.freePerAddress ?? 0);
   if (known) {
     const byPhone = windowOf(db, k.phone, phone, now - limits.phone.windowMs);
     const delay = phoneDelayMs(byPhone.count, limits.phone.max);

@@ -1,5 +1,5 @@
 import type { DB } from '../db';
-import { Errors, controlMessage, hasControlCharacters, required } from './validation';
+import { Errors, controlMessage, hasControlCharacters, hasInvisibleCharacters, required } from './validation';
 
 export const MAX_LINES = 100;
 export const MAX_QUANTITY = 1000;
@@ -45,16 +45,16 @@ export interface OrderInput {
 export function readOrder(db: DB, form: OrderForm): { errors: Errors; input?: OrderInput } {
   const errors = new Errors();
   const text = (n: string): string => (form.plain.get(n) ?? '').trim();
-  const limit = (n: string, max: number): string => {
+  const limit = (n: string, max: number, lines: 'one line' | 'lines' = 'one line'): string => {
     const v = text(n);
     if (!v) errors.add(n, required(n));
-    else if (hasControlCharacters(v)) errors.add(n, controlMessage(n));
+    else if (lines === 'lines' ? hasControlCharacters(v) : hasInvisibleCharacters(v)) errors.add(n, controlMessage(n));
     else if (v.length > max) errors.add(n, `The ${n} may not be greater than ${max} characters.`);
     return v;
   };
   const name = limit('name', 255);
   const phone = limit('phone', 20);
-  const address = limit('address', 500);
+  const address = limit('address', 500, 'lines');
   const method = text('shipping_method');
   if (!method) errors.add('shipping_method', required('shipping_method'));
   else if (

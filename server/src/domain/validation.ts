@@ -41,10 +41,18 @@ export function phoneError(phone: string): string | null {
   return PHONE.test(phone) ? null : 'The phone format is invalid.';
 }
 
-// Tabs and line ends are text; every other control character (NUL among them) is not.
-const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/;
+// Tabs and line ends are text; every other control character (NUL among them, and the C1 controls) is not.
+const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/;
+
+// Invisible characters that change how a line is drawn or what it seems to say: the bidirectional marks, embeddings,
+// overrides and isolates (U+202E draws a name reversed), and the zero-width ones. The zero-width non-joiner and
+// joiner (U+200C, U+200D) are not among them: Bangla is written with them.
+const FORMAT = /[\u061C\u180E\u200B\u200E\u200F\u202A-\u202E\u2060-\u2064\u2066-\u206F\uFEFF]/;
 
 export const hasControlCharacters = (text: string): boolean => CONTROL.test(text);
+
+/** What a text of one line may not hold: a control character, or an invisible character of `FORMAT`. */
+export const hasInvisibleCharacters = (text: string): boolean => CONTROL.test(text) || FORMAT.test(text);
 
 /** "The name must not contain control characters." */
 export function controlMessage(field: string): string {

@@ -89,6 +89,18 @@ describe('logout', () => {
     expect([res.statusCode, res.json()]).toEqual([401, { message: 'Unauthenticated.' }]);
   });
 
+  it('keeps at most 30 live tokens per member: a new login ends the oldest', async () => {
+    const id = memberId('01700000001');
+    const first = await b.app.inject(post('/api/login', { phone: '01700000001', password: 'tarvelo123' }, {}));
+    for (let i = 0; i < 30; i += 1) {
+      await b.app.inject(post('/api/login', { phone: '01700000001', password: 'tarvelo123' }, {}));
+    }
+    expect(b.db.prepare('SELECT COUNT(*) AS n FROM member_tokens WHERE member_id = ?').get(id)).toEqual({ n: 30 });
+    const user = (token: string) =>
+      b.app.inject({ method: 'GET', url: '/api/user', headers: { authorization: `Bearer ${token}` } });
+    expect((await user(first.json().api_token)).statusCode).toBe(401);
+  });
+
   it('and a new login deletes the token rows past their lifetime', async () => {
     const id = memberId('01700000001');
     const month = 31 * 24 * 60 * 60 * 1000;

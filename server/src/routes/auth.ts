@@ -18,7 +18,7 @@ import { checkPassword, insertMember, PHONE_TAKEN, readRegistration } from '../d
 import { Errors, hasField, phoneError, required, textField, type FieldErrors } from '../domain/validation';
 import { sendInvalid } from './answers';
 import { keyedRegistration } from './idempotency';
-import { secondsLeft, tooMany } from './limits';
+import { phoneLookups, secondsLeft, tooMany } from './limits';
 import { bearerOrQueryToken, memberOnly, noStore } from './memberOnly';
 
 // Spent on unknown phones too, so a login answers in the same time whether the phone exists or not.
@@ -28,16 +28,21 @@ const DUMMY_HASH = hashPasswordNow('not-a-member-password');
 const AUTH_BODY_LIMIT = 4 * 1024;
 const REGISTRATION_BODY_LIMIT = 16 * 1024;
 
+/** Failed logins of one address on a phone that the phone-wide delay lets pass. */
+const LOGIN_FAILURES_BEFORE_DELAY = 2;
+
 const passwordOf = (body: unknown): string =>
   typeof (body as Record<string, unknown> | undefined)?.password === 'string'
     ? String((body as Record<string, unknown>).password)
     : '';
 
 function guessLimitsOf(limits: Limits) {
+  // A typo or two do not bring the phone-wide delay onto an address: its owner's right password still goes through.
   const login: GuessLimits = {
     pair: limits.loginPerPhone,
     address: limits.loginPerAddress,
     phone: limits.loginDelayPerPhone,
+    freePerAddress: LOGIN_FAILURES_BEFORE_DELAY,
   };
   const sends: GuessLimits = {
     pair: limits.codeSendsPerPhone,
@@ -72,11 +77,23 @@ export function authRoutes(app: FastifyInstance, db: DB, geo: Geo): void {
     // Counted as a failure before the check, so that guesses sent at once all count; a right password takes it back.
     const counted = countGuess(db, 'login', phone, req.ip, guess.login, at);
     const member = loginRecordOf(db, phone);
-    const ok = (await verifyPassword(password, member?.password_hash ?? DUMMY_HASH)) && member !== undefined;
+    let right: boolean;
+    try {
+      right = await verifyPassword(password, member?.password_hash ?? DUMMY_HASH, req.ip);
+    } catch (err) {
+      // Not checked (the hashing pool was full): no guess was made, so nothing is counted.
+      uncount(db, counted);
+      throw err;
+    }
+    const ok = right && member !== undefined;
     if (!ok) return reply.code(401).send({ message: 'These credentials do not match our records.' });
     uncount(db, counted);
     clearPair(db, 'login', phone, req.ip);
-    return { message: 'Login successful', api_token: issueToken(db, member.id, now(), app.settings.tokenLifetimeMs) };
+    const { tokenLifetimeMs, tokensPerMember } = app.settings;
+    return {
+      message: 'Login successful',
+      api_token: issueToken(db, member.id, now(), tokenLifetimeMs, tokensPerMember),
+    };
   });
 
   app.post('/api/logout', { ...memberOnly(db), bodyLimit: AUTH_BODY_LIMIT }, async (req) => {
@@ -139,9 +156,13 @@ export function authRoutes(app: FastifyInstance, db: DB, geo: Geo): void {
     if (creator && creator.status !== 1) {
       return reply.code(403).send({ message: 'Your account is inactive. Activate it to create members.' });
     }
+    // A member creation that finds the phone taken is a lookup of the creating member's, limited like a transfer's.
+    const lookups = creator ? phoneLookups(db, req, reply) : null;
+    if (lookups && (await lookups.check())) return reply;
     const { errors, input } = readRegistration(db, geo, req.body, creator);
+    if (errors.fields.phone?.includes(PHONE_TAKEN)) lookups?.count();
     if (!input) return refuseRegistration(reply, errors.fields);
-    const id = insertMember(db, input, await hashPassword(input.password));
+    const id = insertMember(db, input, await hashPassword(input.password, req.ip));
     if (id === null) return refuseRegistration(reply, { phone: [PHONE_TAKEN] });
     // The new member's token goes to the new member only, never to the member who created them.
     if (creator) return { message: 'User created successfully', user: { id, name: input.name, phone: input.phone } };
@@ -168,7 +189,7 @@ export function authRoutes(app: FastifyInstance, db: DB, geo: Geo): void {
     if (!otpTokenValid(db, phone, otpToken, at)) return refused();
     const token = resetPassword(
       db,
-      { phone, otpToken, passwordHash: await hashPassword(password) },
+      { phone, otpToken, passwordHash: await hashPassword(password, req.ip) },
       at,
       app.settings.tokenLifetimeMs,
     );

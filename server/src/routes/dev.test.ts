@@ -108,7 +108,7 @@ describe('without TARVELO_DEV', () => {
 describe('development aids', () => {
   it.each([
     ['127.0.0.1', true],
-    ['127.8.9.10', true],
+    ['127.8.9.10', false],
     ['::1', true],
     ['::ffff:127.0.0.1', true],
     ['10.0.0.5', false],
@@ -136,6 +136,20 @@ describe('development aids', () => {
     }
     expect((await ask('/api/dev/sms?phone=01700000001', '127.0.0.1')).statusCode).toBe(200);
     expect((await ask('/api/website/notice', '192.168.1.20')).statusCode).toBe(200);
+    await b.app.close();
+  });
+
+  it.each([
+    ['X-Forwarded-For', { 'x-forwarded-for': '203.0.113.9' }, {}],
+    ['Forwarded', { forwarded: 'for=203.0.113.9' }, {}],
+    ['X-Real-IP', { 'x-real-ip': '203.0.113.9' }, {}],
+    ['X-Forwarded-For naming this machine', { 'x-forwarded-for': '127.0.0.1' }, {}],
+    ['X-Forwarded-For through a trusted proxy', { 'x-forwarded-for': '203.0.113.9' }, { trustProxy: ['loopback'] }],
+  ])('refuse a request passed on by a proxy (%s)', async (_name, headers, config) => {
+    const b = await testBackend(config);
+    const res = await b.app.inject({ method: 'GET', url: '/api/dev/sms?phone=01700000001', headers });
+    expect(res.statusCode).toBe(403);
+    expect((await b.app.inject({ method: 'GET', url: '/api/dev/sms?phone=01700000001' })).statusCode).toBe(200);
     await b.app.close();
   });
 

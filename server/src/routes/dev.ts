@@ -53,11 +53,18 @@ export function faultFor(rules: FaultRule[], url: string): Fault | null {
   return rules.find((r) => r.regex.test(path))?.fault ?? null;
 }
 
-/** 127.0.0.0/8 and ::1, also written as IPv4 inside IPv6. */
+/** 127.0.0.1 and ::1 (also 127.0.0.1 written inside IPv6): this machine, as the README names it. */
 export function isLoopback(address: string | undefined): boolean {
-  if (!address) return false;
-  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
-  return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+/** Headers a reverse proxy adds for the client it passes on: such a request comes from elsewhere. */
+const FORWARDING_HEADERS = ['x-forwarded-for', 'forwarded', 'x-real-ip'];
+
+/** Whether a request is one of this machine's own: from loopback (fastify's `req.ip`), passed on by no proxy. */
+export function fromThisMachine(req: FastifyRequest): boolean {
+  if (FORWARDING_HEADERS.some((name) => req.headers[name] !== undefined)) return false;
+  return isLoopback(req.ip);
 }
 
 const HTML_PAGE =
@@ -100,8 +107,8 @@ export function devRoutes(app: FastifyInstance, db: DB, faults: string): void {
   // however its path was spelled (the router decodes "/api/%64ev/sms" to the aids' own route).
   void app.register(async (dev) => {
     dev.addHook('onRequest', async (req, reply) => {
-      // The aids need no token, so they answer this machine only.
-      if (!isLoopback(req.socket.remoteAddress)) {
+      // The aids need no token, so they answer this machine only (never a request a proxy passed on).
+      if (!fromThisMachine(req)) {
         return reply.code(403).send({ message: 'Development aids answer clients on this machine only.' });
       }
     });

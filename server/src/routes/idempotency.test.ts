@@ -1,5 +1,7 @@
 import type { InjectOptions } from 'fastify';
 import type { Backend } from '../app';
+import { readLimits } from '../config';
+import { issueToken } from '../domain/auth';
 import { balanceOf } from '../domain/ledger';
 import { addMember, formPost, fund, testBackend, testClock, type TestMember } from '../testing/testKit';
 
@@ -128,5 +130,35 @@ describe('a money action sent twice with one Idempotency-Key', () => {
     await transfer('100');
     expect(balanceOf(b.db, m.id, 'purchase')).toBe(800_00);
     expect((await transfer('100', 'x'.repeat(300))).statusCode).toBe(422);
+  });
+});
+
+describe('the keys one member may keep', () => {
+  const keys = () => b.db.prepare('SELECT COUNT(*) AS n FROM idempotency_keys').get();
+
+  it('are capped a day (429 with Retry-After past it); a repeat of a kept key still gets its answer', async () => {
+    await b.app.close();
+    b = await testBackend(
+      { limits: { ...readLimits({}), keysPerMember: { max: 3, windowMs: 24 * 60 * 60 * 1000 } } },
+      { now: clock.now },
+    );
+    m = addMember(b.db);
+    other = addMember(b.db);
+    for (const key of ['a', 'b', 'c']) expect((await transfer('0', key)).statusCode).toBe(422);
+    const full = await transfer('0', 'd');
+    expect(full.statusCode).toBe(429);
+    expect(Number(full.headers['retry-after'])).toBe(24 * 60 * 60);
+    expect((await transfer('0', 'a')).headers['idempotent-replayed']).toBe('true');
+    expect(keys()).toEqual({ n: 3 });
+    clock.advance(24 * 60 * 60 * 1000);
+    expect((await transfer('0', 'd')).statusCode).toBe(422);
+    expect(keys()).toEqual({ n: 1 });
+  });
+
+  it('are swept at a login once past their day, with no new key claimed', async () => {
+    await transfer('0', 'old');
+    clock.advance(24 * 60 * 60 * 1000);
+    issueToken(b.db, m.id, clock.now(), 30 * 24 * 60 * 60 * 1000);
+    expect(keys()).toEqual({ n: 0 });
   });
 });

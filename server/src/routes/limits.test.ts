@@ -91,9 +91,9 @@ describe('login attempts', () => {
   });
 
   it('hold the guessing addresses of one phone back by a growing delay, never the others', async () => {
-    await withLimits({ loginDelayPerPhone: { max: 4, windowMs: 60 * MINUTE } });
+    await withLimits({ loginDelayPerPhone: { max: 6, windowMs: 60 * MINUTE } });
     const phone = '01700000001';
-    for (const address of ['10.9.0.1', '10.9.0.2']) for (let i = 0; i < 2; i += 1) await login(phone, 'x', address);
+    for (const address of ['10.9.0.1', '10.9.0.2']) for (let i = 0; i < 3; i += 1) await login(phone, 'x', address);
     const held = await login(phone, 'x', '10.9.0.1');
     expectTooMany(held);
     expect(held.headers['retry-after']).toBe('2');
@@ -101,6 +101,28 @@ describe('login attempts', () => {
     expect((await login(phone, 'x', '10.9.0.1')).statusCode).toBe(401);
     expect((await login(phone, 'x', '10.9.0.2')).headers['retry-after']).toBe('4');
     expect((await login(phone, 'tarvelo123', '10.9.0.3')).statusCode).toBe(200);
+  });
+
+  it("let an owner's right password through the phone-wide delay after one or two typos of their own", async () => {
+    await withLimits({ loginDelayPerPhone: { max: 4, windowMs: 60 * MINUTE } });
+    const phone = '01700000001';
+    for (let a = 1; a <= 5; a += 1) for (let i = 0; i < 3; i += 1) await login(phone, 'x', `10.8.0.${a}`);
+    expectTooMany(await login(phone, 'x', '10.8.0.1'));
+    for (let i = 0; i < 2; i += 1) expect((await login(phone, 'typo', '198.51.100.4')).statusCode).toBe(401);
+    expect((await login(phone, 'tarvelo123', '198.51.100.4')).statusCode).toBe(200);
+    for (let i = 0; i < 3; i += 1) await login(phone, 'typo', '198.51.100.5');
+    expectTooMany(await login(phone, 'tarvelo123', '198.51.100.5'));
+  });
+
+  it('never count a login the full hashing pool did not check (503), so the owner is not locked out by it', async () => {
+    await b.app.close();
+    b = await testBackend({ hashesAtOnce: 1, hashesWaiting: 0 }, { now: clock.now });
+    const burst = await Promise.all(Array.from({ length: 12 }, () => login('01700000001', 'tarvelo123')));
+    const busy = burst.filter((r) => r.statusCode === 503);
+    expect(busy.length).toBeGreaterThanOrEqual(10);
+    expect(busy[0].headers['retry-after']).toBe('1');
+    expect((await login('01700000001', 'tarvelo123')).statusCode).toBe(200);
+    expect(b.db.prepare("SELECT COUNT(*) AS n FROM attempts WHERE kind LIKE 'login:%'").get()).toEqual({ n: 0 });
   });
 
   it('count guesses sent at once, so a burst gets no more than the limit', async () => {
@@ -234,6 +256,41 @@ describe('new passwords and registrations', () => {
     expect((await probe('01700000001', '10.5.0.2')).statusCode).toBe(422);
     clock.advance(15 * MINUTE);
     expect((await probe('01700000001', '10.5.0.1')).statusCode).toBe(422);
+  });
+});
+
+describe("a member's lookups of phones", () => {
+  it('allow 20 transfers to phones that are no member a quarter hour, then 429 for any target, that member only', async () => {
+    const m = addMember(b.db);
+    const other = addMember(b.db);
+    const transfer = (token: string, target: string) =>
+      b.app.inject(formPost('/api/transfer', token, { amount: '0', target }));
+    for (let i = 0; i < 20; i += 1) {
+      const res = await transfer(m.token, `0199${String(i).padStart(7, '0')}`);
+      expect(res.json().errors.target).toEqual(['The selected target is invalid.']);
+    }
+    expectTooMany(await transfer(m.token, '01990000099'));
+    expectTooMany(await transfer(m.token, other.phone));
+    expect((await transfer(other.token, '01990000099')).json().errors.target).toBeDefined();
+    clock.advance(15 * MINUTE);
+    expect((await transfer(m.token, '01990000099')).json().errors.target).toBeDefined();
+  });
+
+  it('count the member creations that find a phone taken the same way', async () => {
+    await b.app.close();
+    b = await testBackend(
+      { limits: { ...readLimits({}), registrationsPerAddress: { max: 100, windowMs: 15 * MINUTE } } },
+      { now: clock.now },
+    );
+    const creator = addMember(b.db);
+    const create = (phone: string) =>
+      b.app.inject({ ...formPost('/api/register', creator.token, { phone, name: 'x' }), remoteAddress: '10.6.0.1' });
+    for (let i = 0; i < 20; i += 1) {
+      expect((await create(`0170000000${1 + (i % 4)}`)).json().errors.phone).toEqual([
+        'The phone has already been taken.',
+      ]);
+    }
+    expectTooMany(await create('01812345678'));
   });
 });
 

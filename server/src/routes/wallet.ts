@@ -11,6 +11,7 @@ import { amountField, textOfMax } from '../domain/walletFields';
 import { merchantNumber, walletRules } from '../domain/walletRules';
 import { releaseExpiredWithdrawals } from '../domain/withdrawals';
 import { refuse, sendInvalid } from './answers';
+import { phoneLookups } from './limits';
 
 /** The payment methods an add-fund report may name; the cash tile's key is taken in two spellings. */
 const FUND_METHODS = new Map([
@@ -61,9 +62,13 @@ export function walletRoutes(app: FastifyInstance, db: DB): void {
     const errors = new Errors();
     const target = textOfMax(errors, body, 'target', 20);
     const amount = amountField(errors, body, 'amount', { min: 1_00, max: walletRules.maxAmount });
+    const lookups = phoneLookups(db, req, reply);
+    if (target !== undefined && (await lookups.check())) return reply;
     const to = target === undefined ? undefined : memberByPhone(db, target);
-    if (target !== undefined && !to) errors.add('target', 'The selected target is invalid.');
-    else if (to && to.id === member.id) errors.add('target', 'You cannot transfer to your own account.');
+    if (target !== undefined && !to) {
+      lookups.count();
+      errors.add('target', 'The selected target is invalid.');
+    } else if (to && to.id === member.id) errors.add('target', 'You cannot transfer to your own account.');
     if (errors.has() || !to || amount === undefined) return sendInvalid(reply, errors);
     if (!transferPoints(db, member, to, amount)) return refuse(reply, 'Insufficient purchase point balance.');
     return {
