@@ -22,6 +22,7 @@ const VISIBLE = new Set([
   'hint',
   'heading',
   'buttonText',
+  'hintText',
   'alt',
   'caption',
   'description',

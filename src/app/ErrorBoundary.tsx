@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { NavigationContext } from '@react-navigation/native';
 import { useInert } from '../components/useInert';
+import { useTranslation } from '../ui/i18n';
 import { ACTION_COLOR, palette, space, textSize } from '../ui/theme';
 
 interface Props {
@@ -26,21 +27,22 @@ export class ErrorBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.error) return this.props.children;
-    return (
-      <View style={styles.box} testID="error-view">
-        <Text style={styles.title}>Something went wrong</Text>
-        <Text style={styles.message}>{this.state.error.message}</Text>
-        <Button
-          mode="contained"
-          buttonColor={ACTION_COLOR}
-          onPress={() => this.setState({ error: null })}
-          testID="error-retry"
-        >
-          Try again
-        </Button>
-      </View>
-    );
+    return <ErrorView message={this.state.error.message} onRetry={() => this.setState({ error: null })} />;
   }
+}
+
+/** What a render error leaves on screen: what went wrong and a way to draw again. */
+function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.box} testID="error-view">
+      <Text style={styles.title}>{t('somethingWentWrong')}</Text>
+      <Text style={styles.message}>{message}</Text>
+      <Button mode="contained" buttonColor={ACTION_COLOR} onPress={onRetry} testID="error-retry">
+        {t('tryAgain')}
+      </Button>
+    </View>
+  );
 }
 
 /** Whether another screen covers the screen of this navigation context (none: a screen drawn alone). */

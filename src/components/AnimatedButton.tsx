@@ -21,6 +21,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
 import * as Haptics from 'expo-haptics';
 import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize } from '../ui/theme';
+import { useTranslation } from '../ui/i18n';
 import { imgPicture } from './packagedImages';
 import {
   DOME_SHIFT,
@@ -38,7 +39,6 @@ export const HOLD_MS = 1000;
 /** The platform's usual long-press delay. */
 export const LONG_PRESS_MS = 500;
 export const WIDTH_TO_HEIGHT = 2.4;
-export const HOLD_LABEL = 'Tap and hold to confirm';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 
@@ -54,6 +54,7 @@ export interface AnimatedButtonProps {
  * early empties it and runs nothing. The fill runs on the UI thread.
  */
 export function AnimatedButton({ onConfirmed, testID }: AnimatedButtonProps) {
+  const { t } = useTranslation();
   const screen = useWindowDimensions();
   const [width, setWidth] = useState(0);
   const height = width / WIDTH_TO_HEIGHT;
@@ -135,9 +136,9 @@ export function AnimatedButton({ onConfirmed, testID }: AnimatedButtonProps) {
         testID={testID}
         accessible
         accessibilityRole="button"
-        accessibilityLabel={HOLD_LABEL}
-        accessibilityHint="Hold for one second to confirm"
-        accessibilityActions={[{ name: 'longpress', label: 'confirm' }]}
+        accessibilityLabel={t('hold.label')}
+        accessibilityHint={t('hold.hint')}
+        accessibilityActions={[{ name: 'longpress', label: t('hold.action') }]}
         onAccessibilityAction={(e) => {
           if (e.nativeEvent.actionName === 'longpress') fire();
         }}
@@ -159,7 +160,7 @@ export function AnimatedButton({ onConfirmed, testID }: AnimatedButtonProps) {
         ) : null}
         <View style={styles.content} pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
           <Image source={imgPicture('logo.png')} style={styles.logo} resizeMode="contain" />
-          <Text style={styles.label}>{HOLD_LABEL}</Text>
+          <Text style={styles.label}>{t('hold.label')}</Text>
         </View>
       </View>
     </GestureDetector>

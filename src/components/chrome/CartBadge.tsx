@@ -1,14 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useCartCount } from './chromeFeed';
+import { useFigures } from '../useFigures';
 import { palette, space, textSize } from '../../ui/theme';
 
 /** The small red badge with the number of cart lines (not units); shown even at 0. */
 export function CartBadge({ testID }: { testID: string }) {
   const count = useCartCount();
+  const figures = useFigures();
   return (
     <View style={styles.badge} pointerEvents="none">
       <Text style={styles.count} testID={testID}>
-        {String(count)}
+        {figures(String(count))}
       </Text>
     </View>
   );

@@ -4,6 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation } from '../../app/routes';
 import { TOUCH_TARGET, palette, poppins, space, textSize } from '../../ui/theme';
+import { useTranslation } from '../../ui/i18n';
+import { useFigures } from '../useFigures';
 import { CartBadge } from './CartBadge';
 import { useCartCount } from './chromeFeed';
 import { topBarFrame } from './topBarFrame';
@@ -20,6 +22,7 @@ export interface CustomAppBarProps {
 /** The top bar: logo (home), title or search field, cart icon with its badge, and the drawer button. */
 export function CustomAppBar({ showTitle, title }: CustomAppBarProps) {
   const navigation = useNavigation<AppNavigation>();
+  const { t } = useTranslation();
   const { openDrawer, available: hasDrawer } = useChromeDrawer();
   const [query, setQuery] = useState('');
   const search = () => navigation.push('SearchResults', { query });
@@ -31,7 +34,7 @@ export function CustomAppBar({ showTitle, title }: CustomAppBarProps) {
         style={styles.target}
         testID="topbar-logo"
         accessibilityRole="button"
-        accessibilityLabel="Home"
+        accessibilityLabel={t('drawer.home')}
       >
         <Image source={logo} style={styles.logo} resizeMode="contain" />
       </Pressable>
@@ -45,20 +48,20 @@ export function CustomAppBar({ showTitle, title }: CustomAppBarProps) {
             <TextInput
               value={query}
               onChangeText={setQuery}
-              placeholder="Search Products"
+              placeholder={t('search.products')}
               placeholderTextColor={palette.grey}
               returnKeyType="search"
               onSubmitEditing={search}
               style={styles.input}
               testID="topbar-search"
-              accessibilityLabel="Search Products"
+              accessibilityLabel={t('search.products')}
             />
             <Pressable
               onPress={search}
               style={styles.searchButton}
               testID="topbar-search-button"
               accessibilityRole="button"
-              accessibilityLabel="Search"
+              accessibilityLabel={t('search.go')}
             >
               <MaterialCommunityIcons name="magnify" size={22} color={palette.grey} />
             </Pressable>
@@ -72,7 +75,7 @@ export function CustomAppBar({ showTitle, title }: CustomAppBarProps) {
           style={styles.target}
           testID="topbar-menu"
           accessibilityRole="button"
-          accessibilityLabel="Menu"
+          accessibilityLabel={t('drawer.menu')}
         >
           <MaterialCommunityIcons name="dots-vertical" size={26} color={palette.black} />
         </Pressable>
@@ -84,13 +87,15 @@ export function CustomAppBar({ showTitle, title }: CustomAppBarProps) {
 /** The cart icon with its badge; its name holds the count it shows ("Cart 2"). Redraws alone when the cart changes. */
 function CartButton({ onPress }: { onPress: () => void }) {
   const count = useCartCount();
+  const { t } = useTranslation();
+  const figures = useFigures();
   return (
     <Pressable
       onPress={onPress}
       style={styles.target}
       testID="topbar-cart"
       accessibilityRole="button"
-      accessibilityLabel={'Cart ' + count}
+      accessibilityLabel={t('cartCount', { count: figures(String(count)) })}
     >
       <View>
         <MaterialCommunityIcons name="cart-outline" size={26} color={palette.black} />

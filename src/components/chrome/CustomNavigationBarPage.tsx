@@ -5,6 +5,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation } from '../../app/routes';
 import { ACCENT_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
+import { useTranslation } from '../../ui/i18n';
 import { CartBadge } from './CartBadge';
 
 export type ChromeTab = 'Home' | 'product' | 'Cart' | 'Menu';
@@ -13,33 +14,36 @@ export type ChromeTab = 'Home' | 'product' | 'Cart' | 'Menu';
 export const BOTTOM_BAR_HEIGHT = 60;
 
 interface TabDef {
-  label: ChromeTab;
+  name: ChromeTab;
   id: string;
   icon: (color: string) => ReactNode;
   open: (navigation: AppNavigation) => void;
 }
 
+/** Each tab's text in the catalogue. */
+const TAB_TEXTS = { Home: 'tabs.home', product: 'tabs.product', Cart: 'tabs.cart', Menu: 'tabs.menu' } as const;
+
 const TABS: TabDef[] = [
   {
-    label: 'Home',
+    name: 'Home',
     id: 'home',
     icon: (c) => <FontAwesome name="home" size={24} color={c} />,
     open: (n) => n.push('AppHomePage'),
   },
   {
-    label: 'product',
+    name: 'product',
     id: 'product',
     icon: (c) => <FontAwesome name="product-hunt" size={24} color={c} />,
     open: (n) => n.push('ShopPage'),
   },
   {
-    label: 'Cart',
+    name: 'Cart',
     id: 'cart',
     icon: (c) => <MaterialCommunityIcons name="cart-arrow-down" size={24} color={c} />,
     open: (n) => n.push('CartScreen'),
   },
   {
-    label: 'Menu',
+    name: 'Menu',
     id: 'menu',
     icon: (c) => <FontAwesome name="bars" size={22} color={c} />,
     open: (n) => n.push('AccountPage'),
@@ -52,10 +56,11 @@ const TABS: TabDef[] = [
  */
 export function CustomNavigationBarPage({ current }: { current: ChromeTab }) {
   const navigation = useNavigation<AppNavigation>();
+  const { t } = useTranslation();
   return (
     <View style={styles.bar} testID="bottombar" role="tablist">
       {TABS.map((tab) => {
-        const color = tab.label === current ? ACCENT_COLOR : palette.grey;
+        const color = tab.name === current ? ACCENT_COLOR : palette.grey;
         return (
           <Pressable
             key={tab.id}
@@ -63,13 +68,13 @@ export function CustomNavigationBarPage({ current }: { current: ChromeTab }) {
             onPress={() => tab.open(navigation)}
             testID={'tab-' + tab.id}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab.label === current }}
+            accessibilityState={{ selected: tab.name === current }}
           >
             <View>
               {tab.icon(color)}
-              {tab.label === 'Cart' ? <CartBadge testID="cart-badge" /> : null}
+              {tab.name === 'Cart' ? <CartBadge testID="cart-badge" /> : null}
             </View>
-            <Text style={[styles.label, { color }]}>{tab.label}</Text>
+            <Text style={[styles.label, { color }]}>{t(TAB_TEXTS[tab.name])}</Text>
           </Pressable>
         );
       })}

@@ -6,15 +6,17 @@ import { categoryView } from '../../lib/views/catalogue';
 import { BackTitleBar } from './lists/BackTitleBar';
 import { CategoryRow } from './lists/CategoryRow';
 import { useOpenCategory } from './lists/useOpenCategory';
+import { useTranslation } from '../../ui/i18n';
 
 /** "All Categories": every category it was given; a tap opens the category's products. */
 export function AllCategories() {
+  const { t } = useTranslation('shop');
   const route = useRoute<RouteProp<RootStackParamList, 'AllCategories'>>();
   const categories = route.params.categories.map(categoryView);
   const openCategory = useOpenCategory();
   return (
     <ChromeScreen
-      topBar={<BackTitleBar title="All Categories" testID="allcategories-bar" />}
+      topBar={<BackTitleBar title={t('allCategories')} testID="allcategories-bar" />}
       tab={null}
       drawer={false}
       testID="allcategories-screen"

@@ -4,13 +4,15 @@ import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { expressView } from '../../lib/views/catalogue';
 import { DirectoryGrid } from './lists/DirectoryGrid';
 import { DirectoryTile } from './lists/DirectoryTile';
+import { useTranslation } from '../../ui/i18n';
 
 /** "Express": every Express item it was given, two to a row; the tiles only show. */
 export function AllExpress() {
+  const { t } = useTranslation('shop');
   const route = useRoute<RouteProp<RootStackParamList, 'AllExpress'>>();
   const items = route.params.items.map(expressView);
   return (
-    <ChromeScreen title="Express" tab={null} drawer={false} testID="allexpress-screen">
+    <ChromeScreen title={t('express')} tab={null} drawer={false} testID="allexpress-screen">
       <DirectoryGrid
         items={items}
         tile={(item, index) => <DirectoryTile picture={item.image} name={item.name} testID={'express-' + index} />}

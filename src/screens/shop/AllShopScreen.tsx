@@ -5,14 +5,16 @@ import { shopView } from '../../lib/views/catalogue';
 import { DirectoryGrid } from './lists/DirectoryGrid';
 import { DirectoryTile } from './lists/DirectoryTile';
 import { useOpenShop } from './lists/useOpenShop';
+import { useTranslation } from '../../ui/i18n';
 
 /** "All Shop": every shop it was given, two to a row; a tap opens the shop's page. */
 export function AllShopScreen() {
+  const { t } = useTranslation('shop');
   const route = useRoute<RouteProp<RootStackParamList, 'AllShopScreen'>>();
   const shops = route.params.shops.map(shopView);
   const openShop = useOpenShop();
   return (
-    <ChromeScreen title="All Shop" tab={null} drawer={false} testID="allshop-screen">
+    <ChromeScreen title={t('allShop')} tab={null} drawer={false} testID="allshop-screen">
       <DirectoryGrid
         items={shops}
         tile={(shop) => (

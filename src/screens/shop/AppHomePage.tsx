@@ -25,6 +25,7 @@ import {
   useStagedBuild,
   type HomePrefetch,
 } from '../../app/startup';
+import { useTranslation } from '../../ui/i18n';
 
 /**
  * The home page: banners, categories, Express items, shops and the first page of popular products.
@@ -86,6 +87,7 @@ function useSettled(prefetch: HomePrefetch | null): boolean {
  * when the screen above it comes or goes (the focus that AppHomePage follows until the screen opens).
  */
 const HomeScreen = memo(function HomeScreen(props: { prefetch: HomePrefetch | null }) {
+  const { t } = useTranslation('shop');
   const catalogue = useHolder(All_Product_Provider);
   const [prefetch] = useState(props.prefetch);
   const home = useHomeContent(prefetch?.content ?? null);
@@ -114,12 +116,7 @@ const HomeScreen = memo(function HomeScreen(props: { prefetch: HomePrefetch | nu
   return (
     <ChromeScreen search tab="Home" drawer testID="home-screen">
       {home.state.stage === 'failed' ? (
-        <RetryView
-          fill
-          message="The shop could not be loaded. Check your connection and try again."
-          onRetry={loadHome}
-          testID="home-retry"
-        />
+        <RetryView fill message={t('homeFailed')} onRetry={loadHome} testID="home-retry" />
       ) : (
         <HomeBody
           content={home.state.content}
@@ -159,6 +156,7 @@ const HomeBody = memo(function HomeBody({
   onRetryExpress,
   onRetryProducts,
 }: HomeBodyProps) {
+  const { t } = useTranslation('shop');
   const { productList, expressList } = useWatch(All_Product_Provider);
   const built = useStagedBuild(PARTS);
   const products = useMemo(() => productList.map(productView), [productList]);
@@ -174,11 +172,11 @@ const HomeBody = memo(function HomeBody({
   const below = useMemo(
     () =>
       products.length > 0 ? null : productsFailed ? (
-        <RetryView message="Products could not be loaded." onRetry={onRetryProducts} testID="home-products-retry" />
+        <RetryView message={t('productsFailed')} onRetry={onRetryProducts} testID="home-products-retry" />
       ) : (
         <CentredProgress fill={false} testID="home-products-loading" />
       ),
-    [products.length, productsFailed, onRetryProducts],
+    [products.length, productsFailed, onRetryProducts, t],
   );
   return (
     <CarouselsBuilt.Provider value={Math.min(built, CAROUSELS)}>

@@ -4,6 +4,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { TOUCH_TARGET, palette, poppins, space, textSize } from '../../ui/theme';
 import { formatDouble } from '../../lib/numbers';
 import type { AddToCartModel } from '../../lib/AddToCartModel';
+import { useTranslation } from '../../ui/i18n';
+import { useFigures } from '../../components/useFigures';
 
 export interface CartLineCardProps {
   line: AddToCartModel;
@@ -14,6 +16,8 @@ export interface CartLineCardProps {
 
 /** One cart line: picture, name, adjusted price, plus / quantity / minus, and a red cross in the corner. */
 export function CartLineCard({ line, onPlus, onMinus, onRemove }: CartLineCardProps) {
+  const { t } = useTranslation('shop');
+  const figures = useFigures();
   const id = String(line.productId);
   return (
     <View style={styles.wrap} testID={'cart-line-' + id}>
@@ -29,7 +33,7 @@ export function CartLineCard({ line, onPlus, onMinus, onRemove }: CartLineCardPr
           <Text style={styles.name} numberOfLines={2}>
             {line.productName}
           </Text>
-          <Text style={styles.price}>{formatDouble(line.adjustedPrice)}</Text>
+          <Text style={styles.price}>{figures(formatDouble(line.adjustedPrice))}</Text>
         </View>
         <View style={styles.trailing}>
           <Pressable
@@ -37,7 +41,7 @@ export function CartLineCard({ line, onPlus, onMinus, onRemove }: CartLineCardPr
             style={styles.target}
             testID={'cart-plus-' + id}
             accessibilityRole="button"
-            accessibilityLabel={'One more ' + line.productName}
+            accessibilityLabel={t('oneMoreOf', { name: line.productName })}
           >
             <MaterialCommunityIcons name="plus-circle-outline" size={24} color={palette.black} />
           </Pressable>
@@ -49,7 +53,7 @@ export function CartLineCard({ line, onPlus, onMinus, onRemove }: CartLineCardPr
             style={styles.target}
             testID={'cart-minus-' + id}
             accessibilityRole="button"
-            accessibilityLabel={'One less ' + line.productName}
+            accessibilityLabel={t('oneLessOf', { name: line.productName })}
           >
             <MaterialCommunityIcons name="minus-circle-outline" size={24} color={palette.black} />
           </Pressable>
@@ -60,7 +64,7 @@ export function CartLineCard({ line, onPlus, onMinus, onRemove }: CartLineCardPr
         style={styles.cross}
         testID={'cart-remove-' + id}
         accessibilityRole="button"
-        accessibilityLabel={'Remove ' + line.productName}
+        accessibilityLabel={t('removeOf', { name: line.productName })}
       >
         <MaterialCommunityIcons name="close" size={16} color={palette.red} />
       </Pressable>

@@ -9,32 +9,36 @@ import { formatDouble } from '../../lib/numbers';
 import { useWatch } from '../../state/holders';
 import { AddToCartProvider } from '../../state/AddToCartProvider';
 import { CartLineCard } from './CartLineCard';
+import { useTranslation } from '../../ui/i18n';
+import { useFigures } from '../../components/useFigures';
 
 /** The cart: its lines with quantity controls, "Remove All", the total and "Check Out". */
 export function CartScreen() {
+  const { t } = useTranslation('shop');
+  const figures = useFigures();
   const navigation = useNavigation<AppNavigation>();
   const cart = useWatch(AddToCartProvider);
   const lines = cart.cartItems;
 
   return (
-    <ChromeScreen title="Check out" tab="Cart" drawer backGuard testID="cart-screen">
+    <ChromeScreen title={t('checkOutTitle')} tab="Cart" drawer backGuard testID="cart-screen">
       {lines.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText} testID="cart-empty">
-            No items available
+            {t('noItems')}
           </Text>
         </View>
       ) : (
         <View style={styles.body}>
           <View style={styles.header}>
-            <Text style={styles.heading}>Cart Items</Text>
+            <Text style={styles.heading}>{t('cartItems')}</Text>
             <Pressable
               onPress={() => cart.clearCart()}
               style={styles.removeAllTarget}
               testID="cart-remove-all"
               accessibilityRole="button"
             >
-              <Text style={styles.removeAll}>Remove All</Text>
+              <Text style={styles.removeAll}>{t('removeAll')}</Text>
             </Pressable>
           </View>
           <View style={styles.list}>
@@ -56,13 +60,13 @@ export function CartScreen() {
           </View>
           <View style={styles.footer}>
             <TakaText
-              text={'Total: ৳' + formatDouble(cart.totalAmount)}
+              text={t('cartTotal', { amount: figures(formatDouble(cart.totalAmount)) })}
               style={styles.total}
               bold
               testID="cart-total"
             />
             <CustomButton
-              text="Check Out"
+              text={t('checkOut')}
               fontSize={16}
               height={TOUCH_TARGET}
               onTap={() => navigation.push('CheckOutScreen')}

@@ -17,17 +17,21 @@ import { CheckoutSummaryPanel } from './CheckoutSummaryPanel';
 import { ConfirmOrderDialog } from './ConfirmOrderDialog';
 import { BackTitleBar } from './lists/BackTitleBar';
 import { useCheckOut } from './useCheckOut';
+import { useTranslation } from '../../ui/i18n';
+import { toLatinDigits } from '../../lib/digits';
 
 /** The message for the billing fields that failed their check, or null when all pass. */
-function billingCheckMessage(name: string, phone: string): string | null {
-  const failed = [requiredCheck(name) !== null ? 'name' : null, requiredCheck(phone) !== null ? 'Phone' : null].filter(
-    Boolean,
-  );
-  return failed.length === 0 ? null : 'Please enter your ' + failed.join(' and ');
+function billingCheckMessage(name: string, phone: string) {
+  const noName = requiredCheck(name) !== null;
+  const noPhone = requiredCheck(phone) !== null;
+  if (noName && noPhone) return 'enterNameAndPhone' as const;
+  if (noName) return 'enterName' as const;
+  return noPhone ? ('enterPhone' as const) : null;
 }
 
 /** The checkout: billing fields, the order summary with the delivery choice, and "Place order". */
 export function CheckOutScreen() {
+  const { t } = useTranslation('shop');
   const navigation = useNavigation<AppNavigation>();
   const scroll = useRef<ScrollView>(null);
   const cart = useWatch(AddToCartProvider);
@@ -42,14 +46,14 @@ export function CheckOutScreen() {
     setChecked(true);
     const problem = billingCheckMessage(name.text, phone.text);
     if (problem !== null) {
-      showMessage(problem);
+      showMessage(t(problem));
       return;
     }
     setConfirming(true);
   };
 
   const yes = async () => {
-    const outcome = await order.postOrder(name.text, phone.text, address.text, cart.cartItems);
+    const outcome = await order.postOrder(name.text, toLatinDigits(phone.text), address.text, cart.cartItems);
     if (outcome === 'answered' || outcome === 'needsLogin') setConfirming(false);
     // the way to log in stands at the top of the form
     if (outcome === 'needsLogin') scroll.current?.scrollTo({ y: 0, animated: true });
@@ -57,7 +61,7 @@ export function CheckOutScreen() {
 
   return (
     <ChromeScreen
-      topBar={<BackTitleBar title="Check Out" testID="checkout" />}
+      topBar={<BackTitleBar title={t('checkOut')} testID="checkout" />}
       tab={null}
       drawer={false}
       testID="checkout-screen"
@@ -68,29 +72,29 @@ export function CheckOutScreen() {
           <CheckoutLoginNotice onLogin={() => navigation.push('Login', { backAfter: true })} />
         ) : null}
         <View style={styles.panel}>
-          <Text style={styles.heading}>Billing Address</Text>
-          <Text style={styles.label}>Name *</Text>
+          <Text style={styles.heading}>{t('billingAddress')}</Text>
+          <Text style={styles.label}>{t('nameStar')}</Text>
           <CustomTextFormField
-            hintText="Enter your name"
+            hintText={t('enterYourName')}
             height={48}
             controller={name}
             showError={checked}
             testID="checkout-name"
           />
-          <Text style={styles.label}>Phone *</Text>
+          <Text style={styles.label}>{t('phoneStar')}</Text>
           <CustomTextFormField
-            hintText="Enter your Phone"
+            hintText={t('enterYourPhone')}
             height={48}
             controller={phone}
             showError={checked}
             testID="checkout-phone"
           />
-          <Text style={styles.label}>Address *</Text>
+          <Text style={styles.label}>{t('addressStar')}</Text>
           <TextInput
             mode="outlined"
             value={address.text}
             onChangeText={(t) => address.setText(t)}
-            placeholder="Enter Address"
+            placeholder={t('enterAddress')}
             placeholderTextColor={palette.grey}
             multiline
             numberOfLines={2}
@@ -107,7 +111,7 @@ export function CheckOutScreen() {
           charges={order.charges}
         />
         <Pressable style={styles.placeOrder} onPress={placeOrder} testID="checkout-confirm" accessibilityRole="button">
-          <Text style={styles.placeOrderText}>Place order</Text>
+          <Text style={styles.placeOrderText}>{t('placeOrder')}</Text>
         </Pressable>
       </ScrollView>
       <ConfirmOrderDialog

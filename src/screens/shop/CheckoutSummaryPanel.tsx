@@ -5,6 +5,8 @@ import { checkoutSummary, type DeliveryCharges, type ShippingOption } from '../.
 import { formatDouble } from '../../lib/numbers';
 import { TakaText } from '../../components/Taka';
 import type { AddToCartModel } from '../../lib/AddToCartModel';
+import { useTranslation } from '../../ui/i18n';
+import { useFigures } from '../../components/useFigures';
 
 export interface CheckoutSummaryPanelProps {
   lines: readonly AddToCartModel[];
@@ -15,55 +17,58 @@ export interface CheckoutSummaryPanelProps {
 }
 
 function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const figures = useFigures();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <TakaText text={value} style={styles.value} testID={testID} />
+      <TakaText text={figures(value)} style={styles.value} testID={testID} />
     </View>
   );
 }
 
 /** The order summary: one entry per cart line, the sums, the delivery choice and the amount to pay. */
 export function CheckoutSummaryPanel({ lines, option, onOption, charges }: CheckoutSummaryPanelProps) {
+  const { t } = useTranslation('shop');
+  const figures = useFigures();
   const summary = checkoutSummary(lines, option, charges);
   return (
     <View style={styles.panel}>
-      <Text style={styles.heading}>{'Products  '}</Text>
+      <Text style={styles.heading}>{t('productsHeading')}</Text>
       {lines.map((line) => (
         <View key={String(line.productId)} style={styles.entry} testID={'checkout-line-' + String(line.productId)}>
-          <Text style={styles.text}>{'Name : ' + line.productName}</Text>
+          <Text style={styles.text}>{t('lineName', { name: line.productName })}</Text>
           <View style={styles.row}>
-            <Text style={styles.text}>{'Quantity : ' + String(line.quantity)}</Text>
-            <Text style={styles.text}>{'Price : ' + formatDouble(line.price)}</Text>
+            <Text style={styles.text}>{t('lineQuantity', { quantity: figures(String(line.quantity)) })}</Text>
+            <Text style={styles.text}>{t('linePrice', { price: figures(formatDouble(line.price)) })}</Text>
           </View>
           <View style={styles.divider} />
         </View>
       ))}
-      <Row label="Subtotal" value={summary.subtotal} testID="checkout-subtotal" />
-      <Row label="Total point" value={summary.totalPoint} testID="checkout-points" />
-      <Row label="Adjust amount" value={summary.adjustAmount} testID="checkout-adjust" />
+      <Row label={t('subtotal')} value={summary.subtotal} testID="checkout-subtotal" />
+      <Row label={t('totalPoint')} value={summary.totalPoint} testID="checkout-points" />
+      <Row label={t('adjustAmount')} value={summary.adjustAmount} testID="checkout-adjust" />
       <View style={styles.row}>
-        <ChoiceGroup label="Delivery" style={styles.radios}>
+        <ChoiceGroup label={t('delivery')} style={styles.radios}>
           <ChoiceRow
             kind="radio"
-            label="Inside Dhaka"
+            label={t('insideDhaka')}
             checked={option === 'Option1'}
             onPress={() => onOption('Option1')}
             testID="checkout-inside"
           />
           <ChoiceRow
             kind="radio"
-            label="Outside Dhaka"
+            label={t('outsideDhaka')}
             checked={option === 'Option2'}
             onPress={() => onOption('Option2')}
             testID="checkout-outside"
           />
         </ChoiceGroup>
         <Text style={styles.value} testID="checkout-charge">
-          {summary.deliveryCharge}
+          {figures(summary.deliveryCharge)}
         </Text>
       </View>
-      <Row label="Total payable" value={summary.totalPayable} testID="checkout-total" />
+      <Row label={t('totalPayable')} value={summary.totalPayable} testID="checkout-total" />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Chip, Dialog, Portal } from 'react-native-paper';
 import { ACTION_COLOR, TOUCH_TARGET, space } from '../../ui/theme';
+import { useTranslation } from '../../ui/i18n';
 
 export interface ConfirmOrderDialogProps {
   visible: boolean;
@@ -12,10 +13,11 @@ export interface ConfirmOrderDialogProps {
 
 /** "Confirm order" with the two chips "yes" and "No". */
 export function ConfirmOrderDialog({ visible, sending, onYes, onNo }: ConfirmOrderDialogProps) {
+  const { t } = useTranslation('shop');
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onNo} dismissable={!sending} testID="checkout-dialog">
-        <Dialog.Title>Confirm order</Dialog.Title>
+        <Dialog.Title>{t('confirmOrder')}</Dialog.Title>
         <Dialog.Actions>
           <View style={styles.chips}>
             <Chip
@@ -30,10 +32,10 @@ export function ConfirmOrderDialog({ visible, sending, onYes, onNo }: ConfirmOrd
                   : undefined
               }
             >
-              yes
+              {t('yes')}
             </Chip>
             <Chip onPress={onNo} style={styles.chip} textStyle={styles.label} testID="checkout-no">
-              No
+              {t('no')}
             </Chip>
           </View>
         </Dialog.Actions>

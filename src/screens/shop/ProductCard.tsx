@@ -11,18 +11,22 @@ import { useHolder } from '../../state/holders';
 import { AddToCartProvider } from '../../state/AddToCartProvider';
 import { addToCart } from './addToCart';
 import { pointsVisible } from './pointsVisible';
+import { useTranslation } from '../../ui/i18n';
+import { useFigures } from '../../components/useFigures';
 
 /**
  * One product in a grid: picture, name, price twice (plain and struck), points, and the "Add to cart" bar.
  * Drawn again only when its product changes.
  */
 export const ProductCard = memo(function ProductCard({ product }: { product: ProductView }) {
+  const { t } = useTranslation('shop');
+  const figures = useFigures();
   const navigation = useNavigation<AppNavigation>();
   const cart = useHolder(AddToCartProvider);
   const { id, mrp } = product;
 
   const add = () => {
-    if (addToCart(cart, product, 1)) showMessage('Add to cart', 100);
+    if (addToCart(cart, product, 1)) showMessage(t('addToCart'), 100);
   };
 
   return (
@@ -43,11 +47,11 @@ export const ProductCard = memo(function ProductCard({ product }: { product: Pro
             {product.name}
           </Text>
           <View style={styles.row}>
-            <TakaText text={'৳ ' + mrp} style={styles.price} bold />
-            <Text style={styles.struck}>{mrp}</Text>
+            <TakaText text={'৳ ' + figures(mrp)} style={styles.price} bold />
+            <Text style={styles.struck}>{figures(mrp)}</Text>
             {pointsVisible() ? (
               <Text style={styles.points} testID={'product-card-points-' + id}>
-                {'Points : ' + product.point}
+                {t('points', { points: figures(product.point) })}
               </Text>
             ) : null}
           </View>
@@ -58,9 +62,9 @@ export const ProductCard = memo(function ProductCard({ product }: { product: Pro
         onPress={add}
         testID={'product-card-add-' + id}
         accessibilityRole="button"
-        accessibilityLabel={'Add to cart: ' + product.name}
+        accessibilityLabel={t('addToCartOf', { name: product.name })}
       >
-        <Text style={styles.barText}>Add to cart</Text>
+        <Text style={styles.barText}>{t('addToCart')}</Text>
       </Pressable>
     </View>
   );

@@ -18,6 +18,7 @@ import { AddToCartProvider } from '../../state/AddToCartProvider';
 import { ProductCard } from './ProductCard';
 import { useCoverDepthReader, useKeptScroll } from '../../components/chrome/coverDepthContext';
 import type { ProductView } from '../../lib/views/catalogue';
+import { useTranslation } from '../../ui/i18n';
 
 export interface ProductsSliderProps {
   products: readonly ProductView[];
@@ -61,6 +62,7 @@ export function ProductsSlider({
   style,
   testID,
 }: ProductsSliderProps) {
+  const { t } = useTranslation('shop');
   useWatch(AddToCartProvider);
   const navigation = useNavigation<AppNavigation>();
   // The frame keeps where the list was while the screen is drawn as a placeholder; a covered screen's own
@@ -89,19 +91,19 @@ export function ProductsSlider({
     () =>
       showHeader ? (
         <View style={styles.header}>
-          <Text style={styles.title}>{title === '' ? 'Popular Product' : title}</Text>
+          <Text style={styles.title}>{title === '' ? t('popularProduct') : title}</Text>
           <Pressable
             onPress={() => navigation.push('ShopPage')}
             style={styles.viewAllTarget}
             testID="products-view-all"
             accessibilityRole="button"
-            accessibilityLabel="View All products"
+            accessibilityLabel={t('viewAllProducts')}
           >
-            <Text style={styles.viewAll}>View All</Text>
+            <Text style={styles.viewAll}>{t('viewAll')}</Text>
           </Pressable>
         </View>
       ) : null,
-    [showHeader, title, navigation],
+    [showHeader, title, navigation, t],
   );
   const scrolled = kept || onScroll ? handleScroll : undefined;
 

@@ -8,9 +8,11 @@ import { productView } from '../../lib/views/catalogue';
 import { useWatch } from '../../state/holders';
 import { All_Product_Provider } from '../../state/All_Product_Provider';
 import { ProductsSlider } from './ProductsSlider';
+import { useTranslation } from '../../ui/i18n';
 
 /** The products the app holds whose name contains the searched text, as product cards. */
 export function SearchResults() {
+  const { t } = useTranslation('shop');
   const { query } = useRoute<RouteProp<RootStackParamList, 'SearchResults'>>().params;
   const catalogue = useWatch(All_Product_Provider);
   const found = searchProducts(catalogue.heldProductLists(), query);
@@ -20,7 +22,7 @@ export function SearchResults() {
       {found.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText} testID="search-empty">
-            Have No Product
+            {t('noProduct')}
           </Text>
         </View>
       ) : (

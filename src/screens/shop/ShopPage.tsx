@@ -12,6 +12,7 @@ import { PagerRow } from './lists/PagerRow';
 import { RetryView } from './lists/RetryView';
 import { useFirstLoad } from './home/useFirstLoad';
 import { useShopPaging } from './lists/useShopPaging';
+import { useTranslation } from '../../ui/i18n';
 
 /**
  * The "product" tab: the Express items as a banner carousel above one page of products. It shows what the
@@ -19,6 +20,7 @@ import { useShopPaging } from './lists/useShopPaging';
  * fails. Scrolling to the end or the top (or the page buttons) moves between pages.
  */
 export function ShopPage() {
+  const { t } = useTranslation('shop');
   const catalogue = useWatch(All_Product_Provider);
   const list = useRef<FlatList<ProductView>>(null);
   const paging = useShopPaging(catalogue, list);
@@ -41,7 +43,7 @@ export function ShopPage() {
           expressList.length > 0 ? (
             <AllSliders sliders={expressList} testID="shop-banner" />
           ) : express.failed ? (
-            <RetryView message="Express items could not be loaded." onRetry={loadExpress} testID="shop-express-retry" />
+            <RetryView message={t('expressFailed')} onRetry={loadExpress} testID="shop-express-retry" />
           ) : (
             <CentredProgress fill={false} testID="shop-banner-loading" />
           )

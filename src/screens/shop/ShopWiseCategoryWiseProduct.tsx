@@ -9,19 +9,21 @@ import { ProductsSlider } from './ProductsSlider';
 import { BackTitleBar } from './lists/BackTitleBar';
 import { CentredProgress } from './lists/CentredProgress';
 import { useCategoryProducts } from './lists/useCategoryProducts';
+import { useTranslation } from '../../ui/i18n';
 
 /**
  * "Products" of one category (or of one category within a shop): a progress indicator until that
  * category's answer has arrived, then its products, or "Have No Product" when there are none.
  */
 export function ShopWiseCategoryWiseProduct() {
+  const { t } = useTranslation('shop');
   const route = useRoute<RouteProp<RootStackParamList, 'ShopWiseCategoryWiseProduct'>>();
   const { categoryId, shopId } = route.params;
   const shopwiseproductlist = useCategoryProducts(categoryId, shopId);
 
   return (
     <ChromeScreen
-      topBar={<BackTitleBar title="Products" testID="products-bar" />}
+      topBar={<BackTitleBar title={t('products')} testID="products-bar" />}
       tab={null}
       drawer={false}
       testID="categoryproducts-screen"
@@ -30,7 +32,7 @@ export function ShopWiseCategoryWiseProduct() {
         <CentredProgress testID="categoryproducts-loading" />
       ) : shopwiseproductlist.length === 0 ? (
         <View style={styles.centre} testID="categoryproducts-empty">
-          <Normal17TExt text="Have No Product" color={palette.black} />
+          <Normal17TExt text={t('noProduct')} color={palette.black} />
         </View>
       ) : (
         <ProductsSlider

@@ -15,6 +15,7 @@ import { BackTitleBar } from './lists/BackTitleBar';
 import { CentredProgress } from './lists/CentredProgress';
 import { ShopCategoryTile } from './lists/ShopCategoryTile';
 import { useOpenCategory } from './lists/useOpenCategory';
+import { useTranslation } from '../../ui/i18n';
 
 /**
  * A shop's page, titled "Category": the catalogue's categories as coloured tiles (a tap opens that
@@ -22,6 +23,7 @@ import { useOpenCategory } from './lists/useOpenCategory';
  * its own category load has completed; then it shows what the catalogue holds, possibly no categories.
  */
 export function ShopWiseProductScreen() {
+  const { t } = useTranslation('shop');
   const route = useRoute<RouteProp<RootStackParamList, 'ShopWiseProductScreen'>>();
   const { kind, shopId } = route.params;
   const catalogue = useWatch(All_Product_Provider);
@@ -43,7 +45,7 @@ export function ShopWiseProductScreen() {
 
   return (
     <ChromeScreen
-      topBar={<BackTitleBar title="Category" testID="shopproducts-bar" />}
+      topBar={<BackTitleBar title={t('category')} testID="shopproducts-bar" />}
       tab={null}
       drawer
       testID="shopproducts-screen"
@@ -70,7 +72,7 @@ export function ShopWiseProductScreen() {
               <CentredProgress fill={false} testID="shopproducts-products-loading" />
             ) : products.length === 0 ? (
               <View style={styles.empty} testID="shopproducts-empty">
-                <Normal17TExt text="Have No Product" color={palette.black} />
+                <Normal17TExt text={t('noProduct')} color={palette.black} />
               </View>
             ) : null
           }

@@ -14,14 +14,13 @@ import { useHolder } from '../../state/holders';
 import { AddToCartProvider } from '../../state/AddToCartProvider';
 import { addToCart } from './addToCart';
 import { pointsVisible } from './pointsVisible';
-
-const DESCRIPTION =
-  'In publishing and graphic design, Lorem ipsum is a placeholder text commonly used to demonstrate the visual form ' +
-  'of a document or a typeface without relying on meaningful content. Lorem ipsum may be used as a placeholder ' +
-  'before the final copy is available.';
+import { useTranslation } from '../../ui/i18n';
+import { useFigures } from '../../components/useFigures';
 
 /** One product in full: picture, name, code, price, points, a quantity, "Add to cart" and "Buy now". */
 export function SingleProduct() {
+  const { t } = useTranslation('shop');
+  const figures = useFigures();
   const navigation = useNavigation<AppNavigation>();
   const { product: record } = useRoute<RouteProp<RootStackParamList, 'SingleProduct'>>().params;
   const product = productView(record);
@@ -30,7 +29,7 @@ export function SingleProduct() {
   const { mrp } = product;
 
   const add = () => {
-    if (addToCart(cart, product, selectedQuantity)) showMessage('Add to cart', 100);
+    if (addToCart(cart, product, selectedQuantity)) showMessage(t('addToCart'), 100);
   };
   const buyNow = () => {
     if (addToCart(cart, product, selectedQuantity)) navigation.push('CheckOutScreen');
@@ -48,53 +47,59 @@ export function SingleProduct() {
     <ChromeScreen topBar={titleBar} tab="product" drawer testID="product-screen">
       <ScrollView contentContainerStyle={styles.body}>
         <CustomNetworkImage image={product.image} style={styles.image} />
-        <Text style={styles.line}>{'Product Name: ' + product.name}</Text>
-        <Text style={styles.line}>{'Product Code: ' + product.productCode}</Text>
+        <Text style={styles.line}>{t('productName', { name: product.name })}</Text>
+        <Text style={styles.line}>{t('productCode', { code: product.productCode })}</Text>
         <View style={styles.row}>
-          <Text style={styles.line}>Price : </Text>
-          <TakaText text={'৳ ' + mrp} style={styles.price} bold />
-          <Text style={styles.struck}>{mrp}</Text>
+          <Text style={styles.line}>{t('priceLabel')}</Text>
+          <TakaText text={'৳ ' + figures(mrp)} style={styles.price} bold />
+          <Text style={styles.struck}>{figures(mrp)}</Text>
         </View>
         {pointsVisible() ? (
           <Text style={styles.line} testID="product-points">
-            {'Product Point: ' + product.point}
+            {t('productPoint', { points: figures(product.point) })}
           </Text>
         ) : null}
         <View style={styles.row}>
-          <Text style={styles.line}>Quantity : </Text>
+          <Text style={styles.line}>{t('quantityLabel')}</Text>
           <Pressable
             onPress={() => setSelectedQuantity((q) => (q === 1 ? 1 : q - 1))}
             style={styles.target}
             testID="product-minus"
             accessibilityRole="button"
-            accessibilityLabel="One less"
+            accessibilityLabel={t('oneLess')}
           >
             <MaterialCommunityIcons name="minus-circle-outline" size={28} color={palette.black} />
           </Pressable>
           <Text style={styles.quantity} testID="product-quantity">
-            {String(selectedQuantity)}
+            {figures(String(selectedQuantity))}
           </Text>
           <Pressable
             onPress={() => setSelectedQuantity((q) => q + 1)}
             style={styles.target}
             testID="product-plus"
             accessibilityRole="button"
-            accessibilityLabel="One more"
+            accessibilityLabel={t('oneMore')}
           >
             <MaterialCommunityIcons name="plus-circle-outline" size={28} color={palette.black} />
           </Pressable>
         </View>
         <View style={styles.buttons}>
           <View style={styles.half}>
-            <CustomButton text="Add to cart" fontSize={15} height={TOUCH_TARGET} onTap={add} testID="product-add" />
+            <CustomButton text={t('addToCart')} fontSize={15} height={TOUCH_TARGET} onTap={add} testID="product-add" />
           </View>
           <View style={styles.half}>
-            <CustomButton text="Buy now" fontSize={15} height={TOUCH_TARGET} onTap={buyNow} testID="product-buy-now" />
+            <CustomButton
+              text={t('buyNow')}
+              fontSize={15}
+              height={TOUCH_TARGET}
+              onTap={buyNow}
+              testID="product-buy-now"
+            />
           </View>
         </View>
-        <Text style={styles.heading}>Product Details</Text>
+        <Text style={styles.heading}>{t('productDetails')}</Text>
         <View style={styles.divider} />
-        <Text style={styles.description}>{DESCRIPTION}</Text>
+        <Text style={styles.description}>{t('productDescription')}</Text>
       </ScrollView>
     </ChromeScreen>
   );

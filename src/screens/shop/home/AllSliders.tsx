@@ -8,6 +8,7 @@ import { useCoverDepth } from '../../../components/chrome/coverDepthContext';
 import { BANNER_DWELL_MS, BANNER_RATIO, bannerMove } from './bannerMotion';
 import { useLive } from '../../../app/startup';
 import { useCarouselTurns } from '../../../components/useCarouselTurns';
+import { useTranslation } from '../../../ui/i18n';
 
 export interface AllSlidersProps {
   /** Banner records ("image"); the carousel keeps the list it was created with. */
@@ -24,6 +25,7 @@ export interface AllSlidersProps {
  * the screen (see useCarouselTurns).
  */
 export const AllSliders = memo(function AllSliders({ sliders, testID }: AllSlidersProps) {
+  const { t } = useTranslation('shop');
   const { items } = useKeptViews(sliders, bannerView);
   const live = useLive();
   const [index, setIndex] = useState(0);
@@ -74,7 +76,7 @@ export const AllSliders = memo(function AllSliders({ sliders, testID }: AllSlide
       style={{ width, height }}
       testID={testID}
       role="group"
-      accessibilityLabel="Banners"
+      accessibilityLabel={t('banners')}
       accessibilityValue={items.length > 0 ? { min: 1, max: items.length, now: index + 1 } : undefined}
     >
       {carousel}

@@ -8,16 +8,18 @@ import { categoryView } from '../../../lib/views/catalogue';
 import { useOpenCategory } from '../lists/useOpenCategory';
 import { HomeSlider } from './HomeSlider';
 import { useKeptViews } from './useKeptViews';
+import { useTranslation } from '../../../ui/i18n';
 
 /** "Categories": a row of small category cards from the leading edge; a tap opens the category's products. */
 export const CategoriesSlider = memo(function CategoriesSlider({ categories }: { categories: readonly unknown[] }) {
+  const { t } = useTranslation('shop');
   const { records, items } = useKeptViews(categories, categoryView);
   const navigation = useNavigation<AppNavigation>();
   const openCategory = useOpenCategory();
 
   return (
     <HomeSlider
-      heading="Categories"
+      heading={t('categories')}
       onViewAll={() => navigation.push('AllCategories', { categories: records })}
       testID="home-categories"
       items={items}

@@ -9,6 +9,7 @@ import { All_Product_Provider } from '../../../state/All_Product_Provider';
 import { CoverImage } from '../lists/CoverImage';
 import { RetryView } from '../lists/RetryView';
 import { HomeSlider } from './HomeSlider';
+import { useTranslation } from '../../../ui/i18n';
 
 export interface ExpressSliderProps {
   /** The first Express load failed and nothing is held yet: offer a retry in place of the items. */
@@ -18,12 +19,13 @@ export interface ExpressSliderProps {
 
 /** "Express": the catalogue's Express items from the leading edge, wrapping around; a tap does nothing. */
 export const ExpressSlider = memo(function ExpressSlider({ failed, onRetry }: ExpressSliderProps) {
+  const { t } = useTranslation('shop');
   const { expressList } = useWatch(All_Product_Provider);
   const navigation = useNavigation<AppNavigation>();
 
   return (
     <HomeSlider
-      heading="Express"
+      heading={t('express')}
       onViewAll={() => navigation.push('AllExpress', { items: expressList })}
       testID="home-express"
       items={expressList.map(expressView)}
@@ -38,11 +40,7 @@ export const ExpressSlider = memo(function ExpressSlider({ failed, onRetry }: Ex
           </Text>
         </View>
       )}
-      empty={
-        failed ? (
-          <RetryView message="Express items could not be loaded." onRetry={onRetry} testID="home-express-retry" />
-        ) : null
-      }
+      empty={failed ? <RetryView message={t('expressFailed')} onRetry={onRetry} testID="home-express-retry" /> : null}
     />
   );
 });

@@ -7,15 +7,17 @@ import { shopView } from '../../../lib/views/catalogue';
 import { CoverImage } from '../lists/CoverImage';
 import { HomeSlider } from './HomeSlider';
 import { useKeptViews } from './useKeptViews';
+import { useTranslation } from '../../../ui/i18n';
 
 /** "Shops": shop cards, two to a width, the first one centred, wrapping around; a tap opens the shop's page. */
 export const ShopsSlider = memo(function ShopsSlider({ shops }: { shops: readonly unknown[] }) {
+  const { t } = useTranslation('shop');
   const { records, items } = useKeptViews(shops, shopView);
   const navigation = useNavigation<AppNavigation>();
 
   return (
     <HomeSlider
-      heading="Shops"
+      heading={t('shops')}
       onViewAll={() => navigation.push('AllShopScreen', { shops: records })}
       testID="home-shops"
       items={items}

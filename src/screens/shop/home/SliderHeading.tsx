@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Normal17TExt } from '../../../components/texts';
 import { ACTION_COLOR, TOUCH_TARGET, palette, poppins, space, textSize } from '../../../ui/theme';
+import { useTranslation } from '../../../ui/i18n';
 
 /** The row above a carousel: its heading on the left, "View All" on the right (a plain text button). */
 export function SliderHeading({
@@ -12,6 +13,7 @@ export function SliderHeading({
   onViewAll: () => void;
   testID: string;
 }) {
+  const { t } = useTranslation('shop');
   return (
     <View style={styles.row}>
       <Normal17TExt text={heading} color={palette.black} />
@@ -19,10 +21,10 @@ export function SliderHeading({
         onPress={onViewAll}
         style={styles.target}
         accessibilityRole="button"
-        accessibilityLabel={'View All ' + heading}
+        accessibilityLabel={t('viewAllOf', { heading })}
         testID={testID}
       >
-        <Text style={styles.label}>View All</Text>
+        <Text style={styles.label}>{t('viewAll')}</Text>
       </Pressable>
     </View>
   );

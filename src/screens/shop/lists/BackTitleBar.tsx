@@ -3,9 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { TOUCH_TARGET, palette, poppins, textSize } from '../../../ui/theme';
 import { topBarFrame } from '../../../components/chrome/topBarFrame';
+import { useTranslation } from '../../../ui/i18n';
 
 /** A plain top bar: a back arrow that closes the screen and a centred title. */
 export function BackTitleBar({ title, testID }: { title: string; testID?: string }) {
+  const { t } = useTranslation('shop');
   const navigation = useNavigation();
   return (
     <View style={styles.bar} testID={testID}>
@@ -13,7 +15,7 @@ export function BackTitleBar({ title, testID }: { title: string; testID?: string
         onPress={() => navigation.goBack()}
         style={styles.back}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('back')}
         testID={testID ? testID + '-back' : undefined}
       >
         <MaterialCommunityIcons name="arrow-left" size={24} color={palette.black} />

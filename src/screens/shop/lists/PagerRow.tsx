@@ -1,9 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ACTION_COLOR, TOUCH_TARGET, palette, poppins, textSize } from '../../../ui/theme';
+import { useTranslation } from '../../../ui/i18n';
+import { useFigures } from '../../../components/useFigures';
 
 /** The shop tab's page controls: previous page, the page number, next page. */
 export function PagerRow({ page, onPrevious, onNext }: { page: number; onPrevious: () => void; onNext: () => void }) {
+  const { t } = useTranslation('shop');
+  const figures = useFigures();
   return (
     <View style={styles.row}>
       <Pressable
@@ -11,19 +15,19 @@ export function PagerRow({ page, onPrevious, onNext }: { page: number; onPreviou
         style={styles.chevron}
         testID="shop-prev"
         accessibilityRole="button"
-        accessibilityLabel="Previous page"
+        accessibilityLabel={t('previousPage')}
       >
         <MaterialCommunityIcons name="chevron-left" size={28} color={ACTION_COLOR} />
       </Pressable>
       <Text style={styles.page} testID="shop-page">
-        {'Page ' + page}
+        {t('page', { page: figures(String(page)) })}
       </Text>
       <Pressable
         onPress={onNext}
         style={styles.chevron}
         testID="shop-next"
         accessibilityRole="button"
-        accessibilityLabel="Next page"
+        accessibilityLabel={t('nextPage')}
       >
         <MaterialCommunityIcons name="chevron-right" size={28} color={ACTION_COLOR} />
       </Pressable>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { ACTION_COLOR, palette, poppins, space, textSize } from '../../../ui/theme';
+import { useTranslation } from '../../../ui/i18n';
 
 export interface RetryViewProps {
   message: string;
@@ -15,11 +16,12 @@ export interface RetryViewProps {
 
 /** Says that a load failed and offers to try again. */
 export function RetryView({ message, onRetry, testID, fill = false, other }: RetryViewProps) {
+  const { t } = useTranslation('shop');
   return (
     <View style={[styles.box, fill ? styles.fill : null]} testID={testID + '-view'}>
       <Text style={styles.message}>{message}</Text>
       <Button mode="contained" buttonColor={ACTION_COLOR} textColor={palette.white} onPress={onRetry} testID={testID}>
-        Retry
+        {t('retry')}
       </Button>
       {other ? (
         <Button mode="outlined" textColor={palette.black} onPress={other.onPress} testID={other.testID}>

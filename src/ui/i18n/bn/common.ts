@@ -5,4 +5,10 @@ import type { common as english } from '../en/common';
 export const common: Entries<typeof english> = {
   languageSwitch: 'English',
   drawer: { menu: 'মেনু', home: 'হোম', shop: 'শপ', login: 'লগইন', logout: 'লগআউট' },
+  tabs: { home: 'হোম', product: 'পণ্য', cart: 'কার্ট', menu: 'মেনু' },
+  search: { products: 'পণ্য খুঁজুন', go: 'খুঁজুন' },
+  cartCount: 'কার্ট {{count}}',
+  somethingWentWrong: 'কিছু একটা সমস্যা হয়েছে',
+  tryAgain: 'আবার চেষ্টা করুন',
+  hold: { label: 'নিশ্চিত করতে চেপে ধরে রাখুন', hint: 'নিশ্চিত করতে এক সেকেন্ড চেপে ধরে রাখুন', action: 'নিশ্চিত করুন' },
 };

@@ -3,4 +3,11 @@ export const common = {
   /** The drawer's language entry names the other language, in its own script. */
   languageSwitch: 'বাংলা',
   drawer: { menu: 'Menu', home: 'Home', shop: 'Shop', login: 'Login', logout: 'Logout' },
+  tabs: { home: 'Home', product: 'product', cart: 'Cart', menu: 'Menu' },
+  search: { products: 'Search Products', go: 'Search' },
+  /** The top bar's cart button, with the number of lines in the cart. */
+  cartCount: 'Cart {{count}}',
+  somethingWentWrong: 'Something went wrong',
+  tryAgain: 'Try again',
+  hold: { label: 'Tap and hold to confirm', hint: 'Hold for one second to confirm', action: 'confirm' },
 };
