@@ -39,6 +39,8 @@ test('a guest: the splash, the logged-out account screen, the Express directory,
   await expect(page.getByTestId('country-flag-BD').locator('svg')).toBeVisible();
   await page.waitForTimeout(400);
   await scanTop(page, 'country-sheet');
+  // the sheet's dialog itself, which lies outside the sheet's column
+  await expect(page.getByRole('dialog', { name: 'Choose a country' })).toBeVisible();
 });
 
 test('a member: profile update, nominee, the card form and the web page screens', async ({ page, request }) => {

@@ -32,14 +32,18 @@ test('with the area endpoints slow, choosing another division shows only its dis
   await expect(onTop(page, 'register-screen').getByTestId('register-division')).toBeVisible();
   await setFaults(request, '/api/geo/districts=slow:3000,/api/geo/upazilla=slow:1500');
 
+  const districtsOf = (id: number) => (url: URL) =>
+    url.pathname === '/api/geo/districts' && url.searchParams.get('division_id') === String(id);
+  const firstAsked = page.waitForRequest((req) => districtsOf(first)(new URL(req.url())));
   await choose(page, 'register-division', first);
-  await page.waitForTimeout(1200); // the first division's district request is on its way
+  const firstRequest = await firstAsked; // the first division's district request is on its way
   await choose(page, 'register-division', second);
   const form = onTop(page, 'register-screen');
   await expect(form.getByTestId('register-district-loading')).toBeVisible();
   await expect(form.getByTestId('register-district-loading')).toHaveCount(0, { timeout: 15_000 });
   expect((await offered(page, 'register-district')).sort()).toEqual(wanted);
-  await page.waitForTimeout(2500); // every slower answer has come in by now
+  await firstRequest.response(); // the first division's slower answer has come in too (or was given up)
+  await expect(form.getByTestId('register-district-loading')).toHaveCount(0);
   expect((await offered(page, 'register-district')).sort()).toEqual(wanted);
 });
 

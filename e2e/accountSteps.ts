@@ -43,13 +43,22 @@ export async function choose(page: Page, dropdown: string, id: number): Promise<
   await page.getByTestId(`${dropdown}-option-${id}`).click();
 }
 
-/** The entries a drop-down of the cascade offers right now (it is opened and closed again). */
+/**
+ * The entries a drop-down of the cascade offers right now: it is opened, its list read once it shows (its
+ * first entry, or the line that says there is none), and it is closed again by a tap on the shade around it.
+ */
 export async function offered(page: Page, dropdown: string): Promise<string[]> {
   await onTop(page, 'register-screen').getByTestId(dropdown).click();
-  const options = page.getByTestId(`${dropdown}-options`).locator(`[data-testid^="${dropdown}-option-"]`);
+  const list = page.getByTestId(`${dropdown}-options`);
+  const options = list.locator(`[data-testid^="${dropdown}-option-"]`);
+  await expect(options.first().or(list.getByText('Nothing to choose'))).toBeVisible();
   const names = await options.allInnerTexts();
-  await page.mouse.click(8, 8); // the backdrop
-  await expect(page.getByTestId(`${dropdown}-options`)).toHaveCount(0);
+  // The shade's own corner: the click is refused (and tried again) while anything else lies on that spot.
+  await page
+    .getByRole('button', { name: 'Close modal' })
+    .last()
+    .click({ position: { x: 4, y: 4 } });
+  await expect(list).toHaveCount(0);
   return names;
 }
 

@@ -41,3 +41,39 @@ test('a drawer opened once and closed again takes no keyboard focus, here or on 
   await expectNoSeriousA11yViolations(page);
   expect(await tabVisitsDrawer(page, 12)).toBe(false);
 });
+
+/** The test id of the element with the keyboard's focus. */
+const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+test('an open drawer holds the keyboard: Tab walks its entries, Escape closes it and the focus goes back', async ({
+  page,
+}) => {
+  await openApp(page);
+  const home = onTop(page, 'home-screen');
+  await expect(home.getByTestId('home-categories-all')).toBeVisible();
+  await home.getByTestId('topbar-menu').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('drawer-home').last()).toBeInViewport();
+  await expect.poll(() => focusedId(page)).toBe('drawer-home');
+
+  const visited = new Set<string>();
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    const id = await focusedId(page);
+    if (id) visited.add(id);
+    expect(
+      await page.evaluate(() => document.activeElement?.closest('[data-testid="home-screen"]') ?? null),
+    ).toBeNull();
+  }
+  expect([...visited].sort()).toEqual(['drawer-home', 'drawer-login', 'drawer-shop']);
+  expect(await focusedId(page)).toBe('drawer-login'); // eight steps round three entries
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedId(page)).toBe('drawer-login');
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('drawer-home').last()).not.toBeInViewport();
+  await expect.poll(() => focusedId(page)).toBe('topbar-menu');
+  expect(await tabVisitsDrawer(page, 6)).toBe(false);
+});

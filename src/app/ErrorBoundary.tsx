@@ -2,6 +2,7 @@ import React, { Component, useContext, useEffect, useMemo, useRef, useState, typ
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { NavigationContext } from '@react-navigation/native';
+import { useScreenFocus } from './useScreenFocus';
 import { useInert } from '../components/useInert';
 import { useTranslation } from '../ui/i18n';
 import { ACTION_COLOR, palette, space, textSize } from '../ui/theme';
@@ -67,7 +68,9 @@ export function guardScreen<P extends object>(Screen: React.ComponentType<P>): R
     // A screen covered by another takes no focus (on the web), whether it draws the chrome or not; the screen
     // itself is not drawn again when it is covered or uncovered.
     const ref = useRef<View>(null);
-    useInert(ref, useCovered());
+    const covered = useCovered();
+    useInert(ref, covered);
+    useScreenFocus(ref, covered);
     const screen = useMemo(
       () => (
         <ErrorBoundary>

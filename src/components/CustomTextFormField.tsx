@@ -4,6 +4,7 @@ import { palette } from '../ui/theme';
 import { textOf } from '../lib/textOf';
 import { requiredCheck, type FieldCheck } from '../lib/requiredCheck';
 import type { TextController } from './useTextController';
+import { enterKeyProps } from './enterKey';
 import { CheckMessage, outlineOf } from './fieldFrame';
 
 export interface CustomTextFormFieldProps {
@@ -27,6 +28,8 @@ export interface CustomTextFormFieldProps {
   check?: FieldCheck;
   /** Writes a failed check's message under the field at a readable size instead of at size 0.1. */
   readableCheck?: boolean;
+  /** Enter in the field does this (the form's main button); without it Enter moves to the next field. */
+  onSubmit?: () => void;
 }
 
 /*
@@ -47,6 +50,7 @@ export function CustomTextFormField({
   showError = false,
   check = requiredCheck,
   readableCheck = false,
+  onSubmit,
 }: CustomTextFormFieldProps) {
   const message = showError ? check(controller.text) : null;
   const outline = outlineOf(message !== null);
@@ -68,6 +72,7 @@ export function CustomTextFormField({
         outlineColor={outline}
         activeOutlineColor={outline}
         style={{ height }}
+        {...enterKeyProps(onSubmit)}
       />
       <CheckMessage message={message} testID={testID} readable={readableCheck} />
     </View>

@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper';
 import { palette, space } from '../ui/theme';
 import { fillCheck } from '../lib/requiredCheck';
 import type { TextController } from './useTextController';
+import { enterKeyProps } from './enterKey';
 import { CheckMessage, Suffix, outlineOf } from './fieldFrame';
 
 export interface MyTextFieldProps {
@@ -20,6 +21,8 @@ export interface MyTextFieldProps {
    * `validateAll(controllers, fillCheck)` and reports the outcome in its own message.
    */
   showError?: boolean;
+  /** Enter in the field does this (the form's main button); without it Enter moves to the next field. */
+  onSubmit?: () => void;
 }
 
 /** An outlined field in the accent colour with a grey hint. */
@@ -31,6 +34,7 @@ export function MyTextField({
   testID,
   keyboardType,
   showError = false,
+  onSubmit,
 }: MyTextFieldProps) {
   const message = showError ? fillCheck(controller.text) : null;
   const outline = outlineOf(message !== null);
@@ -48,6 +52,7 @@ export function MyTextField({
           keyboardType={keyboardType}
           outlineColor={outline}
           activeOutlineColor={outline}
+          {...enterKeyProps(onSubmit)}
           contentStyle={suffixIcon ? { paddingRight: space[48] } : undefined}
         />
         {suffixIcon ? <Suffix>{suffixIcon}</Suffix> : null}

@@ -96,9 +96,9 @@ export function ChromeScreen(props: ChromeScreenProps) {
   );
 
   // A covered screen is still drawn under the one on top; on the web nothing in it takes the focus (and the
-  // journeys tell the screen in use by that).
+  // journeys tell the screen in use by that). Nor does the screen beside its open drawer.
   const frameRef = useRef<View>(null);
-  useInert(frameRef, depth !== 0);
+  useInert(frameRef, depth !== 0 || open);
 
   // The frame does not depend on the depth: when a screen is pushed over this one (or taken off it), only
   // what draws from the depth draws again, not the bars, the drawer or the body.

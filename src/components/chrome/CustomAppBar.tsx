@@ -40,7 +40,7 @@ export function CustomAppBar({ showTitle, title }: CustomAppBarProps) {
       </Pressable>
       <View style={styles.middle}>
         {showTitle ? (
-          <Text style={styles.title} numberOfLines={1} testID="topbar-title">
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="topbar-title">
             {title}
           </Text>
         ) : (

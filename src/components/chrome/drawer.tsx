@@ -9,6 +9,7 @@ import { useInert } from '../useInert';
 import { useCoverDepth } from './coverDepthContext';
 import { useChromeDrawer } from './useChromeDrawer';
 import { useChromeFeed } from './chromeFeed';
+import { useDrawerFocus } from './useDrawerFocus';
 
 const logo = require('../../../assets/img/logo.png');
 
@@ -42,10 +43,11 @@ function DrawerContent() {
 
   // Closed, or on a covered screen, the column stays in the page off to the side: on the web nothing in
   // it may take the keyboard's focus or be read out.
-  const { isOpen } = useChromeDrawer();
+  const { isOpen, closeDrawer } = useChromeDrawer();
   const covered = useCoverDepth() !== 0;
   const columnRef = useRef<View>(null);
   useInert(columnRef, !isOpen || covered);
+  useDrawerFocus(columnRef, isOpen && !covered, closeDrawer);
 
   return (
     <View ref={columnRef} style={styles.column}>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'rea
 import { TextInput } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ACCENT_COLOR, ACTION_COLOR, palette, space, textSize } from '../../ui/theme';
+import { enterKeyProps } from '../../components/enterKey';
 import type { TextController } from '../../components/useTextController';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -22,6 +23,8 @@ export interface AuthFieldProps {
   readableError?: boolean;
   /** Something at the start of the field in place of the icon, e.g. the country-code box. */
   start?: React.ReactNode;
+  /** Enter in the field does this (the form's main button); without it Enter moves to the next field. */
+  onSubmit?: () => void;
 }
 
 /** An outlined field of the login and registration forms, with its own check message under it. */
@@ -62,6 +65,7 @@ export function AuthField(props: AuthFieldProps) {
           keyboardType={keyboardType}
           outlineColor={outline}
           activeOutlineColor={outline}
+          {...enterKeyProps(props.onSubmit)}
         />
       </View>
       {error !== null ? (

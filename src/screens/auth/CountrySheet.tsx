@@ -35,6 +35,9 @@ const { CountryList } = require('react-native-country-codes-picker') as {
 
 const FLAG_WIDTH = 30;
 
+/** The dialog's accessible name. */
+const SHEET_NAME = 'Choose a country';
+
 const FlagsContext = createContext<FlagSet | null>(null);
 
 function Flag({ code }: { code: string }) {
@@ -79,7 +82,7 @@ export function CountrySheet({ onChoose, onClose }: CountrySheetProps) {
   const flags = useFlags();
   return (
     <FlagsContext.Provider value={flags}>
-      <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+      <Modal visible transparent animationType="slide" onRequestClose={onClose} aria-label={SHEET_NAME}>
         <View style={styles.page}>
           <Pressable
             style={styles.shade}

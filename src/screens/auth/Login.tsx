@@ -48,6 +48,7 @@ function LoginForm() {
         secret
         error={passwordError}
         readableError
+        onSubmit={() => void login()}
         testID="login-password"
       />
       <Pressable

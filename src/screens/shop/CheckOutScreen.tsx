@@ -8,6 +8,7 @@ import { ACTION_COLOR, palette, poppins, space, textSize } from '../../ui/theme'
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
 import { useTextController } from '../../components/useTextController';
+import { enterKeyProps } from '../../components/enterKey';
 import { outlineOf } from '../../components/fieldFrame';
 import { requiredCheck } from '../../lib/requiredCheck';
 import { useWatch } from '../../state/holders';
@@ -101,6 +102,9 @@ export function CheckOutScreen() {
             outlineColor={outlineOf(false)}
             activeOutlineColor={outlineOf(false)}
             style={styles.address}
+            // Enter places the order as the button does; Shift+Enter starts a new line.
+            blurOnSubmit
+            {...enterKeyProps(placeOrder)}
             testID="checkout-address"
           />
         </View>

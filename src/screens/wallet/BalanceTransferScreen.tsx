@@ -58,6 +58,7 @@ export function BalanceTransferScreen() {
         keyboardType="phone-pad"
         showError={tried}
         readableCheck
+        onSubmit={tap}
         testID="transfer-amount"
       />
       <CustomButton

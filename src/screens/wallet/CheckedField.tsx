@@ -3,6 +3,7 @@ import { TextInput } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { palette, space, textSize } from '../../ui/theme';
 import { outlineOf } from '../../components/fieldFrame';
+import { enterKeyProps } from '../../components/enterKey';
 import type { TextController } from '../../components/useTextController';
 
 export interface CheckedFieldProps {
@@ -16,11 +17,13 @@ export interface CheckedFieldProps {
   /** Draw the message too small to read: a failed check shows as the field's colouring only. */
   tinyError?: boolean;
   testID: string;
+  /** Enter in the field does this (the form's main button); without it Enter moves to the next field. */
+  onSubmit?: () => void;
 }
 
 /** An outlined one-line field whose failed check is written under it at a readable size. */
 export function CheckedField(props: CheckedFieldProps) {
-  const { hint, controller, error, keyboardType = 'default', icon, tinyError = false, testID } = props;
+  const { hint, controller, error, keyboardType = 'default', icon, tinyError = false, testID, onSubmit } = props;
   const outline = outlineOf(error !== null);
   return (
     <View>
@@ -43,6 +46,7 @@ export function CheckedField(props: CheckedFieldProps) {
           activeOutlineColor={outline}
           testID={testID}
           style={styles.input}
+          {...enterKeyProps(onSubmit)}
         />
       </View>
       {error !== null ? (

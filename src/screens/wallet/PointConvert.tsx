@@ -44,6 +44,7 @@ export function PointConvert() {
         keyboardType="phone-pad"
         showError={tried}
         readableCheck
+        onSubmit={tap}
         testID="convert-amount"
       />
       <CustomButton

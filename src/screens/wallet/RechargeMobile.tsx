@@ -89,6 +89,7 @@ export function RechargeMobile() {
           error={tried && tryParseInteger(amount.text) === null ? 'Enter a amount!' : null}
           testID="recharge-amount"
           tinyError
+          onSubmit={() => void confirmed()}
         />
         <View style={styles.table}>
           <View style={styles.cell}>

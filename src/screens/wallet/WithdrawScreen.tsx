@@ -123,13 +123,14 @@ export function WithdrawScreen() {
           showError={tried}
           check={wholeAmountCheck}
           readableCheck
+          onSubmit={send}
           testID="withdraw-amount"
         />
       </>
     ),
     // The controller keeps its identity; its text is what changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [amount, amountText, tried],
+    [amount, amountText, tried, send],
   );
   const tiles = useMemo(() => {
     const shown = type === 1 ? WITHDRAW_METHOD_TILES : WITHDRAW_METHOD_TILES.slice(0, 2);

@@ -66,6 +66,31 @@ describe('balance transfer and point conversion', () => {
     expect(screen.getByTestId('transfer-amount')).toHaveProp('value', '5');
   });
 
+  test.each([
+    [
+      'BalanceTransferScreen',
+      'transfer',
+      [
+        ['amount', '5'],
+        ['target', '017'],
+      ],
+    ],
+    ['PointConvert', 'convert', [['amount', '5']]],
+  ])(
+    '%s: the return key in the amount sends as the button does, once while on its way',
+    async (initial, area, fields) => {
+      open(initial);
+      const amount = screen.getByTestId(area + '-amount');
+      fireEvent(amount, 'submitEditing');
+      expect(posts('/api/' + area)).toEqual([]); // the same checks first
+      if (area === 'transfer') fireEvent.changeText(screen.getByTestId('transfer-phone'), '017');
+      fireEvent.changeText(amount, '5');
+      fireEvent(amount, 'submitEditing');
+      fireEvent(amount, 'submitEditing');
+      await waitFor(() => expect(posts('/api/' + area)).toEqual([fields]));
+    },
+  );
+
   test('an empty field sends nothing', () => {
     open('BalanceTransferScreen');
     fireEvent.changeText(screen.getByTestId('transfer-amount'), '5');

@@ -20,7 +20,7 @@ export function BackTitleBar({ title, testID }: { title: string; testID?: string
       >
         <MaterialCommunityIcons name="arrow-left" size={24} color={palette.black} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole={title ? 'header' : undefined}>
         {title}
       </Text>
       <View style={styles.back} />

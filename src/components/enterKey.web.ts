@@ -1,0 +1,27 @@
+import type { NativeSyntheticEvent, TextInputSubmitEditingEventData } from 'react-native';
+import type { EnterKeyProps } from './enterKey';
+
+/**
+ * Enter in a field: with `submit` it does what the form's main button does (the same handler, so the same
+ * checks and the same one-send rule); without, the focus moves on to the next field of the screen in use.
+ */
+export function enterKeyProps(submit?: () => void): EnterKeyProps {
+  if (submit) return { onSubmitEditing: () => submit(), returnKeyType: 'go', enterKeyHint: 'go' };
+  return { onSubmitEditing: toNextField, returnKeyType: 'next', enterKeyHint: 'next' };
+}
+
+function toNextField(e: NativeSyntheticEvent<TextInputSubmitEditingEventData>): void {
+  const from = (e as unknown as { target: unknown }).target;
+  if (!(from instanceof HTMLElement)) return;
+  const fields: HTMLElement[] = Array.from(
+    document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea'),
+  );
+  // Fields of covered screens and of a closed drawer are inert; hidden ones take no focus either.
+  const usable = fields.filter(
+    (f) =>
+      f === from ||
+      (f.matches(':enabled:read-write') && f.closest('[inert]') === null && f.getClientRects().length > 0),
+  );
+  const next = usable[usable.indexOf(from) + 1];
+  if (next) next.focus();
+}
