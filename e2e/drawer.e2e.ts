@@ -56,21 +56,20 @@ test('an open drawer holds the keyboard: Tab walks its entries, Escape closes it
   await expect(page.getByTestId('drawer-home').last()).toBeInViewport();
   await expect.poll(() => focusedId(page)).toBe('drawer-home');
 
-  const visited = new Set<string>();
-  for (let i = 0; i < 8; i++) {
+  // Tab walks the entries in their order and goes round; Shift+Tab walks them back
+  const entries = await page
+    .locator('[data-testid="drawer"]:not([inert] *) [role="menuitem"]')
+    .evaluateAll((all) => all.map((e) => e.getAttribute('data-testid')));
+  expect(entries).toEqual(expect.arrayContaining(['drawer-home', 'drawer-shop', 'drawer-login']));
+  const walked: (string | null)[] = [];
+  for (let i = 0; i < entries.length + 1; i++) {
     await page.keyboard.press('Tab');
-    const id = await focusedId(page);
-    if (id) visited.add(id);
-    expect(
-      await page.evaluate(() => document.activeElement?.closest('[data-testid="home-screen"]') ?? null),
-    ).toBeNull();
+    walked.push(await focusedId(page));
   }
-  expect([...visited].sort()).toEqual(['drawer-home', 'drawer-login', 'drawer-shop']);
-  expect(await focusedId(page)).toBe('drawer-login'); // eight steps round three entries
+  expect(walked).toEqual([...entries.slice(1), entries[0], entries[1]]);
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Shift+Tab');
-  await page.keyboard.press('Shift+Tab');
-  expect(await focusedId(page)).toBe('drawer-login');
+  expect(await focusedId(page)).toBe(entries[entries.length - 1]);
 
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('drawer-home').last()).not.toBeInViewport();

@@ -6,6 +6,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ACCENT_COLOR, TOUCH_TARGET, appTheme, palette, poppins, space, textSize } from '../../ui/theme';
 import type { FlagSet } from './countryFlags';
 import { useFlags } from './useFlags';
+import { useTranslation } from '../../ui/i18n';
 
 /** A country of the picker package's list. */
 export interface Country {
@@ -34,9 +35,6 @@ const { CountryList } = require('react-native-country-codes-picker') as {
 };
 
 const FLAG_WIDTH = 30;
-
-/** The dialog's accessible name. */
-const SHEET_NAME = 'Choose a country';
 
 const FlagsContext = createContext<FlagSet | null>(null);
 
@@ -80,9 +78,10 @@ export interface CountrySheetProps {
 export function CountrySheet({ onChoose, onClose }: CountrySheetProps) {
   const [query, setQuery] = useState('');
   const flags = useFlags();
+  const { t } = useTranslation('auth');
   return (
     <FlagsContext.Provider value={flags}>
-      <Modal visible transparent animationType="slide" onRequestClose={onClose} aria-label={SHEET_NAME}>
+      <Modal visible transparent animationType="slide" onRequestClose={onClose} aria-label={t('countrySheet.name')}>
         <View style={styles.page}>
           <Pressable
             style={styles.shade}
