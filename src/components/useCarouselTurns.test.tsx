@@ -1,12 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { act, render } from '@testing-library/react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
-import { TURN_QUIET_MS, useCarouselTurns, type CarouselTurns } from './useCarouselTurns';
+import { PRESS_SETTLE_MS, useCarouselTurns, type CarouselTurns } from './useCarouselTurns';
 
 const DWELL_MS = 3200;
+const MOVE_MS = 800;
 
-const mockInput = { at: -Infinity };
-jest.mock('../ui/userInput', () => ({ msSinceInput: () => Date.now() - mockInput.at }));
+// The user's last input of any kind (a pointer moving, a scroll) and their last press.
+const mockInput = { at: -Infinity, pressAt: -Infinity };
+jest.mock('../ui/userInput', () => ({
+  msSinceInput: () => Date.now() - mockInput.at,
+  msSincePress: () => Date.now() - mockInput.pressAt,
+}));
 
 const next = jest.fn();
 const held: { parts?: CarouselTurns } = {};
@@ -26,8 +31,9 @@ const pass = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  next.mockClear();
+  next.mockReset();
   mockInput.at = -Infinity;
+  mockInput.pressAt = -Infinity;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -53,22 +59,40 @@ describe('carousel turns', () => {
     view.rerender(<Turning on />);
     pass(DWELL_MS - 100);
     act(() => parts().dragged());
-    pass(2 * DWELL_MS);
+    pass(2 * DWELL_MS - 1);
     expect(next).not.toHaveBeenCalled();
     act(() => parts().settled()); // the swipe has ended
     pass(DWELL_MS);
     expect(next).toHaveBeenCalledTimes(1);
   });
 
-  test('a move due just after the user touched the page waits until they have left it alone a while', () => {
+  test('a swipe that never says it ended holds the turns for a longer rest only', () => {
+    render(<Turning on />);
+    pass(100);
+    act(() => parts().dragged());
+    pass(2 * DWELL_MS);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  test('a pointer moving every 0.5 s (hovering, scrolling) holds no turn: one every period', () => {
+    next.mockImplementation(() => setTimeout(() => parts().settled(), MOVE_MS));
+    render(<Turning on />);
+    for (let t = 0; t < 15_000; t += 500) {
+      mockInput.at = Date.now();
+      pass(500);
+    }
+    // turns start at 3.2 s, 7.2 s and 11.2 s
+    expect(next).toHaveBeenCalledTimes(3);
+  });
+
+  test("a move due just after a press waits for the press's push to settle, no longer", () => {
     render(<Turning on />);
     pass(DWELL_MS - 200);
-    mockInput.at = Date.now(); // a tap, 200 ms before the move is due
+    mockInput.pressAt = Date.now(); // a tap, 200 ms before the move is due
+    mockInput.at = Date.now();
     pass(200);
     expect(next).not.toHaveBeenCalled();
-    pass(TURN_QUIET_MS - 300);
-    mockInput.at = Date.now(); // and another one
-    pass(TURN_QUIET_MS - 1);
+    pass(PRESS_SETTLE_MS - 200 - 1);
     expect(next).not.toHaveBeenCalled();
     pass(1);
     expect(next).toHaveBeenCalledTimes(1);

@@ -1,25 +1,25 @@
 import { useEffect, useState, type RefObject } from 'react';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
-import { msSinceInput } from '../ui/userInput';
+import { msSincePress } from '../ui/userInput';
 
 /**
- * A move due within this long of the user's last touch, pointer move, scroll or key waits until that is past:
- * on the web a move is drawn by the page's own script in every frame, and a tap's push, the slide of the screen
- * it opens and that screen's first frames should not share the main thread with it.
+ * A turn due within this long of the user's last press waits until it is past: on the web a turn is drawn by
+ * the page's own script in every frame, and the push a press starts (its slide takes 200 ms) should not share the
+ * main thread with it. Hovering and scrolling hold nothing: the carousel keeps its period whatever the pointer does.
  */
-export const TURN_QUIET_MS = 1000;
+export const PRESS_SETTLE_MS = 300;
 
 export interface CarouselTurns {
   /** For the carousel's `onSnapToItem`: a move (its own or the user's swipe) has ended; the rest begins. */
   settled: () => void;
-  /** For the carousel's `onScrollStart`: a move has begun; no rest runs until it ends. */
+  /** For the carousel's `onScrollStart`: a move has begun; the rest begins again when it ends. */
   dragged: () => void;
 }
 
 /**
- * Moves a carousel on by one item each time it has rested `dwellMs` after its last move (and the user has left
- * the page alone for `TURN_QUIET_MS`), while `on` holds. Turning on and off draws nothing: the carousel keeps
- * its props.
+ * Moves a carousel on by one item each time it has rested `dwellMs` after its last move, while `on` holds (a turn
+ * due just after a press waits for `PRESS_SETTLE_MS` past it). Turning on and off draws nothing: the carousel
+ * keeps its props.
  */
 export function useCarouselTurns(carousel: RefObject<CarouselRef | null>, on: boolean, dwellMs: number): CarouselTurns {
   const [turns] = useState(() => carouselTurns(carousel, dwellMs));
@@ -38,9 +38,9 @@ function carouselTurns(carousel: RefObject<CarouselRef | null>, dwellMs: number)
     timer = undefined;
   };
   const due = () => {
-    const busy = TURN_QUIET_MS - msSinceInput();
-    if (busy > 0) {
-      timer = setTimeout(due, busy);
+    const settling = PRESS_SETTLE_MS - msSincePress();
+    if (settling > 0) {
+      timer = setTimeout(due, settling);
       return;
     }
     timer = undefined;
@@ -60,6 +60,8 @@ function carouselTurns(carousel: RefObject<CarouselRef | null>, dwellMs: number)
       else stop();
     },
     settled: () => rest(dwellMs),
-    dragged: stop,
+    // A move under way ends with `settled`; should it never say so (a swipe let go where it began), the turns
+    // go on after a longer rest.
+    dragged: () => rest(2 * dwellMs),
   };
 }

@@ -6,7 +6,7 @@ import { useLive } from './useLive';
 // The part is in a screen built ahead beneath the splash; the user's last input is when the test says.
 jest.mock('./builtAhead', () => ({ useBuiltAhead: () => true }));
 const mockInput = { at: -Infinity };
-jest.mock('../../ui/userInput', () => ({ msSinceInput: () => Date.now() - mockInput.at }));
+jest.mock('../../ui/userInput', () => ({ msSincePress: () => Date.now() - mockInput.at }));
 
 function Part() {
   return <Text testID="part">{useLive() ? 'carousel' : 'first frame'}</Text>;

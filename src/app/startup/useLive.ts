@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { msSinceInput } from '../../ui/userInput';
+import { msSincePress } from '../../ui/userInput';
 import { useBuiltAhead } from './builtAhead';
 import { whenHandover } from './handover';
 
@@ -8,8 +8,9 @@ const AFTER_SLIDE_MS = 500;
 /** Each swap waits at most this long for an idle moment. */
 const IDLE_WAIT_MS = 1000;
 /**
- * No swap starts within this long of the user's last touch, pointer move, scroll or key: a tap's push, the
- * slide of the screen it opens and that screen's first frames do not share the main thread with a swap.
+ * No swap starts within this long of the user's last press (a touch, a pointer press or a key): a tap's push,
+ * the slide of the screen it opens and that screen's first frames do not share the main thread with a swap.
+ * Hovering and scrolling hold no swap, so they hold no carousel's first turn either.
  */
 const QUIET_MS = 400;
 
@@ -32,7 +33,7 @@ function schedule(afterSlide: boolean): void {
 }
 
 function turn(): void {
-  const busy = QUIET_MS - msSinceInput();
+  const busy = QUIET_MS - msSincePress();
   if (busy > 0) {
     const timer = setTimeout(() => schedule(false), busy);
     pending = () => clearTimeout(timer);

@@ -75,7 +75,8 @@ function FigureCard({ item, index, width }: { item: DashboardFigureView; index: 
  * The dashboard figures as a rotating 3-D gallery: it turns by itself (not while covered) and by swiping. On
  * the web the gallery first shows its front card alone, as it stands before its first turn, and the carousel
  * is built a moment after the dashboard has shown (at once on a touch): the header and the tiles with their
- * pictures come first. A turn does not start while the user is busy with the page (see useCarouselTurns). It
+ * pictures come first. It turns every 5 s whatever the pointer does; a turn due just after a press waits for
+ * the press's push to settle (see useCarouselTurns). It
  * draws again only for new figures.
  */
 export const DashboardGallery = memo(function DashboardGallery({ figures }: { figures: DashboardFigureView[] }) {
