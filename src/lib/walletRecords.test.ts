@@ -3,7 +3,7 @@ import {
   decimalOf,
   merchantOf,
   pendingWithdrawalOf,
-  pendingWithdrawalText,
+  pendingWithdrawalFigures,
   statementEntryOf,
   walletMemberOf,
   withdrawWalletOf,
@@ -68,8 +68,9 @@ describe('a withdrawal waiting for its code', () => {
 
   test('says the amount in the money form and the time it runs out on the phone clock', () => {
     const at = new Date(2026, 0, 1, 9, 5).getTime();
-    expect(pendingWithdrawalText({ phone: '017', amount: 1500, expiresAt: at })).toBe(
-      'Your withdrawal of 1,500 points is waiting for its code until 09:05. The points are held until then.',
-    );
+    expect(pendingWithdrawalFigures({ phone: '017', amount: 1500, expiresAt: at })).toEqual({
+      amount: '1,500',
+      until: '09:05',
+    });
   });
 });

@@ -131,9 +131,11 @@ export function pendingWithdrawalOf(stored: unknown, phone: string, now: number)
 
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
-/** What the withdrawal screen says while a request waits for its code; the time is the phone's own. */
-export function pendingWithdrawalText(p: PendingWithdrawal): string {
+/**
+ * The figures of the line the withdrawal screen shows while a request waits for its code: the amount in the
+ * money form and the time its code runs out on the phone's own clock.
+ */
+export function pendingWithdrawalFigures(p: PendingWithdrawal): { amount: string; until: string } {
   const at = new Date(p.expiresAt);
-  const until = twoDigits(at.getHours()) + ':' + twoDigits(at.getMinutes());
-  return `Your withdrawal of ${moneyText(p.amount)} points is waiting for its code until ${until}. The points are held until then.`;
+  return { amount: moneyText(p.amount), until: twoDigits(at.getHours()) + ':' + twoDigits(at.getMinutes()) };
 }

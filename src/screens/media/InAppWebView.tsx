@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { useTranslation } from '../../ui/i18n';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
@@ -14,6 +15,7 @@ import type { InAppWebViewProps } from './webPageProps';
  * system, every other scheme is refused.
  */
 export function InAppWebView({ address, name, testID }: InAppWebViewProps) {
+  const { t } = useTranslation('media');
   // Made once per screen: the same source on every draw never reloads the page.
   const [source] = useState(() => ({ uri: address }));
   const [attempt, setAttempt] = useState(0);
@@ -37,11 +39,11 @@ export function InAppWebView({ address, name, testID }: InAppWebViewProps) {
   if (failed) {
     return (
       <RetryView
-        message="The page could not be loaded."
+        message={t('pageFailed')}
         onRetry={retry}
         testID={testID + '-retry'}
         fill
-        other={{ label: 'Open in browser', onPress: () => launchOutside(address), testID: testID + '-browser' }}
+        other={{ label: t('openInBrowser'), onPress: () => launchOutside(address), testID: testID + '-browser' }}
       />
     );
   }
@@ -52,7 +54,7 @@ export function InAppWebView({ address, name, testID }: InAppWebViewProps) {
           progress={progress}
           color={ACCENT_COLOR}
           testID={testID + '-progress'}
-          accessibilityLabel="Loading"
+          accessibilityLabel={t('loading')}
         />
       ) : null}
       <WebView

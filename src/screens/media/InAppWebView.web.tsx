@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from '../../ui/i18n';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
 import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
@@ -27,6 +28,7 @@ export function InAppWebView(props: InAppWebViewProps) {
 }
 
 function FramedPage({ address, name, testID }: InAppWebViewProps) {
+  const { t } = useTranslation('media');
   const [src] = useState(address);
   const [attempt, setAttempt] = useState(0);
   const [loading, setLoading] = useState(true);
@@ -60,11 +62,11 @@ function FramedPage({ address, name, testID }: InAppWebViewProps) {
     <View style={styles.box} testID={testID + '-page'}>
       {failed ? (
         <RetryView
-          message="The page could not be loaded."
+          message={t('pageFailed')}
           onRetry={retry}
           testID={testID + '-retry'}
           fill
-          other={{ label: 'Open in browser', onPress: () => openInNewTab(src), testID: testID + '-browser' }}
+          other={{ label: t('openInBrowser'), onPress: () => openInNewTab(src), testID: testID + '-browser' }}
         />
       ) : (
         <>
@@ -73,7 +75,7 @@ function FramedPage({ address, name, testID }: InAppWebViewProps) {
               indeterminate
               color={ACCENT_COLOR}
               testID={testID + '-progress'}
-              accessibilityLabel="Loading"
+              accessibilityLabel={t('loading')}
             />
           ) : null}
           <iframe
@@ -91,7 +93,7 @@ function FramedPage({ address, name, testID }: InAppWebViewProps) {
       )}
       {failed ? null : (
         <View style={styles.footer}>
-          <Text style={styles.note}>Page not showing?</Text>
+          <Text style={styles.note}>{t('notShowing')}</Text>
           <Button
             compact
             textColor={palette.black}
@@ -100,7 +102,7 @@ function FramedPage({ address, name, testID }: InAppWebViewProps) {
             style={styles.link}
             testID={testID + '-newtab'}
           >
-            Open in new tab
+            {t('openNewTab')}
           </Button>
         </View>
       )}
@@ -119,6 +121,7 @@ async function reachable(address: string): Promise<boolean> {
 }
 
 function NewTabPage({ address, name, testID }: InAppWebViewProps) {
+  const { t } = useTranslation('media');
   const [opened, setOpened] = useState<boolean | null>(null);
   const tried = useRef(false);
   useEffect(() => {
@@ -127,10 +130,7 @@ function NewTabPage({ address, name, testID }: InAppWebViewProps) {
     setOpened(openInNewTab(address));
   }, [address]);
 
-  const line =
-    opened === false
-      ? `${name} does not allow other apps to show it. Open it in a new tab:`
-      : `${name} does not allow other apps to show it, so it opened in a new tab.`;
+  const line = opened === false ? t('noFrameOpen', { name }) : t('noFrameOpened', { name });
   return (
     <View style={[styles.box, styles.centre]} testID={testID + '-elsewhere'}>
       <Text style={styles.line} testID={testID + '-elsewhere-line'}>
@@ -145,7 +145,7 @@ function NewTabPage({ address, name, testID }: InAppWebViewProps) {
         labelStyle={styles.bigLabel}
         testID={testID + '-newtab'}
       >
-        Open in new tab
+        {t('openNewTab')}
       </Button>
     </View>
   );

@@ -1,4 +1,5 @@
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '../../ui/i18n';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
@@ -25,22 +26,26 @@ function useOpenEntry(): (entry: DirectoryEntry) => void {
  * site that forbids frames opens a new tab, as do the two outside tiles; on the phone those two open another
  * application.
  */
-export function leavingNote(entry: DirectoryEntry, web: boolean = Platform.OS === 'web'): string | null {
+export function leavingNote(
+  entry: DirectoryEntry,
+  web: boolean = Platform.OS === 'web',
+): 'opensNewTab' | 'opensOtherApp' | null {
   const { target } = entry;
-  if (target.kind === 'outside') return web ? 'opens in a new tab' : 'opens in another app';
+  if (target.kind === 'outside') return web ? 'opensNewTab' : 'opensOtherApp';
   if (!web) return null;
   const framed = target.kind === 'page' ? site(target.site).framed : site(fixedPageSites[target.route].site).framed;
-  return framed ? null : 'opens in a new tab';
+  return framed ? null : 'opensNewTab';
 }
 
 /** A directory of outside sites: "All Services" above a grid of logos, three to a row. */
 export function ServiceDirectory({ entries, testID }: { entries: readonly DirectoryEntry[]; testID: string }) {
+  const { t } = useTranslation('media');
   const open = useOpenEntry();
   return (
-    <ChromeScreen title="All in one" tab={null} drawer testID={testID}>
+    <ChromeScreen title={t('allInOne')} tab={null} drawer testID={testID}>
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.heading} accessibilityRole="header">
-          All Services
+          {t('allServices')}
         </Text>
         <View style={styles.grid}>
           {entries.map((entry, i) => {
@@ -51,7 +56,7 @@ export function ServiceDirectory({ entries, testID }: { entries: readonly Direct
                   onPress={() => open(entry)}
                   style={styles.tile}
                   accessibilityRole={entry.target.kind === 'outside' ? 'link' : 'button'}
-                  accessibilityLabel={leaving ? `${entry.name}, ${leaving}` : entry.name}
+                  accessibilityLabel={leaving ? t('tileLeaving', { name: entry.name, note: t(leaving) }) : entry.name}
                   testID={'media-tile-' + tileKey(entry.name)}
                 >
                   <Image source={allServicesPicture(entry.logo)} style={styles.logo} resizeMode="contain" />

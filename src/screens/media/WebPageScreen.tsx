@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useTranslation } from '../../ui/i18n';
 import { StyleSheet, Text, View } from 'react-native';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { palette, poppins, space, textSize } from '../../ui/theme';
@@ -15,9 +16,10 @@ export interface WebPageScreenProps {
 
 /** The frame of every web page screen: the "All in one" top bar, the drawer and the page below. */
 export function WebPageScreen({ address, name, framed, testID }: WebPageScreenProps) {
+  const { t } = useTranslation('media');
   const where = routeOfAddress(address);
   return (
-    <ChromeScreen title="All in one" tab={null} drawer testID={testID}>
+    <ChromeScreen title={t('allInOne')} tab={null} drawer testID={testID}>
       {where === 'inside' ? (
         <InAppWebView address={address} name={name} framed={framed} testID="webpage" />
       ) : (
@@ -29,6 +31,7 @@ export function WebPageScreen({ address, name, framed, testID }: WebPageScreenPr
 
 /** An address that is no web page: handed to the system once, or refused; either way the member is told. */
 function NotInside({ address, handOver }: { address: string; handOver: boolean }) {
+  const { t } = useTranslation('media');
   const done = useRef(false);
   useEffect(() => {
     if (done.current || !handOver) return;
@@ -37,9 +40,7 @@ function NotInside({ address, handOver }: { address: string; handOver: boolean }
   }, [address, handOver]);
   return (
     <View style={styles.box} testID="webpage-notinside">
-      <Text style={styles.line}>
-        {handOver ? 'This address opens in another application.' : 'This address cannot be opened in the app.'}
-      </Text>
+      <Text style={styles.line}>{handOver ? t('handedOver') : t('notOpenable')}</Text>
     </View>
   );
 }

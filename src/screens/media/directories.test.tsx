@@ -10,6 +10,7 @@ import { BongoScreen } from './BongoScreen';
 import { BTvScreen } from './BTvScreen';
 import { HoicoiScreen } from './HoicoiScreen';
 import { leavingNote } from './ServiceDirectory';
+import { media } from '../../ui/i18n/en/media';
 import { newspaperDirectory, servicesDirectory, tileKey } from './directories';
 import { allServicesPictures } from '../../components/packagedImages';
 
@@ -43,7 +44,10 @@ describe('the two directories', () => {
     expect(screen.getByText('All in one')).toBeTruthy();
     expect(screen.getByText('All Services')).toBeTruthy();
     expect(tiles().map((t) => t.props.accessibilityLabel)).toEqual(
-      servicesDirectory.map((e) => (leavingNote(e) ? `${e.name}, ${leavingNote(e)}` : e.name)),
+      servicesDirectory.map((e) => {
+        const note = leavingNote(e);
+        return note ? `${e.name}, ${media[note]}` : e.name;
+      }),
     );
     expect(tiles()).toHaveLength(17);
     for (const e of [...servicesDirectory, ...newspaperDirectory]) expect(allServicesPictures[e.logo]).toBeDefined();
@@ -102,10 +106,10 @@ describe('the two directories', () => {
 describe('tiles that leave the app say so', () => {
   const entry = (name: string) => servicesDirectory.find((e) => e.name === name)!;
   test.each([
-    ['YouTube', true, 'opens in a new tab'],
-    ['YouTube', false, 'opens in another app'],
-    ['Netflix', true, 'opens in a new tab'],
-    ['LinkedIn', true, 'opens in a new tab'],
+    ['YouTube', true, 'opensNewTab'],
+    ['YouTube', false, 'opensOtherApp'],
+    ['Netflix', true, 'opensNewTab'],
+    ['LinkedIn', true, 'opensNewTab'],
     ['Netflix', false, null],
     ['Toffee', true, null],
     ['Bongo', true, null],

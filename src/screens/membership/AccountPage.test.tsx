@@ -5,8 +5,11 @@ import { FakeBackend, type Reply } from '../../testing/fakeBackend';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { Login } from '../auth/Login';
 import { RECORD_WAIT_MS } from '../auth/useLogin';
-import { AccountPage, SESSION_ENDED_TEXT } from './AccountPage';
+import { AccountPage } from './AccountPage';
+import { membership } from '../../ui/i18n/en/membership';
 import { UNSEEN_LOADS_AFTER_MS } from './account/useAccountPage';
+
+const SESSION_ENDED_TEXT = membership.sessionEnded;
 
 const USER = '/api/user?api_token=tok';
 const DASHBOARD = '/api/dashboard?api_token=tok';

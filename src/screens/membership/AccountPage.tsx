@@ -1,4 +1,5 @@
 import { useEffect, useMemo } from 'react';
+import { useTranslation } from '../../ui/i18n';
 import { RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
@@ -17,14 +18,13 @@ import { DashboardGallery } from './account/DashboardGallery';
 import { NoticeTicker } from './account/NoticeTicker';
 import { useAccountPage } from './account/useAccountPage';
 
-export const SESSION_ENDED_TEXT = 'Your session has ended. Please log in again.';
-
 function LoginFirst({ onTap, note }: { onTap: () => void; note?: string }) {
+  const { t } = useTranslation('membership');
   return (
     <View style={styles.centre}>
       {note ? <Text style={styles.note}>{note}</Text> : null}
       <View style={styles.loginButton}>
-        <CustomButton text="Login First" onTap={onTap} fontSize={16} height={48} testID="account-login-first" />
+        <CustomButton text={t('loginFirst')} onTap={onTap} fontSize={16} height={48} testID="account-login-first" />
       </View>
     </View>
   );
@@ -33,11 +33,12 @@ function LoginFirst({ onTap, note }: { onTap: () => void; note?: string }) {
 /** The member's account: who is logged in, the figures, the notice and the sixteen tiles. */
 export function AccountPage() {
   const navigation = useNavigation<AppNavigation>();
+  const { t } = useTranslation('membership');
   const page = useAccountPage();
   const { body, figures, figuresLoading, notice, refreshing, refresh, loginAgain, tileContext } = page;
   const { retryFigures, retryProfile } = page;
   const { width } = useWindowDimensions();
-  const title = body.kind === 'gate' ? 'Tarvelo' : 'Profile';
+  const title = body.kind === 'gate' ? t('tarvelo') : t('profileTitle');
   const dashboard = body.kind === 'dashboard';
   const user = body.kind === 'dashboard' ? body.user : null;
   const ended = body.kind === 'dashboard' && body.ended;
@@ -50,32 +51,30 @@ export function AccountPage() {
   // vouchers) draws neither the body nor the bars around it again.
   const content = useMemo(() => {
     if (body.kind === 'gate') return <LoginFirst onTap={() => navigation.push('Login')} />;
-    if (body.kind === 'ended') return <LoginFirst onTap={loginAgain} note={SESSION_ENDED_TEXT} />;
+    if (body.kind === 'ended') return <LoginFirst onTap={loginAgain} note={t('sessionEnded')} />;
     if (body.kind === 'failed')
-      return (
-        <RetryView message="Your account could not be loaded." onRetry={retryProfile} testID="account-retry" fill />
-      );
+      return <RetryView message={t('accountFailed')} onRetry={retryProfile} testID="account-retry" fill />;
     if (user === null) return <CentredProgress testID="account-waiting" />;
     return (
       <ScrollView
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[ACCENT_COLOR]} />}
         testID="account-dashboard"
       >
-        {ended ? <LoginFirst onTap={loginAgain} note={SESSION_ENDED_TEXT} /> : null}
+        {ended ? <LoginFirst onTap={loginAgain} note={t('sessionEnded')} /> : null}
         <AccountHeader user={user} />
         {figuresShown === 'gallery' ? (
           <DashboardGallery figures={figures} />
         ) : figuresShown === 'loading' ? (
           <CentredProgress fill={false} testID="account-figures-loading" />
         ) : (
-          <RetryView message="No figures to show yet." onRetry={retryFigures} testID="account-figures-retry" />
+          <RetryView message={t('noFigures')} onRetry={retryFigures} testID="account-figures-retry" />
         )}
         <NoticeTicker notice={notice} />
         <PackagedPicture
           source={imgPicture('web banner 1.png')}
           style={{ width, height: width / 3 }}
           resizeMode="stretch"
-          label="Tarvelo"
+          label={t('tarvelo')}
         />
         <AccountTiles context={tileContext} />
       </ScrollView>
@@ -95,6 +94,7 @@ export function AccountPage() {
     tileContext,
     width,
     navigation,
+    t,
   ]);
   return (
     <ChromeScreen title={title} tab="Menu" drawer backGuard testID="account-screen">

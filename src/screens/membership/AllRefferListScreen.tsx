@@ -1,4 +1,5 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '../../ui/i18n';
 import { CustomHttp } from '../../api/CustomHttp';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { scrollRegion } from '../../components/scrollRegion';
@@ -15,6 +16,7 @@ import { failing } from './failing';
 
 /** "Affiliate List": the members the member referred, active ones in the accent colour. */
 export function AllRefferListScreen() {
+  const { t } = useTranslation('membership');
   const account = useWatch(AccountProvider);
   const refer = useRequest(failing(() => account.GetAllReferprovider()));
   useOnOpen(() => {
@@ -32,35 +34,31 @@ export function AllRefferListScreen() {
         renderItem={({ item, index }) => <AffiliateCard affiliate={item} index={index} />}
         contentContainerStyle={styles.list}
         testID="affiliate-list"
-        {...scrollRegion('Affiliate List')}
+        {...scrollRegion(t('affiliateTitle'))}
       />
     );
   } else if (refer.stage === 'failed') {
     body = (
-      <RetryView
-        message="Your affiliates could not be loaded."
-        onRetry={() => void refer.load()}
-        testID="affiliate-retry"
-        fill
-      />
+      <RetryView message={t('affiliatesFailed')} onRetry={() => void refer.load()} testID="affiliate-retry" fill />
     );
   } else if (refer.stage === 'done') {
     body = (
       <View style={styles.empty}>
-        <Normal15TExt text="You have no Affiliate" color={palette.black} testID="affiliate-empty" />
+        <Normal15TExt text={t('noAffiliate')} color={palette.black} testID="affiliate-empty" />
       </View>
     );
   } else {
     body = <CentredProgress testID="affiliate-loading" />;
   }
   return (
-    <ChromeScreen title="Affiliate List" tab={null} drawer testID="affiliate-screen">
+    <ChromeScreen title={t('affiliateTitle')} tab={null} drawer testID="affiliate-screen">
       {body}
     </ChromeScreen>
   );
 }
 
 function AffiliateCard({ affiliate, index }: { affiliate: AffiliateView; index: number }) {
+  const { t } = useTranslation('membership');
   const { active } = affiliate;
   return (
     <View
@@ -68,12 +66,12 @@ function AffiliateCard({ affiliate, index }: { affiliate: AffiliateView; index: 
       testID={'affiliate-' + index}
     >
       <View style={styles.lines}>
-        <Normal15TExt text={'Rank : ' + affiliate.rankText} color={palette.black} />
-        <Normal15TExt text={'Name : ' + affiliate.name} color={palette.black} />
-        <Normal14TExt text={'Phone : ' + affiliate.phone} color={palette.black} />
-        <Normal14TExt text={'Email : ' + affiliate.email} color={palette.black} />
+        <Normal15TExt text={t('rank', { value: affiliate.rankText })} color={palette.black} />
+        <Normal15TExt text={t('name', { value: affiliate.name })} color={palette.black} />
+        <Normal14TExt text={t('phone', { value: affiliate.phone })} color={palette.black} />
+        <Normal14TExt text={t('email', { value: affiliate.email })} color={palette.black} />
       </View>
-      <Text style={styles.label}>{active ? 'Active' : 'Inactive'}</Text>
+      <Text style={styles.label}>{active ? t('active') : t('inactive')}</Text>
     </View>
   );
 }

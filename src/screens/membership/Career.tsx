@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from '../../ui/i18n';
+import { toLatinDigits } from '../../lib/digits';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { CustomHttp } from '../../api/CustomHttp';
@@ -24,6 +26,7 @@ import { failing } from './failing';
 
 /** "Career": the member's vouchers; an active member buys more, an inactive one is offered the activation. */
 export function Career() {
+  const { t } = useTranslation('membership');
   useIsFocused(); // the strip follows the stored record when the screen comes back on top
   const account = useWatch(AccountProvider);
   const vouchers = useRequest(failing(() => account.GEtVaucherfunction()));
@@ -33,11 +36,11 @@ export function Career() {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const later = (ms: number, work: () => void) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
       work();
     }, ms);
-    timers.current.add(t);
+    timers.current.add(timer);
   };
 
   useOnOpen(() => void vouchers.load());
@@ -47,14 +50,15 @@ export function Career() {
   }, []);
 
   const buyCard = async () => {
-    const text = quantity.text;
-    if (text === '') return showBanner('Amount Field Invalid', 'Field Invalid', 3000);
+    // typed in Bangla or Latin digits, sent in Latin ones
+    const text = toLatinDigits(quantity.text);
+    if (text === '') return showBanner(t('amountFieldInvalid'), t('fieldInvalid'), 3000);
     quantity.setText('');
     const outcome = await buy.load(text);
     if (outcome.status !== 'done' || outcome.data.kind !== 'answered') return;
     later(1000, () => void vouchers.restart());
-    if (is2xx(outcome.data.status)) showBanner('Bue Request', 'Successful', 1000);
-    else showBanner('Failed', 'Please Check Your Balance', 4000);
+    if (is2xx(outcome.data.status)) showBanner(t('buyRequest'), t('successful'), 1000);
+    else showBanner(t('failed'), t('checkBalance'), 4000);
   };
 
   // Pull-to-refresh refreshes the dashboard figures a second later; the vouchers stay as they are.
@@ -70,7 +74,7 @@ export function Career() {
   const pull = <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[ACCENT_COLOR]} />;
   const retry = (
     <RetryView
-      message="Your vouchers could not be loaded."
+      message={t('vouchersFailed')}
       onRetry={() => void vouchers.load()}
       testID="career-retry"
       fill={list.length === 0}
@@ -79,7 +83,7 @@ export function Career() {
   const failed = vouchers.stage === 'failed';
 
   return (
-    <ChromeScreen title="Career" tab={null} drawer testID="career-screen">
+    <ChromeScreen title={t('careerTitle')} tab={null} drawer testID="career-screen">
       {list.length > 0 ? (
         <FlatList
           data={list}
@@ -94,7 +98,7 @@ export function Career() {
           {failed ? (
             retry
           ) : vouchers.stage === 'done' ? (
-            <Normal15TExt text="You have no gift card" color={palette.black} testID="career-empty" />
+            <Normal15TExt text={t('noGiftCard')} color={palette.black} testID="career-empty" />
           ) : (
             <CentredProgress testID="career-loading" />
           )}
@@ -106,7 +110,7 @@ export function Career() {
         <View style={styles.strip}>
           <View style={styles.field}>
             <CustomTextFormField
-              hintText="Enter Quantity"
+              hintText={t('enterQuantity')}
               height={52}
               controller={quantity}
               keyboardType="number-pad"
@@ -115,7 +119,7 @@ export function Career() {
           </View>
           <View style={styles.button}>
             <CustomButton
-              text="Buy Card"
+              text={t('buyCard')}
               fontSize={19}
               height={52}
               onTap={() => void buyCard()}

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from '../../ui/i18n';
 import { CustomButton } from '../../components/CustomButton';
 import { Normal15TExt } from '../../components/texts';
 import { palette, space } from '../../ui/theme';
@@ -6,13 +7,14 @@ import { useActivation } from './useActivation';
 
 /** "Your are Inactive" above the "Let's Active" button, which starts the activation. */
 export function InactivePrompt({ testID, centred = true }: { testID: string; centred?: boolean }) {
+  const { t } = useTranslation('membership');
   const { activate, busy } = useActivation();
   return (
     <View style={[styles.box, centred ? styles.centred : null]} testID={testID}>
-      <Normal15TExt text="Your are Inactive" color={palette.black} />
+      <Normal15TExt text={t('youAreInactive')} color={palette.black} />
       <View style={styles.button}>
         <CustomButton
-          text="Let's Active"
+          text={t('letsActive')}
           fontSize={19}
           height={48}
           onTap={activate}

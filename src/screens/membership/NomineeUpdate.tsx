@@ -1,4 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
+import { useTranslation } from '../../ui/i18n';
+import { toLatinDigits } from '../../lib/digits';
+import { useOutcomeText } from '../wallet/useOutcomeText';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
 import { CustomHttp } from '../../api/CustomHttp';
@@ -26,6 +29,8 @@ async function updateNominee(name: string, phone: string, address: string, relat
 
 /** The nominee form, filled from the cached nominee when it opens. */
 export function NomineeUpdate() {
+  const { t } = useTranslation('membership');
+  const outcomeText = useOutcomeText();
   const navigation = useNavigation<AppNavigation>();
   const nominee = nomineeView(DeviceStore.read('nominee_info'));
   const name = useTextController(nominee?.name ?? '');
@@ -35,21 +40,26 @@ export function NomineeUpdate() {
   const request = useRequest(updateNominee);
 
   const send = async () => {
-    const outcome = await request.load(name.text, phone.text, address.text, relation.text);
+    const outcome = await request.load(name.text, toLatinDigits(phone.text), address.text, relation.text);
     if (outcome.status !== 'done') return;
     if (outcome.data.ok) navigation.push('ProfileScreen');
-    else showMessage(outcome.data.message, 4000, { background: ACTION_COLOR });
+    else showMessage(outcomeText(outcome.data.message), 4000, { background: ACTION_COLOR });
   };
 
   return (
-    <ChromeScreen title="Nominee Update" tab={null} drawer={false} testID="nominee-screen">
+    <ChromeScreen title={t('nomineeUpdate')} tab={null} drawer={false} testID="nominee-screen">
       <ScrollView contentContainerStyle={styles.body}>
-        <CustomTextFormField hintText="Enter name" height={52} controller={name} testID="nominee-name" />
-        <CustomTextFormField hintText="Enter phone" height={52} controller={phone} testID="nominee-phone" />
-        <CustomTextFormField hintText="Enter relation" height={52} controller={relation} testID="nominee-relation" />
-        <CustomTextFormField hintText="Enter address" height={52} controller={address} testID="nominee-address" />
+        <CustomTextFormField hintText={t('enterName')} height={52} controller={name} testID="nominee-name" />
+        <CustomTextFormField hintText={t('enterPhone')} height={52} controller={phone} testID="nominee-phone" />
+        <CustomTextFormField
+          hintText={t('enterRelation')}
+          height={52}
+          controller={relation}
+          testID="nominee-relation"
+        />
+        <CustomTextFormField hintText={t('enterAddress')} height={52} controller={address} testID="nominee-address" />
         <CustomButton
-          text="Update"
+          text={t('update')}
           onTap={() => void send()}
           fontSize={16}
           height={48}

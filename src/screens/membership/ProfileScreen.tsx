@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useTranslation } from '../../ui/i18n';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Divider } from 'react-native-paper';
@@ -27,6 +28,7 @@ function Line({ text, testID }: { text: string; testID: string }) {
 
 /** The member's profile and nominee, drawn from the cached records; refreshed behind for the next visit. */
 export function ProfileScreen() {
+  const { t } = useTranslation('membership');
   const navigation = useNavigation<AppNavigation>();
   useEffect(() => {
     void new CustomHttp().GetNomineeInfo();
@@ -35,38 +37,38 @@ export function ProfileScreen() {
   const user = userRecordView(DeviceStore.read('UserData'));
   const nominee = nomineeView(DeviceStore.read('nominee_info'));
   return (
-    <ChromeScreen title="Profile" tab="Menu" drawer testID="profile-screen">
+    <ChromeScreen title={t('profileTitle')} tab="Menu" drawer testID="profile-screen">
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.avatarBox}>
           <Image
             source={{ uri: profileAvatarUrl(getBaseUrl(), user.avatar) }}
             style={styles.avatar}
-            accessibilityLabel="Your picture"
+            accessibilityLabel={t('yourPicture')}
             accessibilityRole="image"
           />
           <View style={styles.badge} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
             <MaterialCommunityIcons name="plus" size={16} color={palette.white} />
           </View>
         </View>
-        <Line text={'Designation : ' + user.renkText} testID="profile-designation" />
-        <Line text={'Blood Group : ' + (user.bloodGroup ?? '')} testID="profile-blood" />
-        <Line text={'Name : ' + user.name} testID="profile-name" />
-        <Line text={'Email : ' + user.email} testID="profile-email" />
-        <Line text={'Phone : ' + user.phone} testID="profile-phone" />
+        <Line text={t('designation', { value: user.renkText })} testID="profile-designation" />
+        <Line text={t('bloodGroup', { value: user.bloodGroup ?? '' })} testID="profile-blood" />
+        <Line text={t('name', { value: user.name })} testID="profile-name" />
+        <Line text={t('email', { value: user.email })} testID="profile-email" />
+        <Line text={t('phone', { value: user.phone })} testID="profile-phone" />
         <CustomButton
-          text="Update"
+          text={t('update')}
           onTap={() => navigation.push('UpdateProfileScreen')}
           fontSize={16}
           height={48}
           testID="profile-update"
         />
-        <Normal18TExt text="Nominee" />
-        <Line text={'Name : ' + (nominee?.name ?? '')} testID="profile-nominee-name" />
-        <Line text={'Phone : ' + (nominee?.phone ?? '')} testID="profile-nominee-phone" />
-        <Line text={'Relation : ' + (nominee?.relation ?? '')} testID="profile-nominee-relation" />
-        <Line text={'Address : ' + (nominee?.address ?? '')} testID="profile-nominee-address" />
+        <Normal18TExt text={t('nominee')} />
+        <Line text={t('name', { value: nominee?.name ?? '' })} testID="profile-nominee-name" />
+        <Line text={t('phone', { value: nominee?.phone ?? '' })} testID="profile-nominee-phone" />
+        <Line text={t('relation', { value: nominee?.relation ?? '' })} testID="profile-nominee-relation" />
+        <Line text={t('address', { value: nominee?.address ?? '' })} testID="profile-nominee-address" />
         <CustomButton
-          text="Nominee Update"
+          text={t('nomineeUpdate')}
           onTap={() => navigation.push('NomineeUpdate')}
           fontSize={16}
           height={48}

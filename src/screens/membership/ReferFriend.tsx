@@ -1,4 +1,5 @@
 import { ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '../../ui/i18n';
 import { useIsFocused } from '@react-navigation/native';
 import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -24,17 +25,17 @@ export function ReferFriend() {
   );
 }
 
-async function copy(link: string): Promise<void> {
+async function copy(link: string, copied: string): Promise<void> {
   await Clipboard.setStringAsync(link);
-  showMessage('Text copied to clipboard!');
+  showMessage(copied);
 }
 
-async function share(link: string): Promise<void> {
+async function share(link: string, unavailable: string): Promise<void> {
   try {
     await Share.share({ message: link });
   } catch {
     // a browser without a share sheet
-    showMessage('Sharing is not available here. Copy the link instead.');
+    showMessage(unavailable);
   }
 }
 
@@ -46,15 +47,10 @@ const shareIcon = ({ size, color }: { size: number; color: string }) => (
 );
 
 function ReferLink({ link }: { link: string }) {
+  const { t } = useTranslation('membership');
   return (
     <ScrollView contentContainerStyle={styles.centre}>
-      <View
-        style={styles.qr}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="QR code of your referral link"
-        testID="refer-qr"
-      >
+      <View style={styles.qr} accessible accessibilityRole="image" accessibilityLabel={t('qrCode')} testID="refer-qr">
         <QRCode value={link} size={240} quietZone={12} backgroundColor={palette.white} color={palette.black} />
       </View>
       <View style={styles.row}>
@@ -62,13 +58,13 @@ function ReferLink({ link }: { link: string }) {
           {link}
         </Text>
         <Button
-          onPress={() => void copy(link)}
+          onPress={() => void copy(link, t('copiedLink'))}
           textColor={ACTION_COLOR}
           style={styles.target}
           labelStyle={styles.bigLabel}
           testID="refer-copy"
         >
-          Copy
+          {t('copy')}
         </Button>
       </View>
       <Button
@@ -76,13 +72,13 @@ function ReferLink({ link }: { link: string }) {
         icon={shareIcon}
         buttonColor={ACTION_COLOR}
         textColor={palette.white}
-        onPress={() => void share(link)}
+        onPress={() => void share(link, t('noShare'))}
         style={styles.target}
         contentStyle={styles.shareContent}
         labelStyle={styles.bigLabel}
         testID="refer-share"
       >
-        Share
+        {t('share')}
       </Button>
     </ScrollView>
   );

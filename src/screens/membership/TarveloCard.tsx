@@ -1,4 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from '../../ui/i18n';
+import { useFigures } from '../../components/useFigures';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
@@ -13,14 +15,15 @@ import { useTarveloCard } from './useTarveloCard';
 
 /** "Available Card": the member's membership cards, and the form that buys more from the purchase wallet. */
 export function TarveloCard() {
+  const { t } = useTranslation('membership');
   const c = useTarveloCard();
   const { form } = c;
   return (
-    <ChromeScreen title="Available Card" tab={null} drawer testID="card-screen">
+    <ChromeScreen title={t('cardsTitle')} tab={null} drawer testID="card-screen">
       <View style={styles.body}>{form.listMode ? <ListMode c={c} /> : <FormMode c={c} />}</View>
       <View style={styles.strip}>
         <CustomButton
-          text={form.listMode ? 'NEW TARVELO CARD BUY' : 'BUY'}
+          text={form.listMode ? t('newCardBuy') : t('buy')}
           fontSize={19}
           height={52}
           onTap={() => void c.press()}
@@ -35,43 +38,34 @@ export function TarveloCard() {
 type Card = ReturnType<typeof useTarveloCard>;
 
 function ListMode({ c }: { c: Card }) {
+  const { t } = useTranslation('membership');
   if (c.ownedCards !== null) return <OwnedCards cards={c.ownedCards} />;
   if (c.owned.stage === 'failed') {
-    return (
-      <RetryView
-        message="Your cards could not be loaded."
-        onRetry={() => void c.owned.load()}
-        testID="card-owned-retry"
-        fill
-      />
-    );
+    return <RetryView message={t('cardsFailed')} onRetry={() => void c.owned.load()} testID="card-owned-retry" fill />;
   }
   return <CentredProgress testID="card-owned-loading" />;
 }
 
 function FormMode({ c }: { c: Card }) {
+  const { t } = useTranslation('membership');
+  const figures = useFigures();
   const { form, offerView, offerForm } = c;
   if (offerView === null || offerForm === null) {
     if (c.offer.stage === 'failed') {
       return (
-        <RetryView
-          message="The card offer could not be loaded."
-          onRetry={() => void c.offer.load()}
-          testID="card-offer-retry"
-          fill
-        />
+        <RetryView message={t('offerFailed')} onRetry={() => void c.offer.load()} testID="card-offer-retry" fill />
       );
     }
     return <CentredProgress testID="card-offer-loading" />;
   }
   return (
     <ScrollView contentContainerStyle={styles.form} testID="card-form">
-      <Normal1PTExt text={'Purchase wallet balance : ' + (offerView.balance ?? '0.0')} testID="card-balance" />
+      <Normal1PTExt text={t('walletBalance', { value: figures(offerView.balance ?? '0.0') })} testID="card-balance" />
       <OfferGrid offer={offerView} form={offerForm} selectedIndex={form.selectedIndex} onChoose={c.choose} />
       <View style={styles.box}>
-        <Normal14TExt text="Entered quantity must be less than max quantity" color={palette.black} />
+        <Normal14TExt text={t('quantityNote')} color={palette.black} />
         <CustomTextFormField
-          hintText={'MAX QUANTITY : ' + roundedText(form.maxQuantity)}
+          hintText={t('maxQuantity', { value: figures(roundedText(form.maxQuantity)) })}
           height={52}
           controller={c.quantity}
           keyboardType="number-pad"
@@ -79,7 +73,7 @@ function FormMode({ c }: { c: Card }) {
           testID="card-quantity"
         />
         <Normal15TExt
-          text={'Total Price : ' + formatDouble(form.totalPrice)}
+          text={t('totalPrice', { value: figures(formatDouble(form.totalPrice)) })}
           color={palette.black}
           testID="card-total"
         />

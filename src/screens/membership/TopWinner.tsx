@@ -1,4 +1,6 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from '../../ui/i18n';
+import { useFigures } from '../../components/useFigures';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomNetworkImage } from '../../components/CustomNetworkImage';
 import { Normal15TExt } from '../../components/texts';
@@ -14,6 +16,7 @@ import { failing } from './failing';
 
 /** "Top Winner": the network's top earners, in alternating colours; a tap on any of them reloads the list. */
 export function TopWinner() {
+  const { t } = useTranslation('membership');
   const account = useWatch(AccountProvider);
   const winners = useRequest(failing(() => account.winnerListProvider()));
   useOnOpen(() => void winners.load());
@@ -32,12 +35,12 @@ export function TopWinner() {
       />
     );
   } else if (winners.stage === 'failed') {
-    body = <RetryView message="The top winners could not be loaded." onRetry={reload} testID="winner-retry" fill />;
+    body = <RetryView message={t('winnersFailed')} onRetry={reload} testID="winner-retry" fill />;
   } else if (winners.stage !== 'done') {
     body = <CentredProgress testID="winner-loading" />;
   }
   return (
-    <ChromeScreen title="Top Winner" tab="Menu" drawer testID="winner-screen">
+    <ChromeScreen title={t('topWinnerTitle')} tab="Menu" drawer testID="winner-screen">
       {body}
     </ChromeScreen>
   );
@@ -46,20 +49,22 @@ export function TopWinner() {
 function WinnerTile({ winner, index, onTap }: { winner: WinnerView; index: number; onTap: () => void }) {
   // first, third, fifth …: the accent colour; second, fourth …: the action colour
   const ground = index % 2 === 0 ? ACCENT_COLOR : ACTION_COLOR;
+  const { t } = useTranslation('membership');
+  const earned = useFigures()(winner.earned);
   return (
     <Pressable
       onPress={onTap}
       style={[styles.tile, { backgroundColor: ground }]}
       accessibilityRole="button"
-      accessibilityLabel={winner.name + ', ' + winner.rankText + ', balance ' + winner.earned}
+      accessibilityLabel={t('winnerLabel', { name: winner.name, rank: winner.rankText, earned })}
       testID={'winner-' + index}
     >
       <View style={styles.avatar} aria-hidden>
         <CustomNetworkImage image={winner.avatar} style={styles.picture} />
       </View>
-      <Normal15TExt text={'Name : ' + winner.name} color={palette.black} />
-      <Normal15TExt text={'Rank : ' + winner.rankText} color={palette.black} />
-      <Normal15TExt text={'balance : ' + winner.earned} color={palette.black} />
+      <Normal15TExt text={t('name', { value: winner.name })} color={palette.black} />
+      <Normal15TExt text={t('rank', { value: winner.rankText })} color={palette.black} />
+      <Normal15TExt text={t('winnerBalance', { value: earned })} color={palette.black} />
     </Pressable>
   );
 }

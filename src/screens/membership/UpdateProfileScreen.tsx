@@ -1,4 +1,5 @@
 import { Image, ScrollView, StyleSheet } from 'react-native';
+import { useTranslation } from '../../ui/i18n';
 import { TextInput } from 'react-native-paper';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
@@ -15,6 +16,7 @@ const orEmpty = (v: string | null) => (v === null || v === 'null' ? '' : v);
 
 /** The profile form: name and blood group editable, the phone shown only; sending comes later. */
 export function UpdateProfileScreen() {
+  const { t } = useTranslation('membership');
   // filled once from the cached record when the screen opens, so typing is not undone by the next draw
   const user = userRecordView(DeviceStore.read('UserData'));
   const name = useTextController(orEmpty(user.name));
@@ -26,28 +28,28 @@ export function UpdateProfileScreen() {
         <Image
           source={{ uri: profileAvatarUrl(getBaseUrl(), user.avatar) }}
           style={styles.avatar}
-          accessibilityLabel="Your picture"
+          accessibilityLabel={t('yourPicture')}
           accessibilityRole="image"
         />
-        <CustomTextFormField hintText="Enter name" height={52} controller={name} testID="update-profile-name" />
+        <CustomTextFormField hintText={t('enterName')} height={52} controller={name} testID="update-profile-name" />
         <TextInput
           mode="outlined"
           value={phone}
           editable={false}
-          placeholder="Enter Email"
-          accessibilityLabel="Phone"
+          placeholder={t('enterEmail')}
+          accessibilityLabel={t('phoneHint')}
           outlineColor={ACCENT_COLOR}
           testID="update-profile-phone"
         />
         <CustomTextFormField
-          hintText="Enter blood group"
+          hintText={t('enterBloodGroup')}
           height={52}
           controller={blood}
           testID="update-profile-blood"
         />
         <CustomButton
-          text="Update Profile"
-          onTap={() => showMessage('Comming soon', 4000)}
+          text={t('updateProfile')}
+          onTap={() => showMessage(t('comingSoon'), 4000)}
           fontSize={16}
           height={48}
           testID="update-profile-submit"

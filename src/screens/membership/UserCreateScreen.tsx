@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from '../../ui/i18n';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation } from '../../app/routes';
@@ -17,6 +18,7 @@ import { useUserCreate } from './useUserCreate';
 
 /** An active member registers a new member under their own referral; others are offered the activation. */
 export function UserCreateScreen() {
+  const { t } = useTranslation('membership');
   useIsFocused(); // follows the stored record when the screen comes back on top
   const navigation = useNavigation<AppNavigation>();
   const form = useUserCreate();
@@ -26,7 +28,7 @@ export function UserCreateScreen() {
     body = (
       <View style={styles.centre}>
         <CustomButton
-          text="Login First"
+          text={t('loginFirst')}
           fontSize={19}
           height={48}
           onTap={() => navigation.push('Login')}
@@ -40,20 +42,21 @@ export function UserCreateScreen() {
     body = <InactivePrompt testID="usercreate-inactive" />;
   }
   return (
-    <ChromeScreen title="Tarvelo" tab="Menu" drawer testID="usercreate-screen">
+    <ChromeScreen title={t('tarvelo')} tab="Menu" drawer testID="usercreate-screen">
       {body}
     </ChromeScreen>
   );
 }
 
 function CreateForm({ form }: { form: ReturnType<typeof useUserCreate> }) {
+  const { t } = useTranslation('membership');
   const { fields, failed, obscure } = form;
   const eye = (id: string) => (
     <Pressable
       onPress={form.flipObscure}
       style={styles.eye}
       accessibilityRole="button"
-      accessibilityLabel={obscure ? 'Show password' : 'Hide password'}
+      accessibilityLabel={obscure ? t('showPassword') : t('hidePassword')}
       testID={id}
     >
       <MaterialCommunityIcons name={obscure ? 'eye-off' : 'eye'} size={24} color={palette.grey} />
@@ -63,13 +66,13 @@ function CreateForm({ form }: { form: ReturnType<typeof useUserCreate> }) {
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <MyTextField
         controller={fields.name}
-        hintText="Enter Name"
+        hintText={t('enterNameCreate')}
         showError={failed(fields.name)}
         testID="usercreate-name"
       />
       <AuthField
         controller={fields.phone}
-        hint="Phone"
+        hint={t('phoneHint')}
         keyboardType="number-pad"
         error={failed(fields.phone) ? REQUIRED_MESSAGE : null}
         start={<CountryCodeBox code={form.phoneCode} onChoose={form.setPhoneCode} testID="usercreate-phone-code" />}
@@ -77,20 +80,20 @@ function CreateForm({ form }: { form: ReturnType<typeof useUserCreate> }) {
       />
       <MyTextField
         controller={fields.email}
-        hintText="Enter Email"
+        hintText={t('enterEmail')}
         showError={failed(fields.email)}
         testID="usercreate-email"
       />
       <AreaCascadeFields cascade={form.cascade} testID="usercreate" />
       <MyTextField
         controller={fields.address}
-        hintText="Enter Address"
+        hintText={t('enterAddressCreate')}
         showError={failed(fields.address)}
         testID="usercreate-address"
       />
       <MyTextField
         controller={fields.password}
-        hintText="Enter Password"
+        hintText={t('enterPassword')}
         obscureText={obscure}
         suffixIcon={eye('usercreate-password-eye')}
         showError={failed(fields.password)}
@@ -98,14 +101,14 @@ function CreateForm({ form }: { form: ReturnType<typeof useUserCreate> }) {
       />
       <MyTextField
         controller={fields.confirmation}
-        hintText="Confirm Password"
+        hintText={t('confirmPassword')}
         obscureText={obscure}
         suffixIcon={eye('usercreate-confirmation-eye')}
         showError={failed(fields.confirmation)}
         testID="usercreate-confirmation"
       />
       <CustomButton
-        text="Save"
+        text={t('save')}
         fontSize={19}
         height={48}
         onTap={() => void form.save()}

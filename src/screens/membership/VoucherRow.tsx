@@ -1,4 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '../../ui/i18n';
+import { useFigures } from '../../components/useFigures';
 import * as Clipboard from 'expo-clipboard';
 import { Normal14TExt, Normal17TExt } from '../../components/texts';
 import { ACCENT_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
@@ -7,15 +9,17 @@ import type { VoucherView } from '../../lib/views/member';
 
 /** One cash-back voucher: its heading, the three figures, the code (a tap copies it) and "Active". */
 export function VoucherRow({ voucher, index }: { voucher: VoucherView; index: number }) {
+  const { t } = useTranslation('membership');
+  const figures = useFigures();
   return (
     <View style={styles.row} testID={'voucher-' + index}>
-      <Normal17TExt text={voucher.total + ' TK Cash Back'} color={palette.black} />
+      <Normal17TExt text={t('cashBack', { total: figures(voucher.total) })} color={palette.black} />
       <View style={styles.figures}>
-        <Figure caption="Total" value={voucher.total} />
-        <Figure caption="Paid" value={voucher.paid} />
+        <Figure caption={t('total')} value={figures(voucher.total)} />
+        <Figure caption={t('paid')} value={figures(voucher.paid)} />
         <Figure
-          caption="Remaining"
-          value={remainingOf(voucher.total, voucher.paid)}
+          caption={t('remaining')}
+          value={figures(remainingOf(voucher.total, voucher.paid))}
           testID={'voucher-remaining-' + index}
         />
       </View>
@@ -24,12 +28,12 @@ export function VoucherRow({ voucher, index }: { voucher: VoucherView; index: nu
           onPress={() => void Clipboard.setStringAsync(voucher.code)}
           style={styles.code}
           accessibilityRole="button"
-          accessibilityLabel={'Copy code ' + voucher.code}
+          accessibilityLabel={t('copyCode', { code: voucher.code })}
           testID={'voucher-code-' + index}
         >
           <Text style={styles.codeText}>{'#' + voucher.code}</Text>
         </Pressable>
-        <Text style={styles.active}>Active</Text>
+        <Text style={styles.active}>{t('active')}</Text>
       </View>
     </View>
   );

@@ -1,4 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '../../ui/i18n';
+import { useFigures } from '../../components/useFigures';
 import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
 import { canChoose, type OfferForForm } from '../../lib/cardPurchase';
 import type { CardOfferView, OwnedCardView } from '../../lib/views/member';
@@ -7,10 +9,12 @@ import { Normal15TExt } from '../../components/texts';
 
 /** The owned cards, one tile each: the code on a dark label, the owner and the price. */
 export function OwnedCards({ cards }: { cards: OwnedCardView[] }) {
+  const { t } = useTranslation('membership');
+  const figures = useFigures();
   if (cards.length === 0) {
     return (
       <View style={styles.empty}>
-        <Normal15TExt text="You have no Tarvelo Card yet" color={palette.black} />
+        <Normal15TExt text={t('noCards')} color={palette.black} />
       </View>
     );
   }
@@ -22,12 +26,12 @@ export function OwnedCards({ cards }: { cards: OwnedCardView[] }) {
       renderItem={({ item, index }) => (
         <View style={styles.owned} testID={'card-owned-' + index}>
           <Text style={styles.code}>{'#' + item.code}</Text>
-          <Normal15TExt text={'OWNER : ' + item.owner} color={palette.black} />
-          <Normal15TExt text={'PRICE : ' + item.price} color={palette.black} />
+          <Normal15TExt text={t('owner', { value: item.owner })} color={palette.black} />
+          <Normal15TExt text={t('price', { value: figures(item.price) })} color={palette.black} />
         </View>
       )}
       testID="card-owned-list"
-      {...scrollRegion('Your cards')}
+      {...scrollRegion(t('yourCards'))}
     />
   );
 }
@@ -44,6 +48,8 @@ export function OfferGrid({
   selectedIndex: number | null;
   onChoose: (index: number) => void;
 }) {
+  const { t } = useTranslation('membership');
+  const figures = useFigures();
   return (
     <View style={styles.grid}>
       {offer.cards.map((card, i) => {
@@ -63,8 +69,8 @@ export function OfferGrid({
               ]}
               testID={'card-offer-' + i}
             >
-              <Text style={styles.offerText}>{'PRICE : ' + card.price}</Text>
-              <Text style={styles.offerText}>{'AVAILABLE : ' + card.available}</Text>
+              <Text style={styles.offerText}>{t('price', { value: figures(card.price) })}</Text>
+              <Text style={styles.offerText}>{t('available', { value: figures(card.available) })}</Text>
             </Pressable>
           </View>
         );

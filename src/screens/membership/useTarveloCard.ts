@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from '../../ui/i18n';
+import { toLatinDigits } from '../../lib/digits';
 import { CustomHttp } from '../../api/CustomHttp';
 import { AccountProvider } from '../../state/AccountProvider';
 import { useWatch } from '../../state/holders';
@@ -23,6 +25,7 @@ export const BACK_TO_LIST_MS = 2000;
 
 /** The state and actions of the membership card screen. */
 export function useTarveloCard() {
+  const { t } = useTranslation('membership');
   const account = useWatch(AccountProvider);
   const owned = useRequest(failing(() => account.tarveloCardProvider()));
   const offer = useRequest(failing(() => account.buytarveloCardProvider()));
@@ -47,7 +50,8 @@ export function useTarveloCard() {
   const ownedCards = Array.isArray(account.ownedCards) ? account.ownedCards.map(ownedCardView) : null;
 
   const choose = (index: number) => offerForm && setForm((f) => chooseCard(f, offerForm, index));
-  const edit = (text: string) => setForm((f) => editQuantity(f, text));
+  // typed in Bangla or Latin digits, read (and sent) in Latin ones
+  const edit = (text: string) => setForm((f) => editQuantity(f, toLatinDigits(text)));
 
   const backToList = (tappedAt: number) => {
     clearTimeout(backTimer.current);
@@ -66,20 +70,20 @@ export function useTarveloCard() {
     const next = { ...form, listMode: false };
     setForm(next);
     const step = buyStep(next, offerForm);
-    if (step.kind === 'noBalance') return showMessage('insufficient  balance', 4000);
-    if (step.kind === 'enterQuantity') return showBanner('Enter quantity', 'Please try again ...', 1000);
-    if (step.kind === 'tooMany') return showBanner('insufficient  balance', 'Please try again ...', 1000);
+    if (step.kind === 'noBalance') return showMessage(t('insufficientBalance'), 4000);
+    if (step.kind === 'enterQuantity') return showBanner(t('enterQuantityTitle'), t('tryAgain'), 1000);
+    if (step.kind === 'tooMany') return showBanner(t('insufficientBalance'), t('tryAgain'), 1000);
     if (step.kind === 'notWhole') return;
     const outcome = await buy.load(step.price, String(step.quantity));
     if (outcome.status !== 'done') return;
     const reply = outcome.data;
     if (reply && is2xx(reply.status)) {
-      showBanner('Successful', 'Thanks ...', 2000);
+      showBanner(t('successful'), t('thanks'), 2000);
       void owned.restart();
       void offer.restart();
       backToList(tappedAt);
     } else {
-      showBanner('Failed', messageOr(reply?.data, 'The cards could not be bought. Please try again.'), 4000);
+      showBanner(t('failed'), messageOr(reply?.data, t('cardsNotBought')), 4000);
     }
   };
 

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from '../../ui/i18n';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
 import { CustomHttp } from '../../api/CustomHttp';
@@ -12,6 +13,7 @@ import { useMemberFormFields } from '../auth/useMemberFormFields';
 
 /** The member-creation form: its fields, the cascade, the checks and one request per tap. */
 export function useUserCreate() {
+  const { t } = useTranslation('membership');
   const navigation = useNavigation<AppNavigation>();
   // The cascade asks for the divisions on opening, whatever the member's status.
   const form = useMemberFormFields();
@@ -33,7 +35,7 @@ export function useUserCreate() {
       confirmation: confirmation.text,
       areas,
     });
-    if (refusal) return showBanner(refusal, 'Please Check ...', 2000);
+    if (refusal) return showBanner(refusal, t('pleaseCheck'), 2000);
     // The new member is referred by the member who creates them.
     const creator = userRecordView(DeviceStore.read('UserData')).phone;
     const outcome = await request.load(form.formWith(creator, areas as string[]));
@@ -41,9 +43,9 @@ export function useUserCreate() {
     const result = outcome.data;
     if (result.kind === 'created') {
       navigation.push('AccountPage');
-      showMessage('User Registration Successful');
+      showMessage(t('userCreated'));
     } else if (result.kind === 'phoneTaken') {
-      showMessage('Phone Number Already Exist');
+      showMessage(t('phoneTaken'));
     } else if (result.kind === 'other' && result.message !== null) {
       showMessage(result.message);
     }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from '../../ui/i18n';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import * as Clipboard from 'expo-clipboard';
@@ -7,6 +8,7 @@ import { showMessage } from '../../ui/messenger';
 import { CustomButton } from '../../components/CustomButton';
 import { imgPicture } from '../../components/packagedImages';
 import { useTextController } from '../../components/useTextController';
+import { toLatinDigits } from '../../lib/digits';
 import { CustomHttp } from '../../api/CustomHttp';
 import { useRequest } from '../../state/useRequest';
 import { CheckedField } from './CheckedField';
@@ -23,22 +25,24 @@ export interface AddFundDialogProps {
   onClose: () => void;
 }
 
-export const ADD_FUND_INFO_FAILED = 'The merchant number could not be loaded.';
-
 /** "Add Fund": the merchant number to copy, the amount, the paying phone, the transaction id and "Save". */
 export function AddFundDialog({ tile, merchant, loading, onRetry, onClose }: AddFundDialogProps) {
+  const { t } = useTranslation('wallet');
   const amount = useTextController();
   const phone = useTextController();
   const txId = useTextController();
   const [checked, setChecked] = useState(false);
-  const report = useRequest((type: string) => new CustomHttp().AddFund(amount.text, phone.text, txId.text, type));
+  // The amount and the phone go as Latin digits, whichever digits they were typed in.
+  const report = useRequest((type: string) =>
+    new CustomHttp().AddFund(toLatinDigits(amount.text), toLatinDigits(phone.text), txId.text, type),
+  );
 
   const errorOf = (text: string, message: string) => (checked && text.length === 0 ? message : null);
 
   const copy = () => {
     if (merchant === null) return;
     void Clipboard.setStringAsync(merchant).catch(() => {});
-    showMessage('copy ' + merchant);
+    showMessage(t('copied', { merchant }));
   };
 
   const save = async () => {
@@ -52,7 +56,7 @@ export function AddFundDialog({ tile, merchant, loading, onRetry, onClose }: Add
       return;
     }
     onClose();
-    showMessage(result.data.message, 1500, { background: ACTION_COLOR });
+    showMessage(t('addFundSuccess'), 1500, { background: ACTION_COLOR });
     for (const c of [amount, phone, txId]) c.setText('');
     setChecked(false);
   };
@@ -60,47 +64,47 @@ export function AddFundDialog({ tile, merchant, loading, onRetry, onClose }: Add
   return (
     <Portal>
       <Dialog visible={tile !== null} onDismiss={onClose} style={styles.dialog} testID="addfund-dialog">
-        <Dialog.Title>Add Fund</Dialog.Title>
+        <Dialog.Title>{t('addFundDialogTitle')}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <InfoGate
               ready={merchant !== null}
               loading={loading}
-              failedText={ADD_FUND_INFO_FAILED}
+              failedText={t('merchantFailed')}
               onRetry={onRetry}
               testID="addfund-info"
             >
               <Button mode="text" textColor={ACCENT_COLOR} onPress={copy} testID="addfund-merchant" style={styles.copy}>
-                {tile?.key === 'bkash' ? 'Bkash Merchant No : ' + (merchant ?? '') : 'Cash'}
+                {tile?.key === 'bkash' ? t('bkashMerchant', { merchant: merchant ?? '' }) : t('cash')}
               </Button>
               {tile ? (
                 <Image
                   source={imgPicture(tile.picture)}
                   style={styles.picture}
                   resizeMode="contain"
-                  accessibilityLabel={tile.label}
+                  accessibilityLabel={t(tile.labelKey)}
                 />
               ) : null}
               <CheckedField
-                hint="Enter Amount"
+                hint={t('enterAmount')}
                 controller={amount}
-                error={errorOf(amount.text, 'Amount')}
+                error={errorOf(amount.text, t('amountMissing'))}
                 testID="addfund-amount"
               />
               <CheckedField
-                hint="Enter Phone"
+                hint={t('enterPhone')}
                 controller={phone}
-                error={errorOf(phone.text, 'phone')}
+                error={errorOf(phone.text, t('phoneMissing'))}
                 testID="addfund-phone"
               />
               <CheckedField
-                hint="Enter TX-ID"
+                hint={t('enterTxId')}
                 controller={txId}
-                error={errorOf(txId.text, 'TX Id')}
+                error={errorOf(txId.text, t('txIdMissing'))}
                 testID="addfund-txid"
               />
               <CustomButton
-                text="Save"
+                text={t('save')}
                 fontSize={16}
                 height={48}
                 onTap={() => void save()}

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from '../../ui/i18n';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { imgPicture } from '../../components/packagedImages';
@@ -16,6 +17,7 @@ import { space } from '../../ui/theme';
 
 /** Add funds: the payment methods; cash and bKash open the report form with the merchant number. */
 export function AddFundsScreen() {
+  const { t } = useTranslation('wallet');
   const account = useHolder(AccountProvider);
   useMemberRecord();
   const [open, setOpen] = useState<PaymentTile | null>(null);
@@ -34,11 +36,11 @@ export function AddFundsScreen() {
 
   const tap = (tile: PaymentTile) => {
     if (tile.open) setOpen(tile);
-    else showMessage('Comming Soon', 200);
+    else showMessage(t('comingSoon'), 200);
   };
 
   return (
-    <ChromeScreen title="Add fund" tab={null} drawer testID="addfund-screen">
+    <ChromeScreen title={t('addFundTitle')} tab={null} drawer testID="addfund-screen">
       <ScrollView contentContainerStyle={styles.body}>
         <Image source={imgPicture('web banner 1.png')} style={styles.banner} resizeMode="cover" accessible={false} />
         <View style={styles.grid}>
@@ -46,7 +48,7 @@ export function AddFundsScreen() {
             <PictureTile
               key={tile.key}
               picture={imgPicture(tile.picture)}
-              label={tile.label}
+              label={t(tile.labelKey)}
               onPress={() => tap(tile)}
               testID={'addfund-tile-' + tile.key}
             />

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
+import { useTranslation } from '../../ui/i18n';
 import { Normal15TExt } from '../../components/texts';
 import { palette, space } from '../../ui/theme';
 import type { Agent } from '../../lib/walletRecords';
@@ -13,10 +14,11 @@ export interface AgentPickerProps {
 
 /** "Selecte your agent": one card per agent, in the list's order. */
 export function AgentPicker({ visible, agents, onPick, onDismiss }: AgentPickerProps) {
+  const { t } = useTranslation('wallet');
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="withdraw-agents">
-        <Dialog.Title>Selecte your agent</Dialog.Title>
+        <Dialog.Title>{t('pickAgent')}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView>
             {agents.map((agent, i) => (
@@ -25,12 +27,12 @@ export function AgentPicker({ visible, agents, onPick, onDismiss }: AgentPickerP
                 style={styles.card}
                 onPress={() => onPick(agent)}
                 accessibilityRole="button"
-                accessibilityLabel={'Agent ' + agent.name}
+                accessibilityLabel={t('agentNamed', { name: agent.name })}
                 testID={'withdraw-agent-' + i}
               >
-                <Normal15TExt text={'Name : ' + agent.name} />
-                <Normal15TExt text={'District :' + agent.district} />
-                <Normal15TExt text={'Thana :' + agent.thana} />
+                <Normal15TExt text={t('agentName', { name: agent.name })} />
+                <Normal15TExt text={t('agentDistrict', { district: agent.district })} />
+                <Normal15TExt text={t('agentThana', { thana: agent.thana })} />
               </Pressable>
             ))}
           </ScrollView>

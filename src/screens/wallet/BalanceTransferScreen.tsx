@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { useTranslation } from '../../ui/i18n';
+import { toLatinDigits } from '../../lib/digits';
 import { ScrollView, StyleSheet } from 'react-native';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
@@ -12,6 +14,7 @@ import { space } from '../../ui/theme';
 
 /** Sends purchase points to another member, named by phone number. */
 export function BalanceTransferScreen() {
+  const { t } = useTranslation('wallet');
   // The balance as stored; read again after a transfer.
   const { member, reload } = useMemberRecord(false);
   const phone = useTextController();
@@ -30,20 +33,20 @@ export function BalanceTransferScreen() {
     },
   );
 
-  /** Sends the amount and the phone number exactly as typed. */
+  /** Sends the amount and the phone number as typed, their digits in Latin form. */
   const fetchConvertTarveloPoint = (amountText: string, target: string) => void transfer.run(amountText, target);
 
   const tap = () => {
     setTried(true);
     if (!validateAll([phone, amount])) return;
-    fetchConvertTarveloPoint(amount.text, phone.text);
+    fetchConvertTarveloPoint(toLatinDigits(amount.text), toLatinDigits(phone.text));
   };
 
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="transfer-screen">
-      <BalanceHeading title="Total Purchase Point" value={member.purchaseWalletText} testID="transfer-balance" />
+      <BalanceHeading title={t('totalPurchasePoint')} value={member.purchaseWalletText} testID="transfer-balance" />
       <CustomTextFormField
-        hintText="Enter Phone"
+        hintText={t('enterPhone')}
         height={48}
         controller={phone}
         keyboardType="phone-pad"
@@ -52,7 +55,7 @@ export function BalanceTransferScreen() {
         testID="transfer-phone"
       />
       <CustomTextFormField
-        hintText="Enter Amount"
+        hintText={t('enterAmount')}
         height={48}
         controller={amount}
         keyboardType="phone-pad"
@@ -62,7 +65,7 @@ export function BalanceTransferScreen() {
         testID="transfer-amount"
       />
       <CustomButton
-        text="Balance Transfer"
+        text={t('balanceTransfer')}
         fontSize={16}
         height={48}
         onTap={tap}

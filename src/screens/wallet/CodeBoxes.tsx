@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
 import * as Haptics from 'expo-haptics';
 import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
+import { useTranslation } from '../../ui/i18n';
 
 export const CODE_LENGTH = 6;
 /** How long a new digit takes to scale into its box. */
@@ -11,7 +12,7 @@ export const DIGIT_SCALE_MS = 180;
 export interface CodeBoxesProps {
   value: string;
   onChange: (text: string) => void;
-  /** Called when the sixth digit is present. */
+  /** Called when the sixth digit is present, with the six digits as typed (Bangla or Latin). */
   onComplete: (code: string) => void;
   testID?: string;
 }
@@ -19,13 +20,15 @@ export interface CodeBoxesProps {
 /**
  * Six boxes for a one-time code, one digit each, typed on the number pad through one input laid over them.
  * The box that takes the next digit is marked and holds a cursor line; each digit typed ticks lightly.
+ * Bangla and Latin digits are both taken, and shown as typed.
  */
 export const CodeBoxes = forwardRef<TextInput, CodeBoxesProps>(function CodeBoxes(
   { value, onChange, onComplete, testID },
   ref,
 ) {
+  const { t } = useTranslation('wallet');
   const change = (typed: string) => {
-    const digits = typed.replace(/\D/g, '').slice(0, CODE_LENGTH);
+    const digits = typed.replace(/[^0-9০-৯]/g, '').slice(0, CODE_LENGTH);
     if (digits === value) return;
     if (digits.length > value.length) void Haptics.selectionAsync().catch(() => {});
     onChange(digits);
@@ -62,7 +65,7 @@ export const CodeBoxes = forwardRef<TextInput, CodeBoxesProps>(function CodeBoxe
         textContentType="oneTimeCode"
         maxLength={CODE_LENGTH}
         caretHidden
-        accessibilityLabel="One-time code"
+        accessibilityLabel={t('codeBoxes')}
         style={styles.input}
         testID={testID}
       />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ACTION_COLOR, space } from '../../ui/theme';
 import { RetryView } from '../shop/lists/RetryView';
+import { useTranslation } from '../../ui/i18n';
 
 export interface InfoGateProps {
   /** The information needed is at hand: draw the children. */
@@ -16,11 +17,12 @@ export interface InfoGateProps {
 
 /** Progress while the information a form needs is loading, retry when it could not be loaded, else the form. */
 export function InfoGate({ ready, loading, failedText, onRetry, testID, children }: InfoGateProps) {
+  const { t } = useTranslation('wallet');
   if (ready) return <>{children}</>;
   if (loading)
     return (
       <View style={styles.box}>
-        <ActivityIndicator color={ACTION_COLOR} testID={testID + '-loading'} accessibilityLabel="Loading" />
+        <ActivityIndicator color={ACTION_COLOR} testID={testID + '-loading'} accessibilityLabel={t('loading')} />
       </View>
     );
   return <RetryView message={failedText} onRetry={onRetry} testID={testID + '-retry'} />;

@@ -1,4 +1,6 @@
 import { useCallback, useEffect } from 'react';
+import { useTranslation } from '../../ui/i18n';
+import { useFigures } from '../../components/useFigures';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useNavigation } from '@react-navigation/native';
@@ -18,13 +20,14 @@ import { useRequest } from '../../state/useRequest';
 import { RetryView } from '../shop/lists/RetryView';
 
 export const MIN_RECHARGE_BALANCE = 20;
-export const NO_RECHARGE_BALANCE_TEXT = 'Your recharge balance could not be loaded. Please try again.';
 
 /** Only web addresses are loaded as operator logos. */
 const webAddress = (logo: string | null): string | null => (logo !== null && /^https?:\/\//i.test(logo) ? logo : null);
 
 /** Mobile recharge: the member, the recharge balance and the operators to choose from. */
 export function MobileRecharge() {
+  const { t } = useTranslation('wallet');
+  const figures = useFigures();
   const navigation = useNavigation<AppNavigation>();
   const account = useWatch(AccountProvider);
   const member = walletMemberOf(DeviceStore.read('UserData'));
@@ -42,14 +45,14 @@ export function MobileRecharge() {
       await loadInfoOnce();
       balance = decimalOf(DeviceStore.read('Recharge_balance'));
     }
-    if (balance === null) showMessage(NO_RECHARGE_BALANCE_TEXT);
+    if (balance === null) showMessage(t('noRechargeBalance'));
     else if (balance >= MIN_RECHARGE_BALANCE)
       navigation.push('RechargeMobile', { name: operator.name, operator: operator.operator });
-    else showMessage('insufficient balance');
+    else showMessage(t('insufficientBalance'));
   };
 
   return (
-    <ChromeScreen title="Mobile Recharge" tab="Menu" drawer testID="recharge-screen">
+    <ChromeScreen title={t('rechargeTitle')} tab="Menu" drawer testID="recharge-screen">
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.row}>
           <View style={styles.member}>
@@ -59,9 +62,9 @@ export function MobileRecharge() {
             <Normal15TExt text={member.name} />
           </View>
           <View style={styles.balance}>
-            <Normal15TExt text="Current balance" />
+            <Normal15TExt text={t('currentBalance')} />
             <TakaText
-              text={moneyText(DeviceStore.read('Recharge_balance'), true)}
+              text={figures(moneyText(DeviceStore.read('Recharge_balance'), true))}
               style={styles.balanceText}
               testID="recharge-balance"
             />
@@ -69,20 +72,16 @@ export function MobileRecharge() {
         </View>
         <View style={styles.strip}>
           <View style={styles.stripText}>
-            <Text style={[styles.bengali, styles.b17]}>অপারেটর বেছে নিন</Text>
-            <Text style={[styles.bengali, styles.b14]}>এই নাম্বারের বর্তমান অপারেটর বেছে নিন</Text>
+            <Text style={[styles.bengali, styles.b17]}>{t('chooseOperator')}</Text>
+            <Text style={[styles.bengali, styles.b14]}>{t('chooseOperatorLine')}</Text>
           </View>
-          <Text style={[styles.bengali, styles.b17, { color: palette.red }]}>বাতিল</Text>
+          <Text style={[styles.bengali, styles.b17, { color: palette.red }]}>{t('cancel')}</Text>
         </View>
         {operators.length === 0 ? (
           info.busy ? (
-            <ActivityIndicator color={ACTION_COLOR} accessibilityLabel="Loading" testID="recharge-loading" />
+            <ActivityIndicator color={ACTION_COLOR} accessibilityLabel={t('loading')} testID="recharge-loading" />
           ) : (
-            <RetryView
-              message="No operators could be loaded."
-              onRetry={() => void loadInfo()}
-              testID="recharge-retry"
-            />
+            <RetryView message={t('noOperators')} onRetry={() => void loadInfo()} testID="recharge-retry" />
           )
         ) : (
           <View style={styles.grid}>

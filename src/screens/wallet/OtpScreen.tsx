@@ -1,4 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from '../../ui/i18n';
+import { toLatinDigits } from '../../lib/digits';
+import { useFigures } from '../../components/useFigures';
 import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -23,12 +26,15 @@ export const CODE_SECONDS = 180;
  * the code of an SMS the member allows the app to read, and "Send Otp".
  */
 export function OtpScreen() {
+  const { t } = useTranslation('wallet');
+  const figures = useFigures();
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'OtpScreen'>>();
   const { purpose, phone } = params ?? {};
   const secondsLeft = useCountdown(CODE_SECONDS);
   const [code, setCode] = useState('');
-  // The last complete code: what "Send Otp" sends, kept when digits are deleted or the field is emptied.
+  // The last complete code, in Latin digits: what "Send Otp" sends, kept when digits are deleted or the field
+  // is emptied.
   const completedCode = useRef('');
   const input = useRef<TextInput>(null);
   const { send, sending } = useOtpSend(purpose, phone);
@@ -36,7 +42,7 @@ export function OtpScreen() {
   useFocusOnOpen(input);
 
   const complete = useCallback((digits: string) => {
-    completedCode.current = digits;
+    completedCode.current = toLatinDigits(digits);
     input.current?.blur();
   }, []);
 
@@ -48,10 +54,11 @@ export function OtpScreen() {
         listenForSms((sms) => {
           const found = codeFromSms(sms);
           if (found === null) return;
-          setCode(found);
+          // shown in the digits the member reads
+          setCode(figures(found));
           complete(found);
         }),
-      [complete],
+      [complete, figures],
     ),
   );
 
@@ -60,7 +67,7 @@ export function OtpScreen() {
     const toSend = completedCode.current;
     setCode('');
     if (toSend === '') {
-      showMessage('Please Share OTP');
+      showMessage(t('shareOtp'));
       return;
     }
     void send(toSend);
@@ -69,22 +76,34 @@ export function OtpScreen() {
   return (
     <View style={styles.screen} testID="otp-screen">
       <View style={styles.body}>
-        <Image source={imgPicture('logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Tarvelo" />
+        <Image
+          source={imgPicture('logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel={t('tarvelo')}
+        />
         <CustomTExt
-          text={'Enter OTP  ' + secondsLeft + ' s'}
+          text={t('enterOtp', { seconds: figures(String(secondsLeft)) })}
           color={ACCENT_COLOR}
           fontWeight={600}
           fontSize={20}
           testID="otp-countdown"
         />
         <CodeBoxes ref={input} value={code} onChange={setCode} onComplete={complete} testID="otp-code" />
-        <CustomButton text="Send Otp" fontSize={16} height={48} onTap={sendOtp} loading={sending} testID="otp-send" />
+        <CustomButton
+          text={t('sendOtp')}
+          fontSize={16}
+          height={48}
+          onTap={sendOtp}
+          loading={sending}
+          testID="otp-send"
+        />
       </View>
       <Pressable
         style={styles.back}
         onPress={() => navigation.goBack()}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('back')}
         testID="otp-back"
       >
         <MaterialCommunityIcons name="arrow-left" size={24} color={palette.white} />

@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { useTranslation } from '../../ui/i18n';
+import { toLatinDigits } from '../../lib/digits';
 import { ScrollView, StyleSheet } from 'react-native';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
@@ -12,6 +14,7 @@ import { space } from '../../ui/theme';
 
 /** Converts an amount of the member's Tarvelo Points. */
 export function PointConvert() {
+  const { t } = useTranslation('wallet');
   // The balance as stored; read again at once after a conversion.
   const { member, reload } = useMemberRecord(false);
   const amount = useTextController();
@@ -25,20 +28,20 @@ export function PointConvert() {
     },
   });
 
-  /** Sends the amount as typed. */
+  /** Sends the amount as typed, its digits in Latin form. */
   const fetchConvertTarveloPoint = (amountText: string) => void convert.run(amountText);
 
   const tap = () => {
     setTried(true);
     if (!validateAll([amount])) return;
-    fetchConvertTarveloPoint(amount.text);
+    fetchConvertTarveloPoint(toLatinDigits(amount.text));
   };
 
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="convert-screen">
-      <BalanceHeading title="Your Total Point " value={member.cashWalletText} testID="convert-balance" />
+      <BalanceHeading title={t('yourTotalPoint')} value={member.cashWalletText} testID="convert-balance" />
       <CustomTextFormField
-        hintText="Enter Amount"
+        hintText={t('enterAmount')}
         height={48}
         controller={amount}
         keyboardType="phone-pad"
@@ -48,7 +51,7 @@ export function PointConvert() {
         testID="convert-amount"
       />
       <CustomButton
-        text="Convert"
+        text={t('convert')}
         fontSize={16}
         height={48}
         onTap={tap}

@@ -1,4 +1,7 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from '../../ui/i18n';
+import { toLatinDigits } from '../../lib/digits';
+import { useFigures } from '../../components/useFigures';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
@@ -19,9 +22,13 @@ import { useRequest } from '../../state/useRequest';
 import { BackTitleBar } from '../shop/lists/BackTitleBar';
 import { CheckedField } from './CheckedField';
 import { refreshProfile } from './refreshProfile';
+import { useOutcomeText } from './useOutcomeText';
 
 /** The recharge form for one operator: the number, the amount, and the hold-to-confirm button. */
 export function RechargeMobile() {
+  const { t } = useTranslation('wallet');
+  const figures = useFigures();
+  const outcomeText = useOutcomeText();
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'RechargeMobile'>>();
   const account = useHolder(AccountProvider);
@@ -31,7 +38,7 @@ export function RechargeMobile() {
   const amount = useTextController();
   const [tried, setTried] = useState(false);
   const purchase = useRequest((value: number) =>
-    new CustomHttp().mobileRecharge(textOf(params?.operator ?? null), value, number.text),
+    new CustomHttp().mobileRecharge(textOf(params?.operator ?? null), value, toLatinDigits(number.text)),
   );
 
   useEffect(() => {
@@ -42,23 +49,23 @@ export function RechargeMobile() {
   const confirmed = async () => {
     setTried(true);
     if (number.text.length === 0 || amount.text.length === 0) {
-      showMessage('Amount or number invalid');
+      showMessage(t('amountOrNumber'));
       return;
     }
-    const value = tryParseInteger(amount.text);
+    const value = tryParseInteger(toLatinDigits(amount.text));
     if (value === null) {
       // letters or paisa: the same words as for an empty field, and nothing sent
-      showMessage('Amount or number invalid');
+      showMessage(t('amountOrNumber'));
       return;
     }
     const result = await purchase.load(value);
     if (result.status !== 'done') return;
     if (!result.data.ok) {
-      showMessage(result.data.message, 4000, { background: ACTION_COLOR });
+      showMessage(outcomeText(result.data.message), 4000, { background: ACTION_COLOR });
       return;
     }
     refreshProfile();
-    showMessage(result.data.message, 2000, { background: ACCENT_COLOR });
+    showMessage(t('rechargeSuccess'), 2000, { background: ACCENT_COLOR });
     // Emptied, so that a second hold buys nothing again; the balance left is read again.
     setTried(false);
     number.setText('');
@@ -73,31 +80,31 @@ export function RechargeMobile() {
     <View style={styles.screen} testID="recharge-form">
       <BackTitleBar title="" testID="recharge-form-bar" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Normal18TExt text="New balance" color={ACCENT_COLOR} />
-        <TakaText text={balance} style={styles.balance} testID="recharge-form-balance" />
+        <Normal18TExt text={t('newBalance')} color={ACCENT_COLOR} />
+        <TakaText text={figures(balance)} style={styles.balance} testID="recharge-form-balance" />
         <CheckedField
-          hint="Enter Number"
+          hint={t('enterNumber')}
           icon="phone"
           controller={number}
-          error={tried && number.text.length === 0 ? 'Enter a valid number!' : null}
+          error={tried && number.text.length === 0 ? t('numberMissing') : null}
           testID="recharge-number"
           tinyError
         />
         <CheckedField
-          hint="Enter Amount"
+          hint={t('enterAmount')}
           controller={amount}
-          error={tried && tryParseInteger(amount.text) === null ? 'Enter a amount!' : null}
+          error={tried && tryParseInteger(toLatinDigits(amount.text)) === null ? t('amountMissingRecharge') : null}
           testID="recharge-amount"
           tinyError
           onSubmit={() => void confirmed()}
         />
         <View style={styles.table}>
           <View style={styles.cell}>
-            <Normal15TExt text="Type" />
-            <Normal15TExt text="Prepaid" />
+            <Normal15TExt text={t('type')} />
+            <Normal15TExt text={t('prepaid')} />
           </View>
           <View style={styles.cell}>
-            <Normal15TExt text="Operator" />
+            <Normal15TExt text={t('operator')} />
             <Normal15TExt text={textOf(params?.name ?? null)} testID="recharge-form-operator" />
           </View>
         </View>

@@ -1,19 +1,23 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
 import type { StatementEntry } from '../../lib/walletRecords';
+import { useFigures } from '../../components/useFigures';
+import { useTranslation } from '../../ui/i18n';
 
 /** One statement entry as a ticket: accent for money in, action colour for money out, a notch on the left. */
 export function StatementCard({ entry, testID }: { entry: StatementEntry; testID?: string }) {
+  const { t } = useTranslation('wallet');
+  const figures = useFigures();
   return (
     <View style={[styles.card, { backgroundColor: entry.isIn ? ACCENT_COLOR : ACTION_COLOR }]} testID={testID}>
       <View style={styles.notch} />
       <Text style={styles.message}>{entry.message}</Text>
       <View style={styles.side}>
-        <Text style={styles.label}>Amount</Text>
-        <Text style={styles.amount}>{entry.amount}</Text>
+        <Text style={styles.label}>{t('amount')}</Text>
+        <Text style={styles.amount}>{figures(entry.amount)}</Text>
         <View style={styles.badge}>
           <Text style={[styles.badgeText, { color: entry.isIn ? ACCENT_COLOR : ACTION_COLOR }]}>
-            {entry.isIn ? 'in' : 'out'}
+            {entry.isIn ? t('in') : t('out')}
           </Text>
         </View>
       </View>

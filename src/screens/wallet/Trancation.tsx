@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from '../../ui/i18n';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
@@ -10,10 +11,12 @@ import { AccountProvider } from '../../state/AccountProvider';
 import { useRequest } from '../../state/useRequest';
 import { StatementCard } from './StatementCard';
 
-export const STATEMENT_TABS = ['Reward', 'Tarvelo Point', 'Purchase Point', 'Adjust Point', 'Withdraw Point'] as const;
+/** The tabs' catalogue entries, by wallet number. */
+export const STATEMENT_TABS = ['tabReward', 'tabTarvelo', 'tabPurchase', 'tabAdjust', 'tabWithdraw'] as const;
 
 /** The statements of the five wallets, one tab each; the list shows the wallet chosen last. */
 export function Trancation() {
+  const { t } = useTranslation('wallet');
   const account = useWatch(AccountProvider);
   const [tab, setTab] = useState<StatementWallet>(0);
   const statements = useRequest(
@@ -31,7 +34,7 @@ export function Trancation() {
   const entries = account.transactionList.map(statementEntryOf);
 
   return (
-    <ChromeScreen title="Statements" tab={null} drawer testID="statements-screen">
+    <ChromeScreen title={t('statementsTitle')} tab={null} drawer testID="statements-screen">
       <View accessibilityRole="tablist">
         <ScrollView horizontal contentContainerStyle={styles.tabs} showsHorizontalScrollIndicator={false}>
           {STATEMENT_TABS.map((label, i) => (
@@ -43,7 +46,7 @@ export function Trancation() {
               accessibilityState={{ selected: i === tab }}
               testID={'statements-tab-' + i}
             >
-              <Text style={styles.chipText}>{label}</Text>
+              <Text style={styles.chipText}>{t(label)}</Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -52,14 +55,14 @@ export function Trancation() {
         <ActivityIndicator
           color={ACTION_COLOR}
           style={styles.progress}
-          accessibilityLabel="Loading"
+          accessibilityLabel={t('loading')}
           testID="statements-loading"
         />
       ) : null}
       {entries.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText} testID="statements-empty">
-            Empty Transaction
+            {t('emptyTransaction')}
           </Text>
         </View>
       ) : (
@@ -68,7 +71,7 @@ export function Trancation() {
           keyExtractor={(_e, i) => String(i)}
           renderItem={({ item, index }) => <StatementCard entry={item} testID={'statements-entry-' + index} />}
           testID="statements-list"
-          {...scrollRegion('Statement entries')}
+          {...scrollRegion(t('statementEntries'))}
         />
       )}
     </ChromeScreen>

@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { TFunction } from 'i18next';
+import { useTranslation } from '../../ui/i18n';
+import { useFigures } from '../../components/useFigures';
 import { ACCENT_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
 import { idleAfter } from '../../components/idleAfter';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
@@ -23,14 +26,17 @@ import { useWithdraw } from './useWithdraw';
 import { usePendingWithdrawal } from './usePendingWithdrawal';
 
 /** The line under the method tiles: the member's own payout number for bKash and Rocket. */
-function methodLine(method: number, member: WalletMember): string {
-  if (method === 1) return member.withdrawInfo ? 'bkash : ' + member.withdrawInfo.bkash : 'please set Bkash';
-  if (method === 2) return member.withdrawInfo ? 'Rocket : ' + member.withdrawInfo.rocket : 'Please set Rocket';
-  return 'Cash';
+function methodLine(method: number, member: WalletMember, t: TFunction<'wallet'>): string {
+  const info = member.withdrawInfo;
+  if (method === 1) return info ? t('methodBkash', { number: info.bkash }) : t('setBkash');
+  if (method === 2) return info ? t('methodRocket', { number: info.rocket }) : t('setRocket');
+  return t('cash');
 }
 
 /** The withdrawal form: agent or administration, the amount, the payout method, and "Withdraw". */
 export function WithdrawScreen() {
+  const { t } = useTranslation('wallet');
+  const figures = useFigures();
   const account = useWatch(AccountProvider);
   const { member, reload } = useMemberRecord();
   const amount = useTextController();
@@ -75,8 +81,10 @@ export function WithdrawScreen() {
     [],
   );
   const balance = useMemo(
-    () => <Normal18TExt text={'Tarvelo Points  ' + member.cashWalletText} testID="withdraw-balance" />,
-    [member.cashWalletText],
+    () => (
+      <Normal18TExt text={t('tarveloPoints', { balance: figures(member.cashWalletText) })} testID="withdraw-balance" />
+    ),
+    [member.cashWalletText, t, figures],
   );
   const pendingLine = useMemo(
     () =>
@@ -90,33 +98,33 @@ export function WithdrawScreen() {
   const typeChoice = useMemo(
     () => (
       <>
-        <Normal17TExt text="Select your type *" />
+        <Normal17TExt text={t('selectType')} />
         <View style={styles.radios} accessibilityRole="radiogroup">
-          <RadioRow label="Agent" checked={type === 1} onPress={() => setType(1)} testID="withdraw-agent-type" />
-          <RadioRow label="Admin" checked={type === 2} onPress={() => setType(2)} testID="withdraw-admin-type" />
+          <RadioRow label={t('agent')} checked={type === 1} onPress={() => setType(1)} testID="withdraw-agent-type" />
+          <RadioRow label={t('admin')} checked={type === 2} onPress={() => setType(2)} testID="withdraw-admin-type" />
         </View>
         {type === 1 ? (
           <Pressable
             style={styles.agentBox}
             onPress={openPicker}
             accessibilityRole="button"
-            accessibilityLabel={agent ? 'Agent ' + agent.name : 'Please choose a Agent'}
+            accessibilityLabel={agent ? t('agentNamed', { name: agent.name }) : t('chooseAgent')}
             testID="withdraw-agent-box"
           >
-            <Normal15TExt text={agent ? agent.name : 'Please choose a Agent'} />
+            <Normal15TExt text={agent ? agent.name : t('chooseAgent')} />
           </Pressable>
         ) : null}
       </>
     ),
-    [type, setType, agent, openPicker],
+    [type, setType, agent, openPicker, t],
   );
   const amountText = amount.text;
   const amountField = useMemo(
     () => (
       <>
-        <Normal17TExt text="Enter Amount" />
+        <Normal17TExt text={t('enterAmount')} />
         <CustomTextFormField
-          hintText="Enter Amount"
+          hintText={t('enterAmount')}
           height={48}
           controller={amount}
           keyboardType="phone-pad"
@@ -130,7 +138,7 @@ export function WithdrawScreen() {
     ),
     // The controller keeps its identity; its text is what changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [amount, amountText, tried, send],
+    [amount, amountText, tried, send, t],
   );
   const tiles = useMemo(() => {
     const shown = type === 1 ? WITHDRAW_METHOD_TILES : WITHDRAW_METHOD_TILES.slice(0, 2);
@@ -139,9 +147,9 @@ export function WithdrawScreen() {
       <View style={styles.tiles}>
         {shown.map((tile, i) => (
           <PictureTile
-            key={tile.label}
+            key={tile.labelKey}
             picture={imgPicture(tile.picture)}
-            label={tile.label}
+            label={t(tile.labelKey)}
             selected={method === i}
             fill={method === i ? chosenFill : undefined}
             onPress={() => setMethod(i)}
@@ -150,14 +158,21 @@ export function WithdrawScreen() {
         ))}
       </View>
     );
-  }, [type, method, setMethod]);
-  const line = methodLine(method, member);
+  }, [type, method, setMethod, t]);
+  const line = methodLine(method, member, t);
   const lineText = useMemo(() => <Normal17TExt text={line} testID="withdraw-method-line" />, [line]);
   const sendButton = useMemo(
     () => (
-      <CustomButton text="Withdraw" fontSize={16} height={48} onTap={send} loading={sending} testID="withdraw-send" />
+      <CustomButton
+        text={t('withdraw')}
+        fontSize={16}
+        height={48}
+        onTap={send}
+        loading={sending}
+        testID="withdraw-send"
+      />
     ),
-    [send, sending],
+    [send, sending, t],
   );
   const body = useMemo(
     () => (
@@ -202,7 +217,7 @@ export function WithdrawScreen() {
   );
 
   return (
-    <ChromeScreen title="Withdraw" tab="Menu" drawer testID="withdraw-screen">
+    <ChromeScreen title={t('withdrawTitle')} tab="Menu" drawer testID="withdraw-screen">
       {content}
     </ChromeScreen>
   );

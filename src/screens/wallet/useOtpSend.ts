@@ -3,12 +3,14 @@ import type { AppNavigation } from '../../app/routes';
 import { CustomHttp } from '../../api/CustomHttp';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { textOf } from '../../lib/textOf';
-import { CONNECTION_FAILURE, type CodeOutcome } from '../../lib/walletAnswers';
+import type { CodeOutcome } from '../../lib/walletAnswers';
 import { ACCENT_COLOR, ACTION_COLOR } from '../../ui/theme';
 import { showMessage, type BarLook } from '../../ui/messenger';
 import { useRequest } from '../../state/useRequest';
+import { useTranslation } from '../../ui/i18n';
 import { refreshProfile } from './refreshProfile';
 import { useLaterSteps } from './useLaterSteps';
+import { useOutcomeText } from './useOutcomeText';
 
 export const RECOVERY_PURPOSE = 'forgate_password';
 
@@ -32,6 +34,8 @@ type RecoveryOutcome =
  * member's phone; and shows what came of it.
  */
 export function useOtpSend(purpose: string | undefined, phone: string | undefined) {
+  const { t } = useTranslation('wallet');
+  const outcomeText = useOutcomeText();
   const navigation = useNavigation<AppNavigation>();
   const later = useLaterSteps();
   const request = useRequest(async (code: string): Promise<Sent> => {
@@ -47,10 +51,10 @@ export function useOtpSend(purpose: string | undefined, phone: string | undefine
     if (sent.flow === 'withdraw') {
       const { outcome } = sent;
       if (outcome.kind === 'wrong') {
-        showMessage('Wrong Otp', WRONG_CODE_MS, REFUSAL);
+        showMessage(t('wrongOtp'), WRONG_CODE_MS, REFUSAL);
         later(1000, refreshProfile);
       } else if (outcome.kind === 'accepted') {
-        showMessage('Withdraw Successful', SUCCESS_MS, SUCCESS);
+        showMessage(t('withdrawSuccess'), SUCCESS_MS, SUCCESS);
         // the request no longer waits for its code
         DeviceStore.write('withdraw_pending', null);
         later(LEAD_ON_MS, () => {
@@ -58,21 +62,21 @@ export function useOtpSend(purpose: string | undefined, phone: string | undefine
           navigation.goBack();
         });
       } else {
-        showMessage(outcome.message, 4000, REFUSAL);
+        showMessage(outcomeText(outcome.message), 4000, REFUSAL);
       }
       return;
     }
     const { outcome } = sent;
     if (outcome.kind === 'verified') {
-      showMessage('Otp matched Successful', SUCCESS_MS, CENTRED);
+      showMessage(t('otpMatched'), SUCCESS_MS, CENTRED);
       later(LEAD_ON_MS, () => {
         refreshProfile();
         navigation.push('ConfirmPasswordScreen', { otpToken: outcome.otpToken, phone: textOf(phone ?? null) });
       });
     } else if (outcome.kind === 'wrong') {
-      showMessage('Wrong Otp', WRONG_CODE_MS, { ...CENTRED, ...REFUSAL });
+      showMessage(t('wrongOtp'), WRONG_CODE_MS, { ...CENTRED, ...REFUSAL });
     } else {
-      showMessage(CONNECTION_FAILURE, 4000, REFUSAL);
+      showMessage(t('connectionFailure'), 4000, REFUSAL);
     }
   };
 

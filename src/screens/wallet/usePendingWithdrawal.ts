@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { DeviceStore } from '../../storage/DeviceStore';
-import { pendingWithdrawalOf, pendingWithdrawalText } from '../../lib/walletRecords';
+import { useFigures } from '../../components/useFigures';
+import { pendingWithdrawalFigures, pendingWithdrawalOf } from '../../lib/walletRecords';
+import { useTranslation } from '../../ui/i18n';
 
 /** How long a code stays good when the backend does not say: the code screen's own count. */
 const CODE_SECONDS = 180;
@@ -13,6 +15,8 @@ const CODE_SECONDS = 180;
  * When the code runs out the line goes and the user record is read again (the held points come back).
  */
 export function usePendingWithdrawal(phone: string, reload: () => unknown, onConfirmed: () => void) {
+  const { t } = useTranslation('wallet');
+  const figures = useFigures();
   const [now, setNow] = useState(() => Date.now());
   const pending = pendingWithdrawalOf(DeviceStore.read('withdraw_pending'), phone, now);
   const latest = useRef({ reload, onConfirmed });
@@ -61,5 +65,7 @@ export function usePendingWithdrawal(phone: string, reload: () => unknown, onCon
     [phone],
   );
 
-  return { text: pending ? pendingWithdrawalText(pending) : null, remember };
+  const shown = pending ? pendingWithdrawalFigures(pending) : null;
+  const text = shown ? t('pending', { amount: figures(shown.amount), until: figures(shown.until) }) : null;
+  return { text, remember };
 }

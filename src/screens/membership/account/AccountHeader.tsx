@@ -1,4 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
+import { useTranslation } from '../../../ui/i18n';
 import { Normal15TExt } from '../../../components/texts';
 import { getBaseUrl } from '../../../config/settings';
 import { headerAvatarUrl } from '../../../lib/avatarUrl';
@@ -7,12 +8,13 @@ import { palette, space } from '../../../ui/theme';
 
 /** Who is logged in: the picture in a circle, the name, the phone and the rank title (left out when "None"). */
 export function AccountHeader({ user }: { user: UserRecordView }) {
+  const { t } = useTranslation('membership');
   return (
     <View style={styles.header} testID="account-header">
       <Image
         source={{ uri: headerAvatarUrl(getBaseUrl(), user.avatar) }}
         style={styles.avatar}
-        accessibilityLabel="Your picture"
+        accessibilityLabel={t('yourPicture')}
         accessibilityRole="image"
         testID="account-avatar"
       />

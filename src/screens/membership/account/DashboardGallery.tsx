@@ -9,6 +9,7 @@ import {
 } from 'react-native-reanimated-carousel';
 import type { DashboardFigureView } from '../../../lib/views/member';
 import { fittedFontSize } from '../../../lib/fitText';
+import { useFigures } from '../../../components/useFigures';
 import { ACCENT_COLOR, palette, poppins, space, textSize } from '../../../ui/theme';
 import { useOnTop } from '../../../components/useOnTop';
 import { useBuiltLater } from '../../../components/useBuiltLater';
@@ -52,6 +53,7 @@ function ringStyle(spread: number) {
 
 /** One figure's card: its title above the value in a ring (a longer value drawn smaller, never cut). */
 function FigureCard({ item, index, width }: { item: DashboardFigureView; index: number; width: number }) {
+  const value = useFigures()(item.value);
   return (
     <View style={[styles.card, { width }]} testID={'account-figure-' + index}>
       <Text style={styles.title} numberOfLines={2}>
@@ -59,12 +61,12 @@ function FigureCard({ item, index, width }: { item: DashboardFigureView; index: 
       </Text>
       <View style={styles.ring} testID={'account-figure-ring-' + index}>
         <Text
-          style={[styles.value, { fontSize: fittedFontSize(item.value, RING_ROOM, VALUE_SIZES) }]}
+          style={[styles.value, { fontSize: fittedFontSize(value, RING_ROOM, VALUE_SIZES) }]}
           numberOfLines={1}
           adjustsFontSizeToFit
           testID={'account-figure-value-' + index}
         >
-          {item.value}
+          {value}
         </Text>
       </View>
     </View>

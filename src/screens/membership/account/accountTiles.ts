@@ -1,5 +1,9 @@
 import type { AppNavigation } from '../../../app/routes';
+import { i18next } from '../../../ui/i18n';
 import { showMessage } from '../../../ui/messenger';
+import type { membership } from '../../../ui/i18n/en/membership';
+
+type TileTitle = keyof typeof membership & `tile${string}`;
 
 /** What a tile needs at the moment of its tap. */
 export interface TileContext {
@@ -11,7 +15,8 @@ export interface TileContext {
 }
 
 export interface AccountTile {
-  title: string;
+  /** The caption's catalogue entry. */
+  titleKey: TileTitle;
   image: string;
   testID: string;
   open: (c: TileContext) => void;
@@ -20,79 +25,99 @@ export interface AccountTile {
 /** The sixteen tiles of the account menu, four rows of four, each opening its screen on top. */
 export const ACCOUNT_TILES: AccountTile[] = [
   {
-    title: 'Shop',
+    titleKey: 'tileShop',
     image: 'shop 1.png',
     testID: 'tile-shop',
     open: (c) => c.navigation.push('AllShopScreen', { shops: c.shopList }),
   },
   {
-    title: 'Profile',
+    titleKey: 'tileProfile',
     image: 'insurance 1.png',
     testID: 'tile-profile',
     open: (c) => c.navigation.push('ProfileScreen'),
   },
-  { title: 'Top Winner', image: 'waallet.png', testID: 'tile-winner', open: (c) => c.navigation.push('TopWinner') },
   {
-    title: 'Withdraw',
+    titleKey: 'tileTopWinner',
+    image: 'waallet.png',
+    testID: 'tile-winner',
+    open: (c) => c.navigation.push('TopWinner'),
+  },
+  {
+    titleKey: 'tileWithdraw',
     image: 'cash_withdrawal.png',
     testID: 'tile-withdraw',
     open: (c) => c.navigation.push('WithdrawScreen'),
   },
   {
-    title: 'Recharge',
+    titleKey: 'tileRecharge',
     image: 'mobile-app 1.png',
     testID: 'tile-recharge',
     open: (c) => c.navigation.push('MobileRecharge'),
   },
   {
-    title: 'Affiliate',
+    titleKey: 'tileAffiliate',
     image: 'affeletee.png',
     testID: 'tile-affiliate',
     open: (c) => c.navigation.push('AllRefferListScreen'),
   },
-  { title: 'Refer Link', image: 'qr-code 1.png', testID: 'tile-refer', open: (c) => c.navigation.push('ReferFriend') },
   {
-    title: 'Transaction',
+    titleKey: 'tileReferLink',
+    image: 'qr-code 1.png',
+    testID: 'tile-refer',
+    open: (c) => c.navigation.push('ReferFriend'),
+  },
+  {
+    titleKey: 'tileTransaction',
     image: 'setting-management-setting-gear-hand.png',
     testID: 'tile-transaction',
     open: (c) => c.navigation.push('Trancation'),
   },
   {
-    title: 'Add Funds',
+    titleKey: 'tileAddFunds',
     image: 'addfundss.png',
     testID: 'tile-addfund',
     open: (c) => c.navigation.push('AddFundsScreen'),
   },
-  { title: 'convert', image: 'convert.png', testID: 'tile-convert', open: (c) => c.navigation.push('PointConvert') },
   {
-    title: 'transfer',
+    titleKey: 'tileConvert',
+    image: 'convert.png',
+    testID: 'tile-convert',
+    open: (c) => c.navigation.push('PointConvert'),
+  },
+  {
+    titleKey: 'tileTransfer',
     image: 'transfericon.png',
     testID: 'tile-transfer',
     open: (c) => c.navigation.push('BalanceTransferScreen'),
   },
-  { title: 'Career', image: 'vareericon.png', testID: 'tile-career', open: (c) => c.navigation.push('Career') },
+  { titleKey: 'tileCareer', image: 'vareericon.png', testID: 'tile-career', open: (c) => c.navigation.push('Career') },
   {
-    title: 'Tarvelo Card',
+    titleKey: 'tileCard',
     image: 'tarvelo_card.png',
     testID: 'tile-card',
     open: (c) => {
-      if (c.rank === '0') showMessage('You are not eligeable to access', 4000);
+      if (c.rank === '0') showMessage(i18next.t('notEligible', { ns: 'membership' }), 4000);
       else c.navigation.push('TarveloCard');
     },
   },
   {
-    title: 'Create user',
+    titleKey: 'tileCreateUser',
     image: 'create_user.png',
     testID: 'tile-create-user',
     open: (c) => c.navigation.push('UserCreateScreen'),
   },
   {
-    title: 'Media',
+    titleKey: 'tileMedia',
     image: 'social_media.png',
     testID: 'tile-media',
     open: (c) => c.navigation.push('AllSearvicesScreen'),
   },
-  { title: 'Newspaper', image: 'news.png', testID: 'tile-news', open: (c) => c.navigation.push('NestPaperScreen') },
+  {
+    titleKey: 'tileNewspaper',
+    image: 'news.png',
+    testID: 'tile-news',
+    open: (c) => c.navigation.push('NestPaperScreen'),
+  },
 ];
 
 /** The packaged pictures the dashboard shows: its banner and the tiles' pictures. */
