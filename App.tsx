@@ -6,6 +6,7 @@ import { DeviceStore } from './src/storage/DeviceStore';
 import { createHolders, HoldersProvider, type Holders } from './src/state/holders';
 import { startLanguage } from './src/state/language';
 import { startHomePrefetch } from './src/app/startup';
+import { settleKeptActions } from './src/api/keptOutcome';
 import { appTheme } from './src/ui/theme';
 import { useAppFonts } from './src/ui/useAppFonts';
 import { AppNavigator } from './src/app/AppNavigator';
@@ -37,6 +38,7 @@ export default function App() {
         if (!live) return;
         const made = createHolders();
         startHomePrefetch(made.catalogue);
+        settleKeptActions();
         setHolders(made);
       });
     return () => {

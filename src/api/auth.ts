@@ -126,6 +126,12 @@ async function areaList(path: string): Promise<unknown[]> {
   return asList(await getJson(path, noHeaders()));
 }
 
+/**
+ * A registration carries an Idempotency-Key, so that the member's repeat after a lost answer gets the first
+ * answer; the passwords make no part of what is kept on the device for it.
+ */
+const UNKEPT_FIELDS = ['password', 'password_confirmation'] as const;
+
 export const authOps = {
   /**
    * POST /api/logout with the token this client was made with, so that the backend ends it. Nothing is read from
@@ -156,7 +162,7 @@ export const authOps = {
   /** POST /api/register for a new member of their own (accept header only). */
   async fetchRegistration(this: HttpCore, form: RegistrationForm): Promise<RegistrationResult> {
     try {
-      const answer = await postForm('/api/register', registrationFields(form), acceptOnly());
+      const answer = await postForm('/api/register', registrationFields(form), acceptOnly(), undefined, UNKEPT_FIELDS);
       const token = field(answer.data, 'api_token');
       if (token !== null) return { kind: 'registered', token: textOf(token) };
       return { kind: 'refused', error: registrationError(answer.data) };
@@ -168,7 +174,13 @@ export const authOps = {
   /** POST /api/register by a logged-in member (member headers); the new member's token is not kept. */
   async createMember(this: HttpCore, form: RegistrationForm): Promise<MemberCreationResult> {
     try {
-      const answer = await postForm('/api/register', registrationFields(form), memberHeaders());
+      const answer = await postForm(
+        '/api/register',
+        registrationFields(form),
+        memberHeaders(),
+        undefined,
+        UNKEPT_FIELDS,
+      );
       if (answer.status === 200 && textOf(field(answer.data, 'api_token')) !== '') return { kind: 'created' };
       if (answer.status === 422 && field(answer.data, 'message') === 'The given data was invalid.') {
         return { kind: 'phoneTaken' };

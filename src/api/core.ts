@@ -4,7 +4,8 @@ import { textOf } from '../lib/textOf';
 import { FormatError } from '../lib/numbers';
 import { isRecord, type JsonRecord } from '../lib/records';
 import { takeEarly } from './earlyGets';
-import { ActionKeys } from '../lib/actionKeys';
+import { ActionKeys, type KeptAction, type KeptRequest } from '../lib/actionKeys';
+import { resendUntilAnswered, stillAtWork, tellLost, tellWaiting } from './unanswered';
 
 export { FormatError };
 
@@ -80,22 +81,77 @@ export interface RequestSpec {
   multipart?: Fields;
   /** Refuse redirects instead of following them. */
   noRedirects?: boolean;
-  /** A money action: it carries the Idempotency-Key of the action (see ActionKeys). */
+  /**
+   * A money action: it carries the Idempotency-Key of the action (see ActionKeys) and, when no answer comes, is
+   * sent again with it by the app itself until one does.
+   */
   moneyAction?: boolean;
+  /**
+   * An action that carries its Idempotency-Key but is sent again only when the member asks (registration):
+   * the fields named here make no part of what is kept on the device.
+   */
+  keyedWithout?: readonly string[];
 }
 
-/** The keys of the money actions of this run of the app. */
-export const actionKeys = new ActionKeys();
+/** The keys of the actions that have had no answer yet, kept on the device across restarts. */
+export const actionKeys = new ActionKeys(undefined, {
+  load: () => DeviceStore.read('pending_actions'),
+  save: (list) => DeviceStore.write('pending_actions', list),
+});
 
-/** What makes two tries one action: the request as sent, and the member it is sent as. */
+/** What makes two tries one action: the request as sent (less the fields left out), and the member it is sent as. */
 function actionOf(spec: RequestSpec): string {
-  return JSON.stringify([
-    spec.method,
-    spec.path,
-    spec.query ?? [],
-    spec.form ?? spec.multipart ?? [],
-    spec.headers.Authorization ?? '',
-  ]);
+  const left = new Set(spec.keyedWithout ?? []);
+  const fields = (spec.form ?? spec.multipart ?? []).filter(([k]) => !left.has(k));
+  return JSON.stringify([spec.method, spec.path, spec.query ?? [], fields, spec.headers.Authorization ?? '']);
+}
+
+const pairs = (fields: Fields | Query | undefined): [string, string][] => (fields ?? []).map(([k, v]) => [k, v]);
+
+/** What is kept of a money action to send it again. */
+function keptRequestOf(spec: RequestSpec): KeptRequest {
+  return {
+    method: spec.method,
+    path: spec.path,
+    query: pairs(spec.query),
+    ...(spec.form ? { form: pairs(spec.form) } : {}),
+    ...(spec.multipart ? { multipart: pairs(spec.multipart) } : {}),
+    ...(spec.noRedirects ? { noRedirects: true } : {}),
+    headers: { ...spec.headers },
+  };
+}
+
+/** A kept money action as a request again. */
+function specOfKept(request: KeptRequest): RequestSpec {
+  return { ...request, headers: { ...request.headers } };
+}
+
+/** Sends a kept action again with its key until it is answered; the member is told while it waits. */
+async function awaitAnswer(kept: KeptAction): Promise<Answer> {
+  const request = kept.request;
+  if (request === undefined) throw new ConnectionError('Connection failed: no request kept');
+  try {
+    return await resendUntilAnswered(actionKeys, kept, (k) => sendOnce(specOfKept(request), k.key));
+  } catch (e) {
+    tellLost();
+    throw e;
+  }
+}
+
+/**
+ * Sends again, each in its own time, the money actions an earlier run of the app got no answer to, and hands
+ * each answer (or AnswerLostError) to `settled` with the request it answers.
+ */
+export function resendKeptActions(settled: (request: KeptRequest, answer: Answer | null) => void): void {
+  const waiting = actionKeys.kept().filter((k) => k.request !== undefined);
+  if (waiting.length > 0) tellWaiting();
+  for (const kept of waiting) {
+    const request = kept.request as KeptRequest;
+    awaitAnswer(kept).then(
+      (answer) => settled(request, answer),
+      () => settled(request, null),
+    );
+  }
 }
 
 /** One value placed inside a path (an id from the backend or the user), URL-encoded so it stays one segment. */
@@ -120,12 +176,41 @@ function encodeMultipart(fields: Fields): FormData {
   return data;
 }
 
-/** Sends one request and reads the whole body as text. */
+/**
+ * Sends one request and reads the whole body as text. An action with a key keeps it on the device from before
+ * it goes until an answer comes; a money action without an answer is sent again with it by the app (the member
+ * told meanwhile), so that what the caller gets is what really happened.
+ */
 export async function send(spec: RequestSpec): Promise<Answer> {
+  if (!spec.moneyAction && !spec.keyedWithout) return sendOnce(spec, null);
+  const action = actionOf(spec);
+  const key = actionKeys.keyFor(action, spec.moneyAction ? keptRequestOf(spec) : undefined);
+  let answer: Answer | null = null;
+  try {
+    answer = await sendOnce(spec, key);
+  } catch (e) {
+    if (!spec.moneyAction) throw e;
+  }
+  if (answer !== null && !stillAtWork(answer)) {
+    actionKeys.answered(action);
+    return answer;
+  }
+  if (!spec.moneyAction && answer !== null) return answer;
+  tellWaiting();
+  const kept = actionKeys.find(action) ?? {
+    action,
+    key,
+    firstSentAt: Date.now(),
+    request: keptRequestOf(spec),
+  };
+  return awaitAnswer(kept);
+}
+
+/** One request on the wire, with the action's key when it has one. */
+async function sendOnce(spec: RequestSpec, key: string | null): Promise<Answer> {
   const url = getBaseUrl() + buildPath(spec.path, spec.query);
   const headers: HeaderMap = { ...spec.headers };
-  const action = spec.moneyAction ? actionOf(spec) : null;
-  if (action !== null) headers['Idempotency-Key'] = actionKeys.keyFor(action);
+  if (key !== null) headers['Idempotency-Key'] = key;
   let body: string | FormData | undefined;
   if (spec.form) {
     headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
@@ -159,8 +244,6 @@ export async function send(spec: RequestSpec): Promise<Answer> {
     const res = await Promise.race([takeEarly(url, init) ?? fetchImpl(url, init), expired]);
     // The limit covers the whole body, not just the status line.
     const text = await Promise.race([res.text(), expired]);
-    // Any answer spends the action's key; without one the member's next try is the same action.
-    if (action !== null) actionKeys.answered(action);
     // A browser hides a refused redirect behind an opaque answer of status 0.
     return { status: res.type === 'opaqueredirect' ? 302 : res.status, body: text };
   } catch (e) {
@@ -234,8 +317,9 @@ export async function postForm(
   fields: Fields,
   headers: HeaderMap,
   query?: Query,
+  keyedWithout?: readonly string[],
 ): Promise<{ status: number; data: unknown }> {
-  const a = await send({ method: 'POST', path, query, headers, form: fields });
+  const a = await send({ method: 'POST', path, query, headers, form: fields, keyedWithout });
   return { status: a.status, data: decode(a.body) };
 }
 

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import { CustomHttp } from './CustomHttp';
 import { ConnectionError, FormatError, StatusError, setRequestTimeLimit } from './core';
+import { setResendWindow } from './unanswered';
 import { isRecord } from '../lib/records';
 import { ORDER_FAILURE_PREFIX, type OrderForm } from './order';
 import { fuzzOperation } from '../testing/answerFuzz';
@@ -73,10 +74,11 @@ describe('postOrder on the wire', () => {
   test.each([
     ['a 500 answer', { status: 500, json: { message: 'Server Error' } }, 'StatusError: Status code 500'],
     ['a 503 page', { status: 503, body: '<html>down</html>' }, 'StatusError: Status code 503'],
-    ['a dropped connection', { fault: 'drop' as const }, 'ConnectionError: Connection failed'],
-    ['no answer in time', { fault: 'hang' as const }, 'ConnectionError: Connection timed out after 150 ms'],
+    ['a dropped connection, given up', { fault: 'drop' as const }, 'AnswerLostError: No answer came'],
+    ['no answer in time, given up', { fault: 'hang' as const }, 'AnswerLostError: No answer came'],
   ])('%s is logged once and returned as a failure', async (_label, reply, error) => {
     setRequestTimeLimit(150);
+    setResendWindow(0);
     server.answer(reply);
     try {
       const result = await new CustomHttp().postOrder(form, lines);
@@ -86,6 +88,7 @@ describe('postOrder on the wire', () => {
       expect(log.mock.calls).toEqual([[ORDER_FAILURE_PREFIX + text]]);
     } finally {
       setRequestTimeLimit(null);
+      setResendWindow(null);
     }
   });
 });

@@ -16,13 +16,17 @@ import { fuzzOperation } from '../testing/answerFuzz';
 import { formFields, useTestServer } from '../testing/testServer';
 import { useMemberSession } from '../testing/useMemberSession';
 import { DeviceStore } from '../storage/DeviceStore';
-import { CONNECTION_FAILURE, UNKNOWN_ERROR } from '../lib/walletAnswers';
+import { UNKNOWN_ERROR } from '../lib/walletAnswers';
+import { ANSWER_LOST, setResendWindow } from './unanswered';
 
 const client = () => new CustomHttp();
 
 describe('wallet requests on the wire', () => {
   const server = useTestServer();
   const { log } = useMemberSession();
+  // Here a money action that gets no answer is given up at once; its repeats are tested in moneyActions.test.ts.
+  beforeEach(() => setResendWindow(0));
+  afterEach(() => setResendWindow(null));
 
   test.each([
     [
@@ -188,7 +192,7 @@ describe('wallet requests on the wire', () => {
       ['a 201 with a ticket', { status: 201, json: { payload: 'new', seed: 'new' } }, UNKNOWN_ERROR],
       ['a 200 without a seed', { status: 200, json: { payload: 'new' } }, UNKNOWN_ERROR],
       ['a 200 HTML page', { status: 200, body: '<html></html>' }, UNKNOWN_ERROR],
-      ['a dropped connection', { fault: 'drop' as const }, CONNECTION_FAILURE],
+      ['a dropped connection', { fault: 'drop' as const }, ANSWER_LOST],
     ])('%s keeps the earlier ticket and tells why', async (_l, reply, message) => {
       server.answer(reply);
       await expect(client().getWithdraw('cash_wallet', 500, '3', 'cash')).resolves.toEqual({ ok: false, message });
@@ -208,7 +212,7 @@ describe('wallet requests on the wire', () => {
         { kind: 'refused', message: 'This withdrawal request has expired.' },
       ],
       ['a 500 page', { status: 500, body: 'Server Error' }, { kind: 'refused', message: UNKNOWN_ERROR }],
-      ['no connection', { fault: 'drop' as const }, { kind: 'refused', message: CONNECTION_FAILURE }],
+      ['no connection', { fault: 'drop' as const }, { kind: 'refused', message: ANSWER_LOST }],
     ])('%s', async (_l, reply, outcome) => {
       server.answer(reply);
       await expect(client().DoneWithdraw('p', 's', '123456')).resolves.toEqual(outcome);
@@ -227,7 +231,7 @@ describe('wallet requests on the wire', () => {
       server.answer({ status: 500, body: '<html>' });
       await expect(run()).resolves.toEqual({ ok: false, message: UNKNOWN_ERROR });
       server.answer({ fault: 'drop' });
-      await expect(run()).resolves.toEqual({ ok: false, message: CONNECTION_FAILURE });
+      await expect(run()).resolves.toEqual({ ok: false, message: ANSWER_LOST });
       expect(log.mock.calls.map(([l]) => String(l).startsWith(prefix))).toEqual([true, true]);
     });
   });
@@ -236,7 +240,7 @@ describe('wallet requests on the wire', () => {
     server.answer({ status: 422, body: 'not json' });
     await expect(client().balanceTransfer('1', '2')).resolves.toEqual({ ok: false, message: UNKNOWN_ERROR });
     server.answer({ fault: 'drop' });
-    await expect(client().pointConvert('1')).resolves.toEqual({ ok: false, message: CONNECTION_FAILURE });
+    await expect(client().pointConvert('1')).resolves.toEqual({ ok: false, message: ANSWER_LOST });
     expect(log.mock.calls.map(([l]) => String(l).startsWith(CONVERT_PREFIX))).toEqual([true, true]);
   });
 

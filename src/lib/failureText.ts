@@ -11,5 +11,8 @@ export function failureReason(errorText: string): string {
 
 /** The message for an order that did not reach the shop. */
 export function orderFailureText(errorText: string): string {
+  // An order whose answer never came may have been placed: its own text says so.
+  const lost = 'AnswerLostError: ';
+  if (errorText.startsWith(lost)) return errorText.slice(lost.length);
   return 'Order not placed: ' + failureReason(errorText);
 }

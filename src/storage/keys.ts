@@ -12,9 +12,16 @@ export const STORE_KEYS = [
   'withdraw_pending',
   /** The language the member chose in the drawer, "en" or "bn"; absent until a first choice (the phone's is used). */
   'language',
+  /**
+   * The actions sent with an Idempotency-Key that have had no answer yet (money actions, registration): each
+   * one's key, when it was first sent and, for a money action, the request to send again (with its token, so
+   * this key is kept beside the token). Written before each first send, cleared of an action at its answer.
+   */
+  'pending_actions',
 ] as const;
 
 export type StoreKey = (typeof STORE_KEYS)[number];
 
-/** The keys kept in the platform's secure storage where one exists: the token and the member's own record. */
-export const SECRET_KEYS: readonly StoreKey[] = ['api_token', 'UserData'];
+/** The keys kept in the platform's secure storage where one exists: the token, the member's own record and the
+ * unanswered actions (which carry the token they were sent with). */
+export const SECRET_KEYS: readonly StoreKey[] = ['api_token', 'UserData', 'pending_actions'];

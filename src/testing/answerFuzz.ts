@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 import { setRequestTimeLimit } from '../api/core';
+import { setResendWindow } from '../api/unanswered';
 import { DeviceStore } from '../storage/DeviceStore';
 import { nodeFetch } from './nodeFetch';
 import { useTestServer, type Reply, type SeenRequest } from './testServer';
@@ -245,6 +246,8 @@ export function fuzzOperation(c: FuzzCase): void {
 
         const tokenBefore = DeviceStore.read('api_token');
         setRequestTimeLimit(TIME_LIMIT_MS);
+        // A money action that gets no answer is given up at once, not sent again: one reply per run.
+        setResendWindow(0);
         try {
           await fc.assert(
             fc.asyncProperty(plans(c.shape), async (plan) => {
@@ -276,6 +279,7 @@ export function fuzzOperation(c: FuzzCase): void {
           );
         } finally {
           setRequestTimeLimit(null);
+          setResendWindow(null);
           DeviceStore.write('api_token', tokenBefore);
           for (const spy of spies) spy.mockRestore();
         }

@@ -48,11 +48,11 @@ function move(dx: number, dy: number) {
 }
 
 describe('message bar', () => {
-  test('shows one line for its duration, then goes', () => {
+  test('shows its message, on up to two lines, for its duration, then goes', () => {
     host();
     act(() => showMessage('Order placed', 2000));
     expect(screen.getByTestId('message-bar')).toBeTruthy();
-    expect(screen.getByText('Order placed').props.numberOfLines).toBe(1);
+    expect(screen.getByText('Order placed').props.numberOfLines).toBe(2);
     advance(1999);
     expect(screen.getByText('Order placed')).toBeTruthy();
     advance(1);

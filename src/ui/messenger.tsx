@@ -136,8 +136,9 @@ function MessageBar() {
       style={look.background ? { backgroundColor: look.background } : null}
       testID="message-bar"
     >
+      {/* Two lines: a connection message is read whole, not cut off after its first words. */}
       <Text
-        numberOfLines={1}
+        numberOfLines={2}
         style={[
           styles.barText,
           { color: look.background ? palette.white : theme.colors.inverseOnSurface },

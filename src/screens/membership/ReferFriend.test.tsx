@@ -1,3 +1,4 @@
+import { ANSWER_LOST, NO_ANSWER_YET, setResendWindow } from '../../api/unanswered';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
@@ -91,15 +92,18 @@ describe('the referral screen', () => {
       expect(stack()).toEqual(['ReferFriend']);
     });
 
-    test('a failed request shows nothing and leaves its log line', async () => {
+    test('a request given up without an answer says so, points to the statements and leaves its log line', async () => {
+      setResendWindow(0);
       withRecord({ status: 0 });
       backend.on('/api/activate', { fail: 'Network request failed' });
       const { stack } = renderStack({ screens, initial: 'ReferFriend' });
       const shown = jest.spyOn(messenger, 'showMessage');
       await act(async () => fireEvent.press(screen.getByTestId('refer-inactive-activate')));
-      expect(shown).not.toHaveBeenCalled();
+      await act(async () => {});
+      expect(shown.mock.calls.map(([text]) => text)).toEqual([NO_ANSWER_YET, ANSWER_LOST]);
       expect(log).toHaveBeenCalledTimes(1);
       expect(stack()).toEqual(['ReferFriend']);
+      setResendWindow(null);
     });
   });
 });

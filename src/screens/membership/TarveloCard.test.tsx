@@ -1,3 +1,4 @@
+import { setResendWindow } from '../../api/unanswered';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderStack } from '../../testing/chromeKit';
 import { FakeBackend } from '../../testing/fakeBackend';
@@ -78,6 +79,8 @@ describe('the membership card screen', () => {
     [{ json: {}, status: 403 }, 'The cards could not be bought. Please try again.'],
     [{ fail: 'Network request failed' }, 'The cards could not be bought. Please try again.'],
   ])('a refused purchase %j says %p and keeps the form', async (reply, said) => {
+    // A purchase that gets no answer is given up at once here (its repeats are the client's own tests).
+    setResendWindow(0);
     await open();
     await tap('card-buy');
     await tap('card-offer-1');
@@ -89,6 +92,7 @@ describe('the membership card screen', () => {
     expect(screen.getByTestId('card-quantity').props.value).toBe('1');
     expect(screen.getByTestId('card-total')).toHaveTextContent('Total Price : 1000.0');
     expect(backend.count(OWNED)).toBe(1);
+    setResendWindow(null);
   });
 
   test('too many cards, or a card dearer than twice the balance, is refused before anything is sent', async () => {

@@ -1,0 +1,84 @@
+import { settleKeptActions } from './keptOutcome';
+import { DeviceStore } from '../storage/DeviceStore';
+import { showMessage } from '../ui/messenger';
+import { useTestServer, type Reply } from '../testing/testServer';
+import { useMemberSession } from '../testing/useMemberSession';
+import { NO_ANSWER_YET } from './unanswered';
+
+jest.mock('../ui/messenger', () => ({ showMessage: jest.fn() }));
+const shown = showMessage as jest.MockedFunction<typeof showMessage>;
+
+const kept = (path: string, form: [string, string][], key = 'a'.repeat(32)) => ({
+  action: 'earlier run ' + path,
+  key,
+  firstSentAt: Date.now() - 60_000,
+  request: {
+    method: 'POST',
+    path,
+    query: [],
+    form,
+    headers: { accept: 'application/json', Authorization: 'Bearer t' },
+  },
+});
+
+const until = async (done: () => boolean) => {
+  for (let i = 0; i < 100 && !done(); i += 1) await new Promise((r) => setTimeout(r, 50));
+};
+
+describe('money actions an earlier run got no answer to', () => {
+  const server = useTestServer();
+  useMemberSession('t');
+  beforeEach(() => shown.mockClear());
+
+  test.each<[string, ReturnType<typeof kept>, Reply, string]>([
+    [
+      'a transfer',
+      kept('/api/transfer', [['amount', '100']]),
+      { json: { type: 'success' } },
+      'Balance Transfer Successful..',
+    ],
+    [
+      'a refused conversion',
+      kept('/api/convert', [['amount', '9']]),
+      { status: 400, json: { message: 'Insufficient balance' } },
+      'Insufficient balance',
+    ],
+    ['an order', kept('/api/order', [['name', 'R']]), { json: { message: 'Order placed' } }, 'Order placed'],
+  ])(
+    '%s is sent again at start with its key, and its answer told in its own words',
+    async (_n, action, reply, text) => {
+      DeviceStore.write('pending_actions', [action]);
+      server.answer(reply);
+      settleKeptActions();
+      expect(shown).toHaveBeenCalledWith(NO_ANSWER_YET, expect.any(Number));
+      await until(() => shown.mock.calls.length > 1);
+      expect(server.requests.map((r) => [r.path, r.headers['idempotency-key']])).toEqual([
+        [action.request.path, action.key],
+      ]);
+      expect(shown).toHaveBeenLastCalledWith(text, 4000, expect.anything());
+      expect(DeviceStore.read('pending_actions')).toEqual([]);
+    },
+  );
+
+  test('a withdrawal request taken meanwhile keeps its ticket, so the withdraw screen offers its code', async () => {
+    DeviceStore.write('UserData', { phone: '01700000001' });
+    DeviceStore.write('withdraw_pending', null);
+    DeviceStore.write('pending_actions', [kept('/api/withdraw', [['amount', '500']])]);
+    server.answer({ json: { payload: 'P', seed: 'S', expires_in: 300 } });
+    settleKeptActions();
+    await until(() => shown.mock.calls.length > 1);
+    expect([DeviceStore.read('payload'), DeviceStore.read('seed')]).toEqual(['P', 'S']);
+    expect(DeviceStore.read('withdraw_pending')).toEqual(
+      expect.objectContaining({ phone: '01700000001', amount: 500, expiresAt: expect.any(Number) }),
+    );
+  });
+
+  test('past the window nothing is sent; the action is dropped and the member pointed to the statements', async () => {
+    DeviceStore.write('pending_actions', [{ ...kept('/api/transfer', []), firstSentAt: Date.now() - 13 * 3600_000 }]);
+    settleKeptActions();
+    await until(() => shown.mock.calls.length > 1);
+    expect(server.requests).toHaveLength(0);
+    expect(String(shown.mock.calls[1][0])).toMatch(/look at your statements/);
+    expect(DeviceStore.read('pending_actions')).toEqual([]);
+  });
+});

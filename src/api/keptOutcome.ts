@@ -1,0 +1,101 @@
+import { decode, field, resendKeptActions, type Answer } from './core';
+import { ADD_FUND_SUCCESS, RECHARGE_SUCCESS } from './wallet';
+import { DeviceStore } from '../storage/DeviceStore';
+import type { KeptRequest } from '../lib/actionKeys';
+import { isRecord } from '../lib/records';
+import { textOf } from '../lib/textOf';
+import { orderFailureText } from '../lib/failureText';
+import { codeOutcome, convertOutcome, moneyOutcome, refusalText, transferOutcome } from '../lib/walletAnswers';
+import { pendingWithdrawalText } from '../lib/walletRecords';
+import { ACCENT_COLOR, ACTION_COLOR } from '../ui/theme';
+import { showMessage } from '../ui/messenger';
+
+/** How long a withdrawal code stays good when the backend does not say (the code screen's own count). */
+const CODE_SECONDS = 180;
+
+const is2xx = (status: number): boolean => status >= 200 && status <= 299;
+
+interface Told {
+  text: string;
+  ok: boolean;
+}
+
+const fieldOf = (request: KeptRequest, name: string): string | undefined =>
+  (request.form ?? request.multipart ?? request.query).find(([k]) => k === name)?.[1];
+
+function dataOf(answer: Answer): unknown {
+  try {
+    return decode(answer.body);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A withdrawal request the backend took: its ticket is kept, so that the withdraw screen offers its code. */
+function keepTicket(request: KeptRequest, data: unknown): Told {
+  const payload = isRecord(data) ? field(data, 'payload') : null;
+  const seed = isRecord(data) ? field(data, 'seed') : null;
+  if (payload === null || seed === null) return { text: 'Unknown error occured', ok: false };
+  DeviceStore.write('payload', payload);
+  DeviceStore.write('seed', seed);
+  const expiresIn = field(data, 'expires_in');
+  const seconds = typeof expiresIn === 'number' && expiresIn > 0 ? expiresIn : CODE_SECONDS;
+  const member = DeviceStore.read('UserData');
+  const pending = {
+    phone: textOf(isRecord(member) ? (member.phone ?? null) : null),
+    amount: Number(fieldOf(request, 'amount')),
+    expiresAt: Date.now() + seconds * 1000,
+  };
+  DeviceStore.write('withdraw_pending', pending);
+  return { text: pendingWithdrawalText(pending), ok: true };
+}
+
+/** What an answer to a money action sent by an earlier run says, in the words its own form would use. */
+export function keptOutcome(request: KeptRequest, answer: Answer): Told {
+  const { status } = answer;
+  const data = dataOf(answer);
+  const say = (o: { ok: boolean; message: string }): Told => ({ text: o.message, ok: o.ok });
+  switch (request.path) {
+    case '/api/order':
+      if (status >= 500) return { text: orderFailureText('StatusError: Status code ' + status), ok: false };
+      return { text: textOf(isRecord(data) ? (data.message ?? null) : null), ok: is2xx(status) };
+    case '/api/add-fund':
+      return say(moneyOutcome(status, data, ADD_FUND_SUCCESS));
+    case '/api/recharge':
+      return say(moneyOutcome(status, data, RECHARGE_SUCCESS));
+    case '/api/transfer':
+      return say(transferOutcome(status, data));
+    case '/api/convert':
+      return say(convertOutcome(status, data));
+    case '/api/withdraw': {
+      if (fieldOf(request, 'otp') === undefined) {
+        if (status !== 200) return { text: refusalText(data) ?? 'Unknown error occured', ok: false };
+        return keepTicket(request, data);
+      }
+      const code = codeOutcome(status, data);
+      if (code.kind === 'accepted') DeviceStore.write('withdraw_pending', null);
+      if (code.kind === 'refused') return { text: code.message, ok: false };
+      return code.kind === 'accepted' ? { text: 'Withdraw Successful', ok: true } : { text: 'Wrong Otp', ok: false };
+    }
+    case '/api/tarvelo-card':
+      return is2xx(status)
+        ? { text: 'Successful', ok: true }
+        : { text: refusalText(data) ?? 'The cards could not be bought. Please try again.', ok: false };
+    case '/api/vouchers':
+      return is2xx(status) ? { text: 'Successful', ok: true } : { text: 'Please Check Your Balance', ok: false };
+    case '/api/activate':
+      return { text: textOf(isRecord(data) ? (data.message ?? null) : null), ok: is2xx(status) };
+    default:
+      return { text: refusalText(data) ?? 'Unknown error occured', ok: is2xx(status) };
+  }
+}
+
+/** Sends again what an earlier run of the app got no answer to, and tells the member what really happened. */
+export function settleKeptActions(): void {
+  // An action given up has been told already (the statements are to be looked at).
+  resendKeptActions((request, answer) => {
+    if (answer === null) return;
+    const told = keptOutcome(request, answer);
+    showMessage(told.text, 4000, { background: told.ok ? ACCENT_COLOR : ACTION_COLOR });
+  });
+}
