@@ -5,7 +5,15 @@ import type { KeptRequest } from '../lib/actionKeys';
 import { isRecord } from '../lib/records';
 import { textOf } from '../lib/textOf';
 import { orderFailureText } from '../lib/failureText';
-import { codeOutcome, convertOutcome, moneyOutcome, refusalText, transferOutcome } from '../lib/walletAnswers';
+import {
+  SAID,
+  UNKNOWN_ERROR,
+  codeOutcome,
+  convertOutcome,
+  moneyOutcome,
+  refusalText,
+  transferOutcome,
+} from '../lib/walletAnswers';
 import { pendingWithdrawalText } from '../lib/walletRecords';
 import { ACCENT_COLOR, ACTION_COLOR } from '../ui/theme';
 import { showMessage } from '../ui/messenger';
@@ -35,7 +43,7 @@ function dataOf(answer: Answer): unknown {
 function keepTicket(request: KeptRequest, data: unknown): Told {
   const payload = isRecord(data) ? field(data, 'payload') : null;
   const seed = isRecord(data) ? field(data, 'seed') : null;
-  if (payload === null || seed === null) return { text: 'Unknown error occured', ok: false };
+  if (payload === null || seed === null) return { text: UNKNOWN_ERROR, ok: false };
   DeviceStore.write('payload', payload);
   DeviceStore.write('seed', seed);
   const expiresIn = field(data, 'expires_in');
@@ -69,24 +77,24 @@ export function keptOutcome(request: KeptRequest, answer: Answer): Told {
       return say(convertOutcome(status, data));
     case '/api/withdraw': {
       if (fieldOf(request, 'otp') === undefined) {
-        if (status !== 200) return { text: refusalText(data) ?? 'Unknown error occured', ok: false };
+        if (status !== 200) return { text: refusalText(data) ?? UNKNOWN_ERROR, ok: false };
         return keepTicket(request, data);
       }
       const code = codeOutcome(status, data);
       if (code.kind === 'accepted') DeviceStore.write('withdraw_pending', null);
       if (code.kind === 'refused') return { text: code.message, ok: false };
-      return code.kind === 'accepted' ? { text: 'Withdraw Successful', ok: true } : { text: 'Wrong Otp', ok: false };
+      return code.kind === 'accepted' ? { text: SAID.withdrawn, ok: true } : { text: SAID.wrongCode, ok: false };
     }
     case '/api/tarvelo-card':
       return is2xx(status)
-        ? { text: 'Successful', ok: true }
-        : { text: refusalText(data) ?? 'The cards could not be bought. Please try again.', ok: false };
+        ? { text: SAID.bought, ok: true }
+        : { text: refusalText(data) ?? SAID.cardsNotBought, ok: false };
     case '/api/vouchers':
-      return is2xx(status) ? { text: 'Successful', ok: true } : { text: 'Please Check Your Balance', ok: false };
+      return is2xx(status) ? { text: SAID.bought, ok: true } : { text: SAID.vouchersNotBought, ok: false };
     case '/api/activate':
       return { text: textOf(isRecord(data) ? (data.message ?? null) : null), ok: is2xx(status) };
     default:
-      return { text: refusalText(data) ?? 'Unknown error occured', ok: is2xx(status) };
+      return { text: refusalText(data) ?? UNKNOWN_ERROR, ok: is2xx(status) };
   }
 }
 

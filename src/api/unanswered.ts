@@ -1,11 +1,16 @@
 import { onlineManager } from '@tanstack/react-query';
 import { RESEND_WINDOW_MS, resendPauseMs, stillResendable, type ActionKeys, type KeptAction } from '../lib/actionKeys';
 import { showMessage } from '../ui/messenger';
+import { i18next } from '../ui/i18n';
+import { en } from '../ui/i18n/en';
 
-/** What the member reads while an action waits for its answer. */
-export const NO_ANSWER_YET = 'No answer yet. Checking whether it went through…';
+/** What the member reads while an action waits for its answer (in English; shown in the chosen language). */
+export const NO_ANSWER_YET = en.common.unanswered.waiting;
 /** What the member reads when the app stops asking. */
-export const ANSWER_LOST = 'No answer came. Please look at your statements before you send it again.';
+export const ANSWER_LOST = en.common.unanswered.lost;
+
+/** The text of ANSWER_LOST in the language shown now. */
+export const answerLostText = (): string => i18next.t('unanswered.lost');
 
 /** How long the waiting message stays up: until the answer's own message replaces it. */
 const WAITING_MS = 60_000;
@@ -13,7 +18,7 @@ const WAITING_MS = 60_000;
 /** An action whose answer never came within the time its key is kept: the app no longer knows what happened. */
 export class AnswerLostError extends Error {
   constructor() {
-    super(ANSWER_LOST);
+    super(answerLostText());
     this.name = 'AnswerLostError';
   }
 }
@@ -88,10 +93,10 @@ export async function resendUntilAnswered(
 
 /** Tells the member that an action is being checked. */
 export function tellWaiting(): void {
-  showMessage(NO_ANSWER_YET, WAITING_MS);
+  showMessage(i18next.t('unanswered.waiting'), WAITING_MS);
 }
 
 /** Tells the member that an action's fate is unknown and where to look. */
 export function tellLost(): void {
-  showMessage(ANSWER_LOST, 8000);
+  showMessage(answerLostText(), 8000);
 }

@@ -11,7 +11,7 @@ import {
   type Fields,
 } from './core';
 import type { HttpCore } from './HttpCore';
-import { ANSWER_LOST, AnswerLostError } from './unanswered';
+import { AnswerLostError, answerLostText } from './unanswered';
 import { DeviceStore } from '../storage/DeviceStore';
 import {
   CONNECTION_FAILURE,
@@ -60,7 +60,7 @@ async function moneyAction<T>(prefix: string, work: () => Promise<T>, onFailure:
 
 /** What the member reads when an action failed on the way: no connection, or an answer that is not JSON. */
 const failureText = (e: unknown): string =>
-  e instanceof AnswerLostError ? ANSWER_LOST : e instanceof ConnectionError ? CONNECTION_FAILURE : UNKNOWN_ERROR;
+  e instanceof AnswerLostError ? answerLostText() : e instanceof ConnectionError ? CONNECTION_FAILURE : UNKNOWN_ERROR;
 const failed = (e: unknown): { ok: false; message: string } => ({ ok: false, message: failureText(e) });
 
 /** The wallets of the statements screen, by number: reward, Tarvelo Points, purchase, adjustment, withdrawal. */

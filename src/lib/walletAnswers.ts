@@ -14,6 +14,15 @@ export const UNKNOWN_ERROR = 'Unknown error occured';
 export const CONNECTION_FAILURE = 'Could not reach the server. Please check your connection and try again.';
 export const WRONG_OTP_ANSWER = 'Wrong OTP provided';
 
+/** What the forms say of an answer, for an answer that comes after its form has gone (an earlier run's action). */
+export const SAID = {
+  withdrawn: 'Withdraw Successful',
+  wrongCode: 'Wrong Otp',
+  bought: 'Successful',
+  cardsNotBought: 'The cards could not be bought. Please try again.',
+  vouchersNotBought: 'Please Check Your Balance',
+} as const;
+
 export type Outcome = { ok: true; message: string } | { ok: false; message: string };
 
 /** A withdrawal request's outcome; a request taken says how long its code stays good when the backend tells. */

@@ -10,4 +10,9 @@ export const common = {
   somethingWentWrong: 'Something went wrong',
   tryAgain: 'Try again',
   hold: { label: 'Tap and hold to confirm', hint: 'Hold for one second to confirm', action: 'confirm' },
+  /** A money action whose answer has not come: while the app asks again, and once it has stopped asking. */
+  unanswered: {
+    waiting: 'No answer yet. Checking whether it went through…',
+    lost: 'No answer came. Please look at your statements before you send it again.',
+  },
 };
