@@ -14,7 +14,8 @@ import {
   refusalText,
   transferOutcome,
 } from '../lib/walletAnswers';
-import { pendingWithdrawalText } from '../lib/walletRecords';
+import { pendingWithdrawalFigures } from '../lib/walletRecords';
+import { i18next } from '../ui/i18n';
 import { ACCENT_COLOR, ACTION_COLOR } from '../ui/theme';
 import { showMessage } from '../ui/messenger';
 
@@ -55,7 +56,7 @@ function keepTicket(request: KeptRequest, data: unknown): Told {
     expiresAt: Date.now() + seconds * 1000,
   };
   DeviceStore.write('withdraw_pending', pending);
-  return { text: pendingWithdrawalText(pending), ok: true };
+  return { text: i18next.t('wallet:pending', pendingWithdrawalFigures(pending)), ok: true };
 }
 
 /** What an answer to a money action sent by an earlier run says, in the words its own form would use. */
