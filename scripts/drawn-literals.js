@@ -1,6 +1,7 @@
 // The user-visible texts written as literals in the app's code, which belong in the language catalogue
 // (src/ui/i18n) instead: a text between a component's tags, a literal given to a prop or field that holds a text
-// for people (a label, a placeholder, an accessible name ...), one handed to the message bar or the banner, and in
+// for people (a label, a placeholder, an accessible name ...) or a constant named for one (PHONE_MESSAGE), one
+// handed to the message bar or the banner, and in
 // the pure helpers any literal of words. Run it for the list: node scripts/drawn-literals.js
 const fs = require('node:fs');
 const path = require('node:path');
@@ -27,6 +28,8 @@ const VISIBLE = new Set([
   'caption',
   'description',
 ]);
+/** Constants named for a text people read: HOLD_LABEL, PHONE_MESSAGE ... */
+const NAMED_TEXT = /(MESSAGE|TEXT|LABEL|TITLE|HINT)$/;
 /** Calls that put a text on the screen. */
 const SHOWS = new Set(['showMessage', 'showBanner', 'alert']);
 /** Calls whose texts are for the log or the developer. */
@@ -103,6 +106,8 @@ function literalsIn(file) {
     if (ts.isJsxExpression(node) && node.parent && (ts.isJsxElement(node.parent) || ts.isJsxFragment(node.parent)))
       for (const t of literalsOf(node.expression)) if (hasLetter(t)) add(node, t);
     if (ts.isJsxAttribute(node) && VISIBLE.has(nameOf(node.name)))
+      for (const t of literalsOf(node.initializer)) if (hasLetter(t)) add(node, t);
+    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && NAMED_TEXT.test(node.name.text))
       for (const t of literalsOf(node.initializer)) if (hasLetter(t)) add(node, t);
     if (ts.isPropertyAssignment(node) && VISIBLE.has(nameOf(node.name)))
       for (const t of literalsOf(node.initializer)) if (hasLetter(t)) add(node, t);

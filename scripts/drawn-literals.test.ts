@@ -11,17 +11,6 @@ const STILL_TO_CONVERT = [
   'src/lib/registrationChecks.ts',
   'src/lib/requiredCheck.ts',
   'src/lib/walletAnswers.ts',
-  'src/screens/auth/AuthField.tsx',
-  'src/screens/auth/ConfirmPasswordScreen.tsx',
-  'src/screens/auth/CountryCodeBox.tsx',
-  'src/screens/auth/CountrySheet.tsx',
-  'src/screens/auth/ForgetPassword.tsx',
-  'src/screens/auth/Login.tsx',
-  'src/screens/auth/Register.tsx',
-  'src/screens/auth/cascade/AreaCascadeFields.tsx',
-  'src/screens/auth/cascade/AreaDropdown.tsx',
-  'src/screens/auth/useLogin.ts',
-  'src/screens/auth/useRegister.ts',
 ];
 
 describe('the texts the app draws', () => {

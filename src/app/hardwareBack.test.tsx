@@ -7,7 +7,8 @@ import { FakeBackend, page, sample } from '../testing/fakeBackend';
 import { installHardwareBack, type HardwareBack } from '../testing/hardwareBack';
 import { DeviceStore } from '../storage/DeviceStore';
 import * as messenger from '../ui/messenger';
-import { BACK_AGAIN_TEXT } from '../components/chrome/useOnWillPop';
+import { en } from '../ui/i18n/en';
+
 import { AnimatedButton } from '../components/AnimatedButton';
 import { AppHomePage } from '../screens/shop/AppHomePage';
 import { ShopPage } from '../screens/shop/ShopPage';
@@ -20,6 +21,8 @@ import { ForgetPassword } from '../screens/auth/ForgetPassword';
 import { ConfirmPasswordScreen } from '../screens/auth/ConfirmPasswordScreen';
 import { BBCScreen } from '../screens/media/BBCScreen';
 import { SPLASH_FADE_MS, SPLASH_HOLD_MS, SplashScreen } from './startup';
+
+const BACK_AGAIN_TEXT = en.common.backAgain;
 
 // The hardware back of Android on each screen that has a rule for it, as the phone calls the app's listeners.
 

@@ -2,7 +2,9 @@ import { BackHandler, Platform, Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { ChromeScreen } from './ChromeScreen';
 import { renderStack } from '../../testing/chromeKit';
-import { BACK_AGAIN_TEXT } from './useOnWillPop';
+import { en } from '../../ui/i18n/en';
+
+const BACK_AGAIN_TEXT = en.common.backAgain;
 
 function Guarded() {
   return (

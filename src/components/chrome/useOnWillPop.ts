@@ -2,10 +2,10 @@ import { useCallback, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { showMessage } from '../../ui/messenger';
+import { i18next } from '../../ui/i18n';
 
 /** How close two back presses must be for the second to close the screen. */
 const BACK_AGAIN_MS = 2000;
-export const BACK_AGAIN_TEXT = 'Press back again to exit';
 
 /**
  * Whether a back press at `now` may close the screen: only when the previous press was less than
@@ -33,7 +33,7 @@ function useBackGuard(enabled: boolean): void {
         const now = Date.now();
         if (!onWillPop(now, currentBackPressTime.current)) {
           currentBackPressTime.current = now;
-          showMessage(BACK_AGAIN_TEXT, BACK_AGAIN_MS);
+          showMessage(i18next.t('backAgain'), BACK_AGAIN_MS);
           return true;
         }
         currentBackPressTime.current = null;

@@ -5,6 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ACCENT_COLOR, ACTION_COLOR, palette, space, textSize } from '../../ui/theme';
 import { enterKeyProps } from '../../components/enterKey';
 import type { TextController } from '../../components/useTextController';
+import { useTranslation } from '../../ui/i18n';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -29,6 +30,7 @@ export interface AuthFieldProps {
 
 /** An outlined field of the login and registration forms, with its own check message under it. */
 export function AuthField(props: AuthFieldProps) {
+  const { t } = useTranslation('auth');
   const { controller, hint, testID, icon, secret = false, keyboardType, error = null, readableError = false } = props;
   const [hidden, setHidden] = useState(true);
   const outline = error === null ? ACCENT_COLOR : ACTION_COLOR;
@@ -40,7 +42,7 @@ export function AuthField(props: AuthFieldProps) {
             style={styles.eye}
             onPress={() => setHidden((h) => !h)}
             accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            accessibilityLabel={hidden ? t('showPassword') : t('hidePassword')}
             testID={testID + '-eye'}
           >
             <MaterialCommunityIcons name={hidden ? 'eye-off' : 'eye'} size={24} color={palette.grey} />

@@ -15,6 +15,7 @@ import { useRequest } from '../../state/useRequest';
 import { refreshProfile } from '../wallet/refreshProfile';
 import { useIgnoreBack } from '../wallet/useIgnoreBack';
 import { useLaterSteps } from '../wallet/useLaterSteps';
+import { useTranslation } from '../../ui/i18n';
 
 /** A new password is accepted when both texts are equal and longer than 6 characters. */
 export function strongEnough(password: string, confirmation: string): boolean {
@@ -23,6 +24,7 @@ export function strongEnough(password: string, confirmation: string): boolean {
 
 /** The last step of password recovery: the new password twice, sent with the proof of the checked code. */
 export function ConfirmPasswordScreen() {
+  const { t } = useTranslation('auth');
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ConfirmPasswordScreen'>>();
   const password = useTextController();
@@ -41,20 +43,20 @@ export function ConfirmPasswordScreen() {
 
   const confirm = async () => {
     if (!strongEnough(password.text, confirmation.text)) {
-      showMessage('Enter Strong Password');
+      showMessage(t('enterStrongPassword'));
       return;
     }
     const result = await reset.load();
     if (result.status !== 'done') return;
     const outcome = result.data;
     if (outcome.kind === 'done') {
-      showMessage('Update Password Successful', 300, { centred: true });
+      showMessage(t('passwordUpdated'), 300, { centred: true });
       later(1000, () => {
         refreshProfile();
         navigation.push('AccountPage');
       });
     } else if (outcome.kind === 'refused') {
-      showMessage('Password does not matched', 1000, { centred: true });
+      showMessage(t('passwordMismatch'), 1000, { centred: true });
     } else {
       showMessage(CONNECTION_FAILURE, 4000, { background: ACTION_COLOR });
     }
@@ -65,7 +67,7 @@ export function ConfirmPasswordScreen() {
       onPress={() => setObscurePassword((o) => !o)}
       style={styles.eye}
       accessibilityRole="button"
-      accessibilityLabel={obscurePassword ? 'Show password' : 'Hide password'}
+      accessibilityLabel={obscurePassword ? t('showPassword') : t('hidePassword')}
     >
       <MaterialCommunityIcons name={obscurePassword ? 'eye-off' : 'eye'} size={22} color={palette.grey} />
     </Pressable>
@@ -79,20 +81,20 @@ export function ConfirmPasswordScreen() {
     >
       <MyTextField
         controller={password}
-        hintText="New Password"
+        hintText={t('newPassword')}
         obscureText={obscurePassword}
         suffixIcon={eye}
         testID="confirm-password"
       />
       <MyTextField
         controller={confirmation}
-        hintText="New Password"
+        hintText={t('newPassword')}
         obscureText={obscurePassword}
         suffixIcon={eye}
         testID="confirm-password-again"
       />
       <CustomButton
-        text="Confirm"
+        text={t('confirm')}
         fontSize={16}
         height={48}
         onTap={() => void confirm()}

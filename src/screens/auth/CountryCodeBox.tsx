@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { ACCENT_COLOR, palette, space, textSize } from '../../ui/theme';
 import { CountrySheet } from './CountrySheet';
+import { useTranslation } from '../../ui/i18n';
 
 export interface CountryCodeBoxProps {
   /** The dialling code shown, e.g. "+88". */
@@ -18,6 +19,7 @@ export const dialCode = (raw: string): string => '+' + raw.replace(/^\+/, '');
  * world's countries, and a choice sets the code. Closing the list without a choice changes nothing.
  */
 export function CountryCodeBox({ code, onChoose, testID }: CountryCodeBoxProps) {
+  const { t } = useTranslation('auth');
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -25,7 +27,7 @@ export function CountryCodeBox({ code, onChoose, testID }: CountryCodeBoxProps) 
         style={styles.box}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={'Country code ' + code}
+        accessibilityLabel={t('countryCode', { code })}
         testID={testID}
       >
         <Text style={styles.code}>{code}</Text>

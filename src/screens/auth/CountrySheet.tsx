@@ -76,9 +76,9 @@ export interface CountrySheetProps {
  * above the list, each row with its flag; typing narrows the list. The shaded page above it closes it.
  */
 export function CountrySheet({ onChoose, onClose }: CountrySheetProps) {
+  const { t } = useTranslation('auth');
   const [query, setQuery] = useState('');
   const flags = useFlags();
-  const { t } = useTranslation('auth');
   return (
     <FlagsContext.Provider value={flags}>
       <Modal visible transparent animationType="slide" onRequestClose={onClose} aria-label={t('countrySheet.name')}>
@@ -87,14 +87,14 @@ export function CountrySheet({ onChoose, onClose }: CountrySheetProps) {
             style={styles.shade}
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel="Close the country list"
+            accessibilityLabel={t('closeCountries')}
             testID="country-close"
           />
           <View style={styles.sheet} testID="country-sheet">
             <TextInput
               mode="outlined"
-              label="Search"
-              placeholder="Start typing to search"
+              label={t('search')}
+              placeholder={t('startTyping')}
               value={query}
               onChangeText={setQuery}
               outlineColor={ACCENT_COLOR}

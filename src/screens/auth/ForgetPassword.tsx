@@ -15,9 +15,12 @@ import { CONNECTION_FAILURE } from '../../lib/walletAnswers';
 import { useRequest } from '../../state/useRequest';
 import { RECOVERY_PURPOSE } from '../wallet/useOtpSend';
 import { useIgnoreBack } from '../wallet/useIgnoreBack';
+import { useTranslation } from '../../ui/i18n';
+import { toLatinDigits } from '../../lib/digits';
 
 /** The first step of password recovery: the phone number to send the code to. */
 export function ForgetPassword() {
+  const { t } = useTranslation('auth');
   const navigation = useNavigation<AppNavigation>();
   const phone = useTextController();
   const [tried, setTried] = useState(false);
@@ -27,18 +30,18 @@ export function ForgetPassword() {
   const send = async () => {
     setTried(true);
     if (requiredCheck(phone.text) !== null) {
-      showMessage('fill all the field', 200);
+      showMessage(t('fillAll'), 200);
       return;
     }
-    const typed = phone.text;
+    const typed = toLatinDigits(phone.text);
     const result = await sendCode.load(typed);
     if (result.status !== 'done') return;
     const outcome = result.data;
     if (outcome.kind === 'done') {
-      showMessage('OTP Send Successful', 300, { background: ACCENT_COLOR, centred: true });
+      showMessage(t('otpSent'), 300, { background: ACCENT_COLOR, centred: true });
       navigation.push('OtpScreen', { purpose: RECOVERY_PURPOSE, phone: typed });
     } else if (outcome.kind === 'refused') {
-      showMessage('Phone Number does not matched', 1000, { background: ACTION_COLOR, centred: true });
+      showMessage(t('phoneMismatch'), 1000, { background: ACTION_COLOR, centred: true });
     } else {
       showMessage(CONNECTION_FAILURE, 4000, { background: ACTION_COLOR });
     }
@@ -49,14 +52,14 @@ export function ForgetPassword() {
     <View style={styles.screen} testID="forget-screen">
       <View style={[topBarFrame, styles.bar]}>
         <Text style={styles.title} accessibilityRole="header">
-          Forgot Password
+          {t('forgotPassword')}
         </Text>
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Normal14TExt text="Don't worry! It occurs. Please enter your phone number linked with your account." />
+        <Normal14TExt text={t('dontWorry')} />
         <View>
           <CustomTextFormField
-            hintText="Enter Your Phone"
+            hintText={t('enterYourPhone')}
             height={48}
             controller={phone}
             keyboardType="phone-pad"
@@ -66,7 +69,7 @@ export function ForgetPassword() {
           {check !== null ? <Text style={styles.check}>{check}</Text> : null}
         </View>
         <CustomButton
-          text="Send Code"
+          text={t('sendCode')}
           fontSize={16}
           height={48}
           onTap={() => void send()}
@@ -79,7 +82,7 @@ export function ForgetPassword() {
           accessibilityRole="link"
           testID="forget-login"
         >
-          <Normal16TExt text="Login here" />
+          <Normal16TExt text={t('loginHere')} />
         </Pressable>
       </ScrollView>
     </View>

@@ -3,7 +3,10 @@ import { renderStack, standIn } from '../../testing/chromeKit';
 import { FakeBackend } from '../../testing/fakeBackend';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { Login } from './Login';
-import { PASSWORD_MESSAGE, PHONE_MESSAGE, TOO_MANY_MESSAGE, UNREACHABLE_MESSAGE } from './useLogin';
+import { en } from '../../ui/i18n/en';
+
+const { phoneLength: PHONE_MESSAGE, passwordEmpty: PASSWORD_MESSAGE } = en.auth;
+const { tooMany: TOO_MANY_MESSAGE, unreachable: UNREACHABLE_MESSAGE } = en.auth;
 
 const LOGIN = '/api/login';
 const DASHBOARD = '/api/dashboard?api_token=fresh-token';

@@ -11,6 +11,7 @@ import { DASHBOARD_PICTURES } from '../membership/account/accountTiles';
 import { palette, poppins, space, textSize } from '../../ui/theme';
 import { AuthField } from './AuthField';
 import { useLogin } from './useLogin';
+import { useTranslation } from '../../ui/i18n';
 
 /** The login screen: phone and password, the way to recovery and to registration. */
 export function Login() {
@@ -24,6 +25,7 @@ export function Login() {
 }
 
 function LoginForm() {
+  const { t } = useTranslation('auth');
   const navigation = useNavigation<AppNavigation>();
   const { phone, password, phoneError, passwordError, login, busy } = useLogin();
   // The dashboard a login opens draws its pictures at once.
@@ -31,11 +33,11 @@ function LoginForm() {
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       <Text style={styles.heading} accessibilityRole="header">
-        Login
+        {t('login')}
       </Text>
       <AuthField
         controller={phone}
-        hint="Enter Phone"
+        hint={t('enterPhone')}
         icon="phone"
         keyboardType="number-pad"
         error={phoneError}
@@ -44,7 +46,7 @@ function LoginForm() {
       />
       <AuthField
         controller={password}
-        hint="Enter Your Password"
+        hint={t('enterYourPassword')}
         secret
         error={passwordError}
         readableError
@@ -57,10 +59,10 @@ function LoginForm() {
         accessibilityRole="link"
         testID="login-forget"
       >
-        <Normal16TExt text="Forget Password" />
+        <Normal16TExt text={t('forgetPassword')} />
       </Pressable>
       <CustomButton
-        text="Login"
+        text={t('login')}
         onTap={() => void login()}
         fontSize={16}
         height={48}
@@ -68,14 +70,14 @@ function LoginForm() {
         testID="login-submit"
       />
       <View style={styles.row}>
-        <Normal15TExt text="Didn't Have an Account? " />
+        <Normal15TExt text={t('noAccount')} />
         <Pressable
           style={styles.link}
           onPress={() => navigation.replace('Register')}
           accessibilityRole="link"
           testID="login-register"
         >
-          <Text style={styles.bold}>Register Now</Text>
+          <Text style={styles.bold}>{t('registerNow')}</Text>
         </Pressable>
       </View>
     </ScrollView>

@@ -10,28 +10,30 @@ import { AuthField } from './AuthField';
 import { CountryCodeBox } from './CountryCodeBox';
 import { AreaCascadeFields } from './cascade/AreaCascadeFields';
 import { useRegister } from './useRegister';
+import { useTranslation } from '../../ui/i18n';
 
 /** Registration of a new member: who they are, the referrer, the address cascade and a password. */
 export function Register() {
+  const { t } = useTranslation('auth');
   const navigation = useNavigation<AppNavigation>();
   const { fields, failed, phoneCode, setPhoneCode, cascade, register, busy } = useRegister();
-  const check = (t: { text: string }) => (failed(t) ? REQUIRED_MESSAGE : null);
+  const check = (field: { text: string }) => (failed(field) ? REQUIRED_MESSAGE : null);
   return (
     <ChromeScreen topBar={null} tab={null} drawer={false} testID="register-screen">
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading} accessibilityRole="header">
-          {'Welcome back! \nGlad to see you, Again!'}
+          {t('welcome')}
         </Text>
         <AuthField
           controller={fields.name}
-          hint="Username"
+          hint={t('username')}
           icon="account"
           error={check(fields.name)}
           testID="register-name"
         />
         <AuthField
           controller={fields.phone}
-          hint="Phone"
+          hint={t('phone')}
           keyboardType="number-pad"
           error={check(fields.phone)}
           start={<CountryCodeBox code={phoneCode} onChoose={setPhoneCode} testID="register-phone-code" />}
@@ -39,14 +41,14 @@ export function Register() {
         />
         <AuthField
           controller={fields.email}
-          hint="Email"
+          hint={t('email')}
           icon="at"
           error={check(fields.email)}
           testID="register-email"
         />
         <AuthField
           controller={fields.referrer}
-          hint="Refer"
+          hint={t('refer')}
           icon="share-variant"
           error={check(fields.referrer)}
           testID="register-referrer"
@@ -54,27 +56,27 @@ export function Register() {
         <AreaCascadeFields cascade={cascade} testID="register" />
         <AuthField
           controller={fields.address}
-          hint="Address"
+          hint={t('address')}
           icon="map-marker"
           error={check(fields.address)}
           testID="register-address"
         />
         <AuthField
           controller={fields.password}
-          hint="Password"
+          hint={t('password')}
           secret
           error={check(fields.password)}
           testID="register-password"
         />
         <AuthField
           controller={fields.confirmation}
-          hint="Confirm Password"
+          hint={t('confirmPassword')}
           secret
           error={check(fields.confirmation)}
           testID="register-confirmation"
         />
         <CustomButton
-          text="Register Now"
+          text={t('registerNow')}
           onTap={() => void register()}
           fontSize={16}
           height={48}
@@ -82,14 +84,14 @@ export function Register() {
           testID="register-submit"
         />
         <View style={styles.row}>
-          <Normal15TExt text="Already Have an Account? " />
+          <Normal15TExt text={t('haveAccount')} />
           <Pressable
             style={styles.link}
             onPress={() => navigation.push('Login')}
             accessibilityRole="link"
             testID="register-login"
           >
-            <Text style={styles.bold}>Login Now</Text>
+            <Text style={styles.bold}>{t('loginNow')}</Text>
           </Pressable>
         </View>
       </ScrollView>

@@ -10,12 +10,10 @@ import { DeviceStore } from '../../storage/DeviceStore';
 import { showMessage } from '../../ui/messenger';
 import { useTextController } from '../../components/useTextController';
 import { loadMemberAhead } from '../membership/account/useAccountPage';
+import { useTranslation } from '../../ui/i18n';
+import { toLatinDigits } from '../../lib/digits';
 
-export const PHONE_MESSAGE = 'Phone Number Should be exactly 11 characters';
-export const PASSWORD_MESSAGE = 'Password must not be empty!!!';
-export const UNREACHABLE_MESSAGE = 'Could not reach the server. Check your connection and try again.';
 export const LOGIN_FAILURE_PREFIX = 'Login error ';
-export const TOO_MANY_MESSAGE = 'Too many attempts. Please try again later.';
 /** How long a login waits for the member's record before it opens the account screen without it. */
 export const RECORD_WAIT_MS = 1500;
 /** How much longer than the record a login waits for the dashboard figures (asked for beside it). */
@@ -25,6 +23,7 @@ const timeout = (ms: number) => new Promise<void>((done) => setTimeout(done, ms)
 
 /** The login form: its two fields, their checks, and the one login request at a time. */
 export function useLogin() {
+  const { t } = useTranslation('auth');
   const navigation = useNavigation<AppNavigation>();
   const backAfter = useRoute<RouteProp<RootStackParamList, 'Login'>>().params?.backAfter === true;
   const account = useHolder(AccountProvider);
@@ -35,17 +34,17 @@ export function useLogin() {
   const [opening, setOpening] = useState(false);
   const request = useRequest((p: string, pw: string) => new CustomHttp().login(p, pw));
 
-  const phoneError = tried && phone.text === '' ? PHONE_MESSAGE : null;
-  const passwordError = tried && password.text === '' ? PASSWORD_MESSAGE : null;
+  const phoneError = tried && phone.text === '' ? t('phoneLength') : null;
+  const passwordError = tried && password.text === '' ? t('passwordEmpty') : null;
 
   const login = async () => {
     setTried(true);
     if (opening || phone.text === '' || password.text === '') return;
-    const outcome = await request.load(phone.text, password.text);
+    const outcome = await request.load(toLatinDigits(phone.text), password.text);
     if (outcome.status === 'failed') {
       // no answer, a time-out or a body that is not JSON: the fields keep their text
       console.log(LOGIN_FAILURE_PREFIX + errorText(outcome.error));
-      showMessage(UNREACHABLE_MESSAGE);
+      showMessage(t('unreachable'));
       return;
     }
     if (outcome.status !== 'done') return;
@@ -66,18 +65,18 @@ export function useLogin() {
         await Promise.race([ahead.figures, timeout(FIGURES_WAIT_MS)]);
         navigation.replace('AccountPage');
       }
-      showMessage('Login In', 100);
+      showMessage(t('loggingIn'), 100);
     } else if (outcome.data.status === 429) {
       // Refused by the attempt limit, not for a wrong password: the backend says how long to wait, and the
       // phone stays for the next try.
       password.setText('');
       setTried(false);
-      showMessage(outcome.data.message ?? TOO_MANY_MESSAGE);
+      showMessage(outcome.data.message ?? t('tooMany'));
     } else {
       phone.setText('');
       password.setText('');
       setTried(false);
-      showMessage('Incorrect phone or password');
+      showMessage(t('incorrect'));
     }
   };
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { RegistrationForm } from '../../api/auth';
 import { useTextController } from '../../components/useTextController';
 import { useAreaCascade } from './cascade/useAreaCascade';
+import { toLatinDigits } from '../../lib/digits';
 
 /**
  * The fields that registration and member creation share: name, phone, e-mail, address, the two passwords,
@@ -25,9 +26,9 @@ export function useMemberFormFields() {
     const [divisionId, districtId, upazillaId, unionId] = areas;
     return {
       name: name.text,
-      phone: phone.text,
+      phone: toLatinDigits(phone.text),
       email: email.text,
-      referrer,
+      referrer: toLatinDigits(referrer),
       phoneCode,
       divisionId,
       districtId,

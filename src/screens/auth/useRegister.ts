@@ -9,12 +9,15 @@ import { showBanner } from '../../ui/messenger';
 import { useTextController } from '../../components/useTextController';
 import { registrationRefusal } from '../../lib/registrationChecks';
 import { useMemberFormFields } from './useMemberFormFields';
+import { useTranslation } from '../../ui/i18n';
+import { toLatinDigits } from '../../lib/digits';
 
 /** After a successful registration the account screen opens this long after the banner. */
 export const OPEN_ACCOUNT_DELAY_MS = 1000;
 
 /** The registration form: its fields, the cascade, the checks and one request at a time. */
 export function useRegister() {
+  const { t } = useTranslation('auth');
   const navigation = useNavigation<AppNavigation>();
   const form = useMemberFormFields();
   const { name, phone, email, address, password, confirmation, phoneCode, setPhoneCode, cascade } = form;
@@ -32,7 +35,7 @@ export function useRegister() {
     const areas = form.chosenAreas();
     const refusal = registrationRefusal({
       texts: texts.map((t) => t.text),
-      phone: phone.text,
+      phone: toLatinDigits(phone.text),
       phoneCode,
       email: email.text,
       password: password.text,
@@ -47,13 +50,13 @@ export function useRegister() {
     if (outcome.status !== 'done') return;
     const result = outcome.data;
     if (result.kind === 'registered') {
-      showBanner('Registration Successful', 'Please Wait ...', 1000);
+      showBanner(t('registered'), t('pleaseWait'), 1000);
       DeviceStore.write('api_token', result.token);
       openTimer.current = setTimeout(() => navigation.push('AccountPage'), OPEN_ACCOUNT_DELAY_MS);
     } else if (result.kind === 'refused') {
-      showBanner(result.error, 'Please Wait ...', 2000);
+      showBanner(result.error, t('pleaseWait'), 2000);
     } else {
-      showBanner('Could not reach the server', 'Please check your connection and try again.', 2000);
+      showBanner(t('unreachableTitle'), t('unreachableMessage'), 2000);
     }
   };
 

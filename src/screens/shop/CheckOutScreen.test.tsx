@@ -5,7 +5,9 @@ import { cartLine, product, renderStack } from '../../testing/chromeKit';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { Login } from '../auth/Login';
 import { CheckOutScreen } from './CheckOutScreen';
-import { LOGIN_NEEDED_TEXT } from './CheckoutLoginNotice';
+import { en } from '../../ui/i18n/en';
+
+const LOGIN_NEEDED_TEXT = en.shop.loginNeeded;
 
 describe('checkout', () => {
   const CHARGES = { delivery_charge_inside_dhaka: 60, delivery_charge_outside_dhaka: '120' };

@@ -3,14 +3,12 @@ import { CustomButton } from '../../components/CustomButton';
 import { ACTION_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
 import { useTranslation } from '../../ui/i18n';
 
-export const LOGIN_NEEDED_TEXT = 'Placing an order needs a login.';
-
 /** Tells a shopper who is not logged in that the order needs a login, with the way to log in. */
 export function CheckoutLoginNotice({ onLogin }: { onLogin: () => void }) {
   const { t } = useTranslation('shop');
   return (
     <View style={styles.panel} testID="checkout-login-notice" accessibilityRole="alert">
-      <Text style={styles.title}>{LOGIN_NEEDED_TEXT}</Text>
+      <Text style={styles.title}>{t('loginNeeded')}</Text>
       <Text style={styles.body}>{t('loginFirst')}</Text>
       <CustomButton text={t('logIn')} onTap={onLogin} fontSize={16} height={48} testID="checkout-login" />
     </View>

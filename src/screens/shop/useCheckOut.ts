@@ -9,8 +9,8 @@ import type { DeliveryCharges, ShippingOption } from '../../lib/checkoutSummary'
 import type { AddToCartModel } from '../../lib/AddToCartModel';
 import { useRequest } from '../../state/useRequest';
 import { DeviceStore } from '../../storage/DeviceStore';
-import { LOGIN_NEEDED_TEXT } from './CheckoutLoginNotice';
 import { tokenStored } from './pointsVisible';
+import { i18next } from '../../ui/i18n';
 
 /** How one order ended: answered (its "message" shown), refused for want of a login (401), or not through. */
 export type OrderOutcome = 'answered' | 'needsLogin' | 'failed';
@@ -59,7 +59,7 @@ async function sendOrder(form: OrderForm, lines: readonly AddToCartModel[]): Pro
     return { outcome: 'failed', sentWith };
   }
   if (result.status === 401) {
-    showMessage(LOGIN_NEEDED_TEXT);
+    showMessage(i18next.t('shop:loginNeeded'));
     return { outcome: 'needsLogin', sentWith };
   }
   showMessage(result.message);

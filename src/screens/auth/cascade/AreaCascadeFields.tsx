@@ -2,20 +2,22 @@ import { View } from 'react-native';
 import { AreaDropdown } from './AreaDropdown';
 import type { AreaCascade } from './useAreaCascade';
 import { space } from '../../../ui/theme';
+import { useTranslation } from '../../../ui/i18n';
 
 /** The four drop-downs of the cascade; a lower one shows only once its parent is chosen. */
 export function AreaCascadeFields({ cascade, testID }: { cascade: AreaCascade; testID: string }) {
+  const { t } = useTranslation('auth');
   return (
     <View style={{ gap: space[12] }}>
       <AreaDropdown
-        hint="Select Division"
+        hint={t('selectDivision')}
         level={cascade.division}
         onChoose={cascade.chooseDivision}
         testID={testID + '-division'}
       />
       {cascade.division.selected !== null ? (
         <AreaDropdown
-          hint="Select District"
+          hint={t('selectDistrict')}
           level={cascade.district}
           onChoose={cascade.chooseDistrict}
           testID={testID + '-district'}
@@ -23,7 +25,7 @@ export function AreaCascadeFields({ cascade, testID }: { cascade: AreaCascade; t
       ) : null}
       {cascade.district.selected !== null ? (
         <AreaDropdown
-          hint="Select Thana"
+          hint={t('selectThana')}
           level={cascade.thana}
           onChoose={cascade.chooseThana}
           testID={testID + '-thana'}
@@ -31,7 +33,7 @@ export function AreaCascadeFields({ cascade, testID }: { cascade: AreaCascade; t
       ) : null}
       {cascade.thana.selected !== null ? (
         <AreaDropdown
-          hint="Select union"
+          hint={t('selectUnion')}
           level={cascade.union}
           onChoose={cascade.chooseUnion}
           testID={testID + '-union'}

@@ -4,6 +4,7 @@ import { ActivityIndicator, Modal, Portal } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AreaLevelState } from './useAreaCascade';
 import { ACCENT_COLOR, ACTION_COLOR, palette, space, textSize } from '../../../ui/theme';
+import { useTranslation } from '../../../ui/i18n';
 
 export interface AreaDropdownProps {
   hint: string;
@@ -14,6 +15,7 @@ export interface AreaDropdownProps {
 
 /** A drop-down of one area level: its choice, or its hint while there is none; a tap lists the entries. */
 export function AreaDropdown({ hint, level, onChoose, testID }: AreaDropdownProps) {
+  const { t } = useTranslation('auth');
   const [open, setOpen] = useState(false);
   const chosen = level.entries.find((e) => e.id === level.selected);
   const label = chosen ? chosen.name : hint;
@@ -56,7 +58,9 @@ export function AreaDropdown({ hint, level, onChoose, testID }: AreaDropdownProp
               </Pressable>
             ))}
             {level.entries.length === 0 ? (
-              <Text style={[styles.option, styles.hint]}>{level.loading ? 'Loading ...' : 'Nothing to choose'}</Text>
+              <Text style={[styles.option, styles.hint]}>
+                {level.loading ? t('loadingAreas') : t('nothingToChoose')}
+              </Text>
             ) : null}
           </ScrollView>
         </Modal>

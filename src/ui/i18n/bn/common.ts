@@ -10,6 +10,7 @@ export const common: Entries<typeof english> = {
   cartCount: 'কার্ট {{count}}',
   somethingWentWrong: 'কিছু একটা সমস্যা হয়েছে',
   tryAgain: 'আবার চেষ্টা করুন',
+  backAgain: 'বের হতে আবার ব্যাক চাপুন',
   hold: { label: 'নিশ্চিত করতে চেপে ধরে রাখুন', hint: 'নিশ্চিত করতে এক সেকেন্ড চেপে ধরে রাখুন', action: 'নিশ্চিত করুন' },
   unanswered: {
     waiting: 'এখনও উত্তর আসেনি। লেনদেনটি হয়েছে কি না দেখা হচ্ছে…',

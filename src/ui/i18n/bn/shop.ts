@@ -59,6 +59,7 @@ export const shop: Entries<typeof english> = {
   enterPhone: 'অনুগ্রহ করে আপনার ফোন নম্বর লিখুন',
   enterNameAndPhone: 'অনুগ্রহ করে আপনার নাম ও ফোন নম্বর লিখুন',
   placeOrder: 'অর্ডার করুন',
+  loginNeeded: 'অর্ডার করতে লগইন করতে হবে।',
   loginFirst: 'আগে লগইন করুন: কার্ট আর যা লিখেছেন সব নিয়েই এখানে ফিরে আসবেন।',
   logIn: 'লগইন',
   productsHeading: 'পণ্য',

@@ -9,6 +9,7 @@ export const common = {
   cartCount: 'Cart {{count}}',
   somethingWentWrong: 'Something went wrong',
   tryAgain: 'Try again',
+  backAgain: 'Press back again to exit',
   hold: { label: 'Tap and hold to confirm', hint: 'Hold for one second to confirm', action: 'confirm' },
   /** A money action whose answer has not come: while the app asks again, and once it has stopped asking. */
   unanswered: {

@@ -57,6 +57,7 @@ export const shop = {
   enterPhone: 'Please enter your Phone',
   enterNameAndPhone: 'Please enter your name and Phone',
   placeOrder: 'Place order',
+  loginNeeded: 'Placing an order needs a login.',
   loginFirst: 'Log in first: you come back here with your cart and everything you typed.',
   logIn: 'Log in',
   productsHeading: 'Products  ',
