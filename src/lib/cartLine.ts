@@ -1,4 +1,5 @@
 import type { AddToCartModel } from './AddToCartModel';
+import { isRecord } from './records';
 import { DEFAULT_IMAGE_PATH, backendImageUrl } from './imageUrl';
 import { tryParseDecimal, tryParseInteger } from './numbers';
 import { productView } from './views/catalogue';
@@ -27,4 +28,32 @@ export function makeCartLine(product: unknown, quantity: number, origin: string)
     imageUrl: backendImageUrl(origin, view.image) ?? origin + DEFAULT_IMAGE_PATH,
     point: finite(tryParseDecimal(view.point)) ?? 0,
   };
+}
+
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/**
+ * The cart lines of a kept cart (as written by an earlier run), in their order; a line that is not whole, or
+ * whose product is there already, is left out.
+ */
+export function keptCartLines(stored: unknown): AddToCartModel[] {
+  if (!Array.isArray(stored)) return [];
+  const lines: AddToCartModel[] = [];
+  for (const l of stored) {
+    if (!isRecord(l)) continue;
+    const { productId, productName, adjustedPrice, price, quantity, imageUrl, point } = l;
+    if (!isNumber(productId) || !isNumber(adjustedPrice) || !isNumber(price) || !isNumber(quantity)) continue;
+    if (typeof productName !== 'string' || typeof imageUrl !== 'string') continue;
+    if (lines.some((kept) => kept.productId === productId)) continue;
+    lines.push({
+      productId,
+      productName,
+      adjustedPrice,
+      price,
+      quantity,
+      imageUrl,
+      point: isNumber(point) ? point : 0,
+    });
+  }
+  return lines;
 }

@@ -106,3 +106,33 @@ describe('changing the cart', () => {
     expect(notified).not.toHaveBeenCalled();
   });
 });
+
+describe('the cart kept on the device', () => {
+  const device = () => {
+    const kept = { value: null as unknown };
+    return { kept, keeper: { load: () => kept.value, save: (l: unknown) => (kept.value = l) } };
+  };
+
+  test('a restart finds every line, its quantity and the total as they were', () => {
+    const { keeper } = device();
+    const before = new AddToCartProvider(keeper);
+    before.addProduct(line(1, 100));
+    before.addProduct(line(2, 50, 3));
+    before.updateProduct(before.cartItems[0], 4);
+    before.removeProduct(before.cartItems[1]);
+    before.addProduct(line(3, 10));
+    const after = new AddToCartProvider(keeper);
+    expect(after.cartItems).toEqual([{ ...line(1, 100), quantity: 4 }, line(3, 10)]);
+    expect(after.totalAmount).toBe(before.totalAmount);
+    after.clearCart();
+    expect(new AddToCartProvider(keeper).cartItems).toEqual([]);
+  });
+
+  test('what cannot be a line in the kept value is left out', () => {
+    const { kept, keeper } = device();
+    kept.value = [line(1, 100), { ...line(2, 5), price: 'x' }, null, line(1, 100), { productId: 3 }];
+    expect(new AddToCartProvider(keeper).cartItems).toEqual([line(1, 100)]);
+    kept.value = { not: 'a list' };
+    expect(new AddToCartProvider(keeper).cartItems).toEqual([]);
+  });
+});

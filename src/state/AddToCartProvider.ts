@@ -1,15 +1,36 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import type { AddToCartModel } from '../lib/AddToCartModel';
+import { keptCartLines } from '../lib/cartLine';
+
+/** Where the cart is kept between runs of the app. */
+export interface CartKeeper {
+  load(): unknown;
+  save(lines: readonly AddToCartModel[]): void;
+}
 
 /**
- * The cart: lines in memory only, empty at every start, in the order their products were first added.
- * Every operation but `calculateTotal` notifies once. `cartItems` is a new array after each change, so it
+ * The cart: its lines in the order their products were first added, kept on the device by `keeper` (when given)
+ * after every change, so that a restart finds them again. Every operation but `calculateTotal` notifies once. `cartItems` is a new array after each change, so it
  * can be handed to lists as it is; the line objects stay the ones given to `addProduct`.
  */
 export class AddToCartProvider extends ChangeNotifier {
   cartItems: AddToCartModel[] = [];
   /** Σ adjustedPrice × quantity over the lines, as last computed. */
   totalAmount = 0;
+
+  constructor(private readonly keeper?: CartKeeper) {
+    super();
+    if (keeper) {
+      this.cartItems = keptCartLines(keeper.load());
+      this.calculateTotal();
+    }
+  }
+
+  notifyListeners(): void {
+    // Copies: the cart changes its lines' quantities in place.
+    this.keeper?.save(this.cartItems.map((l) => ({ ...l })));
+    super.notifyListeners();
+  }
 
   /** Adds a line, or, when its product is in the cart already, raises that line's quantity by one. */
   addProduct(line: AddToCartModel): void {

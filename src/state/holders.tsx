@@ -2,6 +2,7 @@ import { createContext, useContext, useSyncExternalStore, type ReactNode } from 
 import { AddToCartProvider } from './AddToCartProvider';
 import { All_Product_Provider } from './All_Product_Provider';
 import { AccountProvider } from './AccountProvider';
+import { DeviceStore } from '../storage/DeviceStore';
 import type { ChangeNotifier } from './ChangeNotifier';
 
 export interface Holders {
@@ -12,7 +13,10 @@ export interface Holders {
 
 /** Creates the three holders, in the order the app needs them: cart, catalogue, account. */
 export function createHolders(): Holders {
-  const cart = new AddToCartProvider();
+  const cart = new AddToCartProvider({
+    load: () => DeviceStore.read('cart'),
+    save: (lines) => DeviceStore.write('cart', lines),
+  });
   const catalogue = new All_Product_Provider();
   const account = new AccountProvider();
   return { cart, catalogue, account };

@@ -18,6 +18,8 @@ export const STORE_KEYS = [
    * this key is kept beside the token). Written before each first send, cleared of an action at its answer.
    */
   'pending_actions',
+  /** The cart's lines (productId, productName, adjustedPrice, price, quantity, imageUrl, point), after every change. */
+  'cart',
 ] as const;
 
 export type StoreKey = (typeof STORE_KEYS)[number];

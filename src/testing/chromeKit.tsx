@@ -7,6 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { appTheme } from '../ui/theme';
 import { MessengerHost } from '../ui/messenger';
 import { createHolders, HoldersProvider } from '../state/holders';
+import { DeviceStore } from '../storage/DeviceStore';
 import { ChromeFeedProvider } from '../components/chrome/chromeFeed';
 import { appChromeFeed } from '../app/chromeFeed';
 import { sample } from './fakeBackend';
@@ -35,6 +36,8 @@ export interface StackSetup {
 }
 
 export function renderStack({ screens, initial, initialParams }: StackSetup) {
+  // Each stack starts with an empty cart: the cart kept on the device by an earlier test does not carry over.
+  DeviceStore.write('cart', null);
   const holders = createHolders();
   const nav = createNavigationContainerRef<Params>();
   const Stack = createStackNavigator<Params>();
