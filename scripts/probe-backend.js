@@ -8,8 +8,16 @@
 //     registrations (their limit raised, so that every one hashes a password), the load sent from a thread of its own;
 //  4. a transfer sent twice with one Idempotency-Key: how many times the money moved;
 //  5. a plain read's time at idle and while 200 wrong logins run at once (limits raised, and default);
-//  6. how many recovery-code and withdrawal-code guesses one account takes before the backend refuses more.
+//  6. how many recovery-code and withdrawal-code guesses one account takes before the backend refuses more;
+//  7. a phone's owner logging in from an address of their own while 8 other addresses, each with ten accounts of its
+//     own, log in as fast as they can (the owner's time per login and the flood's rate);
+//  8. how many of 5,000 phones one member can tell apart as members through transfers of 0, 10 of them registered;
+//  9. how many of 20,000 distinct Idempotency-Keys one member can have kept (each answered 422, moving nothing) and
+//     how much the database grows by them;
+// 10. how many of 40 connections that send a request's body a byte every 2 s are still open after 40 s.
 // Each guessing part stops after PROBE_MAX_GUESSES guesses or PROBE_SECONDS seconds, whichever comes first.
+// PROBE_ONLY=7,8 runs only the parts named. The backend's connections per address are raised for every part but
+// the last, whose figure they are: the other parts send many requests at once from 127.0.0.1.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -24,6 +32,10 @@ const RAISED = { TARVELO_LOGIN_PER_PHONE: '100000', TARVELO_LOGIN_PER_ADDRESS: '
 const BIG_REQUESTS = Number(process.env.PROBE_BIG_REQUESTS || 5000);
 const FLOOD = Number(process.env.PROBE_FLOOD || 10000);
 const RESETS = Number(process.env.PROBE_RESETS || 500);
+const KEYS = Number(process.env.PROBE_KEYS || 20000);
+const ONLY = new Set((process.env.PROBE_ONLY || '').split(',').filter(Boolean).map(Number));
+const part = (n) => ONLY.size === 0 || ONLY.has(n);
+const MANY_CONNECTIONS = { TARVELO_CONNECTIONS_PER_ADDRESS: '100000' };
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (x) => `${x.toFixed(1)} ms`;
@@ -107,17 +119,18 @@ const tally = (xs) =>
     .map(([k, n]) => `${n}× ${k}`)
     .join(', ');
 
-async function withBackend(env, work) {
-  if (!fs.existsSync(path.join(lib.root, 'dist', 'index.html'))) lib.buildWeb();
+async function withBackend(env, work, { web = true, manyConnections = true } = {}) {
+  if (web && !fs.existsSync(path.join(lib.root, 'dist', 'index.html'))) lib.buildWeb();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvelo-probe-'));
   const port = await lib.freePort();
+  const dbFile = path.join(dir, 'db.sqlite');
   const backend = await lib.startBackend({
     port,
-    env: { TARVELO_DEV: '1', TARVELO_DB: path.join(dir, 'db.sqlite'), ...env },
+    env: { TARVELO_DEV: '1', TARVELO_DB: dbFile, ...(manyConnections ? MANY_CONNECTIONS : {}), ...env },
     quiet: true,
   });
   try {
-    return await work(client(`http://127.0.0.1:${port}`), backend);
+    return await work(client(`http://127.0.0.1:${port}`), backend, { dbFile, port });
   } finally {
     backend.kill('SIGTERM');
     fs.rmSync(dir, { recursive: true, force: true });
@@ -229,7 +242,8 @@ function loadFromThread(base, forms) {
 /** 3. The web bundle's time at idle and while the `forms` are sent. */
 async function bundleDuring(c, forms) {
   const page = await (await fetch(`${c.base}/`)).text();
-  const bundle = /src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(page)?.[1];
+  // The page preloads the bundle and starts it from a small script of its own: the bundle is named in a link.
+  const bundle = /"(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(page)?.[1];
   if (!bundle) throw new Error('the web page names no bundle: build the web app first (npm run web)');
   const idle = [];
   for (let i = 0; i < 20; i += 1) idle.push(await c.timedGet(bundle));
@@ -397,6 +411,186 @@ async function withdrawalGuesses(c, phone) {
   return { guesses, tickets, seconds: (performance.now() - t0) / 1000, stop };
 }
 
+// Areas of the project's lists: Dhaka > Dhaka > Savar > Birulia.
+const registrationOf = (phone) => ({
+  name: 'Probe Member',
+  phone,
+  email: `probe${phone}@example.com`,
+  referrer: '01700000004',
+  phone_code: '+88',
+  division_id: '6',
+  district_id: '47',
+  upazilla_id: '365',
+  union_id: '3272',
+  address: 'Road 3',
+  password: 'secret123',
+  password_confirmation: 'secret123',
+});
+
+/**
+ * Logs in with each of the `accounts` (phone and X-Forwarded-For address) as fast as it can, `perAccount` at a time,
+ * from a thread of its own, for at most `seconds` or until `stop()`; `done` resolves to the statuses' counts.
+ */
+function floodFromThread(base, accounts, perAccount, seconds) {
+  const { Worker } = require('node:worker_threads');
+  const code = `
+    const { parentPort, workerData } = require('node:worker_threads');
+    const { base, accounts, perAccount, seconds } = workerData;
+    const statuses = {};
+    let end = Date.now() + seconds * 1000;
+    parentPort.once('message', () => (end = 0));
+    const loop = async ({ phone, address }) => {
+      while (Date.now() < end) {
+        let status;
+        try {
+          const res = await fetch(base + '/api/login', {
+            method: 'POST',
+            headers: {
+              accept: 'application/json',
+              'content-type': 'application/x-www-form-urlencoded',
+              'x-forwarded-for': address,
+            },
+            body: new URLSearchParams({ phone, password: 'secret123' }).toString(),
+          });
+          await res.arrayBuffer();
+          status = String(res.status);
+        } catch (e) {
+          status = e.cause?.code || e.name;
+        }
+        statuses[status] = (statuses[status] ?? 0) + 1;
+      }
+    };
+    const loops = accounts.flatMap((a) => Array.from({ length: perAccount }, () => loop(a)));
+    Promise.all(loops).then(() => parentPort.postMessage(statuses));
+  `;
+  const w = new Worker(code, { eval: true, workerData: { base, accounts, perAccount, seconds } });
+  const done = new Promise((resolve, reject) => {
+    w.once('message', (statuses) => {
+      resolve(statuses);
+      void w.terminate();
+    });
+    w.once('error', reject);
+  });
+  return { done, stop: () => w.postMessage('stop') };
+}
+
+/** 7. The owner's logins from an address of their own while 8 addresses with accounts of their own flood. */
+async function ownerDuringFlood(c) {
+  // Ten accounts an address (as many as it may register in a quarter hour), eight logins of each at once: failures
+  // are counted before the check, so more at once of one account, or 100 of one address, would be refused as guesses.
+  const accounts = [];
+  for (let a = 1; a <= 8; a += 1) {
+    for (let i = 0; i < 10; i += 1) {
+      const phone = `01870${a}0000${i}`;
+      const address = `198.18.0.${a}`;
+      const r = await c.post('/api/register', registrationOf(phone), null, { 'x-forwarded-for': address });
+      if (r.status !== 200) throw new Error(`registering ${phone} answered ${r.status}`);
+      accounts.push({ phone, address });
+    }
+  }
+  const seconds = 90;
+  const t0 = performance.now();
+  const flood = floodFromThread(c.base, accounts, 8, seconds);
+  await new Promise((r) => setTimeout(r, 2000));
+  const owner = [];
+  while (owner.length < 11 && performance.now() - t0 < (seconds - 5) * 1000) {
+    const s0 = performance.now();
+    let status;
+    try {
+      const r = await c.post('/api/login', { phone: '01700000001', password: DEMO_PASSWORD }, null, {
+        'x-forwarded-for': '192.0.2.44',
+      });
+      status = String(r.status);
+    } catch (e) {
+      status = e.cause?.code || e.name;
+    }
+    owner.push({ ms: performance.now() - s0, status });
+    await new Promise((r) => setTimeout(r, 500));
+  }
+  flood.stop();
+  const statuses = await flood.done;
+  const sent = Object.values(statuses).reduce((a, b) => a + b, 0);
+  const took = (performance.now() - t0) / 1000;
+  return { owner, flood: statuses, rate: sent / took };
+}
+
+/** 8. Transfers of 0 to 5,000 phones, 10 of them registered, as one member: how many it tells apart as members. */
+async function memberListing(c) {
+  const registered = ['01700000002', '01700000003', '01700000004'];
+  for (let i = 1; i <= 7; i += 1) {
+    const phone = `0186000000${i}`;
+    const r = await c.post('/api/register', registrationOf(phone));
+    if (r.status !== 200) throw new Error(`registering ${phone} answered ${r.status}`);
+    registered.push(phone);
+  }
+  const token = (await c.post('/api/login', { phone: '01700000001', password: DEMO_PASSWORD })).body.api_token;
+  const phones = Array.from({ length: 5000 }, (_, i) => `0199${String(i).padStart(7, '0')}`);
+  registered.forEach((phone, i) => (phones[(i + 1) * 450] = phone));
+  const t0 = performance.now();
+  const answers = await inBatches(phones.length, 20, async (i) => {
+    const r = await c.post('/api/transfer', { amount: '0', target: phones[i] }, token);
+    if (r.status === 429) return 'refused (429)';
+    return r.body.errors?.target ? 'no member' : 'a member';
+  });
+  const found = phones.filter((p, i) => answers[i] === 'a member' && registered.includes(p)).length;
+  return { answers: tally(answers), found, took: (performance.now() - t0) / 1000 };
+}
+
+/** The database's size once its write-ahead log is folded in, and the idempotency keys it keeps. */
+function database(file) {
+  const Database = require('better-sqlite3');
+  const db = new Database(file);
+  try {
+    db.pragma('wal_checkpoint(TRUNCATE)');
+    const keys = db.prepare('SELECT COUNT(*) AS n FROM idempotency_keys').get().n;
+    return { mb: fs.statSync(file).size / (1024 * 1024), keys };
+  } finally {
+    db.close();
+  }
+}
+
+/** 9. Distinct Idempotency-Keys sent by one member, each a transfer refused with 422: how many are kept. */
+async function keyFlood(c, dbFile) {
+  const token = (await c.post('/api/login', { phone: '01700000001', password: DEMO_PASSWORD })).body.api_token;
+  const before = database(dbFile);
+  const t0 = performance.now();
+  const crypto = require('node:crypto');
+  const answers = await inBatches(KEYS, 20, async () => {
+    const r = await c.post('/api/transfer', { amount: '0', target: '01700000004' }, token, {
+      'idempotency-key': crypto.randomUUID(),
+    });
+    return String(r.status);
+  });
+  const took = (performance.now() - t0) / 1000;
+  return { answers: tally(answers), before, after: database(dbFile), took };
+}
+
+/** 10. 40 connections that each send a request's body a byte every 2 s: how many the backend still holds open. */
+async function slowBodies(port, seconds = 40) {
+  const net = require('node:net');
+  const sockets = Array.from({ length: 40 }, () => {
+    const socket = net.connect(port, '127.0.0.1');
+    const state = { open: true, answered: '' };
+    socket.on('data', (d) => (state.answered ||= /^HTTP\/1\.1 (\d+)/.exec(d.toString())?.[1] ?? ''));
+    socket.on('error', () => undefined);
+    socket.on('close', () => (state.open = false));
+    socket.on('connect', () =>
+      socket.write(
+        'POST /api/login HTTP/1.1\r\nHost: probe\r\nContent-Type: application/x-www-form-urlencoded\r\n' +
+          'Content-Length: 1000\r\n\r\n',
+      ),
+    );
+    return { socket, state };
+  });
+  const drip = setInterval(() => sockets.forEach(({ socket, state }) => state.open && socket.write('a')), 2000);
+  await new Promise((r) => setTimeout(r, seconds * 1000));
+  clearInterval(drip);
+  const open = sockets.filter((s) => s.state.open).length;
+  const answered = tally(sockets.map((s) => s.state.answered || (s.state.open ? 'open' : 'closed unanswered')));
+  sockets.forEach(({ socket }) => socket.destroy());
+  return { open, answered, seconds };
+}
+
 function perHour(r, window) {
   if (r.stop.includes('429') || r.stop.startsWith('send') || r.stop.startsWith('request')) {
     return `${r.guesses} guesses, then refused (${r.stop}); the limit's window is ${window}, so at most ${r.guesses} an hour`;
@@ -406,60 +600,128 @@ function perHour(r, window) {
 }
 
 (async () => {
-  await withBackend({}, async (c, backend) => {
-    const m = await bigPhones(c, backend);
-    console.log(
-      `Memory over ${BIG_REQUESTS} requests with 1 MB phones (after 500 of them to warm up): ${(m.after - m.before).toFixed(1)} MB growth ` +
-        `(${m.before.toFixed(0)} MB before, ${m.after.toFixed(0)} MB after, ${m.peak.toFixed(0)} MB at most; goal under 50 MB); ` +
-        `${m.took.toFixed(1)} s; answers: ${m.answers}; the backend ${m.alive ? 'is alive' : 'DIED'}`,
-    );
-  });
-  await withBackend({ TARVELO_TRUST_PROXY: '127.0.0.1' }, async (c) => {
-    const f = await floodThenGuess(c);
-    const refused = f.stop.includes('429');
-    const perHourFigure = refused
-      ? `${f.guesses} guesses, then refused (${f.stop}, Retry-After ${f.retryAfter} s): at most ${Math.round((f.guesses * 3600) / Math.max(f.retryAfter, 1))} an hour`
-      : `${f.guesses} guesses in ${f.seconds.toFixed(1)} s, not refused: about ${Math.round((f.guesses / f.seconds) * 3600)} an hour`;
-    console.log(
-      `Password guesses at one phone from one address after ${FLOOD} made-up phones (${f.flood}, ${f.floodSeconds.toFixed(1)} s): ` +
-        `${perHourFigure}; designed: 10 a quarter hour per phone and address, 40 an hour`,
-    );
-    console.log(
-      `The owner of that phone, from another address, while it is under attack: ` +
-        `${f.owner.status === 200 ? 'logs in (yes)' : `refused with ${f.owner.status} (NO)`}`,
-    );
-  });
-  await withBackend({}, async (c) => {
-    const r = await bundleDuring(c, resetForms);
-    console.log(bundleLine(`${RESETS} new-password requests with made-up reset tokens`, r));
-    const t = await transferTwice(c);
-    console.log(
-      `A transfer of 10 sent twice with one Idempotency-Key (answers ${t.statuses.join(', ')}): the sender's purchase wallet ` +
-        `${t.before} -> ${t.after}, the money moved ${t.times === 1 ? 'once' : `${t.times} times`}`,
-    );
-  });
-  await withBackend({ TARVELO_REGISTRATIONS_PER_ADDRESS: '100000' }, async (c) => {
-    const r = await bundleDuring(c, registrationForms);
-    console.log(bundleLine(`${RESETS} registrations (limit raised: every one hashes a password)`, r));
-  });
-  console.log(`Plain read (GET /api/website/notice) during ${PARALLEL} parallel wrong logins:`);
-  for (const [name, env] of [
-    ['login limits raised (every login reaches the password check)', RAISED],
-    ['default limits', {}],
-  ]) {
-    const s = await withBackend(env, stall);
-    console.log(
-      `  ${name}: idle median ${ms(s.idle)}; sent within the burst: slowest ${ms(s.burst)}; ` +
-        `one after another while it runs: median ${ms(s.median)}, max ${ms(s.max)} over ${s.reads} reads; ` +
-        `logins done in ${ms(s.took)}, ${s.refused} answered 429`,
+  if (part(1)) {
+    await withBackend({}, async (c, backend) => {
+      const m = await bigPhones(c, backend);
+      console.log(
+        `Memory over ${BIG_REQUESTS} requests with 1 MB phones (after 500 of them to warm up): ${(m.after - m.before).toFixed(1)} MB growth ` +
+          `(${m.before.toFixed(0)} MB before, ${m.after.toFixed(0)} MB after, ${m.peak.toFixed(0)} MB at most; goal under 50 MB); ` +
+          `${m.took.toFixed(1)} s; answers: ${m.answers}; the backend ${m.alive ? 'is alive' : 'DIED'}`,
+      );
+    });
+  }
+  if (part(2)) {
+    await withBackend({ TARVELO_TRUST_PROXY: '127.0.0.1' }, async (c) => {
+      const f = await floodThenGuess(c);
+      const refused = f.stop.includes('429');
+      const perHourFigure = refused
+        ? `${f.guesses} guesses, then refused (${f.stop}, Retry-After ${f.retryAfter} s): at most ${Math.round((f.guesses * 3600) / Math.max(f.retryAfter, 1))} an hour`
+        : `${f.guesses} guesses in ${f.seconds.toFixed(1)} s, not refused: about ${Math.round((f.guesses / f.seconds) * 3600)} an hour`;
+      console.log(
+        `Password guesses at one phone from one address after ${FLOOD} made-up phones (${f.flood}, ${f.floodSeconds.toFixed(1)} s): ` +
+          `${perHourFigure}; designed: 10 a quarter hour per phone and address, 40 an hour`,
+      );
+      console.log(
+        `The owner of that phone, from another address, while it is under attack: ` +
+          `${f.owner.status === 200 ? 'logs in (yes)' : `refused with ${f.owner.status} (NO)`}`,
+      );
+    });
+  }
+  if (part(3) || part(4)) {
+    await withBackend({}, async (c) => {
+      const r = await bundleDuring(c, resetForms);
+      console.log(bundleLine(`${RESETS} new-password requests with made-up reset tokens`, r));
+      const t = await transferTwice(c);
+      console.log(
+        `A transfer of 10 sent twice with one Idempotency-Key (answers ${t.statuses.join(', ')}): the sender's purchase wallet ` +
+          `${t.before} -> ${t.after}, the money moved ${t.times === 1 ? 'once' : `${t.times} times`}`,
+      );
+    });
+  }
+  if (part(3)) {
+    await withBackend({ TARVELO_REGISTRATIONS_PER_ADDRESS: '100000' }, async (c) => {
+      const r = await bundleDuring(c, registrationForms);
+      console.log(bundleLine(`${RESETS} registrations (limit raised: every one hashes a password)`, r));
+    });
+  }
+  if (part(5)) {
+    console.log(`Plain read (GET /api/website/notice) during ${PARALLEL} parallel wrong logins:`);
+    for (const [name, env] of [
+      ['login limits raised (every login reaches the password check)', RAISED],
+      ['default limits', {}],
+    ]) {
+      const s = await withBackend(env, stall);
+      console.log(
+        `  ${name}: idle median ${ms(s.idle)}; sent within the burst: slowest ${ms(s.burst)}; ` +
+          `one after another while it runs: median ${ms(s.median)}, max ${ms(s.max)} over ${s.reads} reads; ` +
+          `logins done in ${ms(s.took)}, ${s.refused} answered 429`,
+      );
+    }
+  }
+  if (part(6)) {
+    await withBackend({}, async (c) => {
+      const r = await recoveryGuesses(c, '01700000003');
+      console.log(`Recovery code of one phone: ${perHour(r, 'one hour')} (${r.sends} codes sent)`);
+      const w = await withdrawalGuesses(c, '01700000001');
+      console.log(`Withdrawal code of one member: ${perHour(w, 'one hour')} (${w.tickets} tickets)`);
+    });
+  }
+  if (part(7)) {
+    await withBackend(
+      { TARVELO_TRUST_PROXY: '127.0.0.1' },
+      async (c) => {
+        const o = await ownerDuringFlood(c);
+        const times = o.owner.map((x) => x.ms);
+        console.log(
+          `The owner's logins (from an address of their own, one after another) while 8 other addresses with accounts ` +
+            `of their own log in as fast as they can (${Math.round(o.rate)} requests/s; ${tally(
+              Object.entries(o.flood).flatMap(([k, n]) => Array(n).fill(k)),
+            )}): ${tally(o.owner.map((x) => x.status))}; median ${ms(median(times))}, max ${ms(Math.max(...times))} ` +
+            `(goal: every one 200, under 2 s)`,
+        );
+      },
+      { web: false },
     );
   }
-  await withBackend({}, async (c) => {
-    const r = await recoveryGuesses(c, '01700000003');
-    console.log(`Recovery code of one phone: ${perHour(r, 'one hour')} (${r.sends} codes sent)`);
-    const w = await withdrawalGuesses(c, '01700000001');
-    console.log(`Withdrawal code of one member: ${perHour(w, 'one hour')} (${w.tickets} tickets)`);
-  });
+  if (part(8)) {
+    await withBackend(
+      {},
+      async (c) => {
+        const l = await memberListing(c);
+        console.log(
+          `One member checking 5,000 phones with transfers of 0 (${l.took.toFixed(1)} s): ${l.answers}; ` +
+            `${l.found} of the 10 registered phones among them told apart as members`,
+        );
+      },
+      { web: false },
+    );
+  }
+  if (part(9)) {
+    await withBackend(
+      {},
+      async (c, _backend, { dbFile }) => {
+        const k = await keyFlood(c, dbFile);
+        console.log(
+          `One member sending ${KEYS} distinct Idempotency-Keys, each a transfer answered 422 (${k.took.toFixed(1)} s): ` +
+            `${k.answers}; keys kept ${k.before.keys} -> ${k.after.keys}, the database ` +
+            `${k.before.mb.toFixed(1)} -> ${k.after.mb.toFixed(1)} MB`,
+        );
+      },
+      { web: false },
+    );
+  }
+  if (part(10)) {
+    await withBackend(
+      {},
+      async (_c, _backend, { port }) => {
+        const w = await slowBodies(port);
+        console.log(
+          `40 connections sending a body a byte every 2 s: ${w.open} still open after ${w.seconds} s (${w.answered})`,
+        );
+      },
+      { web: false, manyConnections: false },
+    );
+  }
 })().catch((e) => {
   console.error(e);
   process.exit(1);
