@@ -20,7 +20,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
 import * as Haptics from 'expo-haptics';
-import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize } from '../ui/theme';
+import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSizeExceptions } from '../ui/theme';
 import { useTranslation } from '../ui/i18n';
 import { imgPicture } from './packagedImages';
 import {
@@ -169,7 +169,7 @@ export function AnimatedButton({ onConfirmed, testID }: AnimatedButtonProps) {
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', aspectRatio: WIDTH_TO_HEIGHT, overflow: 'hidden' },
-  content: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: space[16] },
-  logo: { width: 72, height: 40, tintColor: ACTION_COLOR, marginBottom: space[6] },
-  label: { color: palette.white, fontFamily: poppins(600), fontSize: textSize[15] },
+  content: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: space.l },
+  logo: { width: 72, height: 40, tintColor: ACTION_COLOR, marginBottom: space.xs },
+  label: { color: palette.white, fontFamily: poppins(600), fontSize: textSizeExceptions.normal15 },
 });

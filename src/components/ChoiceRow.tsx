@@ -60,7 +60,7 @@ export function ChoiceGroup({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, paddingRight: space[12], gap: space[8] },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, paddingRight: space.m, gap: space.s },
   dim: { opacity: 0.5 },
-  label: { fontSize: textSize[14], color: palette.black },
+  label: { fontSize: textSize.s, color: palette.black },
 });

@@ -25,7 +25,7 @@ export function CustomCard({ title, image, onTap, testID }: CustomCardProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, alignItems: 'center', padding: space[6], gap: space[4] },
+  tile: { flex: 1, alignItems: 'center', padding: space.xs, gap: space.xs },
   frame: { width: '70%', aspectRatio: 1 },
   picture: { width: '100%', height: '100%' },
 });

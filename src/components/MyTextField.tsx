@@ -53,7 +53,7 @@ export function MyTextField({
           outlineColor={outline}
           activeOutlineColor={outline}
           {...enterKeyProps(onSubmit)}
-          contentStyle={suffixIcon ? { paddingRight: space[48] } : undefined}
+          contentStyle={suffixIcon ? { paddingRight: space.xxxl } : undefined}
         />
         {suffixIcon ? <Suffix>{suffixIcon}</Suffix> : null}
       </View>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ACCENT_COLOR, ACTION_COLOR, space, textSize } from '../ui/theme';
+import { ACCENT_COLOR, ACTION_COLOR, space, textSize, textSizeExceptions } from '../ui/theme';
 
 /** Outline colour of a field: the accent colour, the action colour once its check has failed. */
 export function outlineOf(failed: boolean): string {
@@ -31,7 +31,7 @@ export function Suffix({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  message: { fontSize: textSize[0.1] },
-  readable: { fontSize: textSize[12], marginTop: space[2], marginLeft: space[4], color: ACTION_COLOR },
+  message: { fontSize: textSizeExceptions.checkMessage },
+  readable: { fontSize: textSize.xs, marginTop: space.xxs, marginLeft: space.xs, color: ACTION_COLOR },
   suffix: { position: 'absolute', right: 4, top: 6, bottom: 0, justifyContent: 'center' },
 });

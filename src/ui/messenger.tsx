@@ -164,7 +164,7 @@ export function MessengerHost() {
 const styles = StyleSheet.create({
   // The library puts its bar at the bottom, above the bottom inset.
   barFrame: { bottom: 'auto', paddingBottom: 0 },
-  barText: { fontSize: textSize[14] },
+  barText: { fontSize: textSize.s },
   centred: { textAlign: 'center' },
   bannerTitle: { fontWeight: '700', color: palette.white },
   bannerText: { color: palette.white },

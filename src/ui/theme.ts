@@ -14,10 +14,19 @@ export const TOUCH_TARGET = 48;
 export const TOP_BAR_HEIGHT = 56;
 
 /**
- * The spacing steps (paddings, margins, gaps), in points, named by their size: a screen takes its measures from
- * here, as it takes its colours from the palette (`padding: space[12]`; a negative margin is `-space[6]`).
+ * The spacing scale (paddings, margins, gaps), in points: a screen takes its measures from here, as it takes
+ * its colours from the palette (`padding: space.m`; a negative margin is `-space.xs`).
  */
 export const space = {
+  xxs: 2,
+  xs: 4,
+  s: 8,
+  m: 12,
+  l: 16,
+  xl: 24,
+  xxl: 32,
+  xxxl: 48,
+  // the former steps, until every screen draws with the scale
   1: 1,
   2: 2,
   3: 3,
@@ -35,11 +44,17 @@ export const space = {
   48: 48,
 } as const;
 
-/**
- * The type sizes, in points, named by their size as the text styles are (Normal14TExt). 0.1 is the size of a
- * field's own check message, drawn too small to read (each screen reports its checks itself).
- */
+/** The type scale, in points (`fontSize: textSize.m`). */
 export const textSize = {
+  xxs: 10,
+  xs: 12,
+  s: 14,
+  m: 16,
+  l: 18,
+  xl: 20,
+  xxl: 24,
+  xxxl: 28,
+  // the former steps, until every screen draws with the scale
   0.1: 0.1,
   10: 10,
   11: 11,
@@ -56,6 +71,16 @@ export const textSize = {
   26: 26,
   28: 28,
 } as const;
+
+/**
+ * The type sizes off the scale that the fixed text styles keep: Normal15TExt and Normal1PTExt draw at 15,
+ * Normal17TExt at 17 (the texts drawn to match them too), and a field's own check message at 0.1, too small to
+ * read (each screen reports its checks itself).
+ */
+export const textSizeExceptions = { normal15: 15, normal17: 17, checkMessage: 0.1 } as const;
+
+/** The heights of buttons and one-line fields: the touch target, and the taller form some screens give. */
+export const controlHeight = { regular: TOUCH_TARGET, tall: 52 } as const;
 
 /** Neutral colours the screens draw with besides the scheme. */
 export const palette = {

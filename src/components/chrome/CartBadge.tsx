@@ -23,11 +23,11 @@ const styles = StyleSheet.create({
     right: -8,
     minWidth: 16,
     height: 16,
-    paddingHorizontal: space[3],
+    paddingHorizontal: space.xxs,
     borderRadius: 8,
     backgroundColor: palette.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: palette.white, fontSize: textSize[10], fontWeight: '700' },
+  count: { color: palette.white, fontSize: textSize.xxs, fontWeight: '700' },
 });

@@ -106,10 +106,10 @@ function CartButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { ...topBarFrame, paddingHorizontal: space[4] },
+  bar: { ...topBarFrame, paddingHorizontal: space.xs },
   logo: { width: 44, height: 44 },
-  middle: { flex: 1, marginHorizontal: space[4], justifyContent: 'center' },
-  title: { fontFamily: poppins(700), fontSize: textSize[18], textAlign: 'center', color: palette.black },
+  middle: { flex: 1, marginHorizontal: space.xs, justifyContent: 'center' },
+  title: { fontFamily: poppins(700), fontSize: textSize.l, textAlign: 'center', color: palette.black },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -117,9 +117,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.grey,
     borderRadius: 8,
-    paddingLeft: space[8],
+    paddingLeft: space.s,
   },
-  input: { flex: 1, fontSize: textSize[14], paddingVertical: 0, color: palette.black },
+  input: { flex: 1, fontSize: textSize.s, paddingVertical: 0, color: palette.black },
   target: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   searchButton: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
 });

@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
     borderTopColor: palette.lightGrey,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: poppins(500), fontSize: textSize[12], marginTop: space[2] },
+  label: { fontFamily: poppins(500), fontSize: textSize.xs, marginTop: space.xxs },
 });

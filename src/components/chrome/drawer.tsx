@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation } from '../../app/routes';
-import { palette, poppins, space, textSize } from '../../ui/theme';
+import { palette, poppins, space, textSizeExceptions } from '../../ui/theme';
 import { useTranslation } from '../../ui/i18n';
 import { useInert } from '../useInert';
 import { useCoverDepth } from './coverDepthContext';
@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.lightGrey,
   },
   logo: { width: 120, height: 120 },
-  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space[16], height: 56, gap: space[24] },
-  tileText: { fontFamily: poppins(500), fontSize: textSize[15], color: palette.black },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l, height: 56, gap: space.xl },
+  tileText: { fontFamily: poppins(500), fontSize: textSizeExceptions.normal15, color: palette.black },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { TOUCH_TARGET, palette, poppins, space, textSize } from '../../ui/theme';
+import { TOUCH_TARGET, palette, poppins, space, textSize, textSizeExceptions } from '../../ui/theme';
 import { formatDouble } from '../../lib/numbers';
 import type { AddToCartModel } from '../../lib/AddToCartModel';
 import { useTranslation } from '../../ui/i18n';
@@ -73,29 +73,29 @@ export function CartLineCard({ line, onPlus, onMinus, onRemove }: CartLineCardPr
 }
 
 const styles = StyleSheet.create({
-  wrap: { paddingHorizontal: space[10], paddingTop: space[14] },
+  wrap: { paddingHorizontal: space.s, paddingTop: space.m },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: space[10],
-    paddingLeft: space[10],
-    paddingRight: space[4],
+    paddingVertical: space.s,
+    paddingLeft: space.s,
+    paddingRight: space.xs,
     borderRadius: 8,
     backgroundColor: palette.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.grey,
   },
   image: { width: 50, height: 50 },
-  texts: { flex: 1, marginHorizontal: space[12] },
-  name: { fontFamily: poppins(500), fontSize: textSize[15], color: palette.black },
-  price: { fontSize: textSize[13], color: palette.grey },
+  texts: { flex: 1, marginHorizontal: space.m },
+  name: { fontFamily: poppins(500), fontSize: textSizeExceptions.normal15, color: palette.black },
+  price: { fontSize: textSize.xs, color: palette.grey },
   trailing: { flexDirection: 'row', alignItems: 'center' },
   target: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   quantity: {
     minWidth: 22,
     textAlign: 'center',
     fontFamily: poppins(600),
-    fontSize: textSize[15],
+    fontSize: textSizeExceptions.normal15,
     color: palette.black,
   },
   // The cross sits over the card's top right corner; its 48-point target reaches past the corner.

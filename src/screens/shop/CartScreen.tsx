@@ -67,7 +67,7 @@ export function CartScreen() {
             />
             <CustomButton
               text={t('checkOut')}
-              fontSize={16}
+              fontSize={textSize.m}
               height={TOUCH_TARGET}
               onTap={() => navigation.push('CheckOutScreen')}
               testID="cart-checkout"
@@ -81,24 +81,24 @@ export function CartScreen() {
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: poppins(700), fontSize: textSize[16], color: palette.black },
+  emptyText: { fontFamily: poppins(700), fontSize: textSize.m, color: palette.black },
   body: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: space[12],
-    paddingRight: space[4],
+    paddingLeft: space.m,
+    paddingRight: space.xs,
   },
-  heading: { fontFamily: poppins(600), fontSize: textSize[16], color: palette.black },
+  heading: { fontFamily: poppins(600), fontSize: textSize.m, color: palette.black },
   removeAllTarget: {
     minHeight: TOUCH_TARGET,
     minWidth: TOUCH_TARGET,
     justifyContent: 'center',
-    paddingLeft: space[12],
+    paddingLeft: space.m,
   },
-  removeAll: { fontFamily: poppins(500), fontSize: textSize[14], color: palette.red },
+  removeAll: { fontFamily: poppins(500), fontSize: textSize.s, color: palette.red },
   list: { flex: 5 },
-  footer: { flex: 1, justifyContent: 'center', paddingHorizontal: space[12], gap: space[6] },
-  total: { fontFamily: poppins(600), fontSize: textSize[16], color: palette.black },
+  footer: { flex: 1, justifyContent: 'center', paddingHorizontal: space.m, gap: space.xs },
+  total: { fontFamily: poppins(600), fontSize: textSize.m, color: palette.black },
 });

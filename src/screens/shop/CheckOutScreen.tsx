@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
 import { TextInput } from 'react-native-paper';
 import { showMessage } from '../../ui/messenger';
-import { ACTION_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
+import { ACTION_COLOR, palette, poppins, space, textSize, controlHeight } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
 import { useTextController } from '../../components/useTextController';
@@ -77,7 +77,7 @@ export function CheckOutScreen() {
           <Text style={styles.label}>{t('nameStar')}</Text>
           <CustomTextFormField
             hintText={t('enterYourName')}
-            height={48}
+            height={controlHeight.regular}
             controller={name}
             showError={checked}
             testID="checkout-name"
@@ -85,7 +85,7 @@ export function CheckOutScreen() {
           <Text style={styles.label}>{t('phoneStar')}</Text>
           <CustomTextFormField
             hintText={t('enterYourPhone')}
-            height={48}
+            height={controlHeight.regular}
             controller={phone}
             showError={checked}
             testID="checkout-phone"
@@ -129,29 +129,29 @@ export function CheckOutScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: space[12], gap: space[12] },
+  body: { padding: space.m, gap: space.m },
   panel: {
-    padding: space[12],
+    padding: space.m,
     borderRadius: 8,
     backgroundColor: palette.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.grey,
   },
-  heading: { fontFamily: poppins(700), fontSize: textSize[16], color: palette.black, marginBottom: space[4] },
+  heading: { fontFamily: poppins(700), fontSize: textSize.m, color: palette.black, marginBottom: space.xs },
   label: {
     fontFamily: poppins(500),
-    fontSize: textSize[14],
+    fontSize: textSize.s,
     color: palette.black,
-    marginTop: space[8],
-    marginBottom: space[2],
+    marginTop: space.s,
+    marginBottom: space.xxs,
   },
   address: { minHeight: 64 },
   placeOrder: {
     height: 50,
-    marginHorizontal: -space[12],
+    marginHorizontal: -space.m,
     backgroundColor: ACTION_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  placeOrderText: { fontFamily: poppins(700), fontSize: textSize[16], color: palette.white },
+  placeOrderText: { fontFamily: poppins(700), fontSize: textSize.m, color: palette.white },
 });

@@ -75,18 +75,18 @@ export function CheckoutSummaryPanel({ lines, option, onOption, charges }: Check
 
 const styles = StyleSheet.create({
   panel: {
-    padding: space[12],
+    padding: space.m,
     borderRadius: 8,
     backgroundColor: palette.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.grey,
   },
-  heading: { fontFamily: poppins(700), fontSize: textSize[16], color: palette.black, marginBottom: space[4] },
-  entry: { paddingVertical: space[4] },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: space[4] },
-  label: { fontFamily: poppins(500), fontSize: textSize[14], color: palette.black },
-  value: { fontFamily: poppins(600), fontSize: textSize[14], color: palette.black },
-  text: { fontSize: textSize[14], color: palette.black },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey, marginTop: space[6] },
+  heading: { fontFamily: poppins(700), fontSize: textSize.m, color: palette.black, marginBottom: space.xs },
+  entry: { paddingVertical: space.xs },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: space.xs },
+  label: { fontFamily: poppins(500), fontSize: textSize.s, color: palette.black },
+  value: { fontFamily: poppins(600), fontSize: textSize.s, color: palette.black },
+  text: { fontSize: textSize.s, color: palette.black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey, marginTop: space.xs },
   radios: { flexDirection: 'row', flexWrap: 'wrap', flex: 1 },
 });

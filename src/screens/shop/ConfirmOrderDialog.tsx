@@ -45,7 +45,7 @@ export function ConfirmOrderDialog({ visible, sending, onYes, onNo }: ConfirmOrd
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', gap: space[12] },
+  chips: { flexDirection: 'row', gap: space.m },
   // The chip's outline lies outside its touchable part, which must itself be 48 high.
   chip: { minHeight: TOUCH_TARGET + 2, minWidth: TOUCH_TARGET + 2, justifyContent: 'center' },
   // The label's line fills the touchable part (less the label's own 6 pt above and below), so it sits in the

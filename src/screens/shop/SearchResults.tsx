@@ -34,5 +34,5 @@ export function SearchResults() {
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: poppins(600), fontSize: textSize[16], color: palette.black },
+  emptyText: { fontFamily: poppins(600), fontSize: textSize.m, color: palette.black },
 });

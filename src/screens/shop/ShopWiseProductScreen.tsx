@@ -84,6 +84,6 @@ export function ShopWiseProductScreen() {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: space[4] },
-  empty: { alignItems: 'center', paddingVertical: space[24] },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: space.xs },
+  empty: { alignItems: 'center', paddingVertical: space.xl },
 });

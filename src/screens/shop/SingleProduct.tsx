@@ -4,7 +4,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
 import { showMessage } from '../../ui/messenger';
-import { TOUCH_TARGET, palette, poppins, space, textSize } from '../../ui/theme';
+import { TOUCH_TARGET, palette, poppins, space, textSize, textSizeExceptions } from '../../ui/theme';
 import { TakaText } from '../../components/Taka';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomButton } from '../../components/CustomButton';
@@ -85,12 +85,18 @@ export function SingleProduct() {
         </View>
         <View style={styles.buttons}>
           <View style={styles.half}>
-            <CustomButton text={t('addToCart')} fontSize={15} height={TOUCH_TARGET} onTap={add} testID="product-add" />
+            <CustomButton
+              text={t('addToCart')}
+              fontSize={textSizeExceptions.normal15}
+              height={TOUCH_TARGET}
+              onTap={add}
+              testID="product-add"
+            />
           </View>
           <View style={styles.half}>
             <CustomButton
               text={t('buyNow')}
-              fontSize={15}
+              fontSize={textSizeExceptions.normal15}
               height={TOUCH_TARGET}
               onTap={buyNow}
               testID="product-buy-now"
@@ -110,47 +116,52 @@ const styles = StyleSheet.create({
     height: 56,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: space[16],
+    paddingHorizontal: space.l,
     backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.lightGrey,
   },
-  title: { fontFamily: poppins(700), fontSize: textSize[18], color: palette.black, textAlign: 'center' },
-  body: { paddingBottom: space[24] },
+  title: { fontFamily: poppins(700), fontSize: textSize.l, color: palette.black, textAlign: 'center' },
+  body: { paddingBottom: space.xl },
   image: { width: '100%', height: 300 },
   line: {
     fontFamily: poppins(500),
-    fontSize: textSize[15],
+    fontSize: textSizeExceptions.normal15,
     color: palette.black,
-    paddingHorizontal: space[12],
-    paddingTop: space[8],
+    paddingHorizontal: space.m,
+    paddingTop: space.s,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space[4], paddingTop: space[4] },
-  price: { fontFamily: poppins(600), fontSize: textSize[15], color: palette.lightRed, paddingTop: space[8] },
-  struck: { fontSize: textSize[14], color: palette.grey, textDecorationLine: 'line-through', paddingTop: space[8] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingTop: space.xs },
+  price: {
+    fontFamily: poppins(600),
+    fontSize: textSizeExceptions.normal15,
+    color: palette.lightRed,
+    paddingTop: space.s,
+  },
+  struck: { fontSize: textSize.s, color: palette.grey, textDecorationLine: 'line-through', paddingTop: space.s },
   target: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   quantity: {
     fontFamily: poppins(600),
-    fontSize: textSize[16],
+    fontSize: textSize.m,
     minWidth: 28,
     textAlign: 'center',
     color: palette.black,
-    paddingTop: space[2],
+    paddingTop: space.xxs,
   },
-  buttons: { flexDirection: 'row', gap: space[12], paddingHorizontal: space[12], paddingTop: space[16] },
+  buttons: { flexDirection: 'row', gap: space.m, paddingHorizontal: space.m, paddingTop: space.l },
   half: { flex: 1 },
   heading: {
     fontFamily: poppins(700),
-    fontSize: textSize[16],
+    fontSize: textSize.m,
     color: palette.black,
-    paddingHorizontal: space[12],
-    paddingTop: space[20],
+    paddingHorizontal: space.m,
+    paddingTop: space.l,
   },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: palette.grey,
-    marginHorizontal: space[12],
-    marginVertical: space[8],
+    marginHorizontal: space.m,
+    marginVertical: space.s,
   },
-  description: { fontSize: textSize[14], color: palette.black, paddingHorizontal: space[12], lineHeight: 20 },
+  description: { fontSize: textSize.s, color: palette.black, paddingHorizontal: space.m, lineHeight: 20 },
 });

@@ -47,13 +47,13 @@ export const CategoriesSlider = memo(function CategoriesSlider({ categories }: {
 });
 
 const styles = StyleSheet.create({
-  card: { flex: 1, alignItems: 'center', paddingHorizontal: space[4] },
+  card: { flex: 1, alignItems: 'center', paddingHorizontal: space.xs },
   picture: { borderRadius: 6 },
   name: {
     fontFamily: poppins(500),
-    fontSize: textSize[10],
+    fontSize: textSize.xxs,
     color: palette.black,
     textAlign: 'center',
-    marginTop: space[2],
+    marginTop: space.xxs,
   },
 });

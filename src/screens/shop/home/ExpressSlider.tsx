@@ -46,13 +46,13 @@ export const ExpressSlider = memo(function ExpressSlider({ failed, onRetry }: Ex
 });
 
 const styles = StyleSheet.create({
-  card: { flex: 1, margin: space[4], borderRadius: 8, backgroundColor: palette.white, elevation: 2 },
+  card: { flex: 1, margin: space.xs, borderRadius: 8, backgroundColor: palette.white, elevation: 2 },
   picture: { flex: 1, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   name: {
     fontFamily: poppins(500),
-    fontSize: textSize[13],
+    fontSize: textSize.xs,
     color: palette.black,
-    paddingHorizontal: space[6],
-    paddingVertical: space[4],
+    paddingHorizontal: space.xs,
+    paddingVertical: space.xs,
   },
 });

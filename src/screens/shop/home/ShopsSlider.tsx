@@ -45,7 +45,7 @@ export const ShopsSlider = memo(function ShopsSlider({ shops }: { shops: readonl
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    margin: space[4],
+    margin: space.xs,
     borderRadius: 8,
     overflow: 'hidden',
     backgroundColor: palette.white,
@@ -54,9 +54,9 @@ const styles = StyleSheet.create({
   picture: { flex: 1 },
   name: {
     fontFamily: poppins(500),
-    fontSize: textSize[13],
+    fontSize: textSize.xs,
     color: palette.black,
     textAlign: 'center',
-    paddingVertical: space[4],
+    paddingVertical: space.xs,
   },
 });

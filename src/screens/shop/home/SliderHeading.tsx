@@ -31,7 +31,7 @@ export function SliderHeading({
 }
 
 const styles = StyleSheet.create({
-  target: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, paddingHorizontal: space[8], justifyContent: 'center' },
-  label: { fontFamily: poppins(500), fontSize: textSize[14], color: ACTION_COLOR },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: space[8] },
+  target: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, paddingHorizontal: space.s, justifyContent: 'center' },
+  label: { fontFamily: poppins(500), fontSize: textSize.s, color: ACTION_COLOR },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: space.s },
 });

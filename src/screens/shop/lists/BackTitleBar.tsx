@@ -31,5 +31,5 @@ export function BackTitleBar({ title, testID }: { title: string; testID?: string
 const styles = StyleSheet.create({
   bar: topBarFrame,
   back: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontFamily: poppins(700), fontSize: textSize[18], color: palette.black },
+  title: { flex: 1, textAlign: 'center', fontFamily: poppins(700), fontSize: textSize.l, color: palette.black },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { palette, poppins, space, textSize } from '../../../ui/theme';
+import { palette, poppins, space, textSizeExceptions } from '../../../ui/theme';
 import { CustomNetworkImage } from '../../../components/CustomNetworkImage';
 import type { CategoryView } from '../../../lib/views/catalogue';
 
@@ -21,16 +21,16 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: space[8],
-    marginVertical: space[4],
-    padding: space[8],
+    marginHorizontal: space.s,
+    marginVertical: space.xs,
+    padding: space.s,
     borderRadius: 8,
     backgroundColor: palette.white,
     elevation: 2,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.lightGrey,
-    gap: space[12],
+    gap: space.m,
   },
   picture: { width: 56, height: 56, borderRadius: 6 },
-  name: { flex: 1, fontFamily: poppins(500), fontSize: textSize[15], color: palette.black },
+  name: { flex: 1, fontFamily: poppins(500), fontSize: textSizeExceptions.normal15, color: palette.black },
 });

@@ -13,5 +13,5 @@ export function CentredProgress({ testID, fill = true }: { testID?: string; fill
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
-  row: { paddingVertical: space[24] },
+  row: { paddingVertical: space.xl },
 });

@@ -33,7 +33,7 @@ export function DirectoryTile({ picture, name, onTap, testID }: DirectoryTilePro
 }
 
 const styles = StyleSheet.create({
-  cell: { width: '50%', padding: space[6] },
+  cell: { width: '50%', padding: space.xs },
   card: {
     borderRadius: 8,
     overflow: 'hidden',
@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
     borderColor: palette.lightGrey,
   },
   picture: { width: '100%', aspectRatio: 1.3 },
-  caption: { paddingHorizontal: space[8], paddingVertical: space[6] },
+  caption: { paddingHorizontal: space.s, paddingVertical: space.xs },
 });

@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   chevron: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  page: { fontFamily: poppins(500), fontSize: textSize[14], color: palette.black, minWidth: 72, textAlign: 'center' },
+  page: { fontFamily: poppins(500), fontSize: textSize.s, color: palette.black, minWidth: 72, textAlign: 'center' },
 });

@@ -33,7 +33,7 @@ export function RetryView({ message, onRetry, testID, fill = false, other }: Ret
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', padding: space[16], gap: space[12] },
+  box: { alignItems: 'center', justifyContent: 'center', padding: space.l, gap: space.m },
   fill: { flex: 1 },
-  message: { fontFamily: poppins(500), fontSize: textSize[14], color: palette.grey, textAlign: 'center' },
+  message: { fontFamily: poppins(500), fontSize: textSize.s, color: palette.grey, textAlign: 'center' },
 });

@@ -30,9 +30,9 @@ export function ShopCategoryTile({ category, onTap }: { category: CategoryView; 
 }
 
 const styles = StyleSheet.create({
-  cell: { width: '50%', padding: space[4] },
+  cell: { width: '50%', padding: space.xs },
   tile: { flexDirection: 'row', height: 64, borderRadius: 8, overflow: 'hidden' },
-  half: { flex: 1, justifyContent: 'center', paddingHorizontal: space[6] },
+  half: { flex: 1, justifyContent: 'center', paddingHorizontal: space.xs },
   picture: { paddingHorizontal: 0, backgroundColor: palette.transparent },
-  name: { fontFamily: poppins(500), fontSize: textSize[13], color: palette.black },
+  name: { fontFamily: poppins(500), fontSize: textSize.xs, color: palette.black },
 });
