@@ -27,7 +27,9 @@ async function expectWholeFigures(page: Page, figures: Figure[]): Promise<void> 
         const room = ring.clientWidth - parseFloat(getComputedStyle(ring).paddingLeft) * 2;
         return {
           text: value.textContent ?? '',
-          cut: value.scrollWidth > value.clientWidth,
+          cut: value.scrollWidth > value.clientWidth || value.scrollHeight > value.clientHeight + 1,
+          size: parseFloat(getComputedStyle(value).fontSize),
+          inCard: value.getBoundingClientRect().right <= el.getBoundingClientRect().right,
           width: value.scrollWidth,
           room,
         };
@@ -35,6 +37,8 @@ async function expectWholeFigures(page: Page, figures: Figure[]): Promise<void> 
       expect(numberIn(fit.text), `${figure.title}: "${fit.text}" for ${figure.value}`).toBe(numberIn(figure.value));
       expect(fit.cut, `${figure.title} "${fit.text}" is cut`).toBe(false);
       expect(fit.width, `${figure.title} "${fit.text}" overflows its ring`).toBeLessThanOrEqual(fit.room);
+      expect(fit.size, `${figure.title} "${fit.text}" is drawn under 12 px`).toBeGreaterThanOrEqual(12);
+      expect(fit.inCard, `${figure.title} "${fit.text}" runs out of its card`).toBe(true);
     }
   }
 }
@@ -52,6 +56,8 @@ test('every figure of the dashboard gallery reads whole inside its ring, long on
     { title: 'Purchase Point', value: '98765432.10' },
     { title: 'Tarvelo Points', value: '1250000.50' },
     { title: 'Affiliates', value: '12345' },
+    { title: 'Cash Wallet', value: '123456789012.99' },
+    { title: 'Shop Wallet', value: '12345678901234.56' },
   ];
   await page.route('**/api/dashboard?**', (route) => route.fulfill({ json: { cards: long } }));
   await page.reload();

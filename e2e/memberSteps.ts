@@ -51,19 +51,21 @@ export async function someAddress(request: APIRequestContext): Promise<Record<st
 }
 
 /**
- * Registers a new (inactive) member referred by `referrer` and sends it `funds` purchase points from the
- * referrer, so a journey has a member of its own. Returns the new member's phone and token.
+ * Registers a new (inactive) member referred by `referrer` (with this name, or one of its own) and sends it
+ * `funds` purchase points from the referrer, so a journey has a member of its own. Returns the new member's
+ * phone and token.
  */
 export async function newMember(
   request: APIRequestContext,
   referrer: string,
   funds: number,
+  name?: string,
 ): Promise<{ phone: string; token: string }> {
   const phone = uniquePhone();
   const res = await request.post('/api/register', {
     headers: { accept: 'application/json' },
     form: {
-      name: 'Journey Member ' + phone.slice(-4),
+      name: name ?? 'Journey Member ' + phone.slice(-4),
       phone,
       email: `journey${phone}@gmail.com`,
       referrer,

@@ -6,11 +6,27 @@ export interface FixedTextProps {
   text: string;
   color?: string;
   testID?: string;
+  /**
+   * At most this many lines, the last one ending in an ellipsis (a long name); the text stays whole in the
+   * element, so it is read out whole.
+   */
+  lines?: number;
+  /** Centred lines, to line up with centred texts above and below. */
+  centred?: boolean;
 }
 
 function fixedText(displayName: string, fontSize: number, weight: 500 | 700, extra: TextStyle = {}) {
-  const Styled = ({ text, color, testID }: FixedTextProps) => (
-    <Text testID={testID} style={[{ fontFamily: poppins(weight), fontSize }, extra, color ? { color } : null]}>
+  const Styled = ({ text, color, testID, lines, centred }: FixedTextProps) => (
+    <Text
+      testID={testID}
+      numberOfLines={lines}
+      style={[
+        { fontFamily: poppins(weight), fontSize },
+        extra,
+        color ? { color } : null,
+        centred ? { textAlign: 'center' } : null,
+      ]}
+    >
       {text}
     </Text>
   );

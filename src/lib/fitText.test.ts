@@ -1,4 +1,4 @@
-import { boldWidthEm, fittedFontSize } from './fitText';
+import { boldWidthEm, figureLayout, fittedFontSize } from './fitText';
 
 const SIZES = { max: 15, min: 7 };
 
@@ -23,5 +23,20 @@ describe('fittedFontSize', () => {
 
   test('characters the table does not know count as the widest glyph', () => {
     expect(boldWidthEm('€€')).toBeGreaterThan(boldWidthEm('WW'));
+  });
+});
+
+describe('figureLayout', () => {
+  const FIGURE = { max: 15, min: 12 };
+  test.each([
+    ['4400.00', { fontSize: 14, wide: false, lines: 1 }],
+    ['৳4,400.00', { fontSize: 15, wide: true, lines: 1 }],
+    ['123,456,789,012.99', { fontSize: 15, wide: true, lines: 1 }],
+    ['1'.repeat(60), { fontSize: 15, wide: true, lines: 2 }],
+    ['1'.repeat(200), { fontSize: 12, wide: true, lines: 2 }],
+  ])('%j in a 62 pt ring or a 200 pt box: %j', (text, layout) => {
+    const got = figureLayout(text, 62, 200, FIGURE);
+    expect(got).toEqual(layout);
+    expect(got.fontSize).toBeGreaterThanOrEqual(FIGURE.min);
   });
 });

@@ -44,3 +44,23 @@ export function fittedFontSize(text: string, width: number, { max, min }: FitLim
   const fits = Math.floor(((width * SLACK) / em) * 2) / 2;
   return Math.max(min, Math.min(max, fits));
 }
+
+export interface FigureLayout {
+  fontSize: number;
+  /** Whether the figure needs the wide box (the card's width) instead of the round one. */
+  wide: boolean;
+  /** The lines it takes: 1, or 2 when even the wide box holds it on one line only under the smallest size. */
+  lines: 1 | 2;
+}
+
+/**
+ * How a figure is drawn so that it is never cut nor drawn under `min`: on one line in the round box while it
+ * fits there at `min` or more, else on one line in the wide box, else on two lines in the wide box (sized so
+ * that each half fits, at `min` at the least).
+ */
+export function figureLayout(text: string, round: number, wide: number, limits: FitLimits): FigureLayout {
+  const em = boldWidthEm(text);
+  if (em * limits.min <= round * SLACK) return { fontSize: fittedFontSize(text, round, limits), wide: false, lines: 1 };
+  if (em * limits.min <= wide * SLACK) return { fontSize: fittedFontSize(text, wide, limits), wide: true, lines: 1 };
+  return { fontSize: fittedFontSize(text, 2 * wide * SLACK, limits), wide: true, lines: 2 };
+}

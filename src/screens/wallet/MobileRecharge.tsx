@@ -59,7 +59,7 @@ export function MobileRecharge() {
             <View style={styles.avatar} importantForAccessibility="no-hide-descendants" aria-hidden>
               <CustomNetworkImage image={member.avatar ?? ''} style={StyleSheet.absoluteFill} />
             </View>
-            <Normal15TExt text={member.name} />
+            <Normal15TExt text={member.name} lines={2} centred testID="recharge-name" />
           </View>
           <View style={styles.balance}>
             <Normal15TExt text={t('currentBalance')} />
@@ -108,10 +108,11 @@ export function MobileRecharge() {
 
 const styles = StyleSheet.create({
   body: { padding: space[12], gap: space[14] },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  member: { alignItems: 'center', gap: space[4] },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: space[12] },
+  // A long name takes what the balance leaves, on two lines at most.
+  member: { flex: 1, flexShrink: 1, alignItems: 'center', gap: space[4] },
   avatar: { width: 64, height: 64, borderRadius: 32, overflow: 'hidden', backgroundColor: palette.lightGrey },
-  balance: { alignItems: 'flex-end' },
+  balance: { alignItems: 'flex-end', flexShrink: 0 },
   // Normal17TExt's look, with the taka sign in the Bengali typeface
   balanceText: { fontFamily: poppins(500), fontSize: textSize[17], color: palette.black },
   strip: {

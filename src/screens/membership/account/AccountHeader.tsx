@@ -18,7 +18,7 @@ export function AccountHeader({ user }: { user: UserRecordView }) {
         accessibilityRole="image"
         testID="account-avatar"
       />
-      <Normal15TExt text={user.name} testID="account-name" />
+      <Normal15TExt text={user.name} lines={2} centred testID="account-name" />
       <Normal15TExt text={user.phone} testID="account-phone" />
       {user.renkText === 'None' ? null : <Normal15TExt text={user.renkText} testID="account-rank" />}
     </View>
@@ -26,6 +26,6 @@ export function AccountHeader({ user }: { user: UserRecordView }) {
 }
 
 const styles = StyleSheet.create({
-  header: { alignItems: 'center', paddingTop: space[16], gap: space[2] },
+  header: { alignItems: 'center', paddingTop: space[16], paddingHorizontal: space[16], gap: space[2] },
   avatar: { width: 88, height: 88, borderRadius: 44, backgroundColor: palette.lightGrey, marginBottom: space[8] },
 });

@@ -8,7 +8,7 @@ import {
   type CarouselRenderItem,
 } from 'react-native-reanimated-carousel';
 import type { DashboardFigureView } from '../../../lib/views/member';
-import { fittedFontSize } from '../../../lib/fitText';
+import { figureLayout } from '../../../lib/fitText';
 import { useFigures } from '../../../components/useFigures';
 import { ACCENT_COLOR, palette, poppins, space, textSize } from '../../../ui/theme';
 import { useOnTop } from '../../../components/useOnTop';
@@ -29,7 +29,10 @@ const RING_BORDER = 5;
 const RING_PADDING = 6;
 /** The width a figure has inside its ring: a longer figure is drawn smaller, never cut. */
 const RING_ROOM = RING_SIZE - 2 * (RING_BORDER + RING_PADDING);
-const VALUE_SIZES = { max: 15, min: 7 };
+/** No figure is drawn under 12 pt: past that the ring stretches to the card's width, then takes two lines. */
+const VALUE_SIZES = { max: 15, min: 12 };
+/** The stretched ring's margin on either side, inside the card. */
+const WIDE_MARGIN = space[12];
 
 /**
  * The gallery is a ring of cards around its middle: a card beside the front one stands turned away,
@@ -54,16 +57,17 @@ function ringStyle(spread: number) {
 /** One figure's card: its title above the value in a ring (a longer value drawn smaller, never cut). */
 function FigureCard({ item, index, width }: { item: DashboardFigureView; index: number; width: number }) {
   const value = useFigures()(item.value);
+  const wideRing = width - 2 * WIDE_MARGIN;
+  const layout = figureLayout(value, RING_ROOM, wideRing - 2 * (RING_BORDER + RING_PADDING), VALUE_SIZES);
   return (
     <View style={[styles.card, { width }]} testID={'account-figure-' + index}>
       <Text style={styles.title} numberOfLines={2}>
         {item.title}
       </Text>
-      <View style={styles.ring} testID={'account-figure-ring-' + index}>
+      <View style={[styles.ring, layout.wide ? { width: wideRing } : null]} testID={'account-figure-ring-' + index}>
         <Text
-          style={[styles.value, { fontSize: fittedFontSize(value, RING_ROOM, VALUE_SIZES) }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
+          style={[styles.value, { fontSize: layout.fontSize }]}
+          numberOfLines={layout.lines === 1 ? 1 : undefined}
           testID={'account-figure-value-' + index}
         >
           {value}
@@ -144,7 +148,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: poppins(600), fontSize: textSize[14], color: palette.black, textAlign: 'center' },
   ring: {
     width: RING_SIZE,
-    height: RING_SIZE,
+    minHeight: RING_SIZE,
     borderRadius: RING_SIZE / 2,
     borderWidth: RING_BORDER,
     borderColor: ACCENT_COLOR,
@@ -152,5 +156,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: RING_PADDING,
   },
-  value: { fontFamily: poppins(700), color: palette.black },
+  value: { fontFamily: poppins(700), color: palette.black, textAlign: 'center' },
 });
