@@ -1,6 +1,6 @@
 import type { InjectOptions } from 'fastify';
 import type { Backend } from '../app';
-import { readLimits, type Limits } from '../config';
+import { readConfig, readLimits, type Limits, type ServerConfig } from '../config';
 import * as auth from '../domain/auth';
 import { issueToken } from '../domain/auth';
 import {
@@ -50,6 +50,28 @@ describe('default limits', () => {
       500,
     );
     expect(readLimits({ TARVELO_LOGIN_PER_ADDRESS: 'lots' }).loginPerAddress.max).toBe(100);
+    expect([d.keysPerMember.max, d.keysPerMember.windowMs]).toEqual([1000, 24 * 60 * MINUTE]);
+    expect([d.unknownTargetsPerMember.max, d.unknownTargetsPerMember.windowMs]).toEqual([20, 15 * MINUTE]);
+  });
+
+  it('of the server are the documented ones, each from its setting', () => {
+    const pick = (c: ServerConfig) => [
+      c.hashesAtOnce,
+      c.hashesWaiting,
+      c.tokensPerMember,
+      c.requestTimeoutMs,
+      c.connectionsPerAddress,
+    ];
+    expect(pick(readConfig({}))).toEqual([2, 200, 30, 30_000, 32]);
+    const set = readConfig({
+      TARVELO_HASHES_AT_ONCE: '4',
+      TARVELO_HASHES_WAITING: '0',
+      TARVELO_TOKENS_PER_MEMBER: '5',
+      TARVELO_REQUEST_TIMEOUT_SECONDS: '10',
+      TARVELO_CONNECTIONS_PER_ADDRESS: '8',
+    });
+    expect(pick(set)).toEqual([4, 0, 5, 10_000, 8]);
+    expect(readConfig({ TARVELO_HASHES_AT_ONCE: '0' }).hashesAtOnce).toBe(2);
   });
 });
 
