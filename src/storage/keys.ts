@@ -20,6 +20,11 @@ export const STORE_KEYS = [
   'pending_actions',
   /** The cart's lines (productId, productName, adjustedPrice, price, quantity, imageUrl, point), after every change. */
   'cart',
+  /**
+   * What the checkout and the registration form typed last, by form ("checkout", "register"): each a map of
+   * field names to texts, written at every change. The passwords are never kept; a registration sent drops its own.
+   */
+  'drafts',
 ] as const;
 
 export type StoreKey = (typeof STORE_KEYS)[number];

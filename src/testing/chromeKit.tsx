@@ -33,11 +33,16 @@ export interface StackSetup {
   screens: Record<string, ComponentType<object>>;
   initial: string;
   initialParams?: object;
+  /** The app started again over what the device kept (the cart, the forms' drafts); otherwise they start empty. */
+  restart?: boolean;
 }
 
-export function renderStack({ screens, initial, initialParams }: StackSetup) {
-  // Each stack starts with an empty cart: the cart kept on the device by an earlier test does not carry over.
-  DeviceStore.write('cart', null);
+export function renderStack({ screens, initial, initialParams, restart }: StackSetup) {
+  // Each stack starts with an empty cart and empty forms: what an earlier test kept on the device does not carry over.
+  if (!restart) {
+    DeviceStore.write('cart', null);
+    DeviceStore.write('drafts', null);
+  }
   const holders = createHolders();
   const nav = createNavigationContainerRef<Params>();
   const Stack = createStackNavigator<Params>();

@@ -34,11 +34,12 @@ afterEach(() => {
   DeviceStore.write('api_token', null);
 });
 
-async function open(initialParams?: object) {
+async function open(initialParams?: object, restart = false) {
   const r = renderStack({
     screens: { Register, AccountPage: standIn('account-screen') },
     initial: 'Register',
     initialParams,
+    restart,
   });
   await act(async () => {});
   return r;
@@ -132,7 +133,7 @@ describe('the register action', () => {
   const REGISTER = '/api/register';
 
   async function fillAll() {
-    await open();
+    const opened = await open();
     const fill: [string, string][] = [
       ['register-name', 'Rahim'],
       ['register-phone', '01711000001'],
@@ -148,7 +149,39 @@ describe('the register action', () => {
     await choose('register-district', 40);
     await choose('register-thana', 400);
     await choose('register-union', 4000);
+    return opened;
   }
+
+  const value = (id: string) => screen.getByTestId(id).props.value as string;
+
+  test('a reload (or Back and a new visit) finds every field and area again, but never the passwords', async () => {
+    const first = await fillAll();
+    first.unmount();
+    backend.requests.length = 0;
+    await open(undefined, true);
+    expect(['name', 'phone', 'email', 'referrer', 'address'].map((f) => value('register-' + f))).toEqual([
+      'Rahim',
+      '01711000001',
+      'rahim@gmail.com',
+      '01700000001',
+      'Road 1',
+    ]);
+    expect([value('register-password'), value('register-confirmation')]).toEqual(['', '']);
+    expect(JSON.stringify(DeviceStore.read('drafts'))).not.toContain('secret1');
+    // The chosen areas come back with their lists.
+    expect(backend.requests).toEqual(expect.arrayContaining([districtsOf(6), thanasOf(40), unionsOf(400)]));
+    expect(screen.getByTestId('register-union')).toHaveTextContent(/Amlaba/);
+  });
+
+  test('a registration that went through forgets what was typed', async () => {
+    backend.on(REGISTER, { json: { api_token: 'new-member' } });
+    const first = await fillAll();
+    fireEvent.press(screen.getByTestId('register-submit'));
+    await settle();
+    first.unmount();
+    await open(undefined, true);
+    expect(value('register-name')).toBe('');
+  });
 
   test('an empty field is refused before anything is sent', async () => {
     await open();

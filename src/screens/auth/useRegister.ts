@@ -9,6 +9,7 @@ import { showBanner } from '../../ui/messenger';
 import { useTextController } from '../../components/useTextController';
 import { registrationRefusal } from '../../lib/registrationChecks';
 import { useMemberFormFields } from './useMemberFormFields';
+import { useInitialDraft, useKeptDraft } from '../../state/useDraft';
 import { useTranslation } from '../../ui/i18n';
 import { toLatinDigits } from '../../lib/digits';
 
@@ -19,10 +20,14 @@ export const OPEN_ACCOUNT_DELAY_MS = 1000;
 export function useRegister() {
   const { t } = useTranslation('auth');
   const navigation = useNavigation<AppNavigation>();
-  const form = useMemberFormFields();
+  // What was typed here last (all but the passwords) comes back after Back or a reload.
+  const kept = useInitialDraft('register');
+  const form = useMemberFormFields(kept);
   const { name, phone, email, address, password, confirmation, phoneCode, setPhoneCode, cascade } = form;
   // filled from the referral link that opened the screen
-  const referrer = useTextController(useRoute<RouteProp<RootStackParamList, 'Register'>>().params?.referrer ?? '');
+  const linked = useRoute<RouteProp<RootStackParamList, 'Register'>>().params?.referrer;
+  const referrer = useTextController(linked ?? kept.referrer ?? '');
+  const dropDraft = useKeptDraft('register', { ...form.draft(), referrer: referrer.text });
   const [tried, setTried] = useState(false);
   const request = useRequest((sent: RegistrationForm) => new CustomHttp().fetchRegistration(sent));
   const openTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -52,6 +57,7 @@ export function useRegister() {
     if (result.kind === 'registered') {
       showBanner(t('registered'), t('pleaseWait'), 1000);
       DeviceStore.write('api_token', result.token);
+      dropDraft();
       openTimer.current = setTimeout(() => navigation.push('AccountPage'), OPEN_ACCOUNT_DELAY_MS);
     } else if (result.kind === 'refused') {
       showBanner(result.error, t('pleaseWait'), 2000);

@@ -141,6 +141,26 @@ describe('checkout', () => {
     });
   });
 
+  test('a reload finds the cart and the typed fields and delivery choice again', async () => {
+    backend();
+    const first = openCheckout();
+    fill('Rahim', '017', 'Road 1');
+    fireEvent.press(screen.getByTestId('checkout-outside'));
+    first.unmount();
+    const again = renderStack({ screens: { CheckOutScreen, Login }, initial: 'CheckOutScreen', restart: true });
+    expect(again.holders.cart.cartItems.map((l) => [l.productId, l.quantity])).toEqual([
+      [1, 2],
+      [2, 1],
+    ]);
+    expect(['name', 'phone', 'address'].map((f) => text('checkout-' + f).props.value)).toEqual([
+      'Rahim',
+      '017',
+      'Road 1',
+    ]);
+    expect(screen.getByRole('radio', { name: 'Outside Dhaka' })).toBeChecked();
+    await waitFor(() => expect(text('checkout-charge')).toHaveTextContent('120'));
+  });
+
   describe('placing the order', () => {
     test('an empty address is sent as it is, with the chosen delivery and every line', async () => {
       backend();

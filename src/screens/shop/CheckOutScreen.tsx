@@ -8,6 +8,7 @@ import { ACTION_COLOR, palette, poppins, space, textSize, controlHeight } from '
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
 import { useTextController } from '../../components/useTextController';
+import { useInitialDraft, useKeptDraft } from '../../state/useDraft';
 import { enterKeyProps } from '../../components/enterKey';
 import { outlineOf } from '../../components/fieldFrame';
 import { requiredCheck } from '../../lib/requiredCheck';
@@ -36,12 +37,20 @@ export function CheckOutScreen() {
   const navigation = useNavigation<AppNavigation>();
   const scroll = useRef<ScrollView>(null);
   const cart = useWatch(AddToCartProvider);
-  const name = useTextController();
-  const phone = useTextController();
-  const address = useTextController();
+  // What was typed here last comes back after Back or a reload.
+  const kept = useInitialDraft('checkout');
+  const name = useTextController(kept.name);
+  const phone = useTextController(kept.phone);
+  const address = useTextController(kept.address);
   const [checked, setChecked] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  const order = useCheckOut();
+  const order = useCheckOut(kept.shipping === 'Option2' ? 'Option2' : 'Option1');
+  useKeptDraft('checkout', {
+    name: name.text,
+    phone: phone.text,
+    address: address.text,
+    shipping: order.shippingOption,
+  });
 
   const placeOrder = () => {
     setChecked(true);

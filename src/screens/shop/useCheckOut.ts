@@ -67,9 +67,9 @@ async function sendOrder(form: OrderForm, lines: readonly AddToCartModel[]): Pro
 }
 
 /** The checkout's own state: the delivery charges loaded on open, the delivery choice and the order. */
-export function useCheckOut(): CheckOutState {
+export function useCheckOut(initialOption: ShippingOption = 'Option1'): CheckOutState {
   useIsFocused(); // draws again on coming back from the login, which stored a token
-  const [shippingOption, setShippingOption] = useState<ShippingOption>('Option1');
+  const [shippingOption, setShippingOption] = useState<ShippingOption>(initialOption);
   const chargesRequest = useRequest(fetchCharges);
   const order = useRequest(sendOrder);
 

@@ -14,6 +14,14 @@ export interface AreaLevelState {
   selected: string | null;
 }
 
+/** The ids chosen at each level, where one is. */
+export interface ChosenAreas {
+  division?: string;
+  district?: string;
+  thana?: string;
+  union?: string;
+}
+
 export interface AreaCascade {
   division: AreaLevelState;
   district: AreaLevelState;
@@ -30,16 +38,22 @@ export interface AreaCascade {
  * answer for the parent chosen last (whatever order answers arrive in, and never an answer to a request
  * without a parent id); choosing a new parent clears the choices below it.
  */
-export function useAreaCascade(): AreaCascade {
+export function useAreaCascade(initial: ChosenAreas = {}): AreaCascade {
   const account = useWatch(AccountProvider);
-  const [division, setDivision] = useState<string | null>(null);
-  const [district, setDistrict] = useState<string | null>(null);
-  const [thana, setThana] = useState<string | null>(null);
-  const [union, setUnion] = useState<string | null>(null);
+  const [division, setDivision] = useState<string | null>(initial.division ?? null);
+  const [district, setDistrict] = useState<string | null>(initial.division ? (initial.district ?? null) : null);
+  const [thana, setThana] = useState<string | null>(district !== null ? (initial.thana ?? null) : null);
+  const [union, setUnion] = useState<string | null>(thana !== null ? (initial.union ?? null) : null);
   const districtTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const restored = useRef({ division, district, thana });
 
   useEffect(() => {
     void account.divisionProvider();
+    // Choices that come back (after Back or a reload) bring their lists with them.
+    const { division: d, district: s, thana: t } = restored.current;
+    if (d !== null) void account.districtProvider(areaPaths.districts(d));
+    if (s !== null) void account.thanaProvider(areaPaths.upazillas(s));
+    if (t !== null) void account.unionProvider(areaPaths.unions(t));
     return () => clearTimeout(districtTimer.current);
   }, [account]);
 
