@@ -11,8 +11,6 @@
 //   beneath the splash), so there the stack draws plain views.
 // - It takes the carousel from its source, as the phone builds do, so that its worklets are compiled by this
 //   build (for production) and not taken as its published build compiled them (for development).
-// - It takes the stack's card content from src/webShims/stackCardContent.tsx, which measures the page after the
-//   new card is painted instead of forcing a layout of the whole page in the middle of a push.
 // - The gesture handler reaches Reanimated through src/webShims/gestureReanimated.js, which names what it uses, so
 //   that Reanimated's unused exports drop out of the bundle; its legacy web implementation (Hammer.js), which
 //   nothing turns on, is left out (src/webShims/noLegacyGestures.js).
@@ -54,7 +52,6 @@ const englishCountryList = path.join(__dirname, 'src', 'screens', 'auth', 'count
 // Stand-ins for library files in the web build.
 const webShims = path.join(__dirname, 'src', 'webShims');
 const noScreens = path.join(webShims, 'noScreens.js');
-const cardContent = path.join(webShims, 'stackCardContent.tsx');
 const legacyGestures = path.join(
   __dirname,
   'node_modules',
@@ -71,13 +68,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-screens') return { type: 'sourceFile', filePath: noScreens };
   if (platform === 'web' && moduleName === 'react-native-reanimated-carousel') {
     return { type: 'sourceFile', filePath: carouselSource };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === './CardContent.js' &&
-    context.originModulePath.includes(path.join('@react-navigation', 'stack', 'lib'))
-  ) {
-    return { type: 'sourceFile', filePath: cardContent };
   }
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && iconSets.has(resolved.filePath)) {

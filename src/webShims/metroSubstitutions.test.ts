@@ -58,13 +58,6 @@ describe('the bundler’s substitutions', () => {
   test.each([
     // [what, the library file that asks, what it asks for, platform, the stand-in]
     [
-      'the stack’s card content',
-      lib('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'Card.js'),
-      './CardContent.js',
-      'web',
-      app('webShims', 'stackCardContent.tsx'),
-    ],
-    [
       'the gesture handler’s way to Reanimated',
       lib('react-native-gesture-handler', 'lib', 'module', 'handlers', 'gestures', 'GestureDetector', 'Wrap.js'),
       '../reanimatedWrapper',
