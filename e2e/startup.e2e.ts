@@ -48,3 +48,29 @@ test("the app's scripts hold none of the bench's hooks (they come with a bench b
   }
   expect(await page.evaluate(() => '__benchNav' in window)).toBe(false);
 });
+
+test("on a line too slow for the app's code, the splash says it is still connecting, and the home comes once the code has", async ({
+  page,
+}) => {
+  // The app's scripts are held back, as a bad line would hold them, until the splash has said both things.
+  const held: (() => Promise<void>)[] = [];
+  let holding = true;
+  await page.route('**/_expo/static/js/**', (route) => {
+    if (holding) held.push(() => route.continue());
+    else void route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const progress = page.getByTestId('splash-progress');
+  await expect(page.getByTestId('splash-logo')).toBeVisible();
+  await expect(progress.getByText('Connecting…')).toBeHidden();
+  await expect(progress.getByText('Connecting…')).toBeVisible({ timeout: 15_000 });
+  await expect(progress.getByText('Slow connection, still trying…')).toBeHidden();
+  await expect(progress.getByText('Slow connection, still trying…')).toBeVisible({ timeout: 20_000 });
+  await expect(progress.getByText('Connecting…')).toBeHidden();
+  await expect(page.getByRole('status')).toHaveText(/Slow connection, still trying…/);
+
+  holding = false;
+  for (const release of held.splice(0)) await release();
+  await expect(liveScreen(page, 'home-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+});
