@@ -9,6 +9,9 @@ describe('fittedFontSize', () => {
     ['৳4,400.00', 11.5],
     ['৳12,345,678.90', 8],
     ['৳1,234,567,890.12', 7],
+    // Bangla digits, drawn in the Bengali face, are as wide as its taka sign: a figure in Bangla is not shrunk
+    ['৪৪০০.০০', 15],
+    ['৳১২,৩৪৫,৬৭৮.৯০', 7.5],
     ['', 15],
   ])('%j in a 62 pt ring is drawn at %d pt', (text, size) => {
     expect(fittedFontSize(text, 62, SIZES)).toBe(size);

@@ -1,7 +1,8 @@
 /*
  * Font sizes that fit a one-line text into a box of a given width, worked out from the text itself, so that
  * every platform draws the same size (the web has no shrink-to-fit for text). Widths are the advance widths
- * of the app's bold typeface (Poppins Bold; the taka sign from the Bengali face the app draws it in), in ems.
+ * of the app's bold typeface (Poppins Bold; the taka sign and the Bangla digits from the Bengali face the app
+ * draws them in), in ems.
  */
 
 // prettier-ignore
@@ -9,6 +10,7 @@ const BOLD_WIDTHS: Record<string, number> = {
   '0': 0.65, '1': 0.38, '2': 0.57, '3': 0.6, '4': 0.68, '5': 0.65, '6': 0.64, '7': 0.53, '8': 0.65, '9': 0.61,
   '.': 0.28, ',': 0.29, '-': 0.58, '+': 0.63, '%': 0.87, ' ': 0.21, ':': 0.28, '/': 0.45, '(': 0.48, ')': 0.48,
   '৳': 0.61,
+  '০': 0.61, '১': 0.61, '২': 0.61, '৩': 0.61, '৪': 0.61, '৫': 0.61, '৬': 0.61, '৭': 0.61, '৮': 0.61, '৯': 0.61,
   A: 0.74, B: 0.66, C: 0.76, D: 0.73, E: 0.54, F: 0.55, G: 0.76, H: 0.73, I: 0.29, J: 0.58, K: 0.7, L: 0.48,
   M: 0.92, N: 0.75, O: 0.79, P: 0.62, Q: 0.79, R: 0.65, S: 0.61, T: 0.59, U: 0.7, V: 0.73, W: 1.05, X: 0.71,
   Y: 0.67, Z: 0.6,

@@ -82,7 +82,7 @@ export const membership: Entries<typeof english> = {
   checkBalance: 'আপনার ব্যালেন্স দেখে নিন',
   cashBack: '{{total}} টাকা ক্যাশব্যাক',
   total: 'মোট',
-  paid: 'পেয়েছেন',
+  paid: 'পরিশোধিত',
   remaining: 'বাকি',
   copyCode: 'কোড কপি করুন {{code}}',
   active: 'সক্রিয়',

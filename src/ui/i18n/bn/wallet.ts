@@ -74,7 +74,6 @@ export const wallet: Entries<typeof english> = {
   insufficientBalance: 'যথেষ্ট ব্যালেন্স নেই',
   noRechargeBalance: 'আপনার রিচার্জ ব্যালেন্স আনা যায়নি। আবার চেষ্টা করুন।',
   noOperators: 'কোনো অপারেটর আনা যায়নি।',
-  operatorNamed: 'অপারেটর {{name}}',
   newBalance: 'নতুন ব্যালেন্স',
   enterNumber: 'মোবাইল নম্বর লিখুন',
   numberMissing: 'সঠিক নম্বর দিন!',
@@ -84,7 +83,6 @@ export const wallet: Entries<typeof english> = {
   operator: 'অপারেটর',
   amountOrNumber: 'নম্বর বা টাকার পরিমাণ সঠিক নয়',
   rechargeSuccess: 'রিচার্জ সফল হয়েছে',
-  holdToConfirm: 'নিশ্চিত করতে চেপে ধরে রাখুন',
   // Statements
   statementsTitle: 'স্টেটমেন্ট',
   tabReward: 'রিওয়ার্ড',

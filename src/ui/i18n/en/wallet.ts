@@ -72,7 +72,6 @@ export const wallet = {
   insufficientBalance: 'insufficient balance',
   noRechargeBalance: 'Your recharge balance could not be loaded. Please try again.',
   noOperators: 'No operators could be loaded.',
-  operatorNamed: 'Operator {{name}}',
   newBalance: 'New balance',
   enterNumber: 'Enter Number',
   numberMissing: 'Enter a valid number!',
@@ -82,7 +81,6 @@ export const wallet = {
   operator: 'Operator',
   amountOrNumber: 'Amount or number invalid',
   rechargeSuccess: 'Recharge Successful..',
-  holdToConfirm: 'Tap and hold to confirm',
   // Statements
   statementsTitle: 'Statements',
   tabReward: 'Reward',
