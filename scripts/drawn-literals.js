@@ -30,6 +30,8 @@ const VISIBLE = new Set([
 ]);
 /** Constants named for a text people read: HOLD_LABEL, PHONE_MESSAGE ... */
 const NAMED_TEXT = /(MESSAGE|TEXT|LABEL|TITLE|HINT)$/;
+/** Constants that hold the backend's own words, which the app compares answers with (WRONG_OTP_ANSWER). */
+const BACKEND_WORDS = /ANSWER$/;
 /** Calls that put a text on the screen. */
 const SHOWS = new Set(['showMessage', 'showBanner', 'alert']);
 /** Calls whose texts are for the log or the developer. */
@@ -38,7 +40,9 @@ const quietCall = (name) => QUIET.has(name) || /Error$/.test(name);
 /** Names that are the same in either language: the app's and the payment services' own. */
 const BRANDS = /\b(Tarvelo|bKash|Nagad|Rocket|Upay|Visa|Mastercard)\b/g;
 
-const hasLetter = (text) => /\p{L}/u.test(text.replace(BRANDS, ''));
+/** A key of the catalogue ("auth:refusal.check"), as the pure helpers give their texts. */
+const CATALOGUE_KEY = /^(common|shop|auth|wallet|membership|media):[\w.]+$/;
+const hasLetter = (text) => !CATALOGUE_KEY.test(text) && /\p{L}/u.test(text.replace(BRANDS, ''));
 const hasWords = (text) => /\p{L}\s+\p{L}/u.test(text) && hasLetter(text);
 
 /** The app's sources that can draw: tests, the test kit, the bundler stand-ins and the catalogue left out. */
@@ -96,6 +100,8 @@ function literalsIn(file) {
     found.push(`${line}: ${text.trim()}`);
   };
   const visit = (node, quiet) => {
+    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && BACKEND_WORDS.test(node.name.text))
+      quiet = true;
     if (ts.isCallExpression(node) || ts.isNewExpression(node)) {
       const name = ts.isCallExpression(node) ? calleeName(node) : node.expression.getText(sf);
       if (quietCall(name)) quiet = true;

@@ -5,13 +5,7 @@ const { drawnLiterals, literalsIn } = require('./drawn-literals');
  * The files that still draw texts of their own, while their texts move into the catalogue; a file leaves the
  * list as it is converted, and the list ends empty.
  */
-const STILL_TO_CONVERT = [
-  'src/lib/failureText.ts',
-  'src/lib/memberCreationChecks.ts',
-  'src/lib/registrationChecks.ts',
-  'src/lib/requiredCheck.ts',
-  'src/lib/walletAnswers.ts',
-];
+const STILL_TO_CONVERT: string[] = [];
 
 describe('the texts the app draws', () => {
   const found = drawnLiterals() as Record<string, string[]>;

@@ -15,7 +15,7 @@ import {
   transferOutcome,
 } from '../lib/walletAnswers';
 import { pendingWithdrawalFigures } from '../lib/walletRecords';
-import { i18next } from '../ui/i18n';
+import { i18next, saidText, shownText } from '../ui/i18n';
 import { ACCENT_COLOR, ACTION_COLOR } from '../ui/theme';
 import { showMessage } from '../ui/messenger';
 
@@ -66,7 +66,9 @@ export function keptOutcome(request: KeptRequest, answer: Answer): Told {
   const say = (o: { ok: boolean; message: string }): Told => ({ text: o.message, ok: o.ok });
   switch (request.path) {
     case '/api/order':
-      if (status >= 500) return { text: orderFailureText('StatusError: Status code ' + status), ok: false };
+      if (status >= 500) {
+        return { text: saidText(orderFailureText('StatusError: Status code ' + status)), ok: false };
+      }
       return { text: textOf(isRecord(data) ? (data.message ?? null) : null), ok: is2xx(status) };
     case '/api/add-fund':
       return say(moneyOutcome(status, data, ADD_FUND_SUCCESS));
@@ -105,6 +107,6 @@ export function settleKeptActions(): void {
   resendKeptActions((request, answer) => {
     if (answer === null) return;
     const told = keptOutcome(request, answer);
-    showMessage(told.text, 4000, { background: told.ok ? ACCENT_COLOR : ACTION_COLOR });
+    showMessage(shownText(told.text), 4000, { background: told.ok ? ACCENT_COLOR : ACTION_COLOR });
   });
 }

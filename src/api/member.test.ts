@@ -156,7 +156,7 @@ describe('the nominee', () => {
       'The nominee phone format is invalid.',
     ],
     ['only a message', { message: 'The given data was invalid.' }, 'The given data was invalid.'],
-    ['neither', {}, 'Unknown error occured'],
+    ['neither', {}, 'wallet:unknownError'],
   ])("a refused update (422) with %s is told in the backend's words", async (_l, json, message) => {
     server.answer({ status: 422, json });
     await expect(new CustomHttp().fatchNomineeUpdate('', '', '', '')).resolves.toEqual({ ok: false, message });

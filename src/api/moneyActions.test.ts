@@ -92,7 +92,7 @@ describe('money actions on the wire', () => {
     server.answer(() => replies.shift() ?? { status: 500, json: {} });
     await expect(client().balanceTransfer('10', '01700000004')).resolves.toEqual({
       ok: true,
-      message: 'Balance Transfer Successful..',
+      message: 'wallet:transferSuccess',
     });
     expect(new Set(server.requests.map((_, i) => keyOf(i))).size).toBe(1);
   }, 10_000);

@@ -6,6 +6,7 @@ import { requiredCheck, type FieldCheck } from '../lib/requiredCheck';
 import type { TextController } from './useTextController';
 import { enterKeyProps } from './enterKey';
 import { CheckMessage, outlineOf } from './fieldFrame';
+import { useTranslation } from '../ui/i18n';
 
 export interface CustomTextFormFieldProps {
   /** Any value; its text form is the hint. */
@@ -52,7 +53,9 @@ export function CustomTextFormField({
   readableCheck = false,
   onSubmit,
 }: CustomTextFormFieldProps) {
-  const message = showError ? check(controller.text) : null;
+  const { t } = useTranslation(['common']);
+  const failed = showError ? check(controller.text) : null;
+  const message = failed === null ? null : t(failed);
   const outline = outlineOf(message !== null);
   return (
     <View style={{ alignSelf: 'stretch' }}>

@@ -6,6 +6,7 @@ import { fillCheck } from '../lib/requiredCheck';
 import type { TextController } from './useTextController';
 import { enterKeyProps } from './enterKey';
 import { CheckMessage, Suffix, outlineOf } from './fieldFrame';
+import { useTranslation } from '../ui/i18n';
 
 export interface MyTextFieldProps {
   controller: TextController;
@@ -36,7 +37,9 @@ export function MyTextField({
   showError = false,
   onSubmit,
 }: MyTextFieldProps) {
-  const message = showError ? fillCheck(controller.text) : null;
+  const { t } = useTranslation(['common']);
+  const failed = showError ? fillCheck(controller.text) : null;
+  const message = failed === null ? null : t(failed);
   const outline = outlineOf(message !== null);
   return (
     <View>

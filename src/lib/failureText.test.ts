@@ -1,4 +1,5 @@
 import { orderFailureText } from './failureText';
+import { english } from '../testing/english';
 
 describe('orderFailureText', () => {
   test.each([
@@ -7,6 +8,6 @@ describe('orderFailureText', () => {
     ['StatusError: Status code 503', 'Order not placed: the shop could not take it just now (error 503)'],
     ['SyntaxError: Unexpected token < in JSON', 'Order not placed: the shop sent an answer the app cannot read'],
   ])('%s', (error, text) => {
-    expect(orderFailureText(error)).toBe(text);
+    expect(english(orderFailureText(error))).toBe(text);
   });
 });

@@ -1,4 +1,5 @@
 import { memberCreationRefusal, type MemberCreationInput } from './memberCreationChecks';
+import { english } from '../testing/english';
 
 const good: MemberCreationInput = {
   texts: ['Rina', '01712345678', 'rina@gmail.com', 'Road 1', 'secret12', 'secret12'],
@@ -23,5 +24,5 @@ test.each<[string, Partial<MemberCreationInput>, string | null]>([
   ['10 digits with +880', { phone: '1712345678', phoneCode: '+880' }, 'Number must be 11 digit'],
   ['any length with +1', { phone: '2025550', phoneCode: '+1' }, null],
 ])('%s', (_name, change, refusal) => {
-  expect(memberCreationRefusal({ ...good, ...change })).toBe(refusal);
+  expect(english(memberCreationRefusal({ ...good, ...change }))).toBe(refusal);
 });

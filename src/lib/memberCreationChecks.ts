@@ -12,13 +12,22 @@ export interface MemberCreationInput {
   areas: readonly (string | null)[];
 }
 
+/** The title of a refusal: a key of the language catalogue. */
+export type MemberCreationRefusal =
+  | 'membership:refusal.fillAll'
+  | 'membership:refusal.validEmail'
+  | 'membership:refusal.passwordMismatch'
+  | 'membership:refusal.passwordLength'
+  | 'membership:refusal.areas'
+  | 'membership:refusal.elevenDigits';
+
 /** The banner's title of the first check that fails; null when all pass. The message is always "Please Check ...". */
-export function memberCreationRefusal(f: MemberCreationInput): string | null {
-  if (f.texts.some((t) => t === '')) return 'Fill all the field';
-  if (!f.email.includes('@gmail.com')) return 'Enter valid email';
-  if (f.password !== f.confirmation) return 'Password does not matched';
-  if (f.password.length < 8) return 'Password more than 8';
-  if (f.areas.some((a) => a === null)) return 'Division or district or Upozila or Union is not selected';
-  if (f.phoneCode.includes('+88') && f.phone.length !== 11) return 'Number must be 11 digit';
+export function memberCreationRefusal(f: MemberCreationInput): MemberCreationRefusal | null {
+  if (f.texts.some((t) => t === '')) return 'membership:refusal.fillAll';
+  if (!f.email.includes('@gmail.com')) return 'membership:refusal.validEmail';
+  if (f.password !== f.confirmation) return 'membership:refusal.passwordMismatch';
+  if (f.password.length < 8) return 'membership:refusal.passwordLength';
+  if (f.areas.some((a) => a === null)) return 'membership:refusal.areas';
+  if (f.phoneCode.includes('+88') && f.phone.length !== 11) return 'membership:refusal.elevenDigits';
   return null;
 }

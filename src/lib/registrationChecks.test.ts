@@ -1,4 +1,5 @@
 import { registrationRefusal, type RegistrationInput } from './registrationChecks';
+import { english } from '../testing/english';
 
 const good: RegistrationInput = {
   texts: ['Rahim', '01711000001', 'rahim@gmail.com', '01700000001', 'Road 1', 'secret1', 'secret1'],
@@ -26,5 +27,5 @@ test.each<[string, Partial<RegistrationInput>, string | null]>([
   ['"+1" and 3 digits', { phoneCode: '+1', phone: '202' }, 'Enter a valid phone number'],
   ['the first failing check wins', { email: 'a@b.c', confirmation: 'x' }, 'Password does not matched'],
 ])('%s', (_l, change, title) => {
-  expect(registrationRefusal({ ...good, ...change })?.title ?? null).toBe(title);
+  expect(english(registrationRefusal({ ...good, ...change })?.title ?? null)).toBe(title);
 });

@@ -1,11 +1,21 @@
 import { isPossiblePhoneNumber } from 'libphonenumber-js';
 
-/** A refused form: the banner's title and message, and how long it shows. */
+/** A refused form: the banner's title and message (keys of the language catalogue), and how long it shows. */
 export interface FormRefusal {
-  title: string;
-  message: string;
+  title: RefusalTitle;
+  message: typeof CHECK | typeof CHECK_EMAIL;
   durationMs: number;
 }
+
+const CHECK = 'auth:refusal.check';
+const CHECK_EMAIL = 'auth:refusal.checkEmail';
+type RefusalTitle =
+  | 'auth:refusal.enterAll'
+  | 'auth:refusal.passwordMismatch'
+  | 'auth:refusal.validEmail'
+  | 'auth:refusal.areas'
+  | 'auth:refusal.elevenDigits'
+  | 'auth:refusal.validPhone';
 
 export interface RegistrationInput {
   texts: readonly string[];
@@ -33,21 +43,15 @@ export function phoneFitsCode(phone: string, phoneCode: string): boolean {
  * The last one reads the number against its country's numbering plan.
  */
 export function registrationRefusal(f: RegistrationInput): FormRefusal | null {
-  if (f.texts.some((t) => t === ''))
-    return { title: 'Enter All the field', message: 'Please Check ...', durationMs: 1000 };
+  if (f.texts.some((t) => t === '')) return { title: 'auth:refusal.enterAll', message: CHECK, durationMs: 1000 };
   if (f.password !== f.confirmation)
-    return { title: 'Password does not matched', message: 'Please Check ...', durationMs: 1000 };
+    return { title: 'auth:refusal.passwordMismatch', message: CHECK, durationMs: 1000 };
   if (!f.email.includes('@gmail.com'))
-    return { title: 'Enter valid email', message: 'Please Check Email ...', durationMs: 1000 };
-  if (f.areas.some((a) => a === null))
-    return {
-      title: 'Division or district or Upozila or Union is not selected',
-      message: 'Please Check ...',
-      durationMs: 2000,
-    };
+    return { title: 'auth:refusal.validEmail', message: CHECK_EMAIL, durationMs: 1000 };
+  if (f.areas.some((a) => a === null)) return { title: 'auth:refusal.areas', message: CHECK, durationMs: 2000 };
   if (f.phoneCode.includes('+88') && f.phone.length !== 11)
-    return { title: 'phone must be 11 digit', message: 'Please Check ...', durationMs: 2000 };
+    return { title: 'auth:refusal.elevenDigits', message: CHECK, durationMs: 2000 };
   if (!phoneFitsCode(f.phone, f.phoneCode))
-    return { title: 'Enter a valid phone number', message: 'Please Check ...', durationMs: 2000 };
+    return { title: 'auth:refusal.validPhone', message: CHECK, durationMs: 2000 };
   return null;
 }

@@ -6,11 +6,12 @@ import {
   validateAll,
   wholeAmountCheck,
 } from './requiredCheck';
+import { english } from '../testing/english';
 
 describe('required-field check', () => {
   test('message keeps its two blanks', () => {
-    expect(REQUIRED_MESSAGE).toBe('please enter  numbers only');
-    expect(FILL_MESSAGE).toBe('please fill');
+    expect(english(REQUIRED_MESSAGE)).toBe('please enter  numbers only');
+    expect(english(FILL_MESSAGE)).toBe('please fill');
   });
 
   test.each([
@@ -44,4 +45,6 @@ test.each([
   ['550.5', 'Please enter a whole amount, without paisa.'],
   ['500', null],
   ['0500', null],
-])('a whole amount %p: %p', (text, message) => expect(wholeAmountCheck(text)).toBe(message));
+  ['৫০০', null],
+  ['৫৫০.৫', 'Please enter a whole amount, without paisa.'],
+])('a whole amount %p: %p', (text, message) => expect(english(wholeAmountCheck(text))).toBe(message));

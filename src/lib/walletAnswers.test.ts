@@ -36,7 +36,7 @@ describe('point conversion answers, in their order', () => {
     [200, { type: 'success' }, { ok: true, message: CONVERT_SUCCESS }],
     [400, { message: 'Insufficient Tarvelo Points.' }, fail('Insufficient Tarvelo Points.')],
     [422, { message: 'The amount field is required.' }, fail('The amount field is required.')],
-    [429, { message: 'Too many conversions.' }, fail('Please try again later')],
+    [429, { message: 'Too many conversions.' }, fail('wallet:tryLater')],
     [500, { type: 'success' }, fail(UNKNOWN_ERROR)],
   ])('%d %j', (status, data, outcome) => {
     expect(convertOutcome(status, data)).toEqual(outcome);

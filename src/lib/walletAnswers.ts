@@ -3,24 +3,27 @@ import { textOf } from './textOf';
 
 /*
  * How the wallet's answers turn into what the member is told. Pure: each rule takes the status and the
- * decoded body (undefined when the body was not JSON).
+ * decoded body (undefined when the body was not JSON). What the app words itself is a key of the language
+ * catalogue ("wallet:unknownError"); the backend's own words pass as they came (`shownText` tells them apart).
  */
 
 const keyOf = (v: unknown, key: string): unknown =>
   isRecord(v) && Object.prototype.hasOwnProperty.call(v, key) ? v[key] : undefined;
 
-export const UNKNOWN_ERROR = 'Unknown error occured';
+/** "Unknown error occured" */
+export const UNKNOWN_ERROR = 'wallet:unknownError';
 /** Shown when the backend could not be reached, the answer did not come in time or could not be read. */
-export const CONNECTION_FAILURE = 'Could not reach the server. Please check your connection and try again.';
+export const CONNECTION_FAILURE = 'wallet:connectionFailure';
+/** The backend's own words for a wrong withdrawal code. */
 export const WRONG_OTP_ANSWER = 'Wrong OTP provided';
 
 /** What the forms say of an answer, for an answer that comes after its form has gone (an earlier run's action). */
 export const SAID = {
-  withdrawn: 'Withdraw Successful',
-  wrongCode: 'Wrong Otp',
-  bought: 'Successful',
-  cardsNotBought: 'The cards could not be bought. Please try again.',
-  vouchersNotBought: 'Please Check Your Balance',
+  withdrawn: 'wallet:withdrawSuccess',
+  wrongCode: 'wallet:wrongOtp',
+  bought: 'membership:successful',
+  cardsNotBought: 'membership:cardsNotBought',
+  vouchersNotBought: 'membership:checkBalance',
 } as const;
 
 export type Outcome = { ok: true; message: string } | { ok: false; message: string };
@@ -62,8 +65,8 @@ export function moneyOutcome(status: number, data: unknown, success: string, fal
   return { ok: false, message: refusalText(data) ?? fallback };
 }
 
-export const TRANSFER_SUCCESS = 'Balance Transfer Successful..';
-export const CONVERT_SUCCESS = 'Tarvelo Point Convert Successful..';
+export const TRANSFER_SUCCESS = 'wallet:transferSuccess';
+export const CONVERT_SUCCESS = 'wallet:convertSuccess';
 
 const nonEmpty = (v: unknown): string | null => {
   const t = textOf(v);
@@ -95,7 +98,7 @@ export function convertOutcome(status: number, data: unknown): Outcome {
     if (text !== null) return { ok: false, message: text };
   }
   if (status === 422 && isRecord(data)) return { ok: false, message: textOf(keyOf(data, 'message') ?? null) };
-  if (status === 429) return { ok: false, message: 'Please try again later' };
+  if (status === 429) return { ok: false, message: 'wallet:tryLater' };
   return { ok: false, message: UNKNOWN_ERROR };
 }
 

@@ -24,7 +24,7 @@ export function strongEnough(password: string, confirmation: string): boolean {
 
 /** The last step of password recovery: the new password twice, sent with the proof of the checked code. */
 export function ConfirmPasswordScreen() {
-  const { t } = useTranslation('auth');
+  const { t } = useTranslation(['auth', 'wallet']);
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ConfirmPasswordScreen'>>();
   const password = useTextController();
@@ -58,7 +58,7 @@ export function ConfirmPasswordScreen() {
     } else if (outcome.kind === 'refused') {
       showMessage(t('passwordMismatch'), 1000, { centred: true });
     } else {
-      showMessage(CONNECTION_FAILURE, 4000, { background: ACTION_COLOR });
+      showMessage(t(CONNECTION_FAILURE), 4000, { background: ACTION_COLOR });
     }
   };
 

@@ -20,7 +20,7 @@ import { toLatinDigits } from '../../lib/digits';
 
 /** The first step of password recovery: the phone number to send the code to. */
 export function ForgetPassword() {
-  const { t } = useTranslation('auth');
+  const { t } = useTranslation(['auth', 'wallet', 'common']);
   const navigation = useNavigation<AppNavigation>();
   const phone = useTextController();
   const [tried, setTried] = useState(false);
@@ -43,7 +43,7 @@ export function ForgetPassword() {
     } else if (outcome.kind === 'refused') {
       showMessage(t('phoneMismatch'), 1000, { background: ACTION_COLOR, centred: true });
     } else {
-      showMessage(CONNECTION_FAILURE, 4000, { background: ACTION_COLOR });
+      showMessage(t(CONNECTION_FAILURE), 4000, { background: ACTION_COLOR });
     }
   };
 
@@ -66,7 +66,7 @@ export function ForgetPassword() {
             showError={tried}
             testID="forget-phone"
           />
-          {check !== null ? <Text style={styles.check}>{check}</Text> : null}
+          {check !== null ? <Text style={styles.check}>{t(check)}</Text> : null}
         </View>
         <CustomButton
           text={t('sendCode')}

@@ -14,10 +14,10 @@ import { useTranslation } from '../../ui/i18n';
 
 /** Registration of a new member: who they are, the referrer, the address cascade and a password. */
 export function Register() {
-  const { t } = useTranslation('auth');
+  const { t } = useTranslation(['auth', 'common']);
   const navigation = useNavigation<AppNavigation>();
   const { fields, failed, phoneCode, setPhoneCode, cascade, register, busy } = useRegister();
-  const check = (field: { text: string }) => (failed(field) ? REQUIRED_MESSAGE : null);
+  const check = (field: { text: string }) => (failed(field) ? t(REQUIRED_MESSAGE) : null);
   return (
     <ChromeScreen topBar={null} tab={null} drawer={false} testID="register-screen">
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

@@ -18,7 +18,7 @@ export const OPEN_ACCOUNT_DELAY_MS = 1000;
 
 /** The registration form: its fields, the cascade, the checks and one request at a time. */
 export function useRegister() {
-  const { t } = useTranslation('auth');
+  const { t } = useTranslation(['auth']);
   const navigation = useNavigation<AppNavigation>();
   // What was typed here last (all but the passwords) comes back after Back or a reload.
   const kept = useInitialDraft('register');
@@ -48,7 +48,7 @@ export function useRegister() {
       areas,
     });
     if (refusal) {
-      showBanner(refusal.title, refusal.message, refusal.durationMs);
+      showBanner(t(refusal.title), t(refusal.message), refusal.durationMs);
       return;
     }
     const outcome = await request.load(form.formWith(referrer.text, areas as string[]));

@@ -18,7 +18,7 @@ import { useUserCreate } from './useUserCreate';
 
 /** An active member registers a new member under their own referral; others are offered the activation. */
 export function UserCreateScreen() {
-  const { t } = useTranslation('membership');
+  const { t } = useTranslation(['membership', 'common']);
   useIsFocused(); // follows the stored record when the screen comes back on top
   const navigation = useNavigation<AppNavigation>();
   const form = useUserCreate();
@@ -49,7 +49,7 @@ export function UserCreateScreen() {
 }
 
 function CreateForm({ form }: { form: ReturnType<typeof useUserCreate> }) {
-  const { t } = useTranslation('membership');
+  const { t } = useTranslation(['membership', 'common']);
   const { fields, failed, obscure } = form;
   const eye = (id: string) => (
     <Pressable
@@ -74,7 +74,7 @@ function CreateForm({ form }: { form: ReturnType<typeof useUserCreate> }) {
         controller={fields.phone}
         hint={t('phoneHint')}
         keyboardType="number-pad"
-        error={failed(fields.phone) ? REQUIRED_MESSAGE : null}
+        error={failed(fields.phone) ? t(REQUIRED_MESSAGE) : null}
         start={<CountryCodeBox code={form.phoneCode} onChoose={form.setPhoneCode} testID="usercreate-phone-code" />}
         testID="usercreate-phone"
       />

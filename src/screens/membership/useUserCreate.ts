@@ -13,7 +13,7 @@ import { useMemberFormFields } from '../auth/useMemberFormFields';
 
 /** The member-creation form: its fields, the cascade, the checks and one request per tap. */
 export function useUserCreate() {
-  const { t } = useTranslation('membership');
+  const { t } = useTranslation(['membership']);
   const navigation = useNavigation<AppNavigation>();
   // The cascade asks for the divisions on opening, whatever the member's status.
   const form = useMemberFormFields();
@@ -35,7 +35,7 @@ export function useUserCreate() {
       confirmation: confirmation.text,
       areas,
     });
-    if (refusal) return showBanner(refusal, t('pleaseCheck'), 2000);
+    if (refusal) return showBanner(t(refusal), t('pleaseCheck'), 2000);
     // The new member is referred by the member who creates them.
     const creator = userRecordView(DeviceStore.read('UserData')).phone;
     const outcome = await request.load(form.formWith(creator, areas as string[]));

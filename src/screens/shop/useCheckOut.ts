@@ -10,7 +10,8 @@ import type { AddToCartModel } from '../../lib/AddToCartModel';
 import { useRequest } from '../../state/useRequest';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { tokenStored } from './pointsVisible';
-import { i18next } from '../../ui/i18n';
+import { i18next, saidText } from '../../ui/i18n';
+import { digitsFor } from '../../lib/digits';
 
 /** How one order ended: answered (its "message" shown), refused for want of a login (401), or not through. */
 export type OrderOutcome = 'answered' | 'needsLogin' | 'failed';
@@ -55,7 +56,9 @@ async function sendOrder(form: OrderForm, lines: readonly AddToCartModel[]): Pro
   const sentWith = DeviceStore.readText('api_token');
   const result = await new CustomHttp().postOrder(form, lines);
   if (!result.ok) {
-    showMessage(orderFailureText(result.error));
+    const failure = orderFailureText(result.error);
+    const status = digitsFor(i18next.language)(failure.values?.status ?? '');
+    showMessage(saidText({ key: failure.key, values: { status } }));
     return { outcome: 'failed', sentWith };
   }
   if (result.status === 401) {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from '../../ui/i18n';
+import { shownText, useTranslation } from '../../ui/i18n';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import * as Clipboard from 'expo-clipboard';
@@ -52,7 +52,7 @@ export function AddFundDialog({ tile, merchant, loading, onRetry, onClose }: Add
     const result = await report.load(tile.key);
     if (result.status !== 'done') return;
     if (!result.data.ok) {
-      showMessage(result.data.message, 4000, { background: ACTION_COLOR });
+      showMessage(shownText(result.data.message), 4000, { background: ACTION_COLOR });
       return;
     }
     onClose();

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useTranslation } from '../../ui/i18n';
+import { shownText, useTranslation } from '../../ui/i18n';
 import { CONNECTION_FAILURE, CONVERT_SUCCESS, TRANSFER_SUCCESS, UNKNOWN_ERROR } from '../../lib/walletAnswers';
 import type { wallet } from '../../ui/i18n/en/wallet';
 
@@ -18,7 +18,7 @@ export function useOutcomeText(): (message: string) => string {
   return useCallback(
     (message: string) => {
       const key = Object.prototype.hasOwnProperty.call(OWN_TEXTS, message) ? OWN_TEXTS[message] : undefined;
-      return key ? t(key) : message;
+      return key ? t(key) : shownText(message);
     },
     [t],
   );

@@ -32,3 +32,25 @@ describe('the language catalogue', () => {
     expect(differing.map(([k]) => k)).toEqual([]);
   });
 });
+
+// The pure helpers give their texts as catalogue keys ("auth:refusal.check"): each must be there.
+describe('the keys the pure helpers give', () => {
+  const { readdirSync, readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const path = jest.requireActual<typeof import('node:path')>('node:path');
+  const lib = path.join(__dirname, '..', '..', 'lib');
+  const sources = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+      e.isDirectory() ? sources(path.join(dir, e.name)) : /\.ts$/.test(e.name) ? [path.join(dir, e.name)] : [],
+    );
+  const keys = sources(lib).flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(/'((?:common|shop|auth|wallet|membership|media):[\w.]+)'/g)].map(
+      (m) => m[1],
+    ),
+  );
+
+  it('are all in the catalogue', () => {
+    const english = entriesOf(en);
+    expect(keys.length).toBeGreaterThan(0);
+    expect(keys.filter((k) => !english.has(k))).toEqual([]);
+  });
+});

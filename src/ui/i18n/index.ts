@@ -1,4 +1,4 @@
-import { createInstance } from 'i18next';
+import { createInstance, type TOptions } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import { en, type Catalogue } from './en';
 import { setPageLanguage } from './pageLanguage';
@@ -53,6 +53,22 @@ export async function applyLanguage(language: Language): Promise<void> {
   if (language === 'bn') await loadBangla();
   await i18next.changeLanguage(language);
   setPageLanguage(language);
+}
+
+const OWN_KEY = /^(common|shop|auth|wallet|membership|media):[\w.]+$/;
+
+/**
+ * A text that is either one the app words itself, given as its catalogue key ("wallet:unknownError", as the
+ * pure helpers give them), or one the backend sent: the first in the shown language, the second as it came.
+ */
+export function shownText(text: string): string {
+  return OWN_KEY.test(text) && i18next.exists(text) ? String(i18next.t(text as 'common:tryAgain')) : text;
+}
+
+/** A text a pure helper made (its catalogue key and the values it is filled with), in the shown language. */
+export function saidText(said: { key: string; values?: Readonly<Record<string, string>> }): string {
+  const values: TOptions = { ...said.values };
+  return String(i18next.t(said.key as 'common:tryAgain', values));
 }
 
 /** The language shown now. */

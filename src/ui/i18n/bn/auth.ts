@@ -4,6 +4,16 @@ import type { auth as english } from '../en/auth';
 /** The Bangla texts of login, registration and password recovery. */
 export const auth: Entries<typeof english> = {
   countrySheet: { name: 'দেশ বেছে নিন' },
+  refusal: {
+    enterAll: 'সব ঘর পূরণ করুন',
+    passwordMismatch: 'পাসওয়ার্ড মেলেনি',
+    validEmail: 'সঠিক ইমেইল দিন',
+    areas: 'বিভাগ, জেলা, উপজেলা বা ইউনিয়ন বেছে নেওয়া হয়নি',
+    elevenDigits: 'ফোন নম্বর ১১ সংখ্যার হতে হবে',
+    validPhone: 'সঠিক ফোন নম্বর দিন',
+    check: 'আবার দেখে নিন ...',
+    checkEmail: 'ইমেইলটি আবার দেখে নিন ...',
+  },
   login: 'লগইন',
   enterPhone: 'ফোন নম্বর লিখুন',
   enterYourPassword: 'আপনার পাসওয়ার্ড লিখুন',

@@ -11,6 +11,11 @@ export const common: Entries<typeof english> = {
   somethingWentWrong: 'কিছু একটা সমস্যা হয়েছে',
   tryAgain: 'আবার চেষ্টা করুন',
   backAgain: 'বের হতে আবার ব্যাক চাপুন',
+  checks: {
+    numbersOnly: 'শুধু সংখ্যা লিখুন',
+    fill: 'ঘরটি পূরণ করুন',
+    wholeAmount: 'পয়সা ছাড়া পুরো টাকার অঙ্ক লিখুন।',
+  },
   hold: { label: 'নিশ্চিত করতে চেপে ধরে রাখুন', hint: 'নিশ্চিত করতে এক সেকেন্ড চেপে ধরে রাখুন', action: 'নিশ্চিত করুন' },
   unanswered: {
     waiting: 'এখনও উত্তর আসেনি। লেনদেনটি হয়েছে কি না দেখা হচ্ছে…',

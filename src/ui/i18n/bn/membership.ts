@@ -114,4 +114,12 @@ export const membership: Entries<typeof english> = {
   pleaseCheck: 'আবার দেখে নিন',
   userCreated: 'নতুন সদস্য নিবন্ধন সফল হয়েছে',
   phoneTaken: 'এই ফোন নম্বর দিয়ে আগেই নিবন্ধন করা আছে',
+  refusal: {
+    fillAll: 'সব ঘর পূরণ করুন',
+    validEmail: 'সঠিক ইমেইল দিন',
+    passwordMismatch: 'পাসওয়ার্ড মেলেনি',
+    passwordLength: 'পাসওয়ার্ড ৮ অক্ষরের বেশি হতে হবে',
+    areas: 'বিভাগ, জেলা, উপজেলা বা ইউনিয়ন বেছে নেওয়া হয়নি',
+    elevenDigits: 'নম্বর ১১ সংখ্যার হতে হবে',
+  },
 };

@@ -2,6 +2,17 @@
 export const auth = {
   /** The country list's dialog, as assistive technology names it. */
   countrySheet: { name: 'Choose a country' },
+  /** The registration form's refusals: the banner's titles and messages. */
+  refusal: {
+    enterAll: 'Enter All the field',
+    passwordMismatch: 'Password does not matched',
+    validEmail: 'Enter valid email',
+    areas: 'Division or district or Upozila or Union is not selected',
+    elevenDigits: 'phone must be 11 digit',
+    validPhone: 'Enter a valid phone number',
+    check: 'Please Check ...',
+    checkEmail: 'Please Check Email ...',
+  },
   login: 'Login',
   enterPhone: 'Enter Phone',
   enterYourPassword: 'Enter Your Password',

@@ -10,6 +10,12 @@ export const common = {
   somethingWentWrong: 'Something went wrong',
   tryAgain: 'Try again',
   backAgain: 'Press back again to exit',
+  /** The field checks' messages. */
+  checks: {
+    numbersOnly: 'please enter  numbers only',
+    fill: 'please fill',
+    wholeAmount: 'Please enter a whole amount, without paisa.',
+  },
   hold: { label: 'Tap and hold to confirm', hint: 'Hold for one second to confirm', action: 'confirm' },
   /** A money action whose answer has not come: while the app asks again, and once it has stopped asking. */
   unanswered: {

@@ -111,4 +111,13 @@ export const membership = {
   pleaseCheck: 'Please Check ...',
   userCreated: 'User Registration Successful',
   phoneTaken: 'Phone Number Already Exist',
+  /** Member creation's refusals: the banner's titles. */
+  refusal: {
+    fillAll: 'Fill all the field',
+    validEmail: 'Enter valid email',
+    passwordMismatch: 'Password does not matched',
+    passwordLength: 'Password more than 8',
+    areas: 'Division or district or Upozila or Union is not selected',
+    elevenDigits: 'Number must be 11 digit',
+  },
 };

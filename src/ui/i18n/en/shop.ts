@@ -57,6 +57,12 @@ export const shop = {
   enterPhone: 'Please enter your Phone',
   enterNameAndPhone: 'Please enter your name and Phone',
   placeOrder: 'Place order',
+  /** An order that did not reach the shop, and why. */
+  orderFailed: {
+    offline: 'Order not placed: no connection to the shop',
+    status: 'Order not placed: the shop could not take it just now (error {{status}})',
+    unreadable: 'Order not placed: the shop sent an answer the app cannot read',
+  },
   loginNeeded: 'Placing an order needs a login.',
   loginFirst: 'Log in first: you come back here with your cart and everything you typed.',
   logIn: 'Log in',
