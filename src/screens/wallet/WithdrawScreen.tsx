@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TFunction } from 'i18next';
+import { useNavigation } from '@react-navigation/native';
+import type { AppNavigation } from '../../app/routes';
 import { useTranslation } from '../../ui/i18n';
 import { useFigures } from '../../components/useFigures';
 import { ACCENT_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
@@ -36,6 +38,7 @@ function methodLine(method: number, member: WalletMember, t: TFunction<'wallet'>
 /** The withdrawal form: agent or administration, the amount, the payout method, and "Withdraw". */
 export function WithdrawScreen() {
   const { t } = useTranslation('wallet');
+  const navigation = useNavigation<AppNavigation>();
   const figures = useFigures();
   const account = useWatch(AccountProvider);
   const { member, reload } = useMemberRecord();
@@ -86,14 +89,25 @@ export function WithdrawScreen() {
     ),
     [member.cashWalletText, t, figures],
   );
+  // A request waiting for its code (also one sent before a reload) is finished on the code screen, which
+  // sends the code with the stored request: no second SMS.
   const pendingLine = useMemo(
     () =>
       pending.text !== null ? (
-        <Text style={styles.pending} accessibilityRole="alert" testID="withdraw-pending">
-          {pending.text}
-        </Text>
+        <>
+          <Text style={styles.pending} accessibilityRole="alert" testID="withdraw-pending">
+            {pending.text}
+          </Text>
+          <CustomButton
+            text={t('enterCode')}
+            fontSize={16}
+            height={48}
+            onTap={() => navigation.push('OtpScreen', {})}
+            testID="withdraw-enter-code"
+          />
+        </>
       ) : null,
-    [pending.text],
+    [pending.text, navigation, t],
   );
   const typeChoice = useMemo(
     () => (

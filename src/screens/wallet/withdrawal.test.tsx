@@ -65,6 +65,42 @@ describe('withdrawal and its code', () => {
     await waitFor(() => expect(server.requests.some((r) => r.path === '/api/withdraw/create')).toBe(true));
   }
 
+  test('a request waiting for its code after a reload: "Enter the code" sends the code with its stored ticket', async () => {
+    DeviceStore.write('UserData', { ...USER, phone: '01700000001' });
+    routes['GET /api/user'] = () => ({ json: { ...USER, phone: '01700000001' } });
+    DeviceStore.write('payload', 'kept-ticket');
+    DeviceStore.write('seed', 'kept-seed');
+    DeviceStore.write('withdraw_pending', { phone: '01700000001', amount: 500, expiresAt: Date.now() + 120_000 });
+    const r = open();
+    await ready();
+    expect(screen.getByTestId('withdraw-pending')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('withdraw-enter-code'));
+    expect(r.stack()).toEqual(['WithdrawScreen', 'OtpScreen']);
+    fireEvent.changeText(await screen.findByTestId('otp-code'), '123456');
+    fireEvent.press(screen.getByTestId('otp-send'));
+    await waitFor(() =>
+      expect(sent('code')).toEqual([
+        [
+          ['payload', 'kept-ticket'],
+          ['seed', 'kept-seed'],
+          ['otp', '123456'],
+        ],
+      ]),
+    );
+    expect(sent('request')).toEqual([]);
+    DeviceStore.write('withdraw_pending', null);
+  });
+
+  test('once its time has run out the request offers no code screen', async () => {
+    DeviceStore.write('UserData', { ...USER, phone: '01700000001' });
+    routes['GET /api/user'] = () => ({ json: { ...USER, phone: '01700000001' } });
+    DeviceStore.write('withdraw_pending', { phone: '01700000001', amount: 500, expiresAt: Date.now() - 1 });
+    open();
+    await ready();
+    expect(screen.queryByTestId('withdraw-enter-code')).toBeNull();
+    DeviceStore.write('withdraw_pending', null);
+  });
+
   test('an agent, "0500" and Rocket are sent as the request; the code screen opens on its ticket', async () => {
     const r = open();
     await ready();

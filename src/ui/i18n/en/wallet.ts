@@ -41,6 +41,8 @@ export const wallet = {
   noWallet: 'The withdrawal details could not be loaded. Please open this screen again.',
   pending:
     'Your withdrawal of {{amount}} points is waiting for its code until {{until}}. The points are held until then.',
+  /** Opens the code screen for the request that waits for its code. */
+  enterCode: 'Enter the code',
   pickAgent: 'Selecte your agent',
   agentName: 'Name : {{name}}',
   agentDistrict: 'District :{{district}}',
