@@ -1,15 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openDashboard } from './memberSteps';
+import { openDashboard, scanTop } from './memberSteps';
 import { onTop } from './shopSteps';
 import { DEMO } from './support';
+import { keepBangla } from './walletSteps';
 
 interface Figure {
   title: string;
   value: string;
 }
 
-/** The number a figure shows, whatever its form ("৳1,250.50" and "1250.50" are both 1250.5). */
-const numberIn = (text: string): number => Number(text.replace(/[^0-9.]/g, ''));
+/** The number a figure shows, whatever its form ("৳1,250.50", "1250.50" and "১,২৫০.৫০" are all 1250.5). */
+const numberIn = (text: string): number =>
+  Number(text.replace(/[০-৯]/g, (d) => String('০১২৩৪৫৬৭৮৯'.indexOf(d))).replace(/[^0-9.]/g, ''));
 
 /** Checks that each figure is drawn whole inside its ring, as the number it is. */
 async function expectWholeFigures(page: Page, figures: Figure[]): Promise<void> {
@@ -63,4 +65,24 @@ test('every figure of the dashboard gallery reads whole inside its ring, long on
   await page.reload();
   await onTop(page, 'home-screen').getByTestId('tab-menu').click();
   await expectWholeFigures(page, long);
+});
+
+test('in Bangla: every figure in Bangla digits, whole inside its ring; the dashboard passes its scan', async ({
+  page,
+  request,
+}) => {
+  await keepBangla(page);
+  const token = await openDashboard(page, request, DEMO.active);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'bn');
+  const res = await request.get('/api/dashboard', { params: { api_token: token } });
+  const { cards } = (await res.json()) as { cards: Figure[] };
+  await expectWholeFigures(page, cards);
+  const account = onTop(page, 'account-screen');
+  for (const i of cards.keys()) {
+    // no Latin digit left in any of its copies
+    for (const value of await account.getByTestId('account-figure-value-' + i).all())
+      await expect(value).toHaveText(/^[^0-9]*[০-৯][^0-9]*$/);
+  }
+  await expect(account.getByTestId('tile-withdraw')).toContainText('উত্তোলন');
+  await scanTop(page, 'account-screen');
 });

@@ -1,7 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO, atRest, loginToken, storeToken } from './support';
 import { onTop } from './shopSteps';
-import { doubleTap, expectBar, money, openTile, rechargeInfo, statement, scanScreen, userRecord } from './walletSteps';
+import {
+  bangla,
+  doubleTap,
+  expectBar,
+  keepBangla,
+  money,
+  openTile,
+  rechargeInfo,
+  statement,
+  scanScreen,
+  userRecord,
+} from './walletSteps';
 
 const PURCHASE_WALLET = 2;
 const TABS = ['Reward', 'Tarvelo Point', 'Purchase Point', 'Adjust Point', 'Withdraw Point'];
@@ -36,6 +47,45 @@ test('transfer purchase points to another demo member: both books change once', 
   expect(got.length).toBe(gotBefore + 1);
   expect(sent[0]).toMatchObject({ is_in: 0, amount: 25, message: expect.stringContaining(DEMO.second) });
   expect(got[0]).toMatchObject({ is_in: 1, amount: 25, message: expect.stringContaining(DEMO.active) });
+});
+
+test('in Bangla: a transfer typed in Bangla digits moves the points once, and the statement shows it in them', async ({
+  page,
+  request,
+}) => {
+  const from = await loginToken(request, DEMO.active);
+  const to = await loginToken(request, DEMO.second);
+  await storeToken(page, from);
+  await keepBangla(page);
+  const transfers = async (token: string, kind: string) =>
+    (await statement(request, token, PURCHASE_WALLET)).filter((e) => e.type === kind);
+  const sentBefore = (await transfers(from, 'transfer_out')).length;
+  const gotBefore = (await transfers(to, 'transfer_in')).length;
+
+  const screen = await openTile(page, 'tile-transfer', 'transfer-screen');
+  await expect(screen.getByTestId('transfer-balance')).toHaveText(/^মোট পারচেজ পয়েন্ট\n[০-৯,.]+$/);
+  await scanScreen(page, 'transfer-screen');
+  await screen.getByTestId('transfer-phone').fill(bangla(DEMO.second));
+  await screen.getByTestId('transfer-amount').fill('৩৭');
+  await screen.getByText('ব্যালেন্স পাঠান').click();
+  await expectBar(page, 'ব্যালেন্স পাঠানো সফল হয়েছে');
+  await expect(onTop(page, 'account-screen')).toBeVisible();
+
+  const sent = await transfers(from, 'transfer_out');
+  const got = await transfers(to, 'transfer_in');
+  expect(sent.length).toBe(sentBefore + 1);
+  expect(got.length).toBe(gotBefore + 1);
+  expect(sent[0]).toMatchObject({ amount: 37, message: expect.stringContaining(DEMO.second) });
+
+  // The statement of the purchase points: the entry's amount in Bangla digits, its message as the backend sent it
+  await atRest(page, 'account-screen');
+  await onTop(page, 'account-screen').getByTestId('tile-transaction').click();
+  const statements = onTop(page, 'statements-screen');
+  await statements.getByTestId('statements-tab-' + PURCHASE_WALLET).click();
+  const entry = statements.locator('[data-testid^="statements-entry-"]').filter({ hasText: sent[0].message });
+  await expect(entry.first()).toContainText(bangla(money(37)));
+  await expect(entry.first()).toContainText('খরচ');
+  await scanScreen(page, 'statements-screen');
 });
 
 /** The test ids on the way from the focused element up to the page, nearest first. */

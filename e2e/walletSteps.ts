@@ -116,3 +116,13 @@ export async function requestWithdrawal(page: Page, screen: Locator, amount: str
   await expect(codeScreen).toBeVisible();
   return codeScreen;
 }
+
+/** The text with its Latin digits written as Bangla ones, as the app writes figures in Bangla. */
+export function bangla(text: string): string {
+  return text.replace(/[0-9]/g, (d) => '০১২৩৪৫৬৭৮৯'[Number(d)]);
+}
+
+/** The app starts in Bangla: the choice kept on the device, as the drawer's switch leaves it. */
+export async function keepBangla(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('tarvelo:language', JSON.stringify('bn')));
+}

@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 import { DEMO, loginToken, storeToken } from './support';
 import { onTop } from './shopSteps';
 import {
+  bangla,
   doubleTap,
+  keepBangla,
   expectBar,
   money,
   nextCode,
@@ -180,4 +182,41 @@ test('after a confirmed withdrawal the amount is emptied and the balance left is
   await expect(screen.getByTestId('withdraw-amount')).toHaveValue('');
   await expect(screen.getByTestId('withdraw-balance')).toHaveText('Tarvelo Points  ' + money(after.cash_wallet));
   await expect(screen.getByTestId('withdraw-pending')).toHaveCount(0);
+});
+
+test('in Bangla: the balance in Bangla digits, an amount typed in them, the countdown and the code in them too', async ({
+  page,
+  request,
+}) => {
+  const token = await loginToken(request, MEMBER);
+  await storeToken(page, token);
+  await keepBangla(page);
+  const before = await userRecord(request, token);
+  const smsBefore = (await smsTexts(request, MEMBER)).length;
+
+  const screen = await openTile(page, 'tile-withdraw', 'withdraw-screen');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'bn');
+  await expect(screen.getByTestId('withdraw-balance')).toHaveText(
+    'Tarvelo পয়েন্ট  ' + bangla(money(before.cash_wallet)),
+  );
+  await scanScreen(page, 'withdraw-screen');
+  await screen.getByText('অ্যাডমিন').click();
+  await screen.getByTestId('withdraw-amount').fill('৫০০');
+  await expect(screen.getByTestId('withdraw-amount')).toHaveValue('৫০০');
+  await screen.getByText('উত্তোলন করুন').click();
+
+  const codeScreen = onTop(page, 'otp-screen');
+  await expect(codeScreen.getByTestId('otp-countdown')).toHaveText(/^ওটিপি দিন {2}১[৭৮][০-৯] সে\.$/);
+  await scanScreen(page, 'otp-screen');
+  const code = await nextCode(request, MEMBER, smsBefore);
+  await codeScreen.getByTestId('otp-code').fill(bangla(code));
+  await expect(codeScreen.getByTestId('otp-code-box-5')).toHaveText(bangla(code.slice(5)));
+  await codeScreen.getByText('ওটিপি পাঠান').click();
+  await expectBar(page, 'উত্তোলন সফল হয়েছে');
+  await expect(page.getByTestId('otp-screen')).toHaveCount(0);
+
+  // 500 asked for and held, whatever digits it was typed in
+  const after = await userRecord(request, token);
+  expect(after.cash_wallet).toBeCloseTo(before.cash_wallet - 500, 2);
+  await expect(screen.getByTestId('withdraw-balance')).toHaveText('Tarvelo পয়েন্ট  ' + bangla(money(after.cash_wallet)));
 });
