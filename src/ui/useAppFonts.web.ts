@@ -1,22 +1,47 @@
 import { useEffect } from 'react';
 import { Asset } from 'expo-asset';
 import { appFonts } from './fonts';
+import { fontFamilies } from './theme';
 
 let added = false;
+
+/** The Bengali letters, signs and digits, and the joiners Bengali shaping uses. */
+const BENGALI = 'U+0980-09FF, U+200C-200D';
+
+/**
+ * The Bengali face that draws the Bengali characters of each text family, by weight (the packaged Bengali
+ * cuts are 400 and 700). A Bangla text is in the family its style names, like any other: the family's own
+ * face draws its Latin characters and this one its Bengali ones. "-apple-system" heads the browser's system
+ * stack that a text without a family of its own is drawn in.
+ */
+const BENGALI_BESIDE: readonly [family: string, bengali: string, weight?: string][] = [
+  [fontFamilies.poppins[400], fontFamilies.bengali[400]],
+  [fontFamilies.poppins[500], fontFamilies.bengali[400]],
+  [fontFamilies.poppins[600], fontFamilies.bengali[700]],
+  [fontFamilies.poppins[700], fontFamilies.bengali[700]],
+  [fontFamilies.heebo[400], fontFamilies.bengali[400]],
+  [fontFamilies.heebo[700], fontFamilies.bengali[700]],
+  ['-apple-system', fontFamilies.bengali[400], '100 549'],
+  ['-apple-system', fontFamilies.bengali[700], '550 900'],
+];
 
 /**
  * Names the app's typefaces to the browser (the CSS Font Loading API), which fetches each one when a text
  * first needs it; nothing waits for them. The font library's web loader puts a style sheet rule in the page
  * for each face and then polls the browser every 25 ms until each has loaded, and every poll made the page
  * work out its styles again, while the home page was being built beneath the splash.
+ * Each text family also gets the Bengali face for the Bengali range, fetched only once a Bangla text shows,
+ * so that Bangla is drawn in Noto Sans Bengali and never as boxes on a machine without a Bengali font.
  */
 export function useAppFonts(): void {
   useEffect(() => {
     if (added || typeof FontFace !== 'function' || !document.fonts) return;
     added = true;
-    for (const [family, source] of Object.entries(appFonts)) {
-      const uri = Asset.fromModule(source).uri;
-      document.fonts.add(new FontFace(family, `url("${uri}")`));
+    const uri = (family: string) => `url("${Asset.fromModule(appFonts[family as keyof typeof appFonts]).uri}")`;
+    for (const family of Object.keys(appFonts)) document.fonts.add(new FontFace(family, uri(family)));
+    for (const [family, bengali, weight] of BENGALI_BESIDE) {
+      const descriptors: FontFaceDescriptors = { unicodeRange: BENGALI, ...(weight ? { weight } : {}) };
+      document.fonts.add(new FontFace(family, uri(bengali), descriptors));
     }
   }, []);
 }

@@ -2,6 +2,7 @@ import { createInstance, type TOptions } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import { en, type Catalogue } from './en';
 import { setPageLanguage } from './pageLanguage';
+import { banglaCatalogue } from './banglaCatalogue';
 
 /** The app's two languages: English (the default) and Bangla. */
 export type Language = 'en' | 'bn';
@@ -34,8 +35,8 @@ void i18next.use(initReactI18next).init({
 let banglaLoad: Promise<void> | null = null;
 
 function loadBangla(): Promise<void> {
-  banglaLoad ??= import('./bn')
-    .then(({ bn }) => {
+  banglaLoad ??= banglaCatalogue()
+    .then((bn) => {
       for (const [ns, entries] of Object.entries(bn)) i18next.addResourceBundle('bn', ns, entries, true, true);
     })
     .catch((e: unknown) => {
