@@ -33,7 +33,7 @@ export class ErrorBoundary extends Component<Props, State> {
 }
 
 /** What a render error leaves on screen: what went wrong and a way to draw again. */
-function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
   const { t } = useTranslation();
   return (
     <View style={styles.box} testID="error-view">

@@ -1,6 +1,9 @@
 import { Platform, Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import type * as LazyScreenModule from './lazyScreen';
+import { lazyScreen, screenChunk } from './lazyScreen';
 
 type Lazy = typeof LazyScreenModule;
 
@@ -79,6 +82,62 @@ describe('screen chunks', () => {
     expect(screen.getByTestId('second')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(loads).toBe(1);
+  });
+
+  test.each([
+    ['"Try again"', () => fireEvent.press(screen.getByTestId('error-retry'))],
+    [
+      'the line coming back',
+      () => {
+        onlineManager.setOnline(false);
+        onlineManager.setOnline(true);
+      },
+    ],
+  ])('a chunk that failed to load is asked for again on %s, and its screen then shows', async (_n, again) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let lineUp = false;
+    const chunk = screenChunk(
+      () =>
+        lineUp
+          ? Promise.resolve({ Hello: () => <Text testID="hello">Hello</Text> })
+          : Promise.reject(new Error('Loading chunk /_expo/static/js/web/member.js failed')),
+      () => undefined,
+    );
+    const Hello = chunk('Hello');
+    render(<Hello />);
+    expect(
+      await screen.findByText('This screen could not be loaded. It loads as soon as the line is back.'),
+    ).toBeTruthy();
+    expect(screen.queryByText(/member\.js/)).toBeNull();
+    lineUp = true;
+    await act(async () => again());
+    expect(await screen.findByTestId('hello')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Screen load failed /));
+  });
+
+  test('a render error of the screen itself is not taken for a failed load', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const Broken = lazyScreen(() =>
+      Promise.resolve(() => {
+        throw new Error('broken screen');
+      }),
+    );
+    class Outer extends React.Component<{ children: React.ReactNode }, { error: string | null }> {
+      state = { error: null as string | null };
+      static getDerivedStateFromError(e: Error) {
+        return { error: e.message };
+      }
+      render() {
+        return this.state.error ? <Text testID="outer">{this.state.error}</Text> : this.props.children;
+      }
+    }
+    render(
+      <Outer>
+        <Broken />
+      </Outer>,
+    );
+    expect(await screen.findByTestId('outer')).toHaveTextContent('broken screen');
   });
 
   test('on the web every chunk is fetched once, in idle moments, only after the home has been up a while', () => {

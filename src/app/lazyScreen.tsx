@@ -1,5 +1,8 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { ErrorView } from './ErrorBoundary';
+import { i18next } from '../ui/i18n';
 import { ACCENT_COLOR, palette } from '../ui/theme';
 import { msSinceInput } from '../ui/userInput';
 
@@ -12,27 +15,91 @@ export function lazyScreen(
   load: () => Promise<ComponentType<object>>,
   loaded: () => ComponentType<object> | null = () => null,
 ): ComponentType<object> {
-  const Screen = lazy(() => {
-    const ready = loaded();
-    // A thenable that answers at once: React then draws the screen without suspending.
-    type Module = { default: ComponentType<object> };
-    if (ready) return { then: (take: (m: Module) => void) => take({ default: ready }) } as unknown as Promise<Module>;
-    return load().then((component) => ({ default: component }));
-  });
+  // React keeps a failed load for good: a new try starts from a new one.
+  const make = () =>
+    lazy(() => {
+      const ready = loaded();
+      // A thenable that answers at once: React then draws the screen without suspending.
+      type Module = { default: ComponentType<object> };
+      if (ready) return { then: (take: (m: Module) => void) => take({ default: ready }) } as unknown as Promise<Module>;
+      return load().then(
+        (component) => ({ default: component }),
+        (e: unknown) => {
+          throw new ChunkLoadError(e);
+        },
+      );
+    });
+  let Screen = make();
+  // Reads the load at each drawing, so that the drawing of a new try takes the new one.
+  const Current = (props: object) => <Screen {...props} />;
+  const renew = () => {
+    Screen = make();
+  };
   function LazyScreen(props: object) {
     return (
-      <Suspense
-        fallback={
-          <View style={styles.box} testID="screen-loading">
-            <ActivityIndicator color={ACCENT_COLOR} accessibilityRole="progressbar" />
-          </View>
-        }
-      >
-        <Screen {...props} />
-      </Suspense>
+      <ChunkBoundary renew={renew}>
+        <Suspense
+          fallback={
+            <View style={styles.box} testID="screen-loading">
+              <ActivityIndicator color={ACCENT_COLOR} accessibilityRole="progressbar" />
+            </View>
+          }
+        >
+          <Current {...props} />
+        </Suspense>
+      </ChunkBoundary>
     );
   }
   return LazyScreen;
+}
+
+/** A screen's code that did not load. */
+class ChunkLoadError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'ChunkLoadError';
+  }
+}
+
+/**
+ * A screen whose code could not be loaded (no line): says so, and loads it again on "Try again" or by itself as
+ * soon as the line is back.
+ */
+class ChunkBoundary extends Component<{ children: ReactNode; renew: () => void }, { failed: Error | null }> {
+  state: { failed: Error | null } = { failed: null };
+  private offLine: (() => void) | null = null;
+
+  static getDerivedStateFromError(error: Error): { failed: Error } {
+    return { failed: error };
+  }
+
+  componentDidCatch(error: Error): void {
+    if (!(error instanceof ChunkLoadError)) return;
+    console.log('Screen load failed ' + error.message);
+    this.offLine?.();
+    this.offLine = onlineManager.subscribe((online) => {
+      if (online) this.retry();
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.offLine?.();
+  }
+
+  private retry = () => {
+    this.offLine?.();
+    this.offLine = null;
+    this.props.renew();
+    this.setState({ failed: null });
+  };
+
+  render() {
+    const { failed } = this.state;
+    if (failed === null) return this.props.children;
+    // Any other error is the screen's own, for the boundary around it.
+    if (!(failed instanceof ChunkLoadError)) throw failed;
+    return <ErrorView message={i18next.t('screenNotLoaded')} onRetry={this.retry} />;
+  }
 }
 
 /**

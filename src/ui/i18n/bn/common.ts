@@ -9,6 +9,7 @@ export const common: Entries<typeof english> = {
   search: { products: 'পণ্য খুঁজুন', go: 'খুঁজুন' },
   cartCount: 'কার্ট {{count}}',
   somethingWentWrong: 'কিছু একটা সমস্যা হয়েছে',
+  screenNotLoaded: 'স্ক্রিনটি আনা যায়নি। সংযোগ ফিরলেই এটি চলে আসবে।',
   tryAgain: 'আবার চেষ্টা করুন',
   backAgain: 'বের হতে আবার ব্যাক চাপুন',
   checks: {

@@ -8,6 +8,8 @@ export const common = {
   /** The top bar's cart button, with the number of lines in the cart. */
   cartCount: 'Cart {{count}}',
   somethingWentWrong: 'Something went wrong',
+  /** A screen whose code could not be fetched (no line). */
+  screenNotLoaded: 'This screen could not be loaded. It loads as soon as the line is back.',
   tryAgain: 'Try again',
   backAgain: 'Press back again to exit',
   /** The field checks' messages. */
