@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 import { showMessage } from '../../ui/messenger';
+import { i18next } from '../../ui/i18n';
 
 /** Asks the system to open an address in an outside application; fails with "Could not launch <address>". */
 export async function _makePhoneCall(address: string): Promise<void> {
@@ -18,6 +19,6 @@ export function launchOutside(address: string): void {
   _makePhoneCall(address).catch((e: unknown) => {
     const text = e instanceof Error ? e.message : 'Could not launch ' + address;
     console.log(text);
-    showMessage(text);
+    showMessage(i18next.t('couldNotLaunch', { ns: 'media', address }));
   });
 }

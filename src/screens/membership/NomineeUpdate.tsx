@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { useTranslation } from '../../ui/i18n';
+import { shownText, useTranslation } from '../../ui/i18n';
 import { toLatinDigits } from '../../lib/digits';
-import { useOutcomeText } from '../wallet/useOutcomeText';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
 import { CustomHttp } from '../../api/CustomHttp';
@@ -30,7 +29,6 @@ async function updateNominee(name: string, phone: string, address: string, relat
 /** The nominee form, filled from the cached nominee when it opens. */
 export function NomineeUpdate() {
   const { t } = useTranslation('membership');
-  const outcomeText = useOutcomeText();
   const navigation = useNavigation<AppNavigation>();
   const nominee = nomineeView(DeviceStore.read('nominee_info'));
   const name = useTextController(nominee?.name ?? '');
@@ -43,7 +41,7 @@ export function NomineeUpdate() {
     const outcome = await request.load(name.text, toLatinDigits(phone.text), address.text, relation.text);
     if (outcome.status !== 'done') return;
     if (outcome.data.ok) navigation.push('ProfileScreen');
-    else showMessage(outcomeText(outcome.data.message), 4000, { background: ACTION_COLOR });
+    else showMessage(shownText(outcome.data.message), 4000, { background: ACTION_COLOR });
   };
 
   return (

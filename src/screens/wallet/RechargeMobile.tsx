@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from '../../ui/i18n';
+import { shownText, useTranslation } from '../../ui/i18n';
 import { toLatinDigits } from '../../lib/digits';
 import { useFigures } from '../../components/useFigures';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -22,13 +22,11 @@ import { useRequest } from '../../state/useRequest';
 import { BackTitleBar } from '../shop/lists/BackTitleBar';
 import { CheckedField } from './CheckedField';
 import { refreshProfile } from './refreshProfile';
-import { useOutcomeText } from './useOutcomeText';
 
 /** The recharge form for one operator: the number, the amount, and the hold-to-confirm button. */
 export function RechargeMobile() {
   const { t } = useTranslation('wallet');
   const figures = useFigures();
-  const outcomeText = useOutcomeText();
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'RechargeMobile'>>();
   const account = useHolder(AccountProvider);
@@ -61,7 +59,7 @@ export function RechargeMobile() {
     const result = await purchase.load(value);
     if (result.status !== 'done') return;
     if (!result.data.ok) {
-      showMessage(outcomeText(result.data.message), 4000, { background: ACTION_COLOR });
+      showMessage(shownText(result.data.message), 4000, { background: ACTION_COLOR });
       return;
     }
     refreshProfile();

@@ -8,7 +8,7 @@ import { AccountProvider } from '../../state/AccountProvider';
 import { useRequest } from '../../state/useRequest';
 import { refreshProfile } from './refreshProfile';
 import { useLaterSteps } from './useLaterSteps';
-import { useOutcomeText } from './useOutcomeText';
+import { shownText } from '../../ui/i18n';
 
 export interface ConvertActionRules {
   /** How long the success bar shows. */
@@ -29,7 +29,6 @@ export function useConvertAction<A extends unknown[]>(
   rules: ConvertActionRules,
 ) {
   const navigation = useNavigation<AppNavigation>();
-  const outcomeText = useOutcomeText();
   const account = useHolder(AccountProvider);
   const later = useLaterSteps();
   const request = useRequest(send);
@@ -39,10 +38,10 @@ export function useConvertAction<A extends unknown[]>(
     if (result.status !== 'done') return;
     const outcome = result.data;
     if (!outcome.ok) {
-      showMessage(outcomeText(outcome.message), 1500, { background: ACTION_COLOR });
+      showMessage(shownText(outcome.message), 1500, { background: ACTION_COLOR });
       return;
     }
-    showMessage(outcomeText(outcome.message), rules.successMs, { background: ACCENT_COLOR });
+    showMessage(shownText(outcome.message), rules.successMs, { background: ACCENT_COLOR });
     rules.onSuccess();
     later(1000, () => {
       void account.ProviderCardData();

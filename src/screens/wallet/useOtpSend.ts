@@ -7,10 +7,9 @@ import type { CodeOutcome } from '../../lib/walletAnswers';
 import { ACCENT_COLOR, ACTION_COLOR } from '../../ui/theme';
 import { showMessage, type BarLook } from '../../ui/messenger';
 import { useRequest } from '../../state/useRequest';
-import { useTranslation } from '../../ui/i18n';
+import { shownText, useTranslation } from '../../ui/i18n';
 import { refreshProfile } from './refreshProfile';
 import { useLaterSteps } from './useLaterSteps';
-import { useOutcomeText } from './useOutcomeText';
 
 export const RECOVERY_PURPOSE = 'forgate_password';
 
@@ -35,7 +34,6 @@ type RecoveryOutcome =
  */
 export function useOtpSend(purpose: string | undefined, phone: string | undefined) {
   const { t } = useTranslation('wallet');
-  const outcomeText = useOutcomeText();
   const navigation = useNavigation<AppNavigation>();
   const later = useLaterSteps();
   const request = useRequest(async (code: string): Promise<Sent> => {
@@ -62,7 +60,7 @@ export function useOtpSend(purpose: string | undefined, phone: string | undefine
           navigation.goBack();
         });
       } else {
-        showMessage(outcomeText(outcome.message), 4000, REFUSAL);
+        showMessage(shownText(outcome.message), 4000, REFUSAL);
       }
       return;
     }

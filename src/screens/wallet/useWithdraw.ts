@@ -5,13 +5,12 @@ import { CustomHttp } from '../../api/CustomHttp';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { tryParseInteger } from '../../lib/numbers';
 import { toLatinDigits } from '../../lib/digits';
-import { useTranslation } from '../../ui/i18n';
+import { shownText, useTranslation } from '../../ui/i18n';
 import { withdrawWalletOf, type Agent, type WalletMember } from '../../lib/walletRecords';
 import type { WithdrawOutcome } from '../../lib/walletAnswers';
 import { ACCENT_COLOR, ACTION_COLOR } from '../../ui/theme';
 import { showMessage } from '../../ui/messenger';
 import { useRequest } from '../../state/useRequest';
-import { useOutcomeText } from './useOutcomeText';
 
 export const MIN_BALANCE = 500;
 export const METHODS = ['cash', 'bkash', 'rocket'] as const;
@@ -33,7 +32,6 @@ export function useWithdraw(
   remember: (amount: number, expiresInS: number | null) => void,
 ) {
   const { t } = useTranslation('wallet');
-  const outcomeText = useOutcomeText();
   const navigation = useNavigation<AppNavigation>();
   const [type, setType] = useState<WithdrawType>(1);
   const [agent, setAgent] = useState<Agent | null>(null);
@@ -67,7 +65,7 @@ export function useWithdraw(
     if (tap.outcome.ok) {
       remember(tap.amount, tap.outcome.expiresInS);
       navigation.push('OtpScreen', {});
-    } else showMessage(outcomeText(tap.outcome.message), 4000, { background: ACTION_COLOR });
+    } else showMessage(shownText(tap.outcome.message), 4000, { background: ACTION_COLOR });
   };
 
   return { type, setType, agent, setAgent, method, setMethod, withdraw, sending: request.busy };

@@ -17,4 +17,5 @@ export const media: Entries<typeof english> = {
   noFrameOpen: '{{name}} অন্য অ্যাপের ভেতরে খোলা যায় না। নতুন ট্যাবে খুলুন:',
   handedOver: 'এই ঠিকানাটি অন্য অ্যাপে খুলবে।',
   notOpenable: 'এই ঠিকানাটি অ্যাপের ভেতরে খোলা যায় না।',
+  couldNotLaunch: '{{address}} খোলা যায়নি',
 };

@@ -14,4 +14,5 @@ export const media = {
   noFrameOpen: '{{name}} does not allow other apps to show it. Open it in a new tab:',
   handedOver: 'This address opens in another application.',
   notOpenable: 'This address cannot be opened in the app.',
+  couldNotLaunch: 'Could not launch {{address}}',
 };
