@@ -2,7 +2,7 @@ import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ACCENT_COLOR, ACTION_COLOR, palette, space, textSize } from '../../ui/theme';
+import { ACCENT_COLOR, ACTION_COLOR, palette, space, textSize, textSizeExceptions, TOUCH_TARGET } from '../../ui/theme';
 import { enterKeyProps } from '../../components/enterKey';
 import type { TextController } from '../../components/useTextController';
 import { useTranslation } from '../../ui/i18n';
@@ -80,9 +80,9 @@ export function AuthField(props: AuthFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: space[4] },
-  eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  eye: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   input: { flex: 1, backgroundColor: palette.white },
-  message: { color: ACTION_COLOR, fontSize: textSize[12], marginTop: space[4], marginLeft: space[12] },
-  hiddenMessage: { fontSize: textSize[0.1] },
+  message: { color: ACTION_COLOR, fontSize: textSize.xs, marginTop: space.xs, marginLeft: space.m },
+  hiddenMessage: { fontSize: textSizeExceptions.checkMessage },
 });

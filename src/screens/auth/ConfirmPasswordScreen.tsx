@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
-import { ACTION_COLOR, palette, space } from '../../ui/theme';
+import { ACTION_COLOR, palette, space, textSize, controlHeight, TOUCH_TARGET } from '../../ui/theme';
 import { showMessage } from '../../ui/messenger';
 import { CustomButton } from '../../components/CustomButton';
 import { MyTextField } from '../../components/MyTextField';
@@ -95,8 +95,8 @@ export function ConfirmPasswordScreen() {
       />
       <CustomButton
         text={t('confirm')}
-        fontSize={16}
-        height={48}
+        fontSize={textSize.m}
+        height={controlHeight.regular}
         onTap={() => void confirm()}
         loading={reset.busy}
         testID="confirm-password-send"
@@ -106,6 +106,6 @@ export function ConfirmPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { flexGrow: 1, justifyContent: 'center', padding: space[24], gap: space[16], backgroundColor: palette.white },
-  eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  body: { flexGrow: 1, justifyContent: 'center', padding: space.xl, gap: space.l, backgroundColor: palette.white },
+  eye: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
 });

@@ -49,12 +49,12 @@ const styles = StyleSheet.create({
   box: {
     minWidth: 56,
     height: 52,
-    paddingHorizontal: space[8],
+    paddingHorizontal: space.s,
     borderWidth: 1,
     borderColor: ACCENT_COLOR,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  code: { fontSize: textSize[16], color: palette.black },
+  code: { fontSize: textSize.m, color: palette.black },
 });

@@ -2,7 +2,16 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
-import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
+import {
+  ACCENT_COLOR,
+  ACTION_COLOR,
+  palette,
+  poppins,
+  space,
+  textSize,
+  controlHeight,
+  TOUCH_TARGET,
+} from '../../ui/theme';
 import { showMessage } from '../../ui/messenger';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
@@ -60,7 +69,7 @@ export function ForgetPassword() {
         <View>
           <CustomTextFormField
             hintText={t('enterYourPhone')}
-            height={48}
+            height={controlHeight.regular}
             controller={phone}
             keyboardType="phone-pad"
             showError={tried}
@@ -70,8 +79,8 @@ export function ForgetPassword() {
         </View>
         <CustomButton
           text={t('sendCode')}
-          fontSize={16}
-          height={48}
+          fontSize={textSize.m}
+          height={controlHeight.regular}
           onTap={() => void send()}
           loading={sendCode.busy}
           testID="forget-send"
@@ -92,8 +101,8 @@ export function ForgetPassword() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   bar: { justifyContent: 'center' },
-  title: { fontFamily: poppins(700), fontSize: textSize[18], color: palette.black, textAlign: 'center', flex: 1 },
-  body: { padding: space[20], gap: space[16] },
-  check: { color: ACTION_COLOR, fontSize: textSize[12], marginTop: space[2] },
-  link: { minHeight: 48, alignSelf: 'center', justifyContent: 'center', paddingHorizontal: space[12] },
+  title: { fontFamily: poppins(700), fontSize: textSize.l, color: palette.black, textAlign: 'center', flex: 1 },
+  body: { padding: space.l, gap: space.l },
+  check: { color: ACTION_COLOR, fontSize: textSize.xs, marginTop: space.xxs },
+  link: { minHeight: TOUCH_TARGET, alignSelf: 'center', justifyContent: 'center', paddingHorizontal: space.m },
 });

@@ -8,7 +8,7 @@ import { Normal15TExt, Normal16TExt } from '../../components/texts';
 import { imgPicture } from '../../components/packagedImages';
 import { picturesAhead } from '../../components/picturesAhead';
 import { DASHBOARD_PICTURES } from '../membership/account/accountTiles';
-import { palette, poppins, space, textSize } from '../../ui/theme';
+import { palette, poppins, space, textSize, textSizeExceptions, controlHeight, TOUCH_TARGET } from '../../ui/theme';
 import { AuthField } from './AuthField';
 import { useLogin } from './useLogin';
 import { useTranslation } from '../../ui/i18n';
@@ -64,8 +64,8 @@ function LoginForm() {
       <CustomButton
         text={t('login')}
         onTap={() => void login()}
-        fontSize={16}
-        height={48}
+        fontSize={textSize.m}
+        height={controlHeight.regular}
         loading={busy}
         testID="login-submit"
       />
@@ -85,9 +85,9 @@ function LoginForm() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: space[20], gap: space[16] },
-  heading: { fontFamily: poppins(700), fontSize: textSize[28], color: palette.black, marginVertical: space[12] },
-  link: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignSelf: 'flex-start' },
+  body: { padding: space.l, gap: space.l },
+  heading: { fontFamily: poppins(700), fontSize: textSize.xxxl, color: palette.black, marginVertical: space.m },
+  link: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center', alignSelf: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  bold: { fontFamily: poppins(700), fontSize: textSize[15], color: palette.black },
+  bold: { fontFamily: poppins(700), fontSize: textSizeExceptions.normal15, color: palette.black },
 });

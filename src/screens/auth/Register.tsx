@@ -5,7 +5,7 @@ import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomButton } from '../../components/CustomButton';
 import { Normal15TExt } from '../../components/texts';
 import { REQUIRED_MESSAGE } from '../../lib/requiredCheck';
-import { palette, poppins, space, textSize } from '../../ui/theme';
+import { palette, poppins, space, textSize, textSizeExceptions, controlHeight, TOUCH_TARGET } from '../../ui/theme';
 import { AuthField } from './AuthField';
 import { CountryCodeBox } from './CountryCodeBox';
 import { AreaCascadeFields } from './cascade/AreaCascadeFields';
@@ -78,8 +78,8 @@ export function Register() {
         <CustomButton
           text={t('registerNow')}
           onTap={() => void register()}
-          fontSize={16}
-          height={48}
+          fontSize={textSize.m}
+          height={controlHeight.regular}
           loading={busy}
           testID="register-submit"
         />
@@ -100,9 +100,9 @@ export function Register() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: space[20], gap: space[12] },
-  heading: { fontFamily: poppins(700), fontSize: textSize[26], color: palette.black, marginVertical: space[16] },
-  link: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
+  body: { padding: space.l, gap: space.m },
+  heading: { fontFamily: poppins(700), fontSize: textSize.xxl, color: palette.black, marginVertical: space.l },
+  link: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  bold: { fontFamily: poppins(700), fontSize: textSize[15], color: palette.black },
+  bold: { fontFamily: poppins(700), fontSize: textSizeExceptions.normal15, color: palette.black },
 });

@@ -3,7 +3,7 @@ import { shownText, useTranslation } from '../../ui/i18n';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import * as Clipboard from 'expo-clipboard';
-import { ACCENT_COLOR, ACTION_COLOR, space } from '../../ui/theme';
+import { ACCENT_COLOR, ACTION_COLOR, space, textSize, controlHeight, TOUCH_TARGET } from '../../ui/theme';
 import { showMessage } from '../../ui/messenger';
 import { CustomButton } from '../../components/CustomButton';
 import { imgPicture } from '../../components/packagedImages';
@@ -105,8 +105,8 @@ export function AddFundDialog({ tile, merchant, loading, onRetry, onClose }: Add
               />
               <CustomButton
                 text={t('save')}
-                fontSize={16}
-                height={48}
+                fontSize={textSize.m}
+                height={controlHeight.regular}
                 onTap={() => void save()}
                 loading={report.busy}
                 testID="addfund-save"
@@ -121,8 +121,8 @@ export function AddFundDialog({ tile, merchant, loading, onRetry, onClose }: Add
 
 const styles = StyleSheet.create({
   dialog: { maxHeight: '90%' },
-  area: { paddingHorizontal: space[12] },
-  body: { gap: space[10], paddingVertical: space[8] },
-  copy: { minHeight: 48, justifyContent: 'center' },
+  area: { paddingHorizontal: space.m },
+  body: { gap: space.s, paddingVertical: space.s },
+  copy: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
   picture: { height: 70, width: '100%' },
 });

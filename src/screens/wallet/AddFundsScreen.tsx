@@ -67,7 +67,7 @@ export function AddFundsScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: space[12], gap: space[12] },
+  body: { padding: space.m, gap: space.m },
   banner: { width: '100%', height: 120, borderRadius: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space[10] },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s },
 });

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { useTranslation } from '../../ui/i18n';
 import { Normal15TExt } from '../../components/texts';
-import { palette, space } from '../../ui/theme';
+import { palette, space, TOUCH_TARGET } from '../../ui/theme';
 import type { Agent } from '../../lib/walletRecords';
 
 export interface AgentPickerProps {
@@ -44,11 +44,11 @@ export function AgentPicker({ visible, agents, onPick, onDismiss }: AgentPickerP
 
 const styles = StyleSheet.create({
   dialog: { maxHeight: '80%' },
-  area: { paddingHorizontal: space[12] },
+  area: { paddingHorizontal: space.m },
   card: {
-    marginVertical: space[6],
-    padding: space[12],
-    minHeight: 48,
+    marginVertical: space.xs,
+    padding: space.m,
+    minHeight: TOUCH_TARGET,
     borderRadius: 8,
     backgroundColor: palette.white,
     borderWidth: StyleSheet.hairlineWidth,

@@ -13,5 +13,5 @@ export function BalanceHeading({ title, value, testID }: { title: string; value:
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: poppins(600), fontSize: textSize[26], color: ACCENT_COLOR, textAlign: 'center' },
+  text: { fontFamily: poppins(600), fontSize: textSize.xxl, color: ACCENT_COLOR, textAlign: 'center' },
 });

@@ -10,7 +10,7 @@ import { validateAll } from '../../lib/requiredCheck';
 import { BalanceHeading } from './BalanceHeading';
 import { useConvertAction } from './useConvertAction';
 import { useMemberRecord } from './useMemberRecord';
-import { space } from '../../ui/theme';
+import { space, textSize, controlHeight } from '../../ui/theme';
 
 /** Sends purchase points to another member, named by phone number. */
 export function BalanceTransferScreen() {
@@ -47,7 +47,7 @@ export function BalanceTransferScreen() {
       <BalanceHeading title={t('totalPurchasePoint')} value={member.purchaseWalletText} testID="transfer-balance" />
       <CustomTextFormField
         hintText={t('enterPhone')}
-        height={48}
+        height={controlHeight.regular}
         controller={phone}
         keyboardType="phone-pad"
         showError={tried}
@@ -56,7 +56,7 @@ export function BalanceTransferScreen() {
       />
       <CustomTextFormField
         hintText={t('enterAmount')}
-        height={48}
+        height={controlHeight.regular}
         controller={amount}
         keyboardType="phone-pad"
         showError={tried}
@@ -66,8 +66,8 @@ export function BalanceTransferScreen() {
       />
       <CustomButton
         text={t('balanceTransfer')}
-        fontSize={16}
-        height={48}
+        fontSize={textSize.m}
+        height={controlHeight.regular}
         onTap={tap}
         loading={transfer.sending}
         testID="transfer-send"
@@ -77,5 +77,5 @@ export function BalanceTransferScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { flexGrow: 1, justifyContent: 'center', padding: space[24], gap: space[16] },
+  body: { flexGrow: 1, justifyContent: 'center', padding: space.xl, gap: space.l },
 });

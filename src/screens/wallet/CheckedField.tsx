@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { palette, poppins, space, textSize } from '../../ui/theme';
+import { palette, poppins, space, textSize, textSizeExceptions } from '../../ui/theme';
 import { outlineOf } from '../../components/fieldFrame';
 import { enterKeyProps } from '../../components/enterKey';
 import type { TextController } from '../../components/useTextController';
@@ -59,9 +59,9 @@ export function CheckedField(props: CheckedFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  error: { fontFamily: poppins(400), fontSize: textSize[12], marginTop: space[2], marginLeft: space[4] },
-  tiny: { fontSize: textSize[0.1] },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space[6] },
-  icon: { paddingTop: space[6] },
+  error: { fontFamily: poppins(400), fontSize: textSize.xs, marginTop: space.xxs, marginLeft: space.xs },
+  tiny: { fontSize: textSizeExceptions.checkMessage },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  icon: { paddingTop: space.xs },
   input: { flex: 1 },
 });

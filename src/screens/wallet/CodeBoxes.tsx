@@ -2,7 +2,7 @@ import { forwardRef } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
 import * as Haptics from 'expo-haptics';
-import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
+import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize, TOUCH_TARGET } from '../../ui/theme';
 import { useTranslation } from '../../ui/i18n';
 
 export const CODE_LENGTH = 6;
@@ -74,9 +74,9 @@ export const CodeBoxes = forwardRef<TextInput, CodeBoxesProps>(function CodeBoxe
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: space[8], alignSelf: 'stretch' },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: space.s, alignSelf: 'stretch' },
   box: {
-    width: 48,
+    width: TOUCH_TARGET,
     height: 56,
     borderRadius: 8,
     borderWidth: 1.5,
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   nextBox: { borderColor: ACCENT_COLOR, borderWidth: 2 },
-  digit: { fontFamily: poppins(600), fontSize: textSize[22], color: palette.black },
+  digit: { fontFamily: poppins(600), fontSize: textSize.xl, color: palette.black },
   cursor: { width: 2, height: 24, backgroundColor: ACTION_COLOR },
   input: { ...StyleSheet.absoluteFill, opacity: 0.011, color: palette.transparent },
 });

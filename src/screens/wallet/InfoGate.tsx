@@ -28,4 +28,4 @@ export function InfoGate({ ready, loading, failedText, onRetry, testID, children
   return <RetryView message={failedText} onRetry={onRetry} testID={testID + '-retry'} />;
 }
 
-const styles = StyleSheet.create({ box: { padding: space[24], alignItems: 'center' } });
+const styles = StyleSheet.create({ box: { padding: space.xl, alignItems: 'center' } });

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { Image } from 'expo-image';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
-import { ACTION_COLOR, fontFamilies, palette, poppins, space, textSize } from '../../ui/theme';
+import { ACTION_COLOR, fontFamilies, palette, poppins, space, textSize, textSizeExceptions } from '../../ui/theme';
 import { showMessage } from '../../ui/messenger';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomNetworkImage } from '../../components/CustomNetworkImage';
@@ -107,34 +107,34 @@ export function MobileRecharge() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: space[12], gap: space[14] },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: space[12] },
+  body: { padding: space.m, gap: space.m },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: space.m },
   // A long name takes what the balance leaves, on two lines at most.
-  member: { flex: 1, flexShrink: 1, alignItems: 'center', gap: space[4] },
+  member: { flex: 1, flexShrink: 1, alignItems: 'center', gap: space.xs },
   avatar: { width: 64, height: 64, borderRadius: 32, overflow: 'hidden', backgroundColor: palette.lightGrey },
   balance: { alignItems: 'flex-end', flexShrink: 0 },
   // Normal17TExt's look, with the taka sign in the Bengali typeface
-  balanceText: { fontFamily: poppins(500), fontSize: textSize[17], color: palette.black },
+  balanceText: { fontFamily: poppins(500), fontSize: textSizeExceptions.normal17, color: palette.black },
   strip: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    padding: space[10],
+    padding: space.s,
     borderRadius: 8,
     backgroundColor: palette.lightGrey,
   },
   stripText: { flex: 1 },
   // Poppins has no Bengali letters: these lines use the packaged Bengali typeface at the text styles' sizes.
   bengali: { fontFamily: fontFamilies.bengali[400], color: palette.black },
-  b17: { fontSize: textSize[17] },
-  b14: { fontSize: textSize[14] },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space[10] },
+  b17: { fontSize: textSizeExceptions.normal17 },
+  b14: { fontSize: textSize.s },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s },
   tile: {
     flexBasis: '30%',
     flexGrow: 1,
     maxWidth: '33%',
     aspectRatio: 1.2,
-    padding: space[10],
+    padding: space.s,
     borderRadius: 8,
     backgroundColor: palette.white,
     elevation: 2,

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
-import { ACCENT_COLOR, ACTION_COLOR, palette, space } from '../../ui/theme';
+import { ACCENT_COLOR, ACTION_COLOR, palette, space, textSize, controlHeight } from '../../ui/theme';
 import { showMessage } from '../../ui/messenger';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomTExt } from '../../components/texts';
@@ -86,14 +86,14 @@ export function OtpScreen() {
           text={t('enterOtp', { seconds: figures(String(secondsLeft)) })}
           color={ACCENT_COLOR}
           fontWeight={600}
-          fontSize={20}
+          fontSize={textSize.xl}
           testID="otp-countdown"
         />
         <CodeBoxes ref={input} value={code} onChange={setCode} onComplete={complete} testID="otp-code" />
         <CustomButton
           text={t('sendOtp')}
-          fontSize={16}
-          height={48}
+          fontSize={textSize.m}
+          height={controlHeight.regular}
           onTap={sendOtp}
           loading={sending}
           testID="otp-send"
@@ -114,7 +114,7 @@ export function OtpScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  body: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: space[24], paddingHorizontal: space[24] },
+  body: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: space.xl, paddingHorizontal: space.xl },
   logo: { width: 160, height: 90 },
   back: {
     position: 'absolute',

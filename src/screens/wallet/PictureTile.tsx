@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     maxWidth: '33%',
     aspectRatio: 1.4,
-    padding: space[8],
+    padding: space.s,
     borderRadius: 8,
     elevation: 2,
     shadowColor: palette.black,

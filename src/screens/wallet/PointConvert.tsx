@@ -10,7 +10,7 @@ import { validateAll } from '../../lib/requiredCheck';
 import { BalanceHeading } from './BalanceHeading';
 import { useConvertAction } from './useConvertAction';
 import { useMemberRecord } from './useMemberRecord';
-import { space } from '../../ui/theme';
+import { space, textSize, controlHeight } from '../../ui/theme';
 
 /** Converts an amount of the member's Tarvelo Points. */
 export function PointConvert() {
@@ -42,7 +42,7 @@ export function PointConvert() {
       <BalanceHeading title={t('yourTotalPoint')} value={member.cashWalletText} testID="convert-balance" />
       <CustomTextFormField
         hintText={t('enterAmount')}
-        height={48}
+        height={controlHeight.regular}
         controller={amount}
         keyboardType="phone-pad"
         showError={tried}
@@ -52,8 +52,8 @@ export function PointConvert() {
       />
       <CustomButton
         text={t('convert')}
-        fontSize={16}
-        height={48}
+        fontSize={textSize.m}
+        height={controlHeight.regular}
         onTap={tap}
         loading={convert.sending}
         testID="convert-send"
@@ -63,5 +63,5 @@ export function PointConvert() {
 }
 
 const styles = StyleSheet.create({
-  body: { flexGrow: 1, justifyContent: 'center', padding: space[24], gap: space[16] },
+  body: { flexGrow: 1, justifyContent: 'center', padding: space.xl, gap: space.l },
 });

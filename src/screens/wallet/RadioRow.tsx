@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ACCENT_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
+import { ACCENT_COLOR, palette, poppins, space, textSize, TOUCH_TARGET } from '../../ui/theme';
 
 export interface RadioRowProps {
   label: string;
@@ -32,6 +32,12 @@ export function RadioRow({ label, checked, onPress, testID }: RadioRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: space[8], minHeight: 48, paddingHorizontal: space[8] },
-  label: { fontFamily: poppins(500), fontSize: textSize[16], color: palette.black },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.s,
+    minHeight: TOUCH_TARGET,
+    paddingHorizontal: space.s,
+  },
+  label: { fontFamily: poppins(500), fontSize: textSize.m, color: palette.black },
 });

@@ -116,13 +116,13 @@ export function RechargeMobile() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  body: { padding: space[16], gap: space[12] },
+  body: { padding: space.l, gap: space.m },
   // Normal18TExt's look, with the taka sign in the Bengali typeface
-  balance: { fontFamily: poppins(500), fontSize: textSize[18], color: ACCENT_COLOR },
+  balance: { fontFamily: poppins(500), fontSize: textSize.l, color: ACCENT_COLOR },
   table: { flexDirection: 'row', borderWidth: 1, borderColor: palette.grey },
   cell: {
     flex: 1,
-    padding: space[10],
+    padding: space.s,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.grey,
     alignItems: 'center',

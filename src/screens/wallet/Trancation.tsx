@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from '../../ui/i18n';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
+import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize, TOUCH_TARGET } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { scrollRegion } from '../../components/scrollRegion';
 import type { StatementWallet } from '../../api/wallet';
@@ -79,10 +79,10 @@ export function Trancation() {
 }
 
 const styles = StyleSheet.create({
-  tabs: { padding: space[10], gap: space[8] },
-  chip: { minHeight: 48, paddingHorizontal: space[16], borderRadius: 24, justifyContent: 'center' },
-  chipText: { fontFamily: poppins(600), fontSize: textSize[14], color: palette.white },
-  progress: { marginVertical: space[4] },
+  tabs: { padding: space.s, gap: space.s },
+  chip: { minHeight: TOUCH_TARGET, paddingHorizontal: space.l, borderRadius: 24, justifyContent: 'center' },
+  chipText: { fontFamily: poppins(600), fontSize: textSize.s, color: palette.white },
+  progress: { marginVertical: space.xs },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: poppins(500), fontSize: textSize[16], color: palette.black },
+  emptyText: { fontFamily: poppins(500), fontSize: textSize.m, color: palette.black },
 });

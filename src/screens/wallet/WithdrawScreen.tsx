@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
 import { useTranslation } from '../../ui/i18n';
 import { useFigures } from '../../components/useFigures';
-import { ACCENT_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
+import { ACCENT_COLOR, palette, poppins, space, textSize, controlHeight, TOUCH_TARGET } from '../../ui/theme';
 import { idleAfter } from '../../components/idleAfter';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomButton } from '../../components/CustomButton';
@@ -100,8 +100,8 @@ export function WithdrawScreen() {
           </Text>
           <CustomButton
             text={t('enterCode')}
-            fontSize={16}
-            height={48}
+            fontSize={textSize.m}
+            height={controlHeight.regular}
             onTap={() => navigation.push('OtpScreen', {})}
             testID="withdraw-enter-code"
           />
@@ -139,7 +139,7 @@ export function WithdrawScreen() {
         <Normal17TExt text={t('enterAmount')} />
         <CustomTextFormField
           hintText={t('enterAmount')}
-          height={48}
+          height={controlHeight.regular}
           controller={amount}
           keyboardType="phone-pad"
           showError={tried}
@@ -179,8 +179,8 @@ export function WithdrawScreen() {
     () => (
       <CustomButton
         text={t('withdraw')}
-        fontSize={16}
-        height={48}
+        fontSize={textSize.m}
+        height={controlHeight.regular}
         onTap={send}
         loading={sending}
         testID="withdraw-send"
@@ -238,25 +238,25 @@ export function WithdrawScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: space[12], gap: space[12] },
+  body: { padding: space.m, gap: space.m },
   // The picture's corners are cut to the box's.
   banner: { width: '100%', height: 120, borderRadius: 8, overflow: 'hidden' },
   radios: { flexDirection: 'row' },
   pending: {
-    padding: space[10],
+    padding: space.s,
     borderRadius: 6,
     backgroundColor: palette.paleAccent,
     color: palette.black,
     fontFamily: poppins(500),
-    fontSize: textSize[14],
+    fontSize: textSize.s,
   },
   agentBox: {
-    minHeight: 48,
+    minHeight: TOUCH_TARGET,
     justifyContent: 'center',
-    paddingHorizontal: space[12],
+    paddingHorizontal: space.m,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: ACCENT_COLOR,
   },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: space[10] },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s },
 });

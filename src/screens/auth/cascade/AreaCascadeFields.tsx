@@ -8,7 +8,7 @@ import { useTranslation } from '../../../ui/i18n';
 export function AreaCascadeFields({ cascade, testID }: { cascade: AreaCascade; testID: string }) {
   const { t } = useTranslation('auth');
   return (
-    <View style={{ gap: space[12] }}>
+    <View style={{ gap: space.m }}>
       <AreaDropdown
         hint={t('selectDivision')}
         level={cascade.division}

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { ActivityIndicator, Modal, Portal } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AreaLevelState } from './useAreaCascade';
-import { ACCENT_COLOR, ACTION_COLOR, palette, space, textSize } from '../../../ui/theme';
+import { ACCENT_COLOR, ACTION_COLOR, palette, space, textSize, TOUCH_TARGET } from '../../../ui/theme';
 import { useTranslation } from '../../../ui/i18n';
 
 export interface AreaDropdownProps {
@@ -75,28 +75,28 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: ACCENT_COLOR,
     borderRadius: 4,
-    paddingHorizontal: space[14],
+    paddingHorizontal: space.m,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: palette.white,
   },
-  text: { flex: 1, fontSize: textSize[16], color: palette.black },
+  text: { flex: 1, fontSize: textSize.m, color: palette.black },
   hint: { opacity: 0.6 },
   chosen: { color: ACTION_COLOR, fontWeight: '700' },
   sheet: {
     backgroundColor: palette.white,
-    margin: space[24],
+    margin: space.xl,
     maxHeight: '80%',
     borderRadius: 8,
-    paddingVertical: space[8],
+    paddingVertical: space.s,
   },
   title: {
-    fontSize: textSize[18],
+    fontSize: textSize.l,
     fontWeight: '700',
     color: palette.black,
-    paddingHorizontal: space[16],
-    paddingVertical: space[12],
+    paddingHorizontal: space.l,
+    paddingVertical: space.m,
   },
-  option: { minHeight: 48, paddingHorizontal: space[16], justifyContent: 'center' },
+  option: { minHeight: TOUCH_TARGET, paddingHorizontal: space.l, justifyContent: 'center' },
 });
