@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { setBaseUrl } from '../config/settings';
 import { CustomNetworkImage } from './CustomNetworkImage';
 
@@ -43,6 +44,18 @@ describe('CustomNetworkImage', () => {
     expect(screen.queryByTestId('pic-fallback')).toBeNull();
     expect(screen.queryByTestId('pic-image')).toBeNull();
     expect(screen.getByTestId('pic')).toBeTruthy();
+  });
+
+  test('a picture that failed while the line was down is asked for again when it is back', () => {
+    render(<CustomNetworkImage image="/images/p1.jpg" testID="pic" />);
+    emit('pic-image', 'error', { error: 'offline' });
+    expect(screen.queryByTestId('pic-image')).toBeNull();
+    act(() => {
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    });
+    expect(uriOf('pic-image')).toBe(ORIGIN + '/images/p1.jpg');
+    expect(screen.getByTestId('pic-progress')).toBeTruthy();
   });
 
   test('a path that names another host stays on the backend', () => {

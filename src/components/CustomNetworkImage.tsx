@@ -4,6 +4,7 @@ import { getBaseUrl } from '../config/settings';
 import { DEFAULT_IMAGE_PATH, backendImageUrl } from '../lib/imageUrl';
 import { ProgressRing } from './ProgressRing';
 import { BackendPicture, pictureShownBefore } from './BackendPicture';
+import { useOnLineBack } from './useLineBack';
 
 export interface CustomNetworkImageProps {
   /** A path on the backend, e.g. the "image" value of a product record. */
@@ -67,6 +68,12 @@ function Loader({
     setLoading(false);
     setStage((s) => (s === 'main' && fallback ? 'fallback' : 'none'));
   };
+  // A picture that failed (the line dropped mid-load) is asked for again when the line is back.
+  useOnLineBack(() => {
+    if (url === null || stage === 'main') return;
+    setLoading(true);
+    setStage('main');
+  });
 
   const source = stage === 'main' ? url : stage === 'fallback' ? fallback : null;
   return (

@@ -1,3 +1,5 @@
+import { act } from 'react';
+import { onlineManager } from '@tanstack/react-query';
 import { PackagedPicture } from './PackagedPicture.web';
 import { domPage } from '../testing/domPage';
 
@@ -30,4 +32,23 @@ test.each([
   expect(pictures[0].getAttribute('src')).toBe('/assets/assets/img/banner.bb48.png');
   expect(pictures[0].style.objectFit).toBe(fit);
   expect(pictures[0].getAttribute('alt')).toBe(alt);
+});
+
+test('a picture that failed (no line) is asked for again by a new element when the line is back', () => {
+  page.render(<PackagedPicture source={banner} style={{ width: 300, height: 100 }} resizeMode="cover" />);
+  const first = page.host.querySelector('img');
+  act(() => void first?.dispatchEvent(new Event('error')));
+  act(() => {
+    onlineManager.setOnline(false);
+    onlineManager.setOnline(true);
+  });
+  const again = page.host.querySelector('img');
+  expect(again).not.toBe(first);
+  expect(again?.getAttribute('src')).toBe('/assets/assets/img/banner.bb48.png');
+  // One that loaded is left alone.
+  act(() => {
+    onlineManager.setOnline(false);
+    onlineManager.setOnline(true);
+  });
+  expect(page.host.querySelector('img')).toBe(again);
 });

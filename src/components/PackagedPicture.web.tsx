@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import { View } from 'react-native';
+import { useOnLineBack } from './useLineBack';
 import type { PackagedPictureProps } from './PackagedPicture';
 import { pictureAddress } from './picturesAhead.web';
 import { PICTURE_FITS } from './pictureFits.web';
@@ -13,10 +15,20 @@ export type { PackagedPictureProps };
  */
 export function PackagedPicture({ source, style, resizeMode, label }: PackagedPictureProps) {
   const uri = pictureAddress(source);
+  // A picture that failed (no line) is asked for again, by a new element, when the line is back.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useOnLineBack(() => {
+    if (!failed) return;
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  });
   return (
     <View style={style}>
       {uri === null ? null : (
         <img
+          key={attempt}
+          onError={() => setFailed(true)}
           src={uri}
           alt={label ?? ''}
           draggable={false}

@@ -1,9 +1,39 @@
 import { useEffect } from 'react';
 import { Asset } from 'expo-asset';
+import { onlineManager } from '@tanstack/react-query';
 import { appFonts } from './fonts';
 import { fontFamilies } from './theme';
 
 let added = false;
+
+/** One face named to the browser, with what it was made from, so that a failed one can be made again. */
+interface Named {
+  face: FontFace;
+  family: string;
+  source: string;
+  descriptors?: FontFaceDescriptors;
+}
+const named: Named[] = [];
+
+function name(family: string, source: string, descriptors?: FontFaceDescriptors): void {
+  const face = new FontFace(family, source, descriptors);
+  document.fonts.add(face);
+  named.push({ face, family, source, descriptors });
+}
+
+/**
+ * The faces whose fetch failed (the line was down) are named again, and fetched at once: the browser never
+ * asks again for a face that failed, and its texts would stay in a fallback face (prices as "▯ 440").
+ */
+export function renameFailedFaces(): void {
+  for (const n of named) {
+    if (n.face.status !== 'error') continue;
+    document.fonts.delete(n.face);
+    n.face = new FontFace(n.family, n.source, n.descriptors);
+    document.fonts.add(n.face);
+    n.face.load().catch(() => {});
+  }
+}
 
 /** The Bengali letters, signs and digits, and the joiners Bengali shaping uses. */
 const BENGALI = 'U+0980-09FF, U+200C-200D';
@@ -38,10 +68,12 @@ export function useAppFonts(): void {
     if (added || typeof FontFace !== 'function' || !document.fonts) return;
     added = true;
     const uri = (family: string) => `url("${Asset.fromModule(appFonts[family as keyof typeof appFonts]).uri}")`;
-    for (const family of Object.keys(appFonts)) document.fonts.add(new FontFace(family, uri(family)));
+    for (const family of Object.keys(appFonts)) name(family, uri(family));
     for (const [family, bengali, weight] of BENGALI_BESIDE) {
-      const descriptors: FontFaceDescriptors = { unicodeRange: BENGALI, ...(weight ? { weight } : {}) };
-      document.fonts.add(new FontFace(family, uri(bengali), descriptors));
+      name(family, uri(bengali), { unicodeRange: BENGALI, ...(weight ? { weight } : {}) });
     }
+    onlineManager.subscribe((online) => {
+      if (online) renameFailedFaces();
+    });
   }, []);
 }
