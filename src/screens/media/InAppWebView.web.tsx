@@ -2,7 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../ui/i18n';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
-import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
+import {
+  ACCENT_COLOR,
+  ACTION_COLOR,
+  palette,
+  poppins,
+  space,
+  textSize,
+  textSizeExceptions,
+  TOUCH_TARGET,
+} from '../../ui/theme';
 import { RetryView } from '../shop/lists/RetryView';
 import { PAGE_TIME_LIMIT_MS, type InAppWebViewProps } from './webPageProps';
 
@@ -155,12 +164,12 @@ const frameStyle = { border: 0, flex: 1, width: '100%', height: '100%', display:
 
 const styles = StyleSheet.create({
   box: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center', padding: space[24], gap: space[16] },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: space[8] },
-  note: { fontFamily: poppins(400), fontSize: textSize[13], color: palette.black },
-  line: { fontFamily: poppins(500), fontSize: textSize[15], color: palette.black, textAlign: 'center' },
-  link: { minHeight: 48, justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: space.xl, gap: space.l },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.s },
+  note: { fontFamily: poppins(400), fontSize: textSize.xs, color: palette.black },
+  line: { fontFamily: poppins(500), fontSize: textSizeExceptions.normal15, color: palette.black, textAlign: 'center' },
+  link: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
   underline: { textDecorationLine: 'underline' },
   // White on the action colour reads well only in large bold letters.
-  bigLabel: { fontSize: textSize[19], lineHeight: 24, fontFamily: poppins(700) },
+  bigLabel: { fontSize: textSize.l, lineHeight: 24, fontFamily: poppins(700) },
 });

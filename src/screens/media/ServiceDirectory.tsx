@@ -6,7 +6,7 @@ import type { AppNavigation } from '../../app/routes';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { allServicesPicture } from '../../components/packagedImages';
 import { site } from '../../config/sites';
-import { palette, poppins, space, textSize } from '../../ui/theme';
+import { palette, poppins, space, textSize, TOUCH_TARGET } from '../../ui/theme';
 import { fixedPageSites, tileKey, type DirectoryEntry } from './directories';
 import { launchOutside } from './makePhoneCall';
 
@@ -76,13 +76,13 @@ export function ServiceDirectory({ entries, testID }: { entries: readonly Direct
 }
 
 const styles = StyleSheet.create({
-  body: { padding: space[12] },
-  heading: { fontFamily: poppins(700), fontSize: textSize[18], color: palette.black, marginBottom: space[8] },
+  body: { padding: space.m },
+  heading: { fontFamily: poppins(700), fontSize: textSize.l, color: palette.black, marginBottom: space.s },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '33.333%', padding: space[6] },
+  cell: { width: '33.333%', padding: space.xs },
   tile: {
     aspectRatio: 1,
-    minHeight: 48,
+    minHeight: TOUCH_TARGET,
     borderRadius: 12,
     overflow: 'hidden',
     backgroundColor: palette.white,
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 4,
     right: 4,
-    padding: space[3],
+    padding: space.xxs,
     borderRadius: 10,
     backgroundColor: palette.bannerGround,
   },

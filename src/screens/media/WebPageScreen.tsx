@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from '../../ui/i18n';
 import { StyleSheet, Text, View } from 'react-native';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
-import { palette, poppins, space, textSize } from '../../ui/theme';
+import { palette, poppins, space, textSizeExceptions } from '../../ui/theme';
 import { routeOfAddress } from '../../lib/webAddress';
 import { InAppWebView } from './InAppWebView';
 import { launchOutside } from './makePhoneCall';
@@ -46,6 +46,6 @@ function NotInside({ address, handOver }: { address: string; handOver: boolean }
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[24] },
-  line: { fontFamily: poppins(500), fontSize: textSize[15], color: palette.black, textAlign: 'center' },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  line: { fontFamily: poppins(500), fontSize: textSizeExceptions.normal15, color: palette.black, textAlign: 'center' },
 });

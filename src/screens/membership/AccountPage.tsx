@@ -11,7 +11,7 @@ import { PackagedPicture } from '../../components/PackagedPicture';
 import { WITHDRAW_PICTURES } from '../wallet/paymentTiles';
 import { CentredProgress } from '../shop/lists/CentredProgress';
 import { RetryView } from '../shop/lists/RetryView';
-import { ACCENT_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
+import { ACCENT_COLOR, palette, poppins, space, textSize, textSizeExceptions, controlHeight } from '../../ui/theme';
 import { AccountHeader } from './account/AccountHeader';
 import { AccountTiles } from './account/AccountTiles';
 import { DashboardGallery } from './account/DashboardGallery';
@@ -24,7 +24,13 @@ function LoginFirst({ onTap, note }: { onTap: () => void; note?: string }) {
     <View style={styles.centre}>
       {note ? <Text style={styles.note}>{note}</Text> : null}
       <View style={styles.loginButton}>
-        <CustomButton text={t('loginFirst')} onTap={onTap} fontSize={16} height={48} testID="account-login-first" />
+        <CustomButton
+          text={t('loginFirst')}
+          onTap={onTap}
+          fontSize={textSize.m}
+          height={controlHeight.regular}
+          testID="account-login-first"
+        />
       </View>
     </View>
   );
@@ -104,7 +110,7 @@ export function AccountPage() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space[24], gap: space[12] },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl, gap: space.m },
   loginButton: { width: 200 },
-  note: { fontFamily: poppins(500), fontSize: textSize[15], color: palette.black, textAlign: 'center' },
+  note: { fontFamily: poppins(500), fontSize: textSizeExceptions.normal15, color: palette.black, textAlign: 'center' },
 });

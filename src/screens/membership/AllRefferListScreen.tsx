@@ -77,17 +77,17 @@ function AffiliateCard({ affiliate, index }: { affiliate: AffiliateView; index: 
 }
 
 const styles = StyleSheet.create({
-  list: { padding: space[12], gap: space[10] },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[24] },
-  card: { flexDirection: 'row', alignItems: 'center', padding: space[12], borderRadius: 10, gap: space[8] },
-  lines: { flex: 1, gap: space[2] },
+  list: { padding: space.m, gap: space.s },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  card: { flexDirection: 'row', alignItems: 'center', padding: space.m, borderRadius: 10, gap: space.s },
+  lines: { flex: 1, gap: space.xxs },
   label: {
     fontFamily: poppins(700),
-    fontSize: textSize[14],
+    fontSize: textSize.s,
     color: palette.black,
     backgroundColor: palette.white,
-    paddingHorizontal: space[10],
-    paddingVertical: space[4],
+    paddingHorizontal: space.s,
+    paddingVertical: space.xs,
     borderRadius: 6,
     overflow: 'hidden',
   },

@@ -17,7 +17,7 @@ import { DeviceStore } from '../../storage/DeviceStore';
 import { is2xx, voucherStripOf } from '../../lib/memberFigures';
 import { voucherView } from '../../lib/views/member';
 import { showBanner } from '../../ui/messenger';
-import { ACCENT_COLOR, palette, space } from '../../ui/theme';
+import { ACCENT_COLOR, palette, space, textSize, controlHeight } from '../../ui/theme';
 import { CentredProgress } from '../shop/lists/CentredProgress';
 import { RetryView } from '../shop/lists/RetryView';
 import { InactivePrompt } from './InactivePrompt';
@@ -111,7 +111,7 @@ export function Career() {
           <View style={styles.field}>
             <CustomTextFormField
               hintText={t('enterQuantity')}
-              height={52}
+              height={controlHeight.tall}
               controller={quantity}
               keyboardType="number-pad"
               testID="career-quantity"
@@ -120,8 +120,8 @@ export function Career() {
           <View style={styles.button}>
             <CustomButton
               text={t('buyCard')}
-              fontSize={19}
-              height={52}
+              fontSize={textSize.l}
+              height={controlHeight.tall}
               onTap={() => void buyCard()}
               loading={buy.busy}
               testID="career-buy"
@@ -134,12 +134,12 @@ export function Career() {
 }
 
 const styles = StyleSheet.create({
-  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space[24] },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: space[8],
-    padding: space[12],
+    gap: space.s,
+    padding: space.m,
     backgroundColor: palette.white,
   },
   field: { flex: 4 },

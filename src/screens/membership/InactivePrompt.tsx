@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '../../ui/i18n';
 import { CustomButton } from '../../components/CustomButton';
 import { Normal15TExt } from '../../components/texts';
-import { palette, space } from '../../ui/theme';
+import { palette, space, textSize, controlHeight } from '../../ui/theme';
 import { useActivation } from './useActivation';
 
 /** "Your are Inactive" above the "Let's Active" button, which starts the activation. */
@@ -15,8 +15,8 @@ export function InactivePrompt({ testID, centred = true }: { testID: string; cen
       <View style={styles.button}>
         <CustomButton
           text={t('letsActive')}
-          fontSize={19}
-          height={48}
+          fontSize={textSize.l}
+          height={controlHeight.regular}
           onTap={activate}
           loading={busy}
           testID={testID + '-activate'}
@@ -27,7 +27,7 @@ export function InactivePrompt({ testID, centred = true }: { testID: string; cen
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', gap: space[12], padding: space[16] },
+  box: { alignItems: 'center', gap: space.m, padding: space.l },
   centred: { flex: 1, justifyContent: 'center' },
-  button: { alignSelf: 'stretch', marginHorizontal: space[24] },
+  button: { alignSelf: 'stretch', marginHorizontal: space.xl },
 });

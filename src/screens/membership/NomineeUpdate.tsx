@@ -13,7 +13,7 @@ import { DeviceStore } from '../../storage/DeviceStore';
 import { useRequest } from '../../state/useRequest';
 import type { Outcome } from '../../lib/walletAnswers';
 import { showMessage } from '../../ui/messenger';
-import { ACTION_COLOR, space } from '../../ui/theme';
+import { ACTION_COLOR, space, textSize, controlHeight } from '../../ui/theme';
 
 /**
  * Sends the nominee; on success the cache is refreshed, then a profile opens that shows the new one; a
@@ -47,20 +47,35 @@ export function NomineeUpdate() {
   return (
     <ChromeScreen title={t('nomineeUpdate')} tab={null} drawer={false} testID="nominee-screen">
       <ScrollView contentContainerStyle={styles.body}>
-        <CustomTextFormField hintText={t('enterName')} height={52} controller={name} testID="nominee-name" />
-        <CustomTextFormField hintText={t('enterPhone')} height={52} controller={phone} testID="nominee-phone" />
+        <CustomTextFormField
+          hintText={t('enterName')}
+          height={controlHeight.tall}
+          controller={name}
+          testID="nominee-name"
+        />
+        <CustomTextFormField
+          hintText={t('enterPhone')}
+          height={controlHeight.tall}
+          controller={phone}
+          testID="nominee-phone"
+        />
         <CustomTextFormField
           hintText={t('enterRelation')}
-          height={52}
+          height={controlHeight.tall}
           controller={relation}
           testID="nominee-relation"
         />
-        <CustomTextFormField hintText={t('enterAddress')} height={52} controller={address} testID="nominee-address" />
+        <CustomTextFormField
+          hintText={t('enterAddress')}
+          height={controlHeight.tall}
+          controller={address}
+          testID="nominee-address"
+        />
         <CustomButton
           text={t('update')}
           onTap={() => void send()}
-          fontSize={16}
-          height={48}
+          fontSize={textSize.m}
+          height={controlHeight.regular}
           loading={request.busy}
           testID="nominee-submit"
         />
@@ -70,5 +85,5 @@ export function NomineeUpdate() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: space[16], gap: space[12] },
+  body: { padding: space.l, gap: space.m },
 });

@@ -13,7 +13,7 @@ import { getBaseUrl } from '../../config/settings';
 import { profileAvatarUrl } from '../../lib/avatarUrl';
 import { nomineeView, userRecordView } from '../../lib/views/member';
 import { DeviceStore } from '../../storage/DeviceStore';
-import { ACTION_COLOR, palette, space } from '../../ui/theme';
+import { ACTION_COLOR, palette, space, textSize, controlHeight } from '../../ui/theme';
 
 function Line({ text, testID }: { text: string; testID: string }) {
   return (
@@ -58,8 +58,8 @@ export function ProfileScreen() {
         <CustomButton
           text={t('update')}
           onTap={() => navigation.push('UpdateProfileScreen')}
-          fontSize={16}
-          height={48}
+          fontSize={textSize.m}
+          height={controlHeight.regular}
           testID="profile-update"
         />
         <Normal18TExt text={t('nominee')} />
@@ -70,8 +70,8 @@ export function ProfileScreen() {
         <CustomButton
           text={t('nomineeUpdate')}
           onTap={() => navigation.push('NomineeUpdate')}
-          fontSize={16}
-          height={48}
+          fontSize={textSize.m}
+          height={controlHeight.regular}
           testID="profile-nominee-update"
         />
       </ScrollView>
@@ -80,8 +80,8 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: space[16], gap: space[8] },
-  avatarBox: { alignSelf: 'center', marginVertical: space[12] },
+  body: { padding: space.l, gap: space.s },
+  avatarBox: { alignSelf: 'center', marginVertical: space.m },
   avatar: { width: 100, height: 100, borderRadius: 50, backgroundColor: palette.lightGrey },
   badge: {
     position: 'absolute',
@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  line: { paddingVertical: space[12] },
+  line: { paddingVertical: space.m },
 });

@@ -9,7 +9,7 @@ import QRCode from 'react-native-qrcode-svg';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { userRecordView } from '../../lib/views/member';
-import { ACTION_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
+import { ACTION_COLOR, palette, poppins, space, textSize, TOUCH_TARGET } from '../../ui/theme';
 import { showMessage } from '../../ui/messenger';
 import { InactivePrompt } from './InactivePrompt';
 
@@ -86,12 +86,12 @@ function ReferLink({ link }: { link: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space[24], gap: space[20] },
-  qr: { padding: space[8], backgroundColor: palette.white },
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', justifyContent: 'center', gap: space[4] },
-  link: { flexShrink: 1, fontFamily: poppins(500), fontSize: textSize[14], color: palette.black },
-  target: { minHeight: 48, justifyContent: 'center' },
-  shareContent: { height: 48, paddingHorizontal: space[16] },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl, gap: space.l },
+  qr: { padding: space.s, backgroundColor: palette.white },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', justifyContent: 'center', gap: space.xs },
+  link: { flexShrink: 1, fontFamily: poppins(500), fontSize: textSize.s, color: palette.black },
+  target: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
+  shareContent: { height: TOUCH_TARGET, paddingHorizontal: space.l },
   // Large bold labels: the action colour on white reads well only at this size.
-  bigLabel: { fontSize: textSize[19], lineHeight: 24, fontFamily: poppins(700) },
+  bigLabel: { fontSize: textSize.l, lineHeight: 24, fontFamily: poppins(700) },
 });

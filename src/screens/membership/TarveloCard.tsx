@@ -7,7 +7,7 @@ import { CustomTextFormField } from '../../components/CustomTextFormField';
 import { Normal14TExt, Normal15TExt, Normal1PTExt } from '../../components/texts';
 import { formatDouble } from '../../lib/numbers';
 import { roundedText } from '../../lib/cardPurchase';
-import { palette, space } from '../../ui/theme';
+import { palette, space, textSize, controlHeight } from '../../ui/theme';
 import { CentredProgress } from '../shop/lists/CentredProgress';
 import { RetryView } from '../shop/lists/RetryView';
 import { OfferGrid, OwnedCards } from './cardPieces';
@@ -24,8 +24,8 @@ export function TarveloCard() {
       <View style={styles.strip}>
         <CustomButton
           text={form.listMode ? t('newCardBuy') : t('buy')}
-          fontSize={19}
-          height={52}
+          fontSize={textSize.l}
+          height={controlHeight.tall}
           onTap={() => void c.press()}
           loading={c.buying}
           testID="card-buy"
@@ -66,7 +66,7 @@ function FormMode({ c }: { c: Card }) {
         <Normal14TExt text={t('quantityNote')} color={palette.black} />
         <CustomTextFormField
           hintText={t('maxQuantity', { value: figures(roundedText(form.maxQuantity)) })}
-          height={52}
+          height={controlHeight.tall}
           controller={c.quantity}
           keyboardType="number-pad"
           onChanged={c.edit}
@@ -84,7 +84,7 @@ function FormMode({ c }: { c: Card }) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  form: { padding: space[12], gap: space[14] },
-  box: { gap: space[10], padding: space[12], borderRadius: 10, borderWidth: 1, borderColor: palette.lightGrey },
-  strip: { padding: space[12], backgroundColor: palette.white },
+  form: { padding: space.m, gap: space.m },
+  box: { gap: space.s, padding: space.m, borderRadius: 10, borderWidth: 1, borderColor: palette.lightGrey },
+  strip: { padding: space.m, backgroundColor: palette.white },
 });

@@ -70,15 +70,15 @@ function WinnerTile({ winner, index, onTap }: { winner: WinnerView; index: numbe
 }
 
 const styles = StyleSheet.create({
-  list: { padding: space[12], gap: space[10] },
-  tile: { alignItems: 'center', padding: space[14], borderRadius: 12, gap: space[2] },
+  list: { padding: space.m, gap: space.s },
+  tile: { alignItems: 'center', padding: space.m, borderRadius: 12, gap: space.xxs },
   avatar: {
     width: 72,
     height: 72,
     borderRadius: 36,
     overflow: 'hidden',
     backgroundColor: palette.white,
-    marginBottom: space[6],
+    marginBottom: space.xs,
   },
   picture: { width: '100%', height: '100%' },
 });

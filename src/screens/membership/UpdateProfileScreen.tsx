@@ -10,7 +10,7 @@ import { profileAvatarUrl } from '../../lib/avatarUrl';
 import { userRecordView } from '../../lib/views/member';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { showMessage } from '../../ui/messenger';
-import { ACCENT_COLOR, palette, space } from '../../ui/theme';
+import { ACCENT_COLOR, palette, space, textSize, controlHeight } from '../../ui/theme';
 
 const orEmpty = (v: string | null) => (v === null || v === 'null' ? '' : v);
 
@@ -31,7 +31,12 @@ export function UpdateProfileScreen() {
           accessibilityLabel={t('yourPicture')}
           accessibilityRole="image"
         />
-        <CustomTextFormField hintText={t('enterName')} height={52} controller={name} testID="update-profile-name" />
+        <CustomTextFormField
+          hintText={t('enterName')}
+          height={controlHeight.tall}
+          controller={name}
+          testID="update-profile-name"
+        />
         <TextInput
           mode="outlined"
           value={phone}
@@ -43,15 +48,15 @@ export function UpdateProfileScreen() {
         />
         <CustomTextFormField
           hintText={t('enterBloodGroup')}
-          height={52}
+          height={controlHeight.tall}
           controller={blood}
           testID="update-profile-blood"
         />
         <CustomButton
           text={t('updateProfile')}
           onTap={() => showMessage(t('comingSoon'), 4000)}
-          fontSize={16}
-          height={48}
+          fontSize={textSize.m}
+          height={controlHeight.regular}
           testID="update-profile-submit"
         />
       </ScrollView>
@@ -60,6 +65,6 @@ export function UpdateProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: space[16], gap: space[12], paddingTop: space[32] },
+  body: { padding: space.l, gap: space.m, paddingTop: space.xxl },
   avatar: { width: 100, height: 100, borderRadius: 50, alignSelf: 'center', backgroundColor: palette.lightGrey },
 });

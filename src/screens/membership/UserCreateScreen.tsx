@@ -9,7 +9,7 @@ import { MyTextField } from '../../components/MyTextField';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { isActiveMember } from '../../lib/memberFigures';
 import { REQUIRED_MESSAGE } from '../../lib/requiredCheck';
-import { palette, space } from '../../ui/theme';
+import { palette, space, textSize, controlHeight, TOUCH_TARGET } from '../../ui/theme';
 import { AuthField } from '../auth/AuthField';
 import { CountryCodeBox } from '../auth/CountryCodeBox';
 import { AreaCascadeFields } from '../auth/cascade/AreaCascadeFields';
@@ -29,8 +29,8 @@ export function UserCreateScreen() {
       <View style={styles.centre}>
         <CustomButton
           text={t('loginFirst')}
-          fontSize={19}
-          height={48}
+          fontSize={textSize.l}
+          height={controlHeight.regular}
           onTap={() => navigation.push('Login')}
           testID="usercreate-login-first"
         />
@@ -109,8 +109,8 @@ function CreateForm({ form }: { form: ReturnType<typeof useUserCreate> }) {
       />
       <CustomButton
         text={t('save')}
-        fontSize={19}
-        height={48}
+        fontSize={textSize.l}
+        height={controlHeight.regular}
         onTap={() => void form.save()}
         loading={form.busy}
         testID="usercreate-save"
@@ -120,7 +120,7 @@ function CreateForm({ form }: { form: ReturnType<typeof useUserCreate> }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[24] },
-  form: { padding: space[16], gap: space[12] },
-  eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  form: { padding: space.l, gap: space.m },
+  eye: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@ import { useTranslation } from '../../ui/i18n';
 import { useFigures } from '../../components/useFigures';
 import * as Clipboard from 'expo-clipboard';
 import { Normal14TExt, Normal17TExt } from '../../components/texts';
-import { ACCENT_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
+import { ACCENT_COLOR, palette, poppins, space, textSize, textSizeExceptions, TOUCH_TARGET } from '../../ui/theme';
 import { remainingOf } from '../../lib/memberFigures';
 import type { VoucherView } from '../../lib/views/member';
 
@@ -50,9 +50,9 @@ function Figure({ caption, value, testID }: { caption: string; value: string; te
 
 const styles = StyleSheet.create({
   row: {
-    margin: space[10],
-    padding: space[12],
-    gap: space[8],
+    margin: space.s,
+    padding: space.m,
+    gap: space.s,
     borderRadius: 10,
     backgroundColor: palette.white,
     borderWidth: 1,
@@ -63,20 +63,20 @@ const styles = StyleSheet.create({
   figure: { alignItems: 'center', flex: 1 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   code: {
-    minHeight: 48,
+    minHeight: TOUCH_TARGET,
     justifyContent: 'center',
     backgroundColor: palette.black,
     borderRadius: 6,
-    paddingHorizontal: space[12],
+    paddingHorizontal: space.m,
   },
-  codeText: { color: palette.white, fontFamily: poppins(700), fontSize: textSize[15] },
+  codeText: { color: palette.white, fontFamily: poppins(700), fontSize: textSizeExceptions.normal15 },
   active: {
     fontFamily: poppins(700),
-    fontSize: textSize[14],
+    fontSize: textSize.s,
     color: palette.black,
     backgroundColor: ACCENT_COLOR,
-    paddingHorizontal: space[12],
-    paddingVertical: space[6],
+    paddingHorizontal: space.m,
+    paddingVertical: space.xs,
     borderRadius: 6,
     overflow: 'hidden',
   },

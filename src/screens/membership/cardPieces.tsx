@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../ui/i18n';
 import { useFigures } from '../../components/useFigures';
-import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
+import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSizeExceptions } from '../../ui/theme';
 import { canChoose, type OfferForForm } from '../../lib/cardPurchase';
 import type { CardOfferView, OwnedCardView } from '../../lib/views/member';
 import { scrollRegion } from '../../components/scrollRegion';
@@ -80,11 +80,11 @@ export function OfferGrid({
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[24] },
-  list: { padding: space[12], gap: space[10] },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  list: { padding: space.m, gap: space.s },
   owned: {
-    padding: space[12],
-    gap: space[4],
+    padding: space.m,
+    gap: space.xs,
     borderRadius: 10,
     backgroundColor: palette.white,
     borderWidth: 1,
@@ -96,15 +96,15 @@ const styles = StyleSheet.create({
     backgroundColor: palette.black,
     color: palette.white,
     fontFamily: poppins(700),
-    fontSize: textSize[15],
-    paddingHorizontal: space[10],
-    paddingVertical: space[4],
+    fontSize: textSizeExceptions.normal15,
+    paddingHorizontal: space.s,
+    paddingVertical: space.xs,
     borderRadius: 6,
     overflow: 'hidden',
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -space[6] },
-  cell: { width: '50%', padding: space[6] },
-  offer: { minHeight: 72, borderRadius: 10, padding: space[12], justifyContent: 'center', gap: space[4] },
-  offerText: { fontFamily: poppins(600), fontSize: textSize[15], color: palette.black },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -space.xs },
+  cell: { width: '50%', padding: space.xs },
+  offer: { minHeight: 72, borderRadius: 10, padding: space.m, justifyContent: 'center', gap: space.xs },
+  offerText: { fontFamily: poppins(600), fontSize: textSizeExceptions.normal15, color: palette.black },
   dim: { opacity: 0.45 },
 });

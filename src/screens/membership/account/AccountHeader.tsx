@@ -26,6 +26,6 @@ export function AccountHeader({ user }: { user: UserRecordView }) {
 }
 
 const styles = StyleSheet.create({
-  header: { alignItems: 'center', paddingTop: space[16], paddingHorizontal: space[16], gap: space[2] },
-  avatar: { width: 88, height: 88, borderRadius: 44, backgroundColor: palette.lightGrey, marginBottom: space[8] },
+  header: { alignItems: 'center', paddingTop: space.l, paddingHorizontal: space.l, gap: space.xxs },
+  avatar: { width: 88, height: 88, borderRadius: 44, backgroundColor: palette.lightGrey, marginBottom: space.s },
 });

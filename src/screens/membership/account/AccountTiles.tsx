@@ -29,6 +29,6 @@ export const AccountTiles = memo(function AccountTiles({ context }: { context: (
 });
 
 const styles = StyleSheet.create({
-  menu: { paddingHorizontal: space[8], paddingVertical: space[12], gap: space[8] },
+  menu: { paddingHorizontal: space.s, paddingVertical: space.m, gap: space.s },
   row: { flexDirection: 'row' },
 });

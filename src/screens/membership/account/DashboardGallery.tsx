@@ -32,7 +32,7 @@ const RING_ROOM = RING_SIZE - 2 * (RING_BORDER + RING_PADDING);
 /** No figure is drawn under 12 pt: past that the ring stretches to the card's width, then takes two lines. */
 const VALUE_SIZES = { max: 15, min: 12 };
 /** The stretched ring's margin on either side, inside the card. */
-const WIDE_MARGIN = space[12];
+const WIDE_MARGIN = space.m;
 
 /**
  * The gallery is a ring of cards around its middle: a card beside the front one stands turned away,
@@ -133,19 +133,19 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     alignSelf: 'center',
-    marginVertical: space[8],
+    marginVertical: space.s,
     borderRadius: 16,
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: space[8],
+    gap: space.s,
     elevation: 4,
     shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  title: { fontFamily: poppins(600), fontSize: textSize[14], color: palette.black, textAlign: 'center' },
+  title: { fontFamily: poppins(600), fontSize: textSize.s, color: palette.black, textAlign: 'center' },
   ring: {
     width: RING_SIZE,
     minHeight: RING_SIZE,

@@ -86,5 +86,5 @@ export const NoticeTicker = memo(function NoticeTicker({ notice }: { notice: str
 const styles = StyleSheet.create({
   bar: { height: 32, overflow: 'hidden', justifyContent: 'center', backgroundColor: palette.white },
   track: { position: 'absolute', left: 0, flexDirection: 'row', width: 100000 },
-  text: { fontFamily: poppins(500), fontSize: textSize[14], color: palette.black },
+  text: { fontFamily: poppins(500), fontSize: textSize.s, color: palette.black },
 });
