@@ -48,6 +48,10 @@ const LATIN = charsOf([
 const TAKA = ' \u00a0\u09f3';
 // Zero-width non-joiner and joiner: Bengali texts use them to pick a conjunct's form.
 const JOINERS = '\u200c\u200d';
+// The Bangla digits, every one of which a figure can hold, and the danda and double danda that end a sentence
+// (they sit in the Devanagari block and Bengali shares them).
+const BENGALI_DIGITS = '\u09e6\u09e7\u09e8\u09e9\u09ea\u09eb\u09ec\u09ed\u09ee\u09ef';
+const DANDAS = '\u0964\u0965';
 
 /** The source files of the app, tests left out. */
 function appSources(dir = path.join(root, 'src')) {
@@ -60,11 +64,11 @@ function appSources(dir = path.join(root, 'src')) {
   return files;
 }
 
-/** Every Bengali character that the app's own texts hold, in code point order. */
+/** Every Bengali character that the app's own texts (the Bangla catalogue among them) hold, with the digits, in code point order. */
 function bengaliOfApp() {
-  const found = new Set();
+  const found = new Set(BENGALI_DIGITS + DANDAS);
   for (const file of appSources()) {
-    for (const c of fs.readFileSync(file, 'utf8').match(/[\u0980-\u09ff]/g) ?? []) found.add(c);
+    for (const c of fs.readFileSync(file, 'utf8').match(/[\u0980-\u09ff\u0964\u0965]/g) ?? []) found.add(c);
   }
   return [...found].sort().join('');
 }

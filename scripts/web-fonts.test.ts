@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { bn } from '../src/ui/i18n/bn';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { faces, builds, outFile } = require('./web-fonts');
@@ -44,6 +45,26 @@ describe('the cut-down typefaces of the web and Android builds', () => {
     ),
   )('%s (%s) draws the Bengali lines of the app', (name, ext) => {
     expect(missing(name, 'অপারেটর বেছে নিন এই নাম্বারের বর্তমান অপারেটর বেছে নিন ৳', ext)).toBe('');
+  });
+
+  // Every Bangla text of the catalogue, each figure's digits and the danda that ends a sentence: a danda left out
+  // of the cut drew as a blank in the middle of a line.
+  it.each(
+    ['woff2', 'ttf'].flatMap((ext) =>
+      ['NotoSansBengali_400Regular', 'NotoSansBengali_700Bold'].map((name) => [name, ext]),
+    ),
+  )('%s (%s) draws every Bangla text of the catalogue and every Bangla digit', (name, ext) => {
+    const texts = (tree: object): string[] =>
+      Object.values(tree).flatMap((v: unknown) => (typeof v === 'string' ? [v] : texts(v as object)));
+    const bangla = [
+      ...new Set(
+        texts(bn)
+          .join(' ')
+          .match(/[\u0964\u0965\u0980-\u09ff\u200c\u200d]/g),
+      ),
+    ].join('');
+    expect(bangla).toContain('।');
+    expect(missing(name, bangla + '০১২৩৪৫৬৭৮৯', ext)).toBe('');
   });
 
   // An icon drawn from a face that lacks its glyph shows nothing at all, on the phone as on the web.

@@ -35,8 +35,8 @@ export function renameFailedFaces(): void {
   }
 }
 
-/** The Bengali letters, signs and digits, and the joiners Bengali shaping uses. */
-const BENGALI = 'U+0980-09FF, U+200C-200D';
+/** The Bengali letters, signs and digits, the dandas that end a Bangla sentence, and the joiners of Bengali shaping. */
+const BENGALI = 'U+0964-0965, U+0980-09FF, U+200C-200D';
 
 /**
  * The Bengali face that draws the Bengali characters of each text family, by weight (the packaged Bengali
