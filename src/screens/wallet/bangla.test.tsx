@@ -4,19 +4,12 @@ import { renderStack, standIn } from '../../testing/chromeKit';
 import { useMemberSession } from '../../testing/useMemberSession';
 import { phoneSms } from '../../testing/phoneSmsConsent';
 import { DeviceStore } from '../../storage/DeviceStore';
-import { i18next } from '../../ui/i18n';
-import { bn } from '../../ui/i18n/bn';
+import { applyLanguage } from '../../ui/i18n';
 import { BalanceTransferScreen } from './BalanceTransferScreen';
 import { WithdrawScreen } from './WithdrawScreen';
 import { OtpScreen } from './OtpScreen';
 
 // The wallet in Bangla: its words, its figures in Bangla digits, and number fields that take either digits.
-
-/** Shows the app in `language`, the Bangla catalogue put in place as its first use fetches it. */
-function show(language: 'en' | 'bn') {
-  for (const [ns, entries] of Object.entries(bn)) i18next.addResourceBundle('bn', ns, entries, true, true);
-  return i18next.changeLanguage(language);
-}
 
 const INFO = {
   agents: [{ id: 7, name: 'Karim', agent_district: 'Dhaka', agent_thana: 'Mirpur' }],
@@ -41,10 +34,10 @@ describe('the wallet in Bangla', () => {
           : { json: { payload: 'ticket-1', seed: 'seed-1' } },
     };
     server.answer((req) => routes[req.method + ' ' + req.path]?.(req) ?? { status: 404, json: {} });
-    await act(() => show('bn'));
+    await act(() => applyLanguage('bn'));
   });
   afterEach(async () => {
-    await act(() => show('en'));
+    await act(() => applyLanguage('en'));
   });
   const posts = (path: string) => server.requests.filter((r) => r.path === path).map(formFields);
   const bar = () => within(screen.getByTestId('message-bar'));
@@ -107,11 +100,11 @@ describe('the wallet in Bangla', () => {
   });
 
   test('switching the language redraws the open form and keeps what was typed', async () => {
-    await act(() => show('en'));
+    await act(() => applyLanguage('en'));
     open('BalanceTransferScreen');
     fireEvent.changeText(screen.getByTestId('transfer-amount'), '250');
     expect(screen.getByText('Balance Transfer')).toBeTruthy();
-    await act(() => show('bn'));
+    await act(() => applyLanguage('bn'));
     expect(screen.getByText('ব্যালেন্স পাঠান')).toBeTruthy();
     expect(screen.getByTestId('transfer-balance')).toHaveTextContent('মোট পারচেজ পয়েন্ট ৭৫০');
     expect(screen.getByTestId('transfer-amount')).toHaveProp('value', '250');
