@@ -17,6 +17,17 @@ const noRawMeasures = {
   selector: `Property[key.name=${MEASURE}] > Literal[raw=${NUMBER}], Property[key.name=${MEASURE}] > UnaryExpression > Literal[raw=${NUMBER}]`,
   message: 'Spacing and type sizes come from the theme (space, textSize).',
 };
+// A size handed to a component as a number (`fontSize={16}`, `height={48}`) instead of the theme's.
+const SIZE_PROP = '/^(fontSize|height|width|minHeight|minWidth)$/';
+const noNumberSizeProps = {
+  selector: `JSXAttribute[name.name=${SIZE_PROP}] > JSXExpressionContainer > Literal[raw=${NUMBER}]`,
+  message: 'Sizes come from the theme (textSize, controlHeight, TOUCH_TARGET).',
+};
+// The touch target written out as 48.
+const noTouchTargetLiteral = {
+  selector: "Property[key.name=/^(min|max)?([hH]eight|[wW]idth)$/] > Literal[raw='48']",
+  message: 'The touch target is TOUCH_TARGET (theme).',
+};
 
 // The layers of src/, imports running one way: each folder imports nothing of the folders it names here (its
 // own files it may). lib and ui are the bottom and import nothing of the app; config and storage only lib; the
@@ -142,7 +153,16 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/ui/theme.ts', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', noColourLiterals, noTokenLogs, noRawMeasures] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        noColourLiterals,
+        noTokenLogs,
+        noRawMeasures,
+        noNumberSizeProps,
+        noTouchTargetLiteral,
+      ],
+    },
   },
   {
     // The icon package's index brings every icon set (and its glyph map) into the web bundle.

@@ -1,29 +1,10 @@
-import path from 'node:path';
-import { ESLint, type Linter } from 'eslint';
+import { lintMessages } from './projectLint';
 
 // Lint keeps the layers of src/: an import against them is refused in every folder, one that runs the right
 // way is not. Each case lints a line of code as if it stood in a file of that folder.
-const root = path.resolve(__dirname, '..');
-// The project's own configuration, taken as it stands (ESLint would load the file by a dynamic import, which
-// jest's module system does not run).
-// The rules that read the types are left out: the lines linted here are in no file the compiler knows.
-const config = jest.requireActual<Linter.Config[]>('../eslint.config.js');
-const untyped: Linter.Config = {
-  files: ['**/*.ts', '**/*.tsx'],
-  languageOptions: { parserOptions: { projectService: false, project: null } },
-  rules: {
-    '@typescript-eslint/no-misused-promises': 'off',
-    '@typescript-eslint/switch-exhaustiveness-check': 'off',
-    '@typescript-eslint/no-unnecessary-type-assertion': 'off',
-  },
-};
-const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: [...config, untyped] });
 const RULES = ['@typescript-eslint/no-restricted-imports', 'no-restricted-imports'];
 
-async function refusals(file: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code + '\n', { filePath: path.join(root, file) });
-  return result.messages.filter((m) => RULES.includes(m.ruleId ?? '')).map((m) => m.message);
-}
+const refusals = (file: string, code: string): Promise<string[]> => lintMessages(file, code, RULES);
 
 describe('the layers', () => {
   test.each([

@@ -26,22 +26,6 @@ export const space = {
   xl: 24,
   xxl: 32,
   xxxl: 48,
-  // the former steps, until every screen draws with the scale
-  1: 1,
-  2: 2,
-  3: 3,
-  4: 4,
-  6: 6,
-  8: 8,
-  10: 10,
-  12: 12,
-  14: 14,
-  16: 16,
-  20: 20,
-  24: 24,
-  28: 28,
-  32: 32,
-  48: 48,
 } as const;
 
 /** The type scale, in points (`fontSize: textSize.m`). */
@@ -54,22 +38,6 @@ export const textSize = {
   xl: 20,
   xxl: 24,
   xxxl: 28,
-  // the former steps, until every screen draws with the scale
-  0.1: 0.1,
-  10: 10,
-  11: 11,
-  12: 12,
-  13: 13,
-  14: 14,
-  15: 15,
-  16: 16,
-  17: 17,
-  18: 18,
-  19: 19,
-  20: 20,
-  22: 22,
-  26: 26,
-  28: 28,
 } as const;
 
 /**
