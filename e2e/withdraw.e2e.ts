@@ -147,6 +147,7 @@ test('back from the code screen: the points now available, and the request waiti
 }) => {
   const token = await loginToken(request, MEMBER);
   await storeToken(page, token);
+  const smsBefore = (await smsTexts(request, MEMBER)).length;
   const screen = await openTile(page, 'tile-withdraw', 'withdraw-screen');
   const codeScreen = await requestWithdrawal(page, screen, '500');
   await codeScreen.getByTestId('otp-back').click();
@@ -166,6 +167,16 @@ test('back from the code screen: the points now available, and the request waiti
   await onTop(page, 'account-screen').getByTestId('tile-withdraw').click();
   const again = onTop(page, 'withdraw-screen');
   await expect(again.getByTestId('withdraw-pending')).toHaveText(waiting);
+
+  // "Enter the code" finishes the stored request: the code of its one SMS, no second request
+  await again.getByTestId('withdraw-enter-code').click();
+  const code = await nextCode(request, MEMBER, smsBefore);
+  const finish = onTop(page, 'otp-screen');
+  await finish.getByTestId('otp-code').fill(code);
+  await finish.getByTestId('otp-send').click();
+  await expectBar(page, 'Withdraw Successful');
+  await expect(onTop(page, 'withdraw-screen').getByTestId('withdraw-pending')).toHaveCount(0);
+  expect((await smsTexts(request, MEMBER)).length, 'one withdrawal request, one SMS').toBe(smsBefore + 1);
 });
 
 test('after a confirmed withdrawal the amount is emptied and the balance left is shown', async ({ page, request }) => {

@@ -1,0 +1,141 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { DEMO, loginToken, openApp, storeToken } from './support';
+import { categoryProducts, onTop } from './shopSteps';
+import { expectBar, openTile, statement } from './walletSteps';
+
+// A member on a bad line: answers lost after the backend acted, the line dropped, the page reloaded.
+
+const PURCHASE_WALLET = 2;
+const WAITING = 'No answer yet. Checking whether it went through…';
+const TRANSFERRED = 'Balance Transfer Successful..';
+
+/** The member's transfers out so far (other journeys move this wallet too: only these entries count). */
+const transfersOut = async (request: APIRequestContext, token: string) =>
+  (await statement(request, token, PURCHASE_WALLET)).filter((e) => e.type === 'transfer_out').length;
+
+/** The Idempotency-Key of every transfer the page sends. */
+function transferKeys(page: Page): string[] {
+  const keys: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/transfer')
+      keys.push(r.headers()['idempotency-key']);
+  });
+  return keys;
+}
+
+async function sendTransfer(page: Page, amount: string): Promise<void> {
+  const screen = await openTile(page, 'tile-transfer', 'transfer-screen');
+  await screen.getByTestId('transfer-phone').fill(DEMO.second);
+  await screen.getByTestId('transfer-amount').fill(amount);
+  await screen.getByTestId('transfer-send').click();
+}
+
+test('a transfer whose answer is lost: the app checks by itself, says what happened, the points move once', async ({
+  page,
+  request,
+}) => {
+  const token = await loginToken(request, DEMO.active);
+  await storeToken(page, token);
+  const before = await transfersOut(request, token);
+  const keys = transferKeys(page);
+  // The first goes through to the backend, its answer never reaches the app; the app's repeat waits for the
+  // member to have been told.
+  let release = () => {};
+  const told = new Promise<void>((resolve) => (release = resolve));
+  let seen = 0;
+  await page.route('**/api/transfer', async (route) => {
+    seen += 1;
+    if (seen === 1) {
+      await route.fetch();
+      await route.abort('connectionreset');
+      return;
+    }
+    await told;
+    await route.continue();
+  });
+
+  await sendTransfer(page, '11');
+  await expectBar(page, WAITING);
+  release();
+  await expectBar(page, TRANSFERRED);
+  await expect(onTop(page, 'account-screen')).toBeVisible();
+  expect(await transfersOut(request, token)).toBe(before + 1);
+  expect(keys.length).toBeGreaterThanOrEqual(2);
+  expect(new Set(keys).size).toBe(1);
+});
+
+test('a transfer whose answer is lost, then a reload: the next start asks with the same key, nothing moves twice', async ({
+  page,
+  request,
+}) => {
+  const token = await loginToken(request, DEMO.active);
+  await storeToken(page, token);
+  const before = await transfersOut(request, token);
+  const keys = transferKeys(page);
+  await page.route('**/api/transfer', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+
+  await sendTransfer(page, '12');
+  await expectBar(page, WAITING);
+  await expect.poll(() => transfersOut(request, token)).toBe(before + 1);
+
+  await page.unroute('**/api/transfer');
+  await page.reload();
+  await expect(onTop(page, 'home-screen')).toBeVisible({ timeout: 20_000 });
+  await expectBar(page, TRANSFERRED);
+  expect(await transfersOut(request, token)).toBe(before + 1);
+  expect(new Set(keys).size).toBe(1);
+});
+
+test('a transfer sent with the line down goes once the line is back, and only then', async ({
+  page,
+  context,
+  request,
+}) => {
+  const token = await loginToken(request, DEMO.active);
+  await storeToken(page, token);
+  const before = await transfersOut(request, token);
+  const screen = await openTile(page, 'tile-transfer', 'transfer-screen');
+  await screen.getByTestId('transfer-phone').fill(DEMO.second);
+  await screen.getByTestId('transfer-amount').fill('13');
+  await context.setOffline(true);
+  await screen.getByTestId('transfer-send').click();
+  await expectBar(page, WAITING);
+  expect(await transfersOut(request, token)).toBe(before);
+
+  await context.setOffline(false);
+  await expectBar(page, TRANSFERRED);
+  expect(await transfersOut(request, token)).toBe(before + 1);
+});
+
+test('a reload keeps the cart and the half-filled checkout', async ({ page, request }) => {
+  const product = (await categoryProducts(request, 1))[0];
+  await storeToken(page, await loginToken(request));
+  await openApp(page);
+  await onTop(page, 'home-screen').getByTestId('category-1').click();
+  await onTop(page, 'categoryproducts-screen').getByTestId(`product-card-${product.id}`).click();
+  const detail = onTop(page, 'product-screen');
+  await detail.getByTestId('product-plus').click();
+  await detail.getByTestId('product-add').click();
+  await expect(detail.getByTestId('cart-badge')).toHaveText('1');
+  await detail.getByTestId('tab-cart').click();
+  await onTop(page, 'cart-screen').getByTestId('cart-checkout').click();
+  const checkout = onTop(page, 'checkout-screen');
+  await checkout.getByTestId('checkout-name').fill('Reload Shopper');
+  await checkout.getByTestId('checkout-address').fill('House 9, Road 2');
+  await checkout.getByTestId('checkout-outside').click();
+
+  await page.reload();
+  const home = onTop(page, 'home-screen');
+  await expect(home).toBeVisible({ timeout: 20_000 });
+  await home.getByTestId('tab-cart').click();
+  const cart = onTop(page, 'cart-screen');
+  await expect(cart.getByTestId(`cart-quantity-${product.id}`)).toHaveText('2');
+  await cart.getByTestId('cart-checkout').click();
+  const again = onTop(page, 'checkout-screen');
+  await expect(again.getByTestId('checkout-name')).toHaveValue('Reload Shopper');
+  await expect(again.getByTestId('checkout-address')).toHaveValue('House 9, Road 2');
+  await expect(again.getByRole('radio', { name: 'Outside Dhaka' })).toBeChecked();
+});
