@@ -479,6 +479,99 @@ async function holdFillFrames(browser, baseUrl) {
   return runs;
 }
 
+const LIST_ROWS = 300;
+const FLICK_MS = 10000;
+/** The long lists measured: the dashboard tile that opens each, its screen, its first row and its answer. */
+const LONG_LISTS = [
+  {
+    name: 'statements',
+    tile: 'tile-transaction',
+    screen: 'statements-screen',
+    row: 'statements-entry-0',
+    path: '**/api/transactions?**',
+    rows: (n) =>
+      Array.from({ length: n }, (_, i) => ({
+        is_in: i % 3 === 0 ? 1 : 0,
+        message: `Statement line ${i + 1}: purchase point transfer to member ${1000 + i}`,
+        amount: String(100 + i) + '.50',
+      })),
+  },
+  {
+    name: 'affiliates',
+    tile: 'tile-affiliate',
+    screen: 'affiliate-screen',
+    row: 'affiliate-0',
+    path: '**/api/refer-list**',
+    rows: (n) =>
+      Array.from({ length: n }, (_, i) => ({
+        name: `Affiliate Member ${i + 1}`,
+        phone: '0171' + String(i).padStart(7, '0'),
+        email: `affiliate${i}@example.com`,
+        status: i % 2,
+        rank_text: i % 4 === 0 ? 'Manager' : 'None',
+      })),
+  },
+];
+
+/**
+ * One long list of LIST_ROWS rows (the backend's answer replaced by one that long): from the dashboard, the
+ * tile's pointerdown → the screen painted and → its first row painted; then FLICK_MS of flicks (a fast wheel
+ * turn down or up every 250 ms over the list) with every animation frame's time taken: how many frames took
+ * over 50 ms, and the longest.
+ */
+async function longListRun(browser, baseUrl, list) {
+  const token = await memberToken(baseUrl);
+  const { page } = await newPage(browser);
+  await page.addInitScript((t) => localStorage.setItem('tarvelo:api_token', JSON.stringify(t)), token);
+  const answer = JSON.stringify({ data: list.rows(LIST_ROWS) });
+  await page.route(list.path, (route) => route.fulfill({ contentType: 'application/json', body: answer }));
+  await page.goto(baseUrl);
+  await painted(page, 'product-card-');
+  await atRest(page, 'home-screen');
+  await page.locator(TOP_MENU_TAB).last().click();
+  const tile = page.locator(`[data-testid="${list.tile}"]:visible`);
+  await tile.waitFor({ timeout: 60000 });
+  await Promise.all([page.waitForTimeout(1500), atRest(page, 'account-screen')]);
+  await tile.hover();
+  await page.waitForTimeout(300);
+  const before = await page.evaluate(() => performance.now());
+  await tile.click();
+  const screen = await painted(page, list.screen, before, 60000);
+  const row = await painted(page, list.row, before, 60000);
+  const tap = await lastTap(page);
+  await Promise.all([page.waitForTimeout(1000), atRest(page, list.screen)]);
+  const box = await page.locator(`[data-testid="${list.row}"]:visible`).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(() => {
+    const frames = [];
+    window.__listFrames = frames;
+    const tick = (t) => {
+      frames.push(t);
+      if (window.__listFrames === frames) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const flicks = FLICK_MS / 250;
+  for (let i = 0; i < flicks; i++) {
+    // four turns down for each one up: the list is flicked through its rows and back a little
+    await page.mouse.wheel(0, i % 5 === 4 ? -2400 : 2400);
+    await page.waitForTimeout(250);
+  }
+  const frames = await page.evaluate(() => {
+    const f = window.__listFrames;
+    window.__listFrames = null;
+    return f;
+  });
+  await page.close();
+  const deltas = frames.slice(1).map((t, k) => t - frames[k]);
+  return {
+    screen: screen.p - tap,
+    row: row.p - tap,
+    over50: deltas.filter((d) => d > 50).length,
+    longest: Math.max(0, ...deltas),
+  };
+}
+
 /** Gzip size of the web JS: what the page's HTML loads at start, and every chunk of the app. */
 function jsGzipKB() {
   const web = BENCH_WEB;
@@ -727,6 +820,24 @@ async function main() {
         line('  dropped frames (at 60 Hz)', hc('dropped'), 0, '  ');
       },
     );
+    for (const list of LONG_LISTS) {
+      await measure(
+        `long list: ${list.name}`,
+        async (browser) => {
+          const runs = [];
+          for (let i = 0; i < RUNS; i++) runs.push(await longListRun(browser, baseUrl, list));
+          return runs;
+        },
+        (runs) => {
+          const col = (k) => runs.map((r) => r[k]);
+          console.log(`${LIST_ROWS} ${list.name}, ${FLICK_MS / 1000} s of flicks:`);
+          line('  tap → screen painted', col('screen'));
+          line('  tap → first row painted', col('row'));
+          line('  frames over 50 ms while flicking', col('over50'), 0, '  ');
+          line('  longest frame while flicking', col('longest'));
+        },
+      );
+    }
     await measure(
       'web JS gzip',
       async () => jsGzipKB(),

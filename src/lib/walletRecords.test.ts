@@ -11,13 +11,23 @@ import {
 
 test('a statement entry is money in only for the number 1; its amount in the money form', () => {
   expect(statementEntryOf({ is_in: 1, message: 'Bonus', amount: 5.5 })).toEqual({
+    id: null,
     isIn: true,
     message: 'Bonus',
     amount: '5.50',
   });
   expect(statementEntryOf({ is_in: 0, message: 'Out', amount: '12000.00' }).amount).toBe('12,000');
   expect(statementEntryOf({ is_in: '1', message: 'x', amount: '5' }).isIn).toBe(false);
-  expect(statementEntryOf(null)).toEqual({ isIn: false, message: 'null', amount: 'null' });
+  expect(statementEntryOf(null)).toEqual({ id: null, isIn: false, message: 'null', amount: 'null' });
+});
+
+test.each([
+  [{ id: 41 }, '41'],
+  [{ id: 'a7' }, 'a7'],
+  [{ id: null }, null],
+  [{ id: { n: 1 } }, null],
+])("a statement entry's key is the backend's id: %j", (record, id) => {
+  expect(statementEntryOf(record).id).toBe(id);
 });
 
 test.each([

@@ -12,6 +12,8 @@ const has = (m: JsonRecord, key: string): boolean => Object.prototype.hasOwnProp
 
 /** One statement line: money in only when "is_in" is the number 1 (the text "1" is money out); the amount in the money form. */
 export interface StatementEntry {
+  /** The backend's id of the entry (its key in the list), null when it has none. */
+  id: string | null;
   isIn: boolean;
   message: string;
   amount: string;
@@ -19,7 +21,8 @@ export interface StatementEntry {
 
 export function statementEntryOf(record: unknown): StatementEntry {
   const m = asRecord(record);
-  return { isIn: m.is_in === 1, message: textOf(m.message), amount: moneyAt(m, 'amount') };
+  const id = typeof m.id === 'number' || typeof m.id === 'string' ? String(m.id) : null;
+  return { id, isIn: m.is_in === 1, message: textOf(m.message), amount: moneyAt(m, 'amount') };
 }
 
 /** A withdrawal agent; `id` is the whole number given as a number or as digits, null when it is neither. */

@@ -1,8 +1,10 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../ui/i18n';
 import { CustomHttp } from '../../api/CustomHttp';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { scrollRegion } from '../../components/scrollRegion';
+import { LongList } from '../../components/LongList';
 import { Normal14TExt, Normal15TExt } from '../../components/texts';
 import { AccountProvider } from '../../state/AccountProvider';
 import { useWatch } from '../../state/holders';
@@ -23,16 +25,18 @@ export function AllRefferListScreen() {
     void refer.load();
     void new CustomHttp().getProfileData();
   });
-  const list = account.referList.map(affiliateView);
+  const { referList } = account;
+  const list = useMemo(() => referList.map(affiliateView), [referList]);
 
   let body;
   if (list.length > 0) {
     body = (
-      <FlatList
+      <LongList
         data={list}
-        keyExtractor={(a, i) => a.phone + ':' + i}
-        renderItem={({ item, index }) => <AffiliateCard affiliate={item} index={index} />}
+        idOf={affiliateId}
+        row={affiliateRow}
         contentContainerStyle={styles.list}
+        gap={space.s}
         testID="affiliate-list"
         {...scrollRegion(t('affiliateTitle'))}
       />
@@ -57,7 +61,11 @@ export function AllRefferListScreen() {
   );
 }
 
-function AffiliateCard({ affiliate, index }: { affiliate: AffiliateView; index: number }) {
+// A phone is one member's.
+const affiliateId = (a: AffiliateView) => a.phone;
+const affiliateRow = (a: AffiliateView, i: number) => <AffiliateCard affiliate={a} index={i} />;
+
+const AffiliateCard = memo(function AffiliateCard({ affiliate, index }: { affiliate: AffiliateView; index: number }) {
   const { t } = useTranslation('membership');
   const { active } = affiliate;
   return (
@@ -74,10 +82,10 @@ function AffiliateCard({ affiliate, index }: { affiliate: AffiliateView; index: 
       <Text style={styles.label}>{active ? t('active') : t('inactive')}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  list: { padding: space.m, gap: space.s },
+  list: { padding: space.m },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
   card: { flexDirection: 'row', alignItems: 'center', padding: space.m, borderRadius: 10, gap: space.s },
   lines: { flex: 1, gap: space.xxs },

@@ -1,7 +1,9 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from '../../ui/i18n';
 import { useFigures } from '../../components/useFigures';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
+import { LongList } from '../../components/LongList';
 import { CustomNetworkImage } from '../../components/CustomNetworkImage';
 import { Normal15TExt } from '../../components/texts';
 import { AccountProvider } from '../../state/AccountProvider';
@@ -20,17 +22,21 @@ export function TopWinner() {
   const account = useWatch(AccountProvider);
   const winners = useRequest(failing(() => account.winnerListProvider()));
   useOnOpen(() => void winners.load());
-  const list = account.winnerList.map(winnerView);
-  const reload = () => void winners.load();
+  const { winnerList } = account;
+  const list = useMemo(() => winnerList.map(winnerView), [winnerList]);
+  const { load } = winners;
+  const reload = useCallback(() => void load(), [load]);
+  const row = useCallback((w: WinnerView, i: number) => <WinnerTile winner={w} index={i} onTap={reload} />, [reload]);
 
   let body = null;
   if (list.length > 0) {
     body = (
-      <FlatList
+      <LongList
         data={list}
-        keyExtractor={(w, i) => w.name + ':' + i}
-        renderItem={({ item, index }) => <WinnerTile winner={item} index={index} onTap={reload} />}
+        idOf={winnerId}
+        row={row}
         contentContainerStyle={styles.list}
+        gap={space.s}
         testID="winner-list"
       />
     );
@@ -46,7 +52,18 @@ export function TopWinner() {
   );
 }
 
-function WinnerTile({ winner, index, onTap }: { winner: WinnerView; index: number; onTap: () => void }) {
+// A winner is known by the name (the list has no ids; a repeated name is told apart by listKeys).
+const winnerId = (w: WinnerView) => w.name;
+
+const WinnerTile = memo(function WinnerTile({
+  winner,
+  index,
+  onTap,
+}: {
+  winner: WinnerView;
+  index: number;
+  onTap: () => void;
+}) {
   // first, third, fifth …: the accent colour; second, fourth …: the action colour
   const ground = index % 2 === 0 ? ACCENT_COLOR : ACTION_COLOR;
   const { t } = useTranslation('membership');
@@ -67,10 +84,10 @@ function WinnerTile({ winner, index, onTap }: { winner: WinnerView; index: numbe
       <Normal15TExt text={t('winnerBalance', { value: earned })} color={palette.black} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  list: { padding: space.m, gap: space.s },
+  list: { padding: space.m },
   tile: { alignItems: 'center', padding: space.m, borderRadius: 12, gap: space.xxs },
   avatar: {
     width: 72,

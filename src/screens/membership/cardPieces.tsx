@@ -1,16 +1,17 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../ui/i18n';
 import { useFigures } from '../../components/useFigures';
 import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSizeExceptions } from '../../ui/theme';
 import { canChoose, type OfferForForm } from '../../lib/cardPurchase';
 import type { CardOfferView, OwnedCardView } from '../../lib/views/member';
 import { scrollRegion } from '../../components/scrollRegion';
+import { LongList } from '../../components/LongList';
 import { Normal15TExt } from '../../components/texts';
 
 /** The owned cards, one tile each: the code on a dark label, the owner and the price. */
 export function OwnedCards({ cards }: { cards: OwnedCardView[] }) {
   const { t } = useTranslation('membership');
-  const figures = useFigures();
   if (cards.length === 0) {
     return (
       <View style={styles.empty}>
@@ -19,22 +20,32 @@ export function OwnedCards({ cards }: { cards: OwnedCardView[] }) {
     );
   }
   return (
-    <FlatList
+    <LongList
       data={cards}
-      keyExtractor={(c, i) => c.code + ':' + i}
+      idOf={ownedId}
+      row={ownedRow}
       contentContainerStyle={styles.list}
-      renderItem={({ item, index }) => (
-        <View style={styles.owned} testID={'card-owned-' + index}>
-          <Text style={styles.code}>{'#' + item.code}</Text>
-          <Normal15TExt text={t('owner', { value: item.owner })} color={palette.black} />
-          <Normal15TExt text={t('price', { value: figures(item.price) })} color={palette.black} />
-        </View>
-      )}
+      gap={space.s}
       testID="card-owned-list"
       {...scrollRegion(t('yourCards'))}
     />
   );
 }
+
+const ownedId = (c: OwnedCardView) => c.code;
+const ownedRow = (c: OwnedCardView, i: number) => <OwnedCard card={c} index={i} />;
+
+const OwnedCard = memo(function OwnedCard({ card, index }: { card: OwnedCardView; index: number }) {
+  const { t } = useTranslation('membership');
+  const figures = useFigures();
+  return (
+    <View style={styles.owned} testID={'card-owned-' + index}>
+      <Text style={styles.code}>{'#' + card.code}</Text>
+      <Normal15TExt text={t('owner', { value: card.owner })} color={palette.black} />
+      <Normal15TExt text={t('price', { value: figures(card.price) })} color={palette.black} />
+    </View>
+  );
+});
 
 /** The cards on sale, two to a row; the chosen one in the action colour. A card that cannot be read is not choosable. */
 export function OfferGrid({
@@ -81,7 +92,7 @@ export function OfferGrid({
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
-  list: { padding: space.m, gap: space.s },
+  list: { padding: space.m },
   owned: {
     padding: space.m,
     gap: space.xs,

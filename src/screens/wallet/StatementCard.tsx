@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
 import type { StatementEntry } from '../../lib/walletRecords';
@@ -5,7 +6,13 @@ import { useFigures } from '../../components/useFigures';
 import { useTranslation } from '../../ui/i18n';
 
 /** One statement entry as a ticket: accent for money in, action colour for money out, a notch on the left. */
-export function StatementCard({ entry, testID }: { entry: StatementEntry; testID?: string }) {
+export const StatementCard = memo(function StatementCard({
+  entry,
+  testID,
+}: {
+  entry: StatementEntry;
+  testID?: string;
+}) {
   const { t } = useTranslation('wallet');
   const figures = useFigures();
   return (
@@ -23,7 +30,7 @@ export function StatementCard({ entry, testID }: { entry: StatementEntry; testID
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

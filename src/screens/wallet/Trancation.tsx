@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from '../../ui/i18n';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize, TOUCH_TARGET } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { scrollRegion } from '../../components/scrollRegion';
+import { LongList } from '../../components/LongList';
 import type { StatementWallet } from '../../api/wallet';
-import { statementEntryOf } from '../../lib/walletRecords';
+import { statementEntryOf, type StatementEntry } from '../../lib/walletRecords';
 import { useWatch } from '../../state/holders';
 import { AccountProvider } from '../../state/AccountProvider';
 import { useRequest } from '../../state/useRequest';
@@ -31,7 +32,8 @@ export function Trancation() {
     void restart(wallet);
     setTab(wallet);
   };
-  const entries = account.transactionList.map(statementEntryOf);
+  const list = account.transactionList;
+  const entries = useMemo(() => list.map(statementEntryOf), [list]);
 
   return (
     <ChromeScreen title={t('statementsTitle')} tab={null} drawer testID="statements-screen">
@@ -66,10 +68,10 @@ export function Trancation() {
           </Text>
         </View>
       ) : (
-        <FlatList
+        <LongList
           data={entries}
-          keyExtractor={(_e, i) => String(i)}
-          renderItem={({ item, index }) => <StatementCard entry={item} testID={'statements-entry-' + index} />}
+          idOf={entryId}
+          row={entryRow}
           testID="statements-list"
           {...scrollRegion(t('statementEntries'))}
         />
@@ -77,6 +79,9 @@ export function Trancation() {
     </ChromeScreen>
   );
 }
+
+const entryId = (e: StatementEntry) => e.id;
+const entryRow = (e: StatementEntry, i: number) => <StatementCard entry={e} testID={'statements-entry-' + i} />;
 
 const styles = StyleSheet.create({
   tabs: { padding: space.s, gap: space.s },

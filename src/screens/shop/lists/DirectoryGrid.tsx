@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { FlatList } from 'react-native';
+import { LongList } from '../../../components/LongList';
 
 export interface DirectoryGridProps<T> {
   items: readonly T[];
@@ -7,15 +7,9 @@ export interface DirectoryGridProps<T> {
   testID: string;
 }
 
-/** A directory of tiles, two to a row, keyed by each entry's id and place. */
+const idOf = (item: { id: string }) => item.id;
+
+/** A directory of tiles, two to a row, keyed by each entry's id. */
 export function DirectoryGrid<T extends { id: string }>({ items, tile, testID }: DirectoryGridProps<T>) {
-  return (
-    <FlatList
-      data={items}
-      numColumns={2}
-      keyExtractor={(item, i) => item.id + ':' + i}
-      renderItem={({ item, index }) => tile(item, index)}
-      testID={testID}
-    />
-  );
+  return <LongList data={items} idOf={idOf} row={tile} numColumns={2} testID={testID} />;
 }

@@ -1,0 +1,43 @@
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { listKeys } from '../lib/listKeys';
+
+export interface LongListProps<T> extends Pick<ScrollViewProps, 'focusable' | 'role' | 'accessibilityLabel'> {
+  data: readonly T[];
+  /** The row's id, which keys it (null: the row is keyed by its place; see listKeys). */
+  idOf: (item: T) => string | null;
+  row: (item: T, index: number) => ReactElement;
+  numColumns?: number;
+  /** Padding around the rows. */
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Space between one row and the next (the list places its rows itself, so a style's gap does nothing). */
+  gap?: number;
+  testID?: string;
+}
+
+/**
+ * A list of any length, virtualized: only the rows near the window are built, and rows that scroll out are
+ * used again for the rows that scroll in (FlashList, which measures the first rows it draws and estimates the
+ * rest from them). `row` should be stable (a memoised component's call), so that a row is drawn again only
+ * when its item changes.
+ */
+export function LongList<T>(props: LongListProps<T>) {
+  const { data, idOf, row, numColumns, contentContainerStyle, gap, testID, ...rest } = props;
+  const keys = useMemo(() => listKeys(data.map(idOf)), [data, idOf]);
+  const keyOf = useCallback((_item: T, index: number) => keys[index], [keys]);
+  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<T>) => row(item, index), [row]);
+  const separator = useMemo(() => (gap ? () => <View style={{ height: gap }} /> : undefined), [gap]);
+  return (
+    <FlashList
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      numColumns={numColumns}
+      ItemSeparatorComponent={separator}
+      contentContainerStyle={contentContainerStyle}
+      testID={testID}
+      {...rest}
+    />
+  );
+}
