@@ -28,7 +28,7 @@ export const auth: Entries<typeof english> = {
   incorrect: 'ফোন নম্বর বা পাসওয়ার্ড ভুল',
   showPassword: 'পাসওয়ার্ড দেখান',
   hidePassword: 'পাসওয়ার্ড লুকান',
-  enterStrongPassword: 'শক্ত পাসওয়ার্ড দিন',
+  enterStrongPassword: 'আরও শক্তিশালী পাসওয়ার্ড দিন',
   passwordUpdated: 'পাসওয়ার্ড বদলানো হয়েছে',
   passwordMismatch: 'পাসওয়ার্ড মেলেনি',
   newPassword: 'নতুন পাসওয়ার্ড',

@@ -77,7 +77,7 @@ export const shop: Entries<typeof english> = {
   delivery: 'ডেলিভারি',
   insideDhaka: 'ঢাকার ভেতরে',
   outsideDhaka: 'ঢাকার বাইরে',
-  totalPayable: 'মোট পরিশোধযোগ্য',
+  totalPayable: 'সর্বমোট পরিশোধ',
   confirmOrder: 'অর্ডার নিশ্চিত করবেন?',
   yes: 'হ্যাঁ',
   no: 'না',
