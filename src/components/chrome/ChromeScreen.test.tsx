@@ -6,6 +6,10 @@ import { ACCENT_COLOR, palette } from '../../ui/theme';
 import { Drawer } from 'react-native-drawer-layout';
 import { ChromeScreen } from './ChromeScreen';
 import { cartLine, product, renderStack, standIn } from '../../testing/chromeKit';
+import * as banglaModule from '../../ui/i18n/banglaCatalogue';
+import { shownLanguage } from '../../ui/i18n';
+import { en } from '../../ui/i18n/en';
+import { switchLanguage } from '../../state/language';
 
 function Framed() {
   return (
@@ -161,6 +165,37 @@ describe('drawer', () => {
     expect(r.stack()).toEqual(['Below', 'Framed', 'Login']);
     act(() => r.nav.goBack());
     expect(screen.getByTestId('drawer-login')).toHaveTextContent(/Login$/);
+  });
+
+  describe('the language entry', () => {
+    afterEach(async () => {
+      if (shownLanguage() === 'bn') await act(() => switchLanguage());
+      DeviceStore.write('language', null);
+    });
+
+    // Before any Bangla has come, so that its load can fail.
+    test('when the Bangla texts cannot be fetched, says so and stays in English', async () => {
+      const load = jest.spyOn(banglaModule, 'banglaCatalogue').mockRejectedValueOnce(new Error('offline'));
+      openFramed();
+      fireEvent.press(screen.getByTestId('drawer-language'));
+      await act(() => Promise.resolve());
+      expect(within(screen.getByTestId('message-bar')).getByText(en.common.languageNotLoaded)).toBeTruthy();
+      expect(screen.getByTestId('drawer-language')).toHaveTextContent(/বাংলা$/);
+      expect(DeviceStore.read('language')).toBeNull();
+      load.mockRestore();
+    });
+
+    test('names the other language in its own script and switches the open screen and its chrome at once', async () => {
+      openFramed();
+      expect(screen.getByTestId('drawer-language')).toHaveTextContent(/বাংলা$/);
+      expect(screen.getByTestId('tab-home')).toHaveTextContent(/Home$/);
+      await act(async () => fireEvent.press(screen.getByTestId('drawer-language')));
+      await screen.findByText('মেনু', { exact: false });
+      expect(screen.getByTestId('drawer-language')).toHaveTextContent(/English$/);
+      expect(screen.getByTestId('tab-home')).toHaveTextContent(/হোম$/);
+      expect(screen.getByTestId('drawer-home')).toHaveTextContent(/হোম$/);
+      expect(DeviceStore.read('language')).toBe('bn');
+    });
   });
 
   test.each([

@@ -5,6 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation } from '../../app/routes';
 import { palette, poppins, space, textSizeExceptions } from '../../ui/theme';
 import { useTranslation } from '../../ui/i18n';
+import { showMessage } from '../../ui/messenger';
 import { useInert } from '../useInert';
 import { useCoverDepth } from './coverDepthContext';
 import { useChromeDrawer } from './useChromeDrawer';
@@ -77,7 +78,7 @@ function DrawerContent() {
           <Tile
             icon="translate"
             text={t('languageSwitch')}
-            onPress={() => void switchLanguage()}
+            onPress={() => void switchLanguage().catch(() => showMessage(t('languageNotLoaded')))}
             testID="drawer-language"
           />
         </View>

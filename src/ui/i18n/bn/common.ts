@@ -12,6 +12,7 @@ export const common: Entries<typeof english> = {
   screenNotLoaded: 'স্ক্রিনটি আনা যায়নি। সংযোগ ফিরলেই এটি চলে আসবে।',
   tryAgain: 'আবার চেষ্টা করুন',
   backAgain: 'বের হতে আবার ব্যাক চাপুন',
+  languageNotLoaded: 'বাংলা লোড করা যায়নি। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।',
   checks: {
     numbersOnly: 'শুধু সংখ্যা লিখুন',
     fill: 'ঘরটি পূরণ করুন',

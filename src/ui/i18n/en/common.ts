@@ -12,6 +12,8 @@ export const common = {
   screenNotLoaded: 'This screen could not be loaded. It loads as soon as the line is back.',
   tryAgain: 'Try again',
   backAgain: 'Press back again to exit',
+  /** The other language's texts did not come (the line is down). */
+  languageNotLoaded: 'Bangla could not be loaded. Check your connection and try again.',
   /** The field checks' messages. */
   checks: {
     numbersOnly: 'please enter  numbers only',
