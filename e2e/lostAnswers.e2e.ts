@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { DEMO, loginToken, openApp, storeToken } from './support';
 import { categoryProducts, onTop } from './shopSteps';
-import { expectBar, openTile, statement } from './walletSteps';
+import { expectBar, openTile, scanScreen, statement } from './walletSteps';
 
 // A member on a bad line: answers lost after the backend acted, the line dropped, the page reloaded.
 
@@ -138,4 +138,19 @@ test('a reload keeps the cart and the half-filled checkout', async ({ page, requ
   await expect(again.getByTestId('checkout-name')).toHaveValue('Reload Shopper');
   await expect(again.getByTestId('checkout-address')).toHaveValue('House 9, Road 2');
   await expect(again.getByRole('radio', { name: 'Outside Dhaka' })).toBeChecked();
+});
+
+test("a screen opened with the line down comes by itself once it is back, in the app's own typefaces", async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await context.setOffline(true);
+  await onTop(page, 'home-screen').getByTestId('tab-cart').click();
+  await expect(page.getByTestId('error-retry')).toBeVisible();
+  await scanScreen(page, 'error-view');
+  await context.setOffline(false);
+  await expect(onTop(page, 'cart-screen')).toBeVisible();
+  // No typeface is left failed: what failed while the line was down has been fetched again.
+  await expect.poll(() => page.evaluate(() => [...document.fonts].filter((f) => f.status === 'error').length)).toBe(0);
 });

@@ -55,7 +55,7 @@ describe('money actions an earlier run got no answer to', () => {
       expect(server.requests.map((r) => [r.path, r.headers['idempotency-key']])).toEqual([
         [action.request.path, action.key],
       ]);
-      expect(shown).toHaveBeenLastCalledWith(text, 4000, expect.anything());
+      expect(shown).toHaveBeenLastCalledWith(text, 10_000, expect.anything());
       expect(DeviceStore.read('pending_actions')).toEqual([]);
     },
   );

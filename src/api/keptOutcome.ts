@@ -107,6 +107,7 @@ export function settleKeptActions(): void {
   resendKeptActions((request, answer) => {
     if (answer === null) return;
     const told = keptOutcome(request, answer);
-    showMessage(shownText(told.text), 4000, { background: told.ok ? ACCENT_COLOR : ACTION_COLOR });
+    // Long enough to be read once the start is over (the answer may come while the splash still shows).
+    showMessage(shownText(told.text), 10_000, { background: told.ok ? ACCENT_COLOR : ACTION_COLOR });
   });
 }
