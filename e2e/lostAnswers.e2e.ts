@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { DEMO, loginToken, openApp, storeToken } from './support';
-import { categoryProducts, onTop } from './shopSteps';
+import { categoryProducts, onTop, uniquePhone } from './shopSteps';
+import { areas, choose, expectBanner, openLogin } from './accountSteps';
 import { expectBar, openTile, scanScreen, statement } from './walletSteps';
 
 // A member on a bad line: answers lost after the backend acted, the line dropped, the page reloaded.
@@ -153,4 +154,56 @@ test("a screen opened with the line down comes by itself once it is back, in the
   await expect(onTop(page, 'cart-screen')).toBeVisible();
   // No typeface is left failed: what failed while the line was down has been fetched again.
   await expect.poll(() => page.evaluate(() => [...document.fonts].filter((f) => f.status === 'error').length)).toBe(0);
+});
+
+test('a registration whose answer is lost, a reload, and the member sends it again: registered, not "already taken"', async ({
+  page,
+  request,
+}) => {
+  const district = (await areas(request, '/api/geo/districts?division_id=6'))[0];
+  const upazila = (await areas(request, `/api/geo/upazilla?district_id=${district.id}`))[0];
+  const union = (await areas(request, `/api/geo/union?upazilla_id=${upazila.id}`))[0];
+  const phone = uniquePhone();
+  const openRegister = async () => {
+    await openLogin(page);
+    await onTop(page, 'login-screen').getByTestId('login-register').click();
+    return onTop(page, 'register-screen');
+  };
+  await page.route('**/api/register', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await openApp(page);
+  const form = await openRegister();
+  await form.getByTestId('register-name').fill('Lost Answer Member');
+  await form.getByTestId('register-phone').fill(phone);
+  await form.getByTestId('register-email').fill(`lost${phone}@gmail.com`);
+  await form.getByTestId('register-referrer').fill(DEMO.active);
+  await form.getByTestId('register-address').fill('House 5, Road 1');
+  await choose(page, 'register-division', 6);
+  await expect(form.getByTestId('register-district-loading')).toHaveCount(0);
+  await choose(page, 'register-district', district.id);
+  await expect(form.getByTestId('register-thana-loading')).toHaveCount(0);
+  await choose(page, 'register-thana', upazila.id);
+  await expect(form.getByTestId('register-union-loading')).toHaveCount(0);
+  await choose(page, 'register-union', union.id);
+  await form.getByTestId('register-password').fill('lost-pass-1');
+  await form.getByTestId('register-confirmation').fill('lost-pass-1');
+  await form.getByTestId('register-submit').click();
+  await expectBanner(page, 'Could not reach the server');
+
+  await page.unroute('**/api/register');
+  await page.reload();
+  await expect(onTop(page, 'home-screen')).toBeVisible({ timeout: 20_000 });
+  const again = await openRegister();
+  // Everything typed is back but the passwords, which are never kept
+  await expect(again.getByTestId('register-name')).toHaveValue('Lost Answer Member');
+  await expect(again.getByTestId('register-referrer')).toHaveValue(DEMO.active);
+  await expect(again.getByTestId('register-union')).toContainText(union.name);
+  await expect(again.getByTestId('register-password')).toHaveValue('');
+  await again.getByTestId('register-password').fill('lost-pass-1');
+  await again.getByTestId('register-confirmation').fill('lost-pass-1');
+  await again.getByTestId('register-submit').click();
+  await expectBanner(page, 'Registration Successful');
+  await expect(onTop(page, 'account-screen').getByTestId('account-phone')).toHaveText(phone);
 });
