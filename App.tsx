@@ -2,6 +2,9 @@ import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PaperProvider } from 'react-native-paper';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { queryClient } from './src/api/queryClient';
+import { startLineState } from './src/api/lineState';
 import { DeviceStore } from './src/storage/DeviceStore';
 import { createHolders, HoldersProvider, type Holders } from './src/state/holders';
 import { startLanguage } from './src/state/language';
@@ -20,6 +23,9 @@ function Fonts() {
   useAppFonts();
   return null;
 }
+
+// The line's state feeds the query cache from the first moment: a read started at start already waits offline.
+startLineState();
 
 /**
  * Loads the device store and the language's catalogue, then creates the holders once, starts the first home screen's loads and shows the
@@ -55,23 +61,25 @@ export default function App() {
 }
 
 /**
- * The app once the holders exist: gestures, safe areas, the theme, the holders (and the chrome's view of them),
+ * The app once the holders exist: gestures, safe areas, the query cache, the theme, the holders (and the chrome's view of them),
  * the stack and the messages.
  */
 function Shell({ holders }: { holders: Holders }) {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
-          <HoldersProvider holders={holders}>
-            <ChromeFeedProvider value={appChromeFeed}>
-              <ErrorBoundary>
-                <AppNavigator />
-              </ErrorBoundary>
-            </ChromeFeedProvider>
-            <MessengerHost />
-          </HoldersProvider>
-        </PaperProvider>
+        <QueryClientProvider client={queryClient}>
+          <PaperProvider theme={appTheme}>
+            <HoldersProvider holders={holders}>
+              <ChromeFeedProvider value={appChromeFeed}>
+                <ErrorBoundary>
+                  <AppNavigator />
+                </ErrorBoundary>
+              </ChromeFeedProvider>
+              <MessengerHost />
+            </HoldersProvider>
+          </PaperProvider>
+        </QueryClientProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

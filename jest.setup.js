@@ -52,3 +52,6 @@ jest.mock('expo-secure-store', () => require('./src/testing/fakeSecureStore').fa
 if (process.env.EXPO_OS === 'android') {
   require('./src/testing/phoneSmsConsent').installPhoneSmsConsent();
 }
+
+// The phone's network state has a native side: the package's own mock stands in (it reports nothing by itself).
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

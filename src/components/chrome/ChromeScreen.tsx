@@ -19,6 +19,7 @@ import { useInert } from '../useInert';
 import { COVERED_AFTER_MS } from '../useOnTop';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomNavigationBarPage, type ChromeTab } from './CustomNavigationBarPage';
+import { NoConnectionBar } from './NoConnectionBar';
 import { drawer } from './drawer';
 import { useOnWillPop } from './useOnWillPop';
 import { DrawerControlContext } from './useChromeDrawer';
@@ -111,6 +112,7 @@ export function ChromeScreen(props: ChromeScreenProps) {
         testID={testID}
       >
         {bar}
+        <NoConnectionBar />
         <View style={styles.body}>{children}</View>
         {bottomBar ? <CustomNavigationBarPage current={bottomBar} /> : null}
       </View>

@@ -13,6 +13,8 @@ export interface ChromeFeed {
   signOut: () => void;
   /** Shows the app in the other language and keeps the choice. */
   switchLanguage: () => Promise<void>;
+  /** A hook that reads (and watches) whether the line is up. */
+  useOnline: () => boolean;
 }
 
 const ChromeFeedContext = createContext<ChromeFeed>({
@@ -20,6 +22,7 @@ const ChromeFeedContext = createContext<ChromeFeed>({
   signedIn: () => false,
   signOut: () => undefined,
   switchLanguage: () => Promise.resolve(),
+  useOnline: () => true,
 });
 
 export const ChromeFeedProvider = ChromeFeedContext.Provider;

@@ -23,4 +23,6 @@ export const common: Entries<typeof english> = {
     waiting: 'এখনও উত্তর আসেনি। লেনদেনটি হয়েছে কি না দেখা হচ্ছে…',
     lost: 'কোনো উত্তর আসেনি। আবার পাঠানোর আগে দয়া করে আপনার স্টেটমেন্ট দেখে নিন।',
   },
+  /** The bar under the top bar while the line is down. */
+  noConnection: 'সংযোগ নেই',
 };

@@ -26,4 +26,6 @@ export const common = {
     waiting: 'No answer yet. Checking whether it went through…',
     lost: 'No answer came. Please look at your statements before you send it again.',
   },
+  /** The bar under the top bar while the line is down. */
+  noConnection: 'No connection',
 };

@@ -1,0 +1,24 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '../../ui/i18n';
+import { palette, poppins, space, textSize } from '../../ui/theme';
+import { useChromeFeed } from './chromeFeed';
+
+/**
+ * The thin bar under the top bar while the line is down ("No connection"); nothing while it is up. It draws
+ * again by itself when the line changes, without the frame around it.
+ */
+export function NoConnectionBar() {
+  const online = useChromeFeed().useOnline();
+  const { t } = useTranslation();
+  if (online) return null;
+  return (
+    <View style={styles.bar} role="status" aria-live="polite" testID="chrome-offline">
+      <Text style={styles.text}>{t('noConnection')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: palette.bannerGround, paddingVertical: space[2], paddingHorizontal: space[8] },
+  text: { color: palette.white, fontFamily: poppins(400), fontSize: textSize[12], textAlign: 'center' },
+});
