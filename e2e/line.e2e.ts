@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
-import { openApp } from './support';
+import { DEMO, loginToken, openApp, storeToken } from './support';
 import { onTop } from './shopSteps';
+import { openTile, statement } from './walletSteps';
 
 test('a dropped line shows "No connection" under the top bar until it is back', async ({ page, context }) => {
   await openApp(page);
@@ -15,4 +16,31 @@ test('a dropped line shows "No connection" under the top bar until it is back', 
 
   await context.setOffline(false);
   await expect(home.getByTestId('chrome-offline')).toHaveCount(0);
+});
+
+test('statements asked for offline wait, never show "Empty Transaction", and come when the line is back', async ({
+  page,
+  context,
+  request,
+}) => {
+  const token = await loginToken(request, DEMO.active);
+  await storeToken(page, token);
+  const screen = await openTile(page, 'tile-transaction', 'statements-screen');
+  await expect(screen.getByTestId('statements-entry-0')).toBeVisible();
+  const wallets = [1, 2, 3, 4];
+  const counts = await Promise.all(wallets.map(async (w) => (await statement(request, token, w)).length));
+  const wallet = wallets[counts.indexOf(Math.max(...counts))];
+  const entries = await statement(request, token, wallet);
+  expect(entries.length).toBeGreaterThan(0);
+
+  await context.setOffline(true);
+  await screen.getByTestId('statements-tab-' + wallet).click();
+  await expect(screen.getByTestId('chrome-offline')).toBeVisible();
+  await expect(screen.getByTestId('statements-loading')).toBeVisible();
+  await expect(screen.getByTestId('statements-empty')).toHaveCount(0);
+
+  // no tap: the line coming back is enough
+  await context.setOffline(false);
+  await expect(screen.getByTestId('statements-entry-0')).toContainText(entries[0].message);
+  await expect(screen.locator('[data-testid^="statements-entry-"]')).toHaveCount(entries.length);
 });

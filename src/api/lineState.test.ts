@@ -55,11 +55,11 @@ describe('the line state', () => {
   it('asks again for a drawn read that failed, once the line is back', async () => {
     const report = phoneNetwork();
     const queryFn = jest.fn().mockRejectedValue(new Error('Failed to fetch'));
-    const observer = new QueryObserver(client, { queryKey: queryKeys.member.nominee(), queryFn, retryDelay: 0 });
+    const observer = new QueryObserver(client, { queryKey: queryKeys.member.nominee(), queryFn });
     const unsubscribe = observer.subscribe(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(observer.getCurrentResult().status).toBe('error');
-    expect(queryFn).toHaveBeenCalledTimes(2);
+    expect(queryFn).toHaveBeenCalledTimes(1);
     queryFn.mockResolvedValue({ name: 'Rahim' });
     report({ isConnected: false });
     report({ isConnected: true });

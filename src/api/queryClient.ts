@@ -6,8 +6,8 @@ const FRESH_MS = 0;
 /**
  * The one cache of what the backend answered. Reads wait while the line is down (`networkMode: 'online'`,
  * fed by `startLineState`) instead of failing, and every read that failed or waited, and is still drawn, is
- * asked for again when the line comes back. A read that fails is tried once more before its screen shows the
- * failure; a focus of the window asks nothing again.
+ * asked for again when the line comes back. A read that fails is shown as failed at once (a stalled one after
+ * the client's time limit), with its screen's Retry; a focus of the window asks nothing again.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -15,7 +15,7 @@ export function createQueryClient(): QueryClient {
       queries: {
         networkMode: 'online',
         staleTime: FRESH_MS,
-        retry: 1,
+        retry: false,
         refetchOnReconnect: true,
         refetchOnWindowFocus: false,
       },

@@ -66,6 +66,23 @@ const failed = (e: unknown): { ok: false; message: string } => ({ ok: false, mes
 /** The wallets of the statements screen, by number: reward, Tarvelo Points, purchase, adjustment, withdrawal. */
 export type StatementWallet = 0 | 1 | 2 | 3 | 4;
 
+/** The entry records of one wallet; throws on any failure. */
+export async function statementRecords(wallet: StatementWallet): Promise<unknown[]> {
+  return asList(field(await getJson('/api/transactions', memberHeaders(), [['wallet', String(wallet)]]), 'data'));
+}
+
+/**
+ * The recharge information: the operator records and the balance, which is stored under "Recharge_balance"
+ * when the list is there. Throws on any failure, storing nothing.
+ */
+export async function rechargeInfo(): Promise<{ operators: unknown[]; balance: unknown }> {
+  const data = await getJson('/api/recharge/create', memberHeaders());
+  const operators = asList(field(data, 'operators'));
+  const balance = field(data, 'balance');
+  DeviceStore.write('Recharge_balance', balance);
+  return { operators, balance };
+}
+
 export const walletOps = {
   /**
    * The add-fund information, stored whole under "NomineeInfo" with the headers this client was made with.
@@ -185,12 +202,7 @@ export const walletOps = {
 
   /** The recharge operators; the recharge balance is stored under "Recharge_balance" when the list is there. */
   async getMobileRecargeInfo(this: HttpCore): Promise<unknown[]> {
-    return guarded(RECHARGE_INFO_PREFIX, [], async () => {
-      const data = await getJson('/api/recharge/create', memberHeaders());
-      const operators = asList(field(data, 'operators'));
-      DeviceStore.write('Recharge_balance', field(data, 'balance'));
-      return operators;
-    });
+    return guarded(RECHARGE_INFO_PREFIX, [], async () => (await rechargeInfo()).operators);
   },
 
   /** Buys prepaid airtime from the recharge balance; it counts only when the backend answers 2xx. */
@@ -212,8 +224,6 @@ export const walletOps = {
 
   /** The entries of one wallet; an empty list on failure. */
   async Trancations(this: HttpCore, wallet: StatementWallet): Promise<unknown[]> {
-    return guarded(TRANSACTIONS_PREFIX, [], async () =>
-      asList(field(await getJson('/api/transactions', memberHeaders(), [['wallet', String(wallet)]]), 'data')),
-    );
+    return guarded(TRANSACTIONS_PREFIX, [], () => statementRecords(wallet));
   },
 };

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { queryClient } from '../api/queryClient';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { appTheme } from '../ui/theme';
@@ -17,7 +19,8 @@ import { makeCartLine } from '../lib/cartLine';
 
 /*
  * Test support for screens with the chrome: renders one stack with the given screens (and plain stand-ins
- * for the home and shop screens) inside the real holders, theme and message bar. The test file mocks
+ * for the home and shop screens) inside the app's query cache (emptied first), the real holders, theme and
+ * message bar. The test file mocks
  * reanimated, worklets and gesture-handler before importing this.
  */
 
@@ -44,6 +47,8 @@ export function renderStack({ screens, initial, initialParams, restart }: StackS
     DeviceStore.write('drafts', null);
   }
   const holders = createHolders();
+  // Each test starts with an empty cache, as the app does at start.
+  queryClient.clear();
   const nav = createNavigationContainerRef<Params>();
   const Stack = createStackNavigator<Params>();
   const all: Record<string, ComponentType<object>> = {
@@ -52,25 +57,27 @@ export function renderStack({ screens, initial, initialParams, restart }: StackS
     ...screens,
   };
   const utils = render(
-    <PaperProvider theme={appTheme}>
-      <HoldersProvider holders={holders}>
-        <ChromeFeedProvider value={appChromeFeed}>
-          <NavigationContainer ref={nav}>
-            <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
-              {Object.entries(all).map(([name, component]) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={component}
-                  initialParams={name === initial ? initialParams : undefined}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ChromeFeedProvider>
-        <MessengerHost />
-      </HoldersProvider>
-    </PaperProvider>,
+    <QueryClientProvider client={queryClient}>
+      <PaperProvider theme={appTheme}>
+        <HoldersProvider holders={holders}>
+          <ChromeFeedProvider value={appChromeFeed}>
+            <NavigationContainer ref={nav}>
+              <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+                {Object.entries(all).map(([name, component]) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={component}
+                    initialParams={name === initial ? initialParams : undefined}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ChromeFeedProvider>
+          <MessengerHost />
+        </HoldersProvider>
+      </PaperProvider>
+    </QueryClientProvider>,
   );
   /** The route names of the stack, bottom first. */
   const stack = () => (nav.getRootState()?.routes ?? []).map((r) => r.name);

@@ -19,6 +19,6 @@ export function NoConnectionBar() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: palette.bannerGround, paddingVertical: space[2], paddingHorizontal: space[8] },
-  text: { color: palette.white, fontFamily: poppins(400), fontSize: textSize[12], textAlign: 'center' },
+  bar: { backgroundColor: palette.bannerGround, paddingVertical: space.xxs, paddingHorizontal: space.s },
+  text: { color: palette.white, fontFamily: poppins(400), fontSize: textSize.xs, textAlign: 'center' },
 });

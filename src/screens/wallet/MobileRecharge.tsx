@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from '../../ui/i18n';
 import { useFigures } from '../../components/useFigures';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,10 +13,8 @@ import { Normal15TExt } from '../../components/texts';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { moneyText } from '../../lib/money';
 import { TakaText } from '../../components/Taka';
-import { decimalOf, operatorOf, walletMemberOf, type Operator } from '../../lib/walletRecords';
-import { useWatch } from '../../state/holders';
-import { AccountProvider } from '../../state/AccountProvider';
-import { useRequest } from '../../state/useRequest';
+import { decimalOf, walletMemberOf, type Operator } from '../../lib/walletRecords';
+import { rechargeInfoQuery } from '../../api/reads';
 import { RetryView } from '../shop/lists/RetryView';
 
 export const MIN_RECHARGE_BALANCE = 20;
@@ -24,25 +22,28 @@ export const MIN_RECHARGE_BALANCE = 20;
 /** Only web addresses are loaded as operator logos. */
 const webAddress = (logo: string | null): string | null => (logo !== null && /^https?:\/\//i.test(logo) ? logo : null);
 
-/** Mobile recharge: the member, the recharge balance and the operators to choose from. */
+/**
+ * Mobile recharge: the member, the recharge balance and the operators to choose from. The balance shows the
+ * answer of this visit, or the one kept from an earlier visit while it comes; a balance never loaded is not
+ * shown as "null": the screen waits for it, or says it could not be loaded.
+ */
 export function MobileRecharge() {
   const { t } = useTranslation('wallet');
   const figures = useFigures();
   const navigation = useNavigation<AppNavigation>();
-  const account = useWatch(AccountProvider);
   const member = walletMemberOf(DeviceStore.read('UserData'));
-  const info = useRequest(useCallback(() => account.getMobileRecargeInfoProvider(), [account]));
-  const { restart: loadInfo, load: loadInfoOnce } = info;
-  useEffect(() => {
-    void loadInfo();
-  }, [loadInfo]);
-  const operators = account.rechargeOperators.map(operatorOf);
+  const info = useQuery(rechargeInfoQuery());
+  const { refetch } = info;
+  const operators = info.data?.operators ?? [];
+  const waiting = info.fetchStatus !== 'idle';
+  const balance = info.data ? info.data.balance : DeviceStore.read('Recharge_balance');
+  const balanceKnown = info.data !== undefined || decimalOf(balance) !== null;
 
   const pick = async (operator: Operator) => {
     let balance = decimalOf(DeviceStore.read('Recharge_balance'));
     if (balance === null) {
       // No readable balance yet: load it before deciding.
-      await loadInfoOnce();
+      await refetch();
       balance = decimalOf(DeviceStore.read('Recharge_balance'));
     }
     if (balance === null) showMessage(t('noRechargeBalance'));
@@ -63,11 +64,15 @@ export function MobileRecharge() {
           </View>
           <View style={styles.balance}>
             <Normal15TExt text={t('currentBalance')} />
-            <TakaText
-              text={figures(moneyText(DeviceStore.read('Recharge_balance'), true))}
-              style={styles.balanceText}
-              testID="recharge-balance"
-            />
+            {balanceKnown ? (
+              <TakaText text={figures(moneyText(balance, true))} style={styles.balanceText} testID="recharge-balance" />
+            ) : waiting ? (
+              <ActivityIndicator
+                color={ACTION_COLOR}
+                accessibilityLabel={t('loading')}
+                testID="recharge-balance-loading"
+              />
+            ) : null}
           </View>
         </View>
         <View style={styles.strip}>
@@ -78,10 +83,14 @@ export function MobileRecharge() {
           <Text style={[styles.bengali, styles.b17, { color: palette.red }]}>{t('cancel')}</Text>
         </View>
         {operators.length === 0 ? (
-          info.busy ? (
+          waiting ? (
             <ActivityIndicator color={ACTION_COLOR} accessibilityLabel={t('loading')} testID="recharge-loading" />
           ) : (
-            <RetryView message={t('noOperators')} onRetry={() => void loadInfo()} testID="recharge-retry" />
+            <RetryView
+              message={info.isError ? t('noRechargeBalance') : t('noOperators')}
+              onRetry={() => void refetch()}
+              testID="recharge-retry"
+            />
           )
         ) : (
           <View style={styles.grid}>

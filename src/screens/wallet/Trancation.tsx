@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from '../../ui/i18n';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize, TOUCH_TARGET } from '../../ui/theme';
@@ -6,34 +7,30 @@ import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { scrollRegion } from '../../components/scrollRegion';
 import { LongList } from '../../components/LongList';
 import type { StatementWallet } from '../../api/wallet';
-import { statementEntryOf, type StatementEntry } from '../../lib/walletRecords';
-import { useWatch } from '../../state/holders';
-import { AccountProvider } from '../../state/AccountProvider';
-import { useRequest } from '../../state/useRequest';
+import { statementsQuery } from '../../api/reads';
+import type { StatementEntry } from '../../lib/walletRecords';
+import { RetryView } from '../shop/lists/RetryView';
 import { StatementCard } from './StatementCard';
 
 /** The tabs' catalogue entries, by wallet number. */
 export const STATEMENT_TABS = ['tabReward', 'tabTarvelo', 'tabPurchase', 'tabAdjust', 'tabWithdraw'] as const;
 
-/** The statements of the five wallets, one tab each; the list shows the wallet chosen last. */
+/**
+ * The statements of the five wallets, one tab each; the list shows the wallet chosen last. Each wallet is
+ * asked for when its tab is chosen (again when chosen again); a wallet whose entries could not be loaded says
+ * so, with Retry, and is asked for again by itself when the line comes back.
+ */
 export function Trancation() {
   const { t } = useTranslation('wallet');
-  const account = useWatch(AccountProvider);
   const [tab, setTab] = useState<StatementWallet>(0);
-  const statements = useRequest(
-    useCallback((wallet: StatementWallet) => account.TrancationsProvider(wallet), [account]),
-  );
-  const { restart } = statements;
-  useEffect(() => {
-    void restart(0);
-  }, [restart]);
+  const statements = useQuery(statementsQuery(tab));
+  const { refetch } = statements;
 
   const choose = (wallet: StatementWallet) => {
-    void restart(wallet);
+    if (wallet === tab) void refetch();
     setTab(wallet);
   };
-  const list = account.transactionList;
-  const entries = useMemo(() => list.map(statementEntryOf), [list]);
+  const entries = statements.data;
 
   return (
     <ChromeScreen title={t('statementsTitle')} tab={null} drawer testID="statements-screen">
@@ -53,7 +50,7 @@ export function Trancation() {
           ))}
         </ScrollView>
       </View>
-      {statements.busy ? (
+      {statements.fetchStatus !== 'idle' ? (
         <ActivityIndicator
           color={ACTION_COLOR}
           style={styles.progress}
@@ -61,7 +58,11 @@ export function Trancation() {
           testID="statements-loading"
         />
       ) : null}
-      {entries.length === 0 ? (
+      {entries === undefined ? (
+        statements.isError && statements.fetchStatus === 'idle' ? (
+          <RetryView message={t('statementsNotLoaded')} onRetry={() => void refetch()} testID="statements-retry" fill />
+        ) : null
+      ) : entries.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText} testID="statements-empty">
             {t('emptyTransaction')}

@@ -41,6 +41,17 @@ describe('mobile recharge', () => {
     else await waitFor(() => expect(bar().getByText('insufficient balance')).toBeTruthy());
   });
 
+  test('a failed load shows no "null" balance but says so with Retry, which loads it', async () => {
+    info = () => ({ status: 500, body: '<html>' });
+    open();
+    expect(await screen.findByText('Your recharge balance could not be loaded. Please try again.')).toBeTruthy();
+    expect(screen.queryByTestId('recharge-balance')).toBeNull();
+    info = () => ({ json: { operators: OPERATORS, balance: '150.00' } });
+    fireEvent.press(screen.getByTestId('recharge-retry'));
+    expect(await screen.findByTestId('recharge-operator-gp')).toBeTruthy();
+    expect(screen.getByTestId('recharge-balance')).toHaveTextContent('৳ 150');
+  });
+
   test('with no readable balance an operator tap loads it first, and says so when it cannot', async () => {
     info = () => ({ json: { operators: OPERATORS, balance: 'n/a' } });
     open();

@@ -50,12 +50,19 @@ describe('statements', () => {
     expect(screen.getByTestId('statements-tab-4')).toHaveStyle({ backgroundColor: ACTION_COLOR });
   });
 
-  test('a failed request and the same tab again: "Empty Transaction", asked again', async () => {
-    answers['wallet=2'] = () => ({ status: 500, body: '<html>' });
+  test('a failed request says so with Retry, never "Empty Transaction"; Retry and the same tab ask again', async () => {
+    let fail = true;
+    answers['wallet=2'] = () => (fail ? { status: 500, body: '<html>' } : { json: { data: [] } });
     renderStack({ screens: { Trancation }, initial: 'Trancation' });
+    await screen.findByTestId('statements-empty');
     fireEvent.press(screen.getByTestId('statements-tab-2'));
+    expect(await screen.findByText('The statements could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('Empty Transaction')).toBeNull();
     fireEvent.press(screen.getByTestId('statements-tab-2'));
     await waitFor(() => expect(asked().filter((q) => q === 'wallet=2')).toHaveLength(2));
+    fail = false;
+    fireEvent.press(screen.getByTestId('statements-retry'));
     expect(await screen.findByText('Empty Transaction')).toBeTruthy();
+    expect(asked().filter((q) => q === 'wallet=2')).toHaveLength(3);
   });
 });

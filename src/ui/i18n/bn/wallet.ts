@@ -93,6 +93,7 @@ export const wallet: Entries<typeof english> = {
   tabWithdraw: 'উত্তোলন পয়েন্ট',
   statementEntries: 'লেনদেনের তালিকা',
   emptyTransaction: 'কোনো লেনদেন নেই',
+  statementsNotLoaded: 'স্টেটমেন্ট লোড করা যায়নি।',
   amount: 'পরিমাণ',
   in: 'জমা',
   out: 'খরচ',

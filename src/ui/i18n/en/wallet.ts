@@ -92,6 +92,7 @@ export const wallet = {
   tabWithdraw: 'Withdraw Point',
   statementEntries: 'Statement entries',
   emptyTransaction: 'Empty Transaction',
+  statementsNotLoaded: 'The statements could not be loaded.',
   amount: 'Amount',
   in: 'in',
   out: 'out',

@@ -1,0 +1,49 @@
+import { queryOptions } from '@tanstack/react-query';
+import { operatorOf, statementEntryOf, type Operator, type StatementEntry } from '../lib/walletRecords';
+import { errorText } from './core';
+import { queryKeys } from './queryKeys';
+import {
+  rechargeInfo,
+  RECHARGE_INFO_PREFIX,
+  statementRecords,
+  TRANSACTIONS_PREFIX,
+  type StatementWallet,
+} from './wallet';
+
+/**
+ * A read of the cache: logs its failure line as the guarded operation does, then fails, so that the screen
+ * shows the failure (and the cache asks again when the line is back) instead of an empty answer.
+ */
+async function logged<T>(prefix: string, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (e) {
+    console.log(prefix + errorText(e));
+    throw e;
+  }
+}
+
+/** The entries of one wallet, decoded once as they come. */
+export const statementsQuery = (wallet: StatementWallet) =>
+  queryOptions({
+    queryKey: queryKeys.wallet.statements(wallet),
+    queryFn: (): Promise<StatementEntry[]> =>
+      logged(TRANSACTIONS_PREFIX, async () => (await statementRecords(wallet)).map(statementEntryOf)),
+  });
+
+/** What mobile recharge offers: the operators, decoded once, and the recharge balance as the backend sent it. */
+export interface RechargeOffer {
+  operators: Operator[];
+  balance: unknown;
+}
+
+/** The recharge information (the balance also kept under "Recharge_balance" for the recharge form). */
+export const rechargeInfoQuery = () =>
+  queryOptions({
+    queryKey: queryKeys.wallet.rechargeInfo(),
+    queryFn: (): Promise<RechargeOffer> =>
+      logged(RECHARGE_INFO_PREFIX, async () => {
+        const { operators, balance } = await rechargeInfo();
+        return { operators: operators.map(operatorOf), balance };
+      }),
+  });
