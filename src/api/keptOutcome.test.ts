@@ -3,7 +3,7 @@ import { DeviceStore } from '../storage/DeviceStore';
 import { showMessage } from '../ui/messenger';
 import { useTestServer, type Reply } from '../testing/testServer';
 import { useMemberSession } from '../testing/useMemberSession';
-import { NO_ANSWER_YET } from './unanswered';
+import { ANSWER_LOST, NO_ANSWER_YET } from './unanswered';
 
 jest.mock('../ui/messenger', () => ({ showMessage: jest.fn() }));
 const shown = showMessage as jest.MockedFunction<typeof showMessage>;
@@ -44,6 +44,12 @@ describe('money actions an earlier run got no answer to', () => {
       'Insufficient balance',
     ],
     ['an order', kept('/api/order', [['name', 'R']]), { json: { message: 'Order placed' } }, 'Order placed'],
+    [
+      'a transfer whose login has ended meanwhile',
+      kept('/api/transfer', [['amount', '5']]),
+      { status: 401, json: { message: 'Unauthenticated.' } },
+      ANSWER_LOST,
+    ],
   ])(
     '%s is sent again at start with its key, and its answer told in its own words',
     async (_n, action, reply, text) => {

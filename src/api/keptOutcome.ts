@@ -1,4 +1,5 @@
 import { decode, field, resendKeptActions, type Answer } from './core';
+import { answerLostText } from './unanswered';
 import { ADD_FUND_SUCCESS, RECHARGE_SUCCESS } from './wallet';
 import { DeviceStore } from '../storage/DeviceStore';
 import type { KeptRequest } from '../lib/actionKeys';
@@ -64,6 +65,8 @@ export function keptOutcome(request: KeptRequest, answer: Answer): Told {
   const { status } = answer;
   const data = dataOf(answer);
   const say = (o: { ok: boolean; message: string }): Told => ({ text: o.message, ok: o.ok });
+  // The login it was sent with has ended meanwhile (a logout): whether the first send went through is not known.
+  if (status === 401) return { text: answerLostText(), ok: false };
   switch (request.path) {
     case '/api/order':
       if (status >= 500) {
