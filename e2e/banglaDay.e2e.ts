@@ -91,3 +91,28 @@ test('a first start on a Bangla phone, the shop and a login in Bangla, then Engl
   await atRest(page, 'home-screen');
   await expectNoSeriousA11yViolations(page);
 });
+
+test('registration and password recovery in Bangla: their words, their checks and their scans', async ({ page }) => {
+  await page.goto('/');
+  const home = liveScreen(page, 'home-screen');
+  await expect(home.getByText('ক্যাটাগরি')).toBeVisible({ timeout: 20_000 });
+  await atRest(page, 'home-screen');
+  await home.getByTestId('topbar-menu').click();
+  await page.getByTestId('drawer-login').last().click();
+  await onTop(page, 'login-screen').getByTestId('login-register').click();
+  const register = onTop(page, 'register-screen');
+  await expect(register.getByText('বিভাগ বেছে নিন')).toBeVisible();
+  await atRest(page, 'register-screen');
+  await scanTop(page, 'register-screen');
+  await register.getByTestId('register-submit').click();
+  await expect(page.getByTestId('banner').last()).toContainText('সব ঘর পূরণ করুন');
+
+  await register.getByTestId('register-login').click();
+  await onTop(page, 'login-screen').getByTestId('login-forget').click();
+  const forget = onTop(page, 'forget-screen');
+  await expect(forget.getByText('চিন্তা নেই! এমন হতেই পারে।', { exact: false })).toBeVisible();
+  await forget.getByTestId('forget-send').click();
+  await expect(forget.getByText('শুধু সংখ্যা লিখুন').last()).toBeVisible();
+  await atRest(page, 'forget-screen');
+  await scanTop(page, 'forget-screen');
+});
