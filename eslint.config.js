@@ -17,11 +17,12 @@ const noRawMeasures = {
   selector: `Property[key.name=${MEASURE}] > Literal[raw=${NUMBER}], Property[key.name=${MEASURE}] > UnaryExpression > Literal[raw=${NUMBER}]`,
   message: 'Spacing and type sizes come from the theme (space, textSize).',
 };
-// A size handed to a component as a number (`fontSize={16}`, `height={48}`) instead of the theme's.
-const SIZE_PROP = '/^(fontSize|height|width|minHeight|minWidth)$/';
+// A size handed to a component as a number (`fontSize={16}`, `height={48}`, an icon's `size={24}`) instead of the
+// theme's.
+const SIZE_PROP = '/^(fontSize|height|width|minHeight|minWidth|size)$/';
 const noNumberSizeProps = {
   selector: `JSXAttribute[name.name=${SIZE_PROP}] > JSXExpressionContainer > Literal[raw=${NUMBER}]`,
-  message: 'Sizes come from the theme (textSize, controlHeight, TOUCH_TARGET).',
+  message: 'Sizes come from the theme (textSize, iconSize, controlHeight, TOUCH_TARGET).',
 };
 // The touch target written out as 48.
 const noTouchTargetLiteral = {

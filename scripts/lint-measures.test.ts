@@ -15,16 +15,14 @@ describe("the theme's measures", () => {
     ['const b = <Button fontSize={16} />;', 'const b = <Button fontSize={textSize.m} />;'],
     ['const b = <Button height={48} />;', 'const b = <Button height={controlHeight.regular} />;'],
     ['const b = <Button height={52} />;', 'const b = <Button height={controlHeight.tall} />;'],
+    ['const i = <Icon size={24} />;', 'const i = <Icon size={iconSize.l} />;'],
   ])('%s is refused, not %s', async (number, themed) => {
     expect((await refusals(number)).length).toBeGreaterThan(0);
     expect(await refusals(themed)).toEqual([]);
   });
 
   // Zero is no measure, and a box's own size (not the touch target) stays a number.
-  test.each(['const s = { padding: 0 };', 'const s = { height: 40, width: 72 };', 'const b = <Icon size={24} />;'])(
-    '%s passes',
-    async (code) => {
-      expect(await refusals(code)).toEqual([]);
-    },
-  );
+  test.each(['const s = { padding: 0 };', 'const s = { height: 40, width: 72 };'])('%s passes', async (code) => {
+    expect(await refusals(code)).toEqual([]);
+  });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ACCENT_COLOR, TOUCH_TARGET, palette, space, textSize } from '../ui/theme';
+import { ACCENT_COLOR, TOUCH_TARGET, palette, space, textSize, iconSize } from '../ui/theme';
 
 export interface ChoiceRowProps {
   /** radio: one of a group (wrap the rows in a `ChoiceGroup`); checkbox: on or off by itself. */
@@ -36,7 +36,7 @@ export function ChoiceRow({ kind, label, checked, onPress, disabled = false, sty
       aria-disabled={disabled}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={checked ? ACCENT_COLOR : palette.black} />
+      <MaterialCommunityIcons name={icon} size={iconSize.l} color={checked ? ACCENT_COLOR : palette.black} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

@@ -40,6 +40,9 @@ export const textSize = {
   xxxl: 28,
 } as const;
 
+/** The icon sizes, in points (`size={iconSize.l}`). */
+export const iconSize = { xs: 14, s: 16, m: 22, l: 24, xl: 26, xxl: 28 } as const;
+
 /**
  * The type sizes off the scale that the fixed text styles keep: Normal15TExt and Normal1PTExt draw at 15,
  * Normal17TExt at 17 (the texts drawn to match them too), and a field's own check message at 0.1, too small to

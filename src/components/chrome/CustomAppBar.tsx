@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { useNavigation } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation } from '../../app/routes';
-import { TOUCH_TARGET, palette, poppins, space, textSize } from '../../ui/theme';
+import { TOUCH_TARGET, palette, poppins, space, textSize, iconSize } from '../../ui/theme';
 import { useTranslation } from '../../ui/i18n';
 import { useFigures } from '../useFigures';
 import { CartBadge } from './CartBadge';
@@ -63,7 +63,7 @@ export function CustomAppBar({ showTitle, title }: CustomAppBarProps) {
               accessibilityRole="button"
               accessibilityLabel={t('search.go')}
             >
-              <MaterialCommunityIcons name="magnify" size={22} color={palette.grey} />
+              <MaterialCommunityIcons name="magnify" size={iconSize.m} color={palette.grey} />
             </Pressable>
           </View>
         )}
@@ -77,7 +77,7 @@ export function CustomAppBar({ showTitle, title }: CustomAppBarProps) {
           accessibilityRole="button"
           accessibilityLabel={t('drawer.menu')}
         >
-          <MaterialCommunityIcons name="dots-vertical" size={26} color={palette.black} />
+          <MaterialCommunityIcons name="dots-vertical" size={iconSize.xl} color={palette.black} />
         </Pressable>
       ) : null}
     </View>
@@ -98,7 +98,7 @@ function CartButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel={t('cartCount', { count: figures(String(count)) })}
     >
       <View>
-        <MaterialCommunityIcons name="cart-outline" size={26} color={palette.black} />
+        <MaterialCommunityIcons name="cart-outline" size={iconSize.xl} color={palette.black} />
         <CartBadge testID="topbar-cart-badge" />
       </View>
     </Pressable>

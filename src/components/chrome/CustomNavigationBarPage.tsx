@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation } from '../../app/routes';
-import { ACCENT_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
+import { ACCENT_COLOR, palette, poppins, space, textSize, iconSize } from '../../ui/theme';
 import { useTranslation } from '../../ui/i18n';
 import { CartBadge } from './CartBadge';
 
@@ -27,25 +27,25 @@ const TABS: TabDef[] = [
   {
     name: 'Home',
     id: 'home',
-    icon: (c) => <FontAwesome name="home" size={24} color={c} />,
+    icon: (c) => <FontAwesome name="home" size={iconSize.l} color={c} />,
     open: (n) => n.push('AppHomePage'),
   },
   {
     name: 'product',
     id: 'product',
-    icon: (c) => <FontAwesome name="product-hunt" size={24} color={c} />,
+    icon: (c) => <FontAwesome name="product-hunt" size={iconSize.l} color={c} />,
     open: (n) => n.push('ShopPage'),
   },
   {
     name: 'Cart',
     id: 'cart',
-    icon: (c) => <MaterialCommunityIcons name="cart-arrow-down" size={24} color={c} />,
+    icon: (c) => <MaterialCommunityIcons name="cart-arrow-down" size={iconSize.l} color={c} />,
     open: (n) => n.push('CartScreen'),
   },
   {
     name: 'Menu',
     id: 'menu',
-    icon: (c) => <FontAwesome name="bars" size={22} color={c} />,
+    icon: (c) => <FontAwesome name="bars" size={iconSize.m} color={c} />,
     open: (n) => n.push('AccountPage'),
   },
 ];

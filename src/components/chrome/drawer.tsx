@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation } from '../../app/routes';
-import { palette, poppins, space, textSizeExceptions } from '../../ui/theme';
+import { palette, poppins, space, textSizeExceptions, iconSize } from '../../ui/theme';
 import { useTranslation } from '../../ui/i18n';
 import { showMessage } from '../../ui/messenger';
 import { useInert } from '../useInert';
@@ -19,7 +19,7 @@ type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 function Tile({ icon, text, onPress, testID }: { icon: IconName; text: string; onPress: () => void; testID: string }) {
   return (
     <Pressable style={styles.tile} onPress={onPress} testID={testID} accessibilityRole="menuitem">
-      <MaterialCommunityIcons name={icon} size={24} color={palette.black} />
+      <MaterialCommunityIcons name={icon} size={iconSize.l} color={palette.black} />
       <Text style={styles.tileText}>{text}</Text>
     </Pressable>
   );

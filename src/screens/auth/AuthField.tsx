@@ -2,7 +2,16 @@ import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ACCENT_COLOR, ACTION_COLOR, palette, space, textSize, textSizeExceptions, TOUCH_TARGET } from '../../ui/theme';
+import {
+  ACCENT_COLOR,
+  ACTION_COLOR,
+  palette,
+  space,
+  textSize,
+  textSizeExceptions,
+  TOUCH_TARGET,
+  iconSize,
+} from '../../ui/theme';
 import { enterKeyProps } from '../../components/enterKey';
 import type { TextController } from '../../components/useTextController';
 import { useTranslation } from '../../ui/i18n';
@@ -45,12 +54,12 @@ export function AuthField(props: AuthFieldProps) {
             accessibilityLabel={hidden ? t('showPassword') : t('hidePassword')}
             testID={testID + '-eye'}
           >
-            <MaterialCommunityIcons name={hidden ? 'eye-off' : 'eye'} size={24} color={palette.grey} />
+            <MaterialCommunityIcons name={hidden ? 'eye-off' : 'eye'} size={iconSize.l} color={palette.grey} />
           </Pressable>
         ) : null}
         {icon ? (
           <View style={styles.eye} aria-hidden>
-            <MaterialCommunityIcons name={icon} size={24} color={palette.grey} />
+            <MaterialCommunityIcons name={icon} size={iconSize.l} color={palette.grey} />
           </View>
         ) : null}
         {props.start}

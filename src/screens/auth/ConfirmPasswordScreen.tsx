@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
-import { ACTION_COLOR, palette, space, textSize, controlHeight, TOUCH_TARGET } from '../../ui/theme';
+import { ACTION_COLOR, palette, space, textSize, controlHeight, TOUCH_TARGET, iconSize } from '../../ui/theme';
 import { showMessage } from '../../ui/messenger';
 import { CustomButton } from '../../components/CustomButton';
 import { MyTextField } from '../../components/MyTextField';
@@ -69,7 +69,7 @@ export function ConfirmPasswordScreen() {
       accessibilityRole="button"
       accessibilityLabel={obscurePassword ? t('showPassword') : t('hidePassword')}
     >
-      <MaterialCommunityIcons name={obscurePassword ? 'eye-off' : 'eye'} size={22} color={palette.grey} />
+      <MaterialCommunityIcons name={obscurePassword ? 'eye-off' : 'eye'} size={iconSize.m} color={palette.grey} />
     </Pressable>
   );
 

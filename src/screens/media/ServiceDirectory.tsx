@@ -6,7 +6,7 @@ import type { AppNavigation } from '../../app/routes';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { allServicesPicture } from '../../components/packagedImages';
 import { site } from '../../config/sites';
-import { palette, poppins, space, textSize, TOUCH_TARGET } from '../../ui/theme';
+import { palette, poppins, space, textSize, TOUCH_TARGET, iconSize } from '../../ui/theme';
 import { fixedPageSites, tileKey, type DirectoryEntry } from './directories';
 import { launchOutside } from './makePhoneCall';
 
@@ -62,7 +62,7 @@ export function ServiceDirectory({ entries, testID }: { entries: readonly Direct
                   <Image source={allServicesPicture(entry.logo)} style={styles.logo} resizeMode="contain" />
                   {leaving ? (
                     <View style={styles.leaving} testID={'media-leaves-' + tileKey(entry.name)}>
-                      <MaterialCommunityIcons name="open-in-new" size={14} color={palette.white} />
+                      <MaterialCommunityIcons name="open-in-new" size={iconSize.xs} color={palette.white} />
                     </View>
                   ) : null}
                 </Pressable>

@@ -13,7 +13,7 @@ import { getBaseUrl } from '../../config/settings';
 import { profileAvatarUrl } from '../../lib/avatarUrl';
 import { nomineeView, userRecordView } from '../../lib/views/member';
 import { DeviceStore } from '../../storage/DeviceStore';
-import { ACTION_COLOR, palette, space, textSize, controlHeight } from '../../ui/theme';
+import { ACTION_COLOR, palette, space, textSize, controlHeight, iconSize } from '../../ui/theme';
 
 function Line({ text, testID }: { text: string; testID: string }) {
   return (
@@ -47,7 +47,7 @@ export function ProfileScreen() {
             accessibilityRole="image"
           />
           <View style={styles.badge} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            <MaterialCommunityIcons name="plus" size={16} color={palette.white} />
+            <MaterialCommunityIcons name="plus" size={iconSize.s} color={palette.white} />
           </View>
         </View>
         <Line text={t('designation', { value: user.renkText })} testID="profile-designation" />

@@ -40,6 +40,10 @@ async function share(link: string, unavailable: string): Promise<void> {
 }
 
 /** The share icon, a picture only: the button's label names it. */
+/** The referral QR code's side and the white margin around its modules, in points. */
+const QR_SIZE = 240;
+const QR_QUIET_ZONE = 12;
+
 const shareIcon = ({ size, color }: { size: number; color: string }) => (
   <View aria-hidden>
     <MaterialCommunityIcons name="share-variant" size={size} color={color} />
@@ -51,7 +55,13 @@ function ReferLink({ link }: { link: string }) {
   return (
     <ScrollView contentContainerStyle={styles.centre}>
       <View style={styles.qr} accessible accessibilityRole="image" accessibilityLabel={t('qrCode')} testID="refer-qr">
-        <QRCode value={link} size={240} quietZone={12} backgroundColor={palette.white} color={palette.black} />
+        <QRCode
+          value={link}
+          size={QR_SIZE}
+          quietZone={QR_QUIET_ZONE}
+          backgroundColor={palette.white}
+          color={palette.black}
+        />
       </View>
       <View style={styles.row}>
         <Text style={styles.link} selectable testID="refer-link">

@@ -9,7 +9,7 @@ import { MyTextField } from '../../components/MyTextField';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { isActiveMember } from '../../lib/memberFigures';
 import { REQUIRED_MESSAGE } from '../../lib/requiredCheck';
-import { palette, space, textSize, controlHeight, TOUCH_TARGET } from '../../ui/theme';
+import { palette, space, textSize, controlHeight, TOUCH_TARGET, iconSize } from '../../ui/theme';
 import { AuthField } from '../auth/AuthField';
 import { CountryCodeBox } from '../auth/CountryCodeBox';
 import { AreaCascadeFields } from '../auth/cascade/AreaCascadeFields';
@@ -59,7 +59,7 @@ function CreateForm({ form }: { form: ReturnType<typeof useUserCreate> }) {
       accessibilityLabel={obscure ? t('showPassword') : t('hidePassword')}
       testID={id}
     >
-      <MaterialCommunityIcons name={obscure ? 'eye-off' : 'eye'} size={24} color={palette.grey} />
+      <MaterialCommunityIcons name={obscure ? 'eye-off' : 'eye'} size={iconSize.l} color={palette.grey} />
     </Pressable>
   );
   return (

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { TOUCH_TARGET, palette, poppins, space, textSize, textSizeExceptions } from '../../ui/theme';
+import { TOUCH_TARGET, palette, poppins, space, textSize, textSizeExceptions, iconSize } from '../../ui/theme';
 import { formatDouble } from '../../lib/numbers';
 import type { AddToCartModel } from '../../lib/AddToCartModel';
 import { useTranslation } from '../../ui/i18n';
@@ -43,7 +43,7 @@ export function CartLineCard({ line, onPlus, onMinus, onRemove }: CartLineCardPr
             accessibilityRole="button"
             accessibilityLabel={t('oneMoreOf', { name: line.productName })}
           >
-            <MaterialCommunityIcons name="plus-circle-outline" size={24} color={palette.black} />
+            <MaterialCommunityIcons name="plus-circle-outline" size={iconSize.l} color={palette.black} />
           </Pressable>
           <Text style={styles.quantity} testID={'cart-quantity-' + id}>
             {String(line.quantity)}
@@ -55,7 +55,7 @@ export function CartLineCard({ line, onPlus, onMinus, onRemove }: CartLineCardPr
             accessibilityRole="button"
             accessibilityLabel={t('oneLessOf', { name: line.productName })}
           >
-            <MaterialCommunityIcons name="minus-circle-outline" size={24} color={palette.black} />
+            <MaterialCommunityIcons name="minus-circle-outline" size={iconSize.l} color={palette.black} />
           </Pressable>
         </View>
       </View>
@@ -66,7 +66,7 @@ export function CartLineCard({ line, onPlus, onMinus, onRemove }: CartLineCardPr
         accessibilityRole="button"
         accessibilityLabel={t('removeOf', { name: line.productName })}
       >
-        <MaterialCommunityIcons name="close" size={16} color={palette.red} />
+        <MaterialCommunityIcons name="close" size={iconSize.s} color={palette.red} />
       </Pressable>
     </View>
   );

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Chip, Dialog, Portal } from 'react-native-paper';
-import { ACTION_COLOR, TOUCH_TARGET, space } from '../../ui/theme';
+import { ACTION_COLOR, TOUCH_TARGET, space, iconSize } from '../../ui/theme';
 import { useTranslation } from '../../ui/i18n';
 
 export interface ConfirmOrderDialogProps {
@@ -28,7 +28,7 @@ export function ConfirmOrderDialog({ visible, sending, onYes, onNo }: ConfirmOrd
               testID="checkout-yes"
               icon={
                 sending
-                  ? () => <ActivityIndicator size={14} color={ACTION_COLOR} testID="checkout-sending" />
+                  ? () => <ActivityIndicator size={iconSize.xs} color={ACTION_COLOR} testID="checkout-sending" />
                   : undefined
               }
             >

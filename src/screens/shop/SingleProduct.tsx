@@ -4,7 +4,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
 import { showMessage } from '../../ui/messenger';
-import { TOUCH_TARGET, palette, poppins, space, textSize, textSizeExceptions } from '../../ui/theme';
+import { TOUCH_TARGET, palette, poppins, space, textSize, textSizeExceptions, iconSize } from '../../ui/theme';
 import { TakaText } from '../../components/Taka';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomButton } from '../../components/CustomButton';
@@ -68,7 +68,7 @@ export function SingleProduct() {
             accessibilityRole="button"
             accessibilityLabel={t('oneLess')}
           >
-            <MaterialCommunityIcons name="minus-circle-outline" size={28} color={palette.black} />
+            <MaterialCommunityIcons name="minus-circle-outline" size={iconSize.xxl} color={palette.black} />
           </Pressable>
           <Text style={styles.quantity} testID="product-quantity">
             {figures(String(selectedQuantity))}
@@ -80,7 +80,7 @@ export function SingleProduct() {
             accessibilityRole="button"
             accessibilityLabel={t('oneMore')}
           >
-            <MaterialCommunityIcons name="plus-circle-outline" size={28} color={palette.black} />
+            <MaterialCommunityIcons name="plus-circle-outline" size={iconSize.xxl} color={palette.black} />
           </Pressable>
         </View>
         <View style={styles.buttons}>

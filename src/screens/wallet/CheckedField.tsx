@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { palette, poppins, space, textSize, textSizeExceptions } from '../../ui/theme';
+import { palette, poppins, space, textSize, textSizeExceptions, iconSize } from '../../ui/theme';
 import { outlineOf } from '../../components/fieldFrame';
 import { enterKeyProps } from '../../components/enterKey';
 import type { TextController } from '../../components/useTextController';
@@ -30,7 +30,7 @@ export function CheckedField(props: CheckedFieldProps) {
       <View style={styles.row}>
         {icon ? (
           <View style={styles.icon} aria-hidden importantForAccessibility="no-hide-descendants">
-            <MaterialCommunityIcons name={icon} size={22} color={palette.grey} />
+            <MaterialCommunityIcons name={icon} size={iconSize.m} color={palette.grey} />
           </View>
         ) : null}
         <TextInput

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
-import { ACCENT_COLOR, ACTION_COLOR, palette, space, textSize, controlHeight } from '../../ui/theme';
+import { ACCENT_COLOR, ACTION_COLOR, palette, space, textSize, controlHeight, iconSize } from '../../ui/theme';
 import { showMessage } from '../../ui/messenger';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomTExt } from '../../components/texts';
@@ -106,7 +106,7 @@ export function OtpScreen() {
         accessibilityLabel={t('back')}
         testID="otp-back"
       >
-        <MaterialCommunityIcons name="arrow-left" size={24} color={palette.white} />
+        <MaterialCommunityIcons name="arrow-left" size={iconSize.l} color={palette.white} />
       </Pressable>
     </View>
   );

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ACCENT_COLOR, palette, poppins, space, textSize, TOUCH_TARGET } from '../../ui/theme';
+import { ACCENT_COLOR, palette, poppins, space, textSize, TOUCH_TARGET, iconSize } from '../../ui/theme';
 
 export interface RadioRowProps {
   label: string;
@@ -23,7 +23,7 @@ export function RadioRow({ label, checked, onPress, testID }: RadioRowProps) {
     >
       <MaterialCommunityIcons
         name={checked ? 'radiobox-marked' : 'radiobox-blank'}
-        size={24}
+        size={iconSize.l}
         color={checked ? ACCENT_COLOR : palette.grey}
       />
       <Text style={styles.label}>{label}</Text>

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { ActivityIndicator, Modal, Portal } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AreaLevelState } from './useAreaCascade';
-import { ACCENT_COLOR, ACTION_COLOR, palette, space, textSize, TOUCH_TARGET } from '../../../ui/theme';
+import { ACCENT_COLOR, ACTION_COLOR, palette, space, textSize, TOUCH_TARGET, iconSize } from '../../../ui/theme';
 import { useTranslation } from '../../../ui/i18n';
 
 export interface AreaDropdownProps {
@@ -32,9 +32,9 @@ export function AreaDropdown({ hint, level, onChoose, testID }: AreaDropdownProp
           {label}
         </Text>
         {level.loading ? (
-          <ActivityIndicator size={16} color={ACCENT_COLOR} testID={testID + '-loading'} />
+          <ActivityIndicator size={iconSize.s} color={ACCENT_COLOR} testID={testID + '-loading'} />
         ) : (
-          <MaterialCommunityIcons name="menu-down" size={24} color={palette.black} />
+          <MaterialCommunityIcons name="menu-down" size={iconSize.l} color={palette.black} />
         )}
       </Pressable>
       <Portal>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { TOUCH_TARGET, palette, poppins, textSize } from '../../../ui/theme';
+import { TOUCH_TARGET, palette, poppins, textSize, iconSize } from '../../../ui/theme';
 import { topBarFrame } from '../../../components/chrome/topBarFrame';
 import { useTranslation } from '../../../ui/i18n';
 
@@ -18,7 +18,7 @@ export function BackTitleBar({ title, testID }: { title: string; testID?: string
         accessibilityLabel={t('back')}
         testID={testID ? testID + '-back' : undefined}
       >
-        <MaterialCommunityIcons name="arrow-left" size={24} color={palette.black} />
+        <MaterialCommunityIcons name="arrow-left" size={iconSize.l} color={palette.black} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} accessibilityRole={title ? 'header' : undefined}>
         {title}

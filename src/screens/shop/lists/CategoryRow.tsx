@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { palette, poppins, space, textSizeExceptions } from '../../../ui/theme';
+import { palette, poppins, space, textSizeExceptions, iconSize } from '../../../ui/theme';
 import { CustomNetworkImage } from '../../../components/CustomNetworkImage';
 import type { CategoryView } from '../../../lib/views/catalogue';
 
@@ -12,7 +12,7 @@ export function CategoryRow({ category, onTap }: { category: CategoryView; onTap
       <Text style={styles.name} numberOfLines={2}>
         {category.name}
       </Text>
-      <MaterialCommunityIcons name="arrow-right-thin" size={28} color={palette.black} />
+      <MaterialCommunityIcons name="arrow-right-thin" size={iconSize.xxl} color={palette.black} />
     </Pressable>
   );
 }

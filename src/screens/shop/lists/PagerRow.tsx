@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ACTION_COLOR, TOUCH_TARGET, palette, poppins, textSize } from '../../../ui/theme';
+import { ACTION_COLOR, TOUCH_TARGET, palette, poppins, textSize, iconSize } from '../../../ui/theme';
 import { useTranslation } from '../../../ui/i18n';
 import { useFigures } from '../../../components/useFigures';
 
@@ -17,7 +17,7 @@ export function PagerRow({ page, onPrevious, onNext }: { page: number; onPreviou
         accessibilityRole="button"
         accessibilityLabel={t('previousPage')}
       >
-        <MaterialCommunityIcons name="chevron-left" size={28} color={ACTION_COLOR} />
+        <MaterialCommunityIcons name="chevron-left" size={iconSize.xxl} color={ACTION_COLOR} />
       </Pressable>
       <Text style={styles.page} testID="shop-page">
         {t('page', { page: figures(String(page)) })}
@@ -29,7 +29,7 @@ export function PagerRow({ page, onPrevious, onNext }: { page: number; onPreviou
         accessibilityRole="button"
         accessibilityLabel={t('nextPage')}
       >
-        <MaterialCommunityIcons name="chevron-right" size={28} color={ACTION_COLOR} />
+        <MaterialCommunityIcons name="chevron-right" size={iconSize.xxl} color={ACTION_COLOR} />
       </Pressable>
     </View>
   );
