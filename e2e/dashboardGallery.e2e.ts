@@ -72,10 +72,15 @@ test('in Bangla: every figure in Bangla digits, whole inside its ring; the dashb
   request,
 }) => {
   await keepBangla(page);
-  const token = await openDashboard(page, request, DEMO.active);
+  // figures of its own, which no other journey moves meanwhile; a long one among them
+  const cards: Figure[] = [
+    { title: 'Reward', value: '1250.50' },
+    { title: 'Tarvelo Points', value: '98765432.10' },
+    { title: 'Affiliates', value: '12' },
+  ];
+  await page.route('**/api/dashboard?**', (route) => route.fulfill({ json: { cards } }));
+  await openDashboard(page, request, DEMO.active);
   await expect(page.locator('html')).toHaveAttribute('lang', 'bn');
-  const res = await request.get('/api/dashboard', { params: { api_token: token } });
-  const { cards } = (await res.json()) as { cards: Figure[] };
   await expectWholeFigures(page, cards);
   const account = onTop(page, 'account-screen');
   for (const i of cards.keys()) {

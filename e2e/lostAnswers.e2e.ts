@@ -10,9 +10,13 @@ const PURCHASE_WALLET = 2;
 const WAITING = 'No answer yet. Checking whether it went through…';
 const TRANSFERRED = 'Balance Transfer Successful..';
 
-/** The member's transfers out so far (other journeys move this wallet too: only these entries count). */
-const transfersOut = async (request: APIRequestContext, token: string) =>
-  (await statement(request, token, PURCHASE_WALLET)).filter((e) => e.type === 'transfer_out').length;
+/**
+ * The member's transfers out of this amount so far: other journeys move this wallet at the same time, each with
+ * an amount of its own, so only this journey's entries count.
+ */
+const transfersOut = async (request: APIRequestContext, token: string, amount: number) =>
+  (await statement(request, token, PURCHASE_WALLET)).filter((e) => e.type === 'transfer_out' && e.amount === amount)
+    .length;
 
 /** The Idempotency-Key of every transfer the page sends. */
 function transferKeys(page: Page): string[] {
@@ -37,7 +41,7 @@ test('a transfer whose answer is lost: the app checks by itself, says what happe
 }) => {
   const token = await loginToken(request, DEMO.active);
   await storeToken(page, token);
-  const before = await transfersOut(request, token);
+  const before = await transfersOut(request, token, 11);
   const keys = transferKeys(page);
   // The first goes through to the backend, its answer never reaches the app; the app's repeat waits for the
   // member to have been told.
@@ -60,7 +64,7 @@ test('a transfer whose answer is lost: the app checks by itself, says what happe
   release();
   await expectBar(page, TRANSFERRED);
   await expect(onTop(page, 'account-screen')).toBeVisible();
-  expect(await transfersOut(request, token)).toBe(before + 1);
+  expect(await transfersOut(request, token, 11)).toBe(before + 1);
   expect(keys.length).toBeGreaterThanOrEqual(2);
   expect(new Set(keys).size).toBe(1);
 });
@@ -71,7 +75,7 @@ test('a transfer whose answer is lost, then a reload: the next start asks with t
 }) => {
   const token = await loginToken(request, DEMO.active);
   await storeToken(page, token);
-  const before = await transfersOut(request, token);
+  const before = await transfersOut(request, token, 12);
   const keys = transferKeys(page);
   await page.route('**/api/transfer', async (route) => {
     await route.fetch();
@@ -80,13 +84,13 @@ test('a transfer whose answer is lost, then a reload: the next start asks with t
 
   await sendTransfer(page, '12');
   await expectBar(page, WAITING);
-  await expect.poll(() => transfersOut(request, token)).toBe(before + 1);
+  await expect.poll(() => transfersOut(request, token, 12)).toBe(before + 1);
 
   await page.unroute('**/api/transfer');
   await page.reload();
   await expect(onTop(page, 'home-screen')).toBeVisible({ timeout: 20_000 });
   await expectBar(page, TRANSFERRED);
-  expect(await transfersOut(request, token)).toBe(before + 1);
+  expect(await transfersOut(request, token, 12)).toBe(before + 1);
   expect(new Set(keys).size).toBe(1);
 });
 
@@ -97,18 +101,18 @@ test('a transfer sent with the line down goes once the line is back, and only th
 }) => {
   const token = await loginToken(request, DEMO.active);
   await storeToken(page, token);
-  const before = await transfersOut(request, token);
+  const before = await transfersOut(request, token, 13);
   const screen = await openTile(page, 'tile-transfer', 'transfer-screen');
   await screen.getByTestId('transfer-phone').fill(DEMO.second);
   await screen.getByTestId('transfer-amount').fill('13');
   await context.setOffline(true);
   await screen.getByTestId('transfer-send').click();
   await expectBar(page, WAITING);
-  expect(await transfersOut(request, token)).toBe(before);
+  expect(await transfersOut(request, token, 13)).toBe(before);
 
   await context.setOffline(false);
   await expectBar(page, TRANSFERRED);
-  expect(await transfersOut(request, token)).toBe(before + 1);
+  expect(await transfersOut(request, token, 13)).toBe(before + 1);
 });
 
 test('a reload keeps the cart and the half-filled checkout', async ({ page, request }) => {

@@ -21,9 +21,9 @@ test('transfer purchase points to another demo member: both books change once', 
   const from = await loginToken(request, DEMO.active);
   const to = await loginToken(request, DEMO.second);
   await storeToken(page, from);
-  // Other journeys may move these wallets too: count the transfer entries only
+  // Other journeys move these wallets at the same time, each with an amount of its own: count this one's only
   const transfers = async (token: string, kind: string) =>
-    (await statement(request, token, PURCHASE_WALLET)).filter((e) => e.type === kind);
+    (await statement(request, token, PURCHASE_WALLET)).filter((e) => e.type === kind && e.amount === 25);
   const sentBefore = (await transfers(from, 'transfer_out')).length;
   const gotBefore = (await transfers(to, 'transfer_in')).length;
 
@@ -53,19 +53,20 @@ test('in Bangla: a transfer typed in Bangla digits moves the points once, and th
   page,
   request,
 }) => {
-  const from = await loginToken(request, DEMO.active);
-  const to = await loginToken(request, DEMO.second);
+  // From a member whose transfers out no other file counts (journeys run side by side)
+  const from = await loginToken(request, DEMO.second);
+  const to = await loginToken(request, DEMO.inactive);
   await storeToken(page, from);
   await keepBangla(page);
   const transfers = async (token: string, kind: string) =>
-    (await statement(request, token, PURCHASE_WALLET)).filter((e) => e.type === kind);
+    (await statement(request, token, PURCHASE_WALLET)).filter((e) => e.type === kind && e.amount === 37);
   const sentBefore = (await transfers(from, 'transfer_out')).length;
   const gotBefore = (await transfers(to, 'transfer_in')).length;
 
   const screen = await openTile(page, 'tile-transfer', 'transfer-screen');
   await expect(screen.getByTestId('transfer-balance')).toHaveText(/^মোট পারচেজ পয়েন্ট\n[০-৯,.]+$/);
   await scanScreen(page, 'transfer-screen');
-  await screen.getByTestId('transfer-phone').fill(bangla(DEMO.second));
+  await screen.getByTestId('transfer-phone').fill(bangla(DEMO.inactive));
   await screen.getByTestId('transfer-amount').fill('৩৭');
   await screen.getByText('ব্যালেন্স পাঠান').click();
   await expectBar(page, 'ব্যালেন্স পাঠানো সফল হয়েছে');
@@ -75,7 +76,7 @@ test('in Bangla: a transfer typed in Bangla digits moves the points once, and th
   const got = await transfers(to, 'transfer_in');
   expect(sent.length).toBe(sentBefore + 1);
   expect(got.length).toBe(gotBefore + 1);
-  expect(sent[0]).toMatchObject({ amount: 37, message: expect.stringContaining(DEMO.second) });
+  expect(sent[0]).toMatchObject({ amount: 37, message: expect.stringContaining(DEMO.inactive) });
 
   // The statement of the purchase points: the entry's amount in Bangla digits, its message as the backend sent it
   await atRest(page, 'account-screen');
