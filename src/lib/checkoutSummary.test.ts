@@ -1,4 +1,11 @@
-import { checkoutSummary, type DeliveryCharges, type ShippingOption, type SummaryLine } from './checkoutSummary';
+import {
+  WAITING,
+  checkoutSummary,
+  type DeliveryCharges,
+  type ShippingOption,
+  type SummaryLine,
+} from './checkoutSummary';
+import { english } from '../testing/english';
 
 const line = (price: number, quantity: number, point = 10): SummaryLine => ({
   price,
@@ -33,8 +40,8 @@ describe('checkoutSummary', () => {
         subtotal: '৳ 100',
         adjustAmount: '৳ 300',
         totalPoint: '10.0',
-        deliveryCharge: 'wait..',
-        totalPayable: 'wait..',
+        deliveryCharge: WAITING,
+        totalPayable: WAITING,
       },
     ],
     [
@@ -49,7 +56,7 @@ describe('checkoutSummary', () => {
       [line(100, 1)],
       'Option1',
       { inside: 'free', outside: 1 },
-      { deliveryCharge: 'free', totalPayable: 'wait..' },
+      { deliveryCharge: 'free', totalPayable: WAITING },
     ],
     [
       'an empty cart',
@@ -61,4 +68,8 @@ describe('checkoutSummary', () => {
   ])('%s', (_label, lines, option, given, expected) => {
     expect(checkoutSummary(lines, option, given)).toMatchObject(expected);
   });
+});
+
+test('"wait.." reads so in English', () => {
+  expect(english(WAITING)).toBe('wait..');
 });

@@ -30,7 +30,8 @@ export interface CheckoutSummary {
   totalPayable: string;
 }
 
-export const WAITING = 'wait..';
+/** "wait..", as a key of the language catalogue. */
+export const WAITING = 'shop:waiting';
 
 /** A delivery charge as a number: a finite number, or a text that reads as one; null otherwise. */
 export function chargeAmount(value: unknown): number | null {

@@ -46,7 +46,7 @@ export function CartLineCard({ line, onPlus, onMinus, onRemove }: CartLineCardPr
             <MaterialCommunityIcons name="plus-circle-outline" size={iconSize.l} color={palette.black} />
           </Pressable>
           <Text style={styles.quantity} testID={'cart-quantity-' + id}>
-            {String(line.quantity)}
+            {figures(String(line.quantity))}
           </Text>
           <Pressable
             onPress={onMinus}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { palette, poppins, space, textSize } from '../../ui/theme';
 import { ChoiceGroup, ChoiceRow } from '../../components/ChoiceRow';
-import { checkoutSummary, type DeliveryCharges, type ShippingOption } from '../../lib/checkoutSummary';
+import { WAITING, checkoutSummary, type DeliveryCharges, type ShippingOption } from '../../lib/checkoutSummary';
 import { formatDouble } from '../../lib/numbers';
 import { TakaText } from '../../components/Taka';
 import type { AddToCartModel } from '../../lib/AddToCartModel';
@@ -16,18 +16,26 @@ export interface CheckoutSummaryPanelProps {
   charges: DeliveryCharges | null;
 }
 
-function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+/** A figure of the summary in the shown language's digits, or "wait.." while its charge has not come. */
+function useShownFigure(): (value: string) => string {
+  const { t } = useTranslation(['shop']);
   const figures = useFigures();
+  return (value) => (value === WAITING ? t(WAITING) : figures(value));
+}
+
+function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const shown = useShownFigure();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <TakaText text={figures(value)} style={styles.value} testID={testID} />
+      <TakaText text={shown(value)} style={styles.value} testID={testID} />
     </View>
   );
 }
 
 /** The order summary: one entry per cart line, the sums, the delivery choice and the amount to pay. */
 export function CheckoutSummaryPanel({ lines, option, onOption, charges }: CheckoutSummaryPanelProps) {
+  const shownFigure = useShownFigure();
   const { t } = useTranslation('shop');
   const figures = useFigures();
   const summary = checkoutSummary(lines, option, charges);
@@ -65,7 +73,7 @@ export function CheckoutSummaryPanel({ lines, option, onOption, charges }: Check
           />
         </ChoiceGroup>
         <Text style={styles.value} testID="checkout-charge">
-          {figures(summary.deliveryCharge)}
+          {shownFigure(summary.deliveryCharge)}
         </Text>
       </View>
       <Row label={t('totalPayable')} value={summary.totalPayable} testID="checkout-total" />

@@ -5,6 +5,7 @@ import { DeviceStore } from '../../storage/DeviceStore';
 import { startLanguage, switchLanguage } from '../../state/language';
 import { shownLanguage } from '../../ui/i18n';
 import { CheckOutScreen } from './CheckOutScreen';
+import { CartScreen } from './CartScreen';
 
 let mockPhoneLanguage = 'en';
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: mockPhoneLanguage }] }));
@@ -77,6 +78,17 @@ describe('the checkout as the language changes', () => {
     fireEvent.press(field('confirm'));
     expect(within(screen.getByTestId('message-bar')).getByText('অনুগ্রহ করে আপনার নাম ও ফোন নম্বর লিখুন')).toBeTruthy();
   });
+});
+
+test('the cart in Bangla: its quantities, prices and total in Bangla digits', async () => {
+  const r = renderStack({ screens: { CartScreen }, initial: 'CartScreen' });
+  act(() => r.holders.cart.addProduct(cartLine(product(1, 'Soap', 100, 10), 2)));
+  await act(() => switchLanguage());
+  expect(screen.getByTestId('cart-quantity-1')).toHaveTextContent('২');
+  expect(screen.getByTestId('cart-total')).toHaveTextContent('মোট: ৳৬০০.০');
+  await act(() => switchLanguage());
+  expect(screen.getByTestId('cart-quantity-1')).toHaveTextContent('2');
+  DeviceStore.write('language', null);
 });
 
 describe('the language at start', () => {

@@ -71,6 +71,7 @@ export const shop: Entries<typeof english> = {
   lineName: 'নাম: {{name}}',
   lineQuantity: 'পরিমাণ: {{quantity}}',
   linePrice: 'দাম: {{price}}',
+  waiting: 'অপেক্ষা করুন..',
   subtotal: 'সাবটোটাল',
   totalPoint: 'মোট পয়েন্ট',
   adjustAmount: 'সমন্বয়ের পরিমাণ',

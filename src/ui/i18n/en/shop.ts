@@ -70,6 +70,8 @@ export const shop = {
   lineName: 'Name : {{name}}',
   lineQuantity: 'Quantity : {{quantity}}',
   linePrice: 'Price : {{price}}',
+  /** A delivery charge, and the total with it, until the charges have come. */
+  waiting: 'wait..',
   subtotal: 'Subtotal',
   totalPoint: 'Total point',
   adjustAmount: 'Adjust amount',
