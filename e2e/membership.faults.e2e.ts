@@ -21,11 +21,15 @@ test('failed card loads show error views with retry, and a refused purchase keep
   await cards.getByTestId('card-offer-retry').click();
   await cards.getByTestId('card-offer-0').click();
   await cards.getByTestId('card-quantity').fill('1');
+  // The line drops before the answer comes: the app does not call it a failure, it checks, keeping the form
   await setFaults(request, '/api/tarvelo-card=drop');
-  const refused = bannerShown(page, 'Failed');
   await cards.getByTestId('card-buy').click();
-  await refused;
+  await expect(page.getByTestId('message-bar')).toContainText('No answer yet. Checking whether it went through…');
   await expect(cards.getByTestId('card-quantity')).toHaveValue('1');
+  // once the backend answers again, the app's own repeat (same key) tells what really happened
+  const bought = bannerShown(page, 'Successful');
+  await setFaults(request, '');
+  await bought;
 });
 
 test('a card offer answered 500 shows the retry view, not a balance of 0.0 with no cards', async ({

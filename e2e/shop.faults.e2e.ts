@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { openApp, setFaults } from './support';
-import { expectMessage, onTop, productPage } from './shopSteps';
+import { DEMO, loginToken, openApp, setFaults, storeToken } from './support';
+import { expectMessage, onTop, ordersFor, productPage, uniquePhone } from './shopSteps';
 
 test.afterEach(async ({ request }) => {
   await setFaults(request, '');
@@ -23,22 +23,31 @@ test("the shop tab's Express items offer a retry after a failed load, which work
   await expect(shop.getByTestId('shop-express-retry')).toHaveCount(0);
 });
 
-test('an order that cannot reach the shop says so in a plain sentence and keeps the dialog', async ({
+test('an order whose answer is lost is checked, not called a failure, and placed once when the shop answers again', async ({
   page,
   request,
 }) => {
   const product = (await productPage(request, 1))[0];
+  const phone = uniquePhone();
+  await storeToken(page, await loginToken(request, DEMO.active));
   await openApp(page);
   await onTop(page, 'home-screen').getByTestId(`product-card-${product.id}`).click();
   await onTop(page, 'product-screen').getByTestId('product-buy-now').click();
   const checkout = onTop(page, 'checkout-screen');
   await checkout.getByTestId('checkout-name').fill('Offline Shopper');
-  await checkout.getByTestId('checkout-phone').fill('01711000999');
+  await checkout.getByTestId('checkout-phone').fill(phone);
+  await checkout.getByTestId('checkout-address').fill('Agrabad, Chattogram');
   await checkout.getByTestId('checkout-confirm').click();
 
+  // the order may have been taken before the line dropped: the app checks instead of calling it a failure
   await setFaults(request, '/api/order=drop');
   await page.getByTestId('checkout-yes').click();
-  await expectMessage(page, 'Order not placed: no connection to the shop');
+  await expectMessage(page, 'No answer yet. Checking whether it went through…');
   await expect(page.getByTestId('message-bar')).not.toContainText('Error');
-  await expect(page.getByTestId('checkout-dialog')).toBeVisible();
+  expect(await ordersFor(request, phone)).toHaveLength(0);
+
+  // the backend answers again: the app's own repeat with the same key places the order, once
+  await setFaults(request, '');
+  await expectMessage(page, 'Your order has been placed successfully.');
+  expect(await ordersFor(request, phone)).toHaveLength(1);
 });

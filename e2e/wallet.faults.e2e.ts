@@ -20,9 +20,10 @@ test('with the add-fund endpoint failing no success shows and the form keeps its
   await expect(dialog.getByTestId('addfund-amount')).toHaveValue('300');
   await expect(dialog.getByTestId('addfund-txid')).toHaveValue('FAULT-1');
 
+  // a lost answer is not a failure: the app checks whether the report went through, keeping the form
   await setFaults(request, '/api/add-fund=drop');
   await dialog.getByTestId('addfund-save').click();
-  await expectBar(page, 'Could not reach the server');
+  await expectBar(page, 'No answer yet. Checking whether it went through…');
   await expect(dialog.getByTestId('addfund-phone')).toHaveValue('01711000000');
 });
 
