@@ -26,7 +26,15 @@ async function tileScan(page: Page, tile: string, rootId: string, text: string):
 test('the wallet screens in Bangla', async ({ page, request }) => {
   await keepBangla(page);
   await openDashboard(page, request, DEMO.active);
-  await tileScan(page, 'tile-withdraw', 'withdraw-screen', 'ধরন বেছে নিন *');
+  await openTile(page, 'tile-withdraw');
+  await scanWith(page, 'withdraw-screen', 'ধরন বেছে নিন *');
+  await onTop(page, 'withdraw-screen').getByTestId('withdraw-agent-box').click();
+  await expect(page.getByTestId('withdraw-agent-0')).toContainText('জেলা : ');
+  await atRest(page, 'withdraw-agents');
+  await scanTop(page, 'withdraw-agents');
+  await page.getByTestId('withdraw-agent-0').click();
+  await expect(page.getByTestId('withdraw-agents')).toBeHidden();
+  await page.goBack();
   await tileScan(page, 'tile-transaction', 'statements-screen', 'পরিমাণ');
   await tileScan(page, 'tile-convert', 'convert-screen', 'কনভার্ট করুন');
 
