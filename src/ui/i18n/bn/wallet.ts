@@ -43,7 +43,7 @@ export const wallet: Entries<typeof english> = {
   noBalance: 'আপনার Tarvelo পয়েন্টের ব্যালেন্স জানা যায়নি। আবার চেষ্টা করুন।',
   noWallet: 'উত্তোলনের তথ্য লোড করা যায়নি। স্ক্রিনটি আবার খুলুন।',
   pending: 'আপনার {{amount}} পয়েন্ট উত্তোলনের অনুরোধ {{until}} পর্যন্ত ওটিপির অপেক্ষায় আছে। ততক্ষণ পয়েন্টগুলো আটকে থাকবে।',
-  enterCode: 'কোডটি লিখুন',
+  enterCode: 'ওটিপি দিন',
   pickAgent: 'আপনার এজেন্ট বেছে নিন',
   agentName: 'নাম : {{name}}',
   agentDistrict: 'জেলা : {{district}}',
