@@ -25,7 +25,7 @@ export function DirectoryTile({ picture, name, onTap, testID }: DirectoryTilePro
       >
         <CoverImage path={picture} style={styles.picture} />
         <View style={styles.caption}>
-          <Normal14TExt text={name} color={palette.black} />
+          <Normal14TExt text={name} color={palette.black} lines={2} />
         </View>
       </Pressable>
     </View>
