@@ -13,6 +13,22 @@ interface Figure {
 const numberIn = (text: string): number =>
   Number(text.replace(/[০-৯]/g, (d) => String('০১২৩৪৫৬৭৮৯'.indexOf(d))).replace(/[^0-9.]/g, ''));
 
+/**
+ * The figures of the last dashboard answer the page itself received: other journeys register members under
+ * the same referrer meanwhile, so a second read of the backend may count one more affiliate than the screen.
+ */
+function figuresReceived(page: Page): () => Promise<Figure[]> {
+  let last: Promise<Figure[]> | null = null;
+  page.on('response', (res) => {
+    if (new URL(res.url()).pathname === '/api/dashboard' && res.ok())
+      last = res.json().then((body: { cards: Figure[] }) => body.cards);
+  });
+  return async () => {
+    await expect.poll(() => last !== null, 'the dashboard answer').toBe(true);
+    return (await last) as Figure[];
+  };
+}
+
 /** Checks that each figure is drawn whole inside its ring, as the number it is. */
 async function expectWholeFigures(page: Page, figures: Figure[]): Promise<void> {
   const account = onTop(page, 'account-screen');
@@ -46,9 +62,9 @@ async function expectWholeFigures(page: Page, figures: Figure[]): Promise<void> 
 }
 
 test('every figure of the dashboard gallery reads whole inside its ring, long ones too', async ({ page, request }) => {
-  const token = await openDashboard(page, request, DEMO.active);
-  const res = await request.get('/api/dashboard', { params: { api_token: token } });
-  const { cards } = (await res.json()) as { cards: Figure[] };
+  const received = figuresReceived(page);
+  await openDashboard(page, request, DEMO.active);
+  const cards = await received();
   expect(cards.length).toBeGreaterThan(1);
   await expectWholeFigures(page, cards);
 

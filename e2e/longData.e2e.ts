@@ -45,7 +45,8 @@ for (const length of [60, 200]) {
     request,
   }) => {
     const name = longName(length);
-    const member = await newMember(request, DEMO.active, 1, name);
+    // referred by the second demo member, so that the first one's figures stay as other journeys read them
+    const member = await newMember(request, DEMO.second, 1, name);
     await storeToken(page, member.token);
     await openApp(page);
     await onTop(page, 'home-screen').getByTestId('tab-menu').click();
