@@ -116,3 +116,24 @@ test('registration and password recovery in Bangla: their words, their checks an
   await atRest(page, 'forget-screen');
   await scanTop(page, 'forget-screen');
 });
+
+test("on a line too slow for the app's code, the splash says it is still connecting in Bangla", async ({ page }) => {
+  // The app's scripts are held back, as a bad line would hold them; the page's small start script comes.
+  const held: (() => Promise<void>)[] = [];
+  let holding = true;
+  await page.route('**/_expo/static/js/**', (route) => {
+    if (holding && !/\/start-[0-9a-f]+\.js$/.test(route.request().url())) held.push(() => route.continue());
+    else void route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const progress = page.getByTestId('splash-progress');
+  await expect(progress.getByText('সংযোগ হচ্ছে…')).toBeVisible({ timeout: 15_000 });
+  await expect(progress.getByText('Connecting…')).toBeHidden();
+  expect(await pageLanguage(page)).toBe('bn');
+  await expect(progress.getByText('সংযোগ ধীর, চেষ্টা চলছে…')).toBeVisible({ timeout: 20_000 });
+  await expect(progress.getByText('Slow connection, still trying…')).toBeHidden();
+
+  holding = false;
+  for (const release of held.splice(0)) await release();
+  await expect(liveScreen(page, 'home-screen').getByText('ক্যাটাগরি')).toBeVisible({ timeout: 20_000 });
+});

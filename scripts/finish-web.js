@@ -86,7 +86,7 @@ function compressAll(dir) {
  * The script that starts the app: it adds the app's scripts to the page, in their order, in the task after the
  * page's first frame (the frame's animation-frame callbacks run before it is painted; a task queued from one
  * runs after), or at once in a page out of sight. Once the last (largest) script has come, it preloads the
- * home's typefaces.
+ * home's typefaces. It also puts the splash's status line in the member's language.
  */
 function startScript(sources, fonts) {
   return `// Starts the app once the page's first frame (the splash) is drawn.
@@ -113,6 +113,19 @@ function startScript(sources, fonts) {
   else {
     bundle.addEventListener('load', preloadFonts);
     bundle.addEventListener('error', preloadFonts);
+  }
+  // The splash's status line in the member's language: Bangla when the language kept on the device is, or
+  // when none is kept and the browser's is (as the app's own first start chooses), in the app's Bengali face.
+  var kept = null;
+  try {
+    kept = JSON.parse(localStorage.getItem('tarvelo:language'));
+  } catch (e) {}
+  if (kept === 'bn' || (kept !== 'en' && /^bn(-|$)/i.test(navigator.language || ''))) {
+    document.documentElement.lang = 'bn';
+    var bengali = fonts.filter(function (f) {
+      return /NotoSansBengali_700Bold/.test(f);
+    })[0];
+    if (bengali && window.FontFace && document.fonts) document.fonts.add(new FontFace('splash-bengali', 'url("' + bengali + '")'));
   }
   function start() {
     for (var i = 0; i < sources.length; i++) {

@@ -67,7 +67,8 @@ function appSources(dir = path.join(root, 'src')) {
 /** Every Bengali character that the app's own texts (the Bangla catalogue among them) hold, with the digits, in code point order. */
 function bengaliOfApp() {
   const found = new Set(BENGALI_DIGITS + DANDAS);
-  for (const file of appSources()) {
+  // the page's own splash lines too (public/index.html)
+  for (const file of [...appSources(), path.join(root, 'public', 'index.html')]) {
     for (const c of fs.readFileSync(file, 'utf8').match(/[\u0980-\u09ff\u0964\u0965]/g) ?? []) found.add(c);
   }
   return [...found].sort().join('');
