@@ -116,16 +116,19 @@ function startScript(sources, fonts) {
   }
   // The splash's status line in the member's language: Bangla when the language kept on the device is, or
   // when none is kept and the browser's is (as the app's own first start chooses), in the app's Bengali face.
-  var kept = null;
   try {
-    kept = JSON.parse(localStorage.getItem('tarvelo:language'));
-  } catch (e) {}
-  if (kept === 'bn' || (kept !== 'en' && /^bn(-|$)/i.test(navigator.language || ''))) {
-    document.documentElement.lang = 'bn';
-    var bengali = fonts.filter(function (f) {
-      return /NotoSansBengali_700Bold/.test(f);
-    })[0];
-    if (bengali && window.FontFace && document.fonts) document.fonts.add(new FontFace('splash-bengali', 'url("' + bengali + '")'));
+    var kept = JSON.parse(localStorage.getItem('tarvelo:language'));
+    if (kept === 'bn' || (kept !== 'en' && /^bn(-|$)/i.test(navigator.language || ''))) {
+      document.documentElement.lang = 'bn';
+      var bengali = fonts.filter(function (f) {
+        return /NotoSansBengali_700Bold/.test(f);
+      })[0];
+      if (bengali && window.FontFace && document.fonts) {
+        document.fonts.add(new FontFace('splash-bengali', 'url("' + bengali + '")'));
+      }
+    }
+  } catch (e) {
+    // no storage to read (a private window may refuse it): the lines stay in English
   }
   function start() {
     for (var i = 0; i < sources.length; i++) {
