@@ -17,6 +17,12 @@ export interface LongListProps<T> extends Pick<ScrollViewProps, 'focusable' | 'r
 }
 
 /**
+ * The rows drawn in the list's first pass: about a window of rows, so that the first screen of rows comes in
+ * one pass with the screen's push rather than two at a time over several frames.
+ */
+const FIRST_SCREEN = { initialDrawBatchSize: 10 };
+
+/**
  * A list of any length, virtualized: only the rows near the window are built, and rows that scroll out are
  * used again for the rows that scroll in (FlashList, which measures the first rows it draws and estimates the
  * rest from them). `row` should be stable (a memoised component's call), so that a row is drawn again only
@@ -35,6 +41,7 @@ export function LongList<T>(props: LongListProps<T>) {
       renderItem={renderItem}
       numColumns={numColumns}
       ItemSeparatorComponent={separator}
+      overrideProps={FIRST_SCREEN}
       contentContainerStyle={contentContainerStyle}
       testID={testID}
       {...rest}
