@@ -75,8 +75,10 @@ export const CodeBoxes = forwardRef<TextInput, CodeBoxesProps>(function CodeBoxe
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: space.s, alignSelf: 'stretch' },
+  // the boxes share the row (the input laid over them is what takes the touch), so six fit a narrow phone too
   box: {
-    width: TOUCH_TARGET,
+    flex: 1,
+    maxWidth: TOUCH_TARGET,
     height: 56,
     borderRadius: 8,
     borderWidth: 1.5,
