@@ -2,6 +2,8 @@ import { queryOptions } from '@tanstack/react-query';
 import { operatorOf, statementEntryOf, type Operator, type StatementEntry } from '../lib/walletRecords';
 import { errorText } from './core';
 import { queryKeys } from './queryKeys';
+import { CustomHttp } from './CustomHttp';
+import type { DeliveryCharges } from '../lib/checkoutSummary';
 import {
   rechargeInfo,
   RECHARGE_INFO_PREFIX,
@@ -46,4 +48,15 @@ export const rechargeInfoQuery = () =>
         const { operators, balance } = await rechargeInfo();
         return { operators: operators.map(operatorOf), balance };
       }),
+  });
+
+/** The log prefix of a delivery charge read that failed. */
+export const CHARGES_FAILURE_PREFIX = 'Delivery charges error ';
+
+/** The two delivery charges of the checkout. */
+export const deliveryChargesQuery = () =>
+  queryOptions({
+    queryKey: queryKeys.order.shippingCharges(),
+    queryFn: (): Promise<DeliveryCharges> =>
+      logged(CHARGES_FAILURE_PREFIX, () => new CustomHttp().getDeliveryCharges()),
   });

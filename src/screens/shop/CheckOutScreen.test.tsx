@@ -61,6 +61,7 @@ describe('checkout', () => {
       { timeout: 3000 },
     );
   async function confirm() {
+    await waitFor(() => expect(text('checkout-total')).not.toHaveTextContent('wait..'));
     fireEvent.press(screen.getByTestId('checkout-confirm'));
     await screen.findByText('Confirm order');
   }
@@ -85,11 +86,32 @@ describe('checkout', () => {
       expect(server.count(CHARGES_PATH)).toBe(1);
     });
 
-    test('a failed charge request shows its error in the message bar and keeps "wait.."', async () => {
+    test('failed charges say so with Retry, not the raw error or "wait..", and no order leaves without a total', async () => {
       backend({ charges: { status: 500, json: {} } });
       openCheckout();
-      await waitFor(() => expect(messageBar().getByText(/500/)).toBeTruthy());
-      expect(text('checkout-charge')).toHaveTextContent('wait..');
+      expect(await screen.findByText('The delivery charges could not be loaded.')).toBeTruthy();
+      expect(screen.queryByTestId('checkout-total')).toBeNull();
+      expect(screen.queryByText(/Error|wait\.\./)).toBeNull();
+      fill('Rahim', '017', 'Dhaka');
+      fireEvent.press(screen.getByTestId('checkout-confirm'));
+      expect(messageBar().getByText('The delivery charges could not be loaded.')).toBeTruthy();
+      expect(screen.queryByText('Confirm order')).toBeNull();
+      server.on(CHARGES_PATH, { json: CHARGES });
+      fireEvent.press(screen.getByTestId('checkout-charges-retry'));
+      await waitFor(() => expect(text('checkout-total')).toHaveTextContent('৳ 310'));
+      await confirm();
+      expect(orders()).toHaveLength(0);
+    });
+
+    test('"Place order" before the charges have come opens no dialog', async () => {
+      backend({ charges: 'held' });
+      openCheckout();
+      fill('Rahim', '017', 'Dhaka');
+      fireEvent.press(screen.getByTestId('checkout-confirm'));
+      expect(messageBar().getByText('Please wait for the delivery charges.')).toBeTruthy();
+      expect(screen.queryByText('Confirm order')).toBeNull();
+      server.release(CHARGES_PATH, { json: CHARGES });
+      await confirm();
     });
   });
 

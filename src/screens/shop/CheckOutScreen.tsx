@@ -59,6 +59,11 @@ export function CheckOutScreen() {
       showMessage(t(problem));
       return;
     }
+    // No order leaves without the total it is asked to pay.
+    if (order.charges === null) {
+      showMessage(t(order.chargesFailed ? 'chargesFailed' : 'chargesWaiting'));
+      return;
+    }
     setConfirming(true);
   };
 
@@ -122,6 +127,8 @@ export function CheckOutScreen() {
           option={order.shippingOption}
           onOption={order.setShippingOption}
           charges={order.charges}
+          chargesFailed={order.chargesFailed}
+          onRetryCharges={order.retryCharges}
         />
         <Pressable style={styles.placeOrder} onPress={placeOrder} testID="checkout-confirm" accessibilityRole="button">
           <Text style={styles.placeOrderText}>{t('placeOrder')}</Text>

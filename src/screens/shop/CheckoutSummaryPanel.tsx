@@ -7,6 +7,7 @@ import { TakaText } from '../../components/Taka';
 import type { AddToCartModel } from '../../lib/AddToCartModel';
 import { useTranslation } from '../../ui/i18n';
 import { useFigures } from '../../components/useFigures';
+import { RetryView } from './lists/RetryView';
 
 export interface CheckoutSummaryPanelProps {
   lines: readonly AddToCartModel[];
@@ -14,6 +15,9 @@ export interface CheckoutSummaryPanelProps {
   onOption: (option: ShippingOption) => void;
   /** null until the delivery charges have arrived. */
   charges: DeliveryCharges | null;
+  /** The charges could not be loaded: the panel says so, with Retry, instead of waiting. */
+  chargesFailed?: boolean;
+  onRetryCharges?: () => void;
 }
 
 /** A figure of the summary in the shown language's digits, or "wait.." while its charge has not come. */
@@ -34,7 +38,8 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
 }
 
 /** The order summary: one entry per cart line, the sums, the delivery choice and the amount to pay. */
-export function CheckoutSummaryPanel({ lines, option, onOption, charges }: CheckoutSummaryPanelProps) {
+export function CheckoutSummaryPanel(props: CheckoutSummaryPanelProps) {
+  const { lines, option, onOption, charges, chargesFailed = false, onRetryCharges } = props;
   const shownFigure = useShownFigure();
   const { t } = useTranslation('shop');
   const figures = useFigures();
@@ -72,11 +77,17 @@ export function CheckoutSummaryPanel({ lines, option, onOption, charges }: Check
             testID="checkout-outside"
           />
         </ChoiceGroup>
-        <Text style={styles.value} testID="checkout-charge">
-          {shownFigure(summary.deliveryCharge)}
-        </Text>
+        {chargesFailed ? null : (
+          <Text style={styles.value} testID="checkout-charge">
+            {shownFigure(summary.deliveryCharge)}
+          </Text>
+        )}
       </View>
-      <Row label={t('totalPayable')} value={summary.totalPayable} testID="checkout-total" />
+      {chargesFailed ? (
+        <RetryView message={t('chargesFailed')} onRetry={() => onRetryCharges?.()} testID="checkout-charges-retry" />
+      ) : (
+        <Row label={t('totalPayable')} value={summary.totalPayable} testID="checkout-total" />
+      )}
     </View>
   );
 }

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { CustomHttp } from '../../api/CustomHttp';
-import { errorText } from '../../api/core';
+import { deliveryChargesQuery } from '../../api/reads';
 import type { OrderForm } from '../../api/order';
 import { showMessage } from '../../ui/messenger';
 import { orderFailureText } from '../../lib/failureText';
@@ -19,8 +20,11 @@ export type OrderOutcome = 'answered' | 'needsLogin' | 'failed';
 export interface CheckOutState {
   shippingOption: ShippingOption;
   setShippingOption: (option: ShippingOption) => void;
-  /** null until both charges have arrived (and for good when their request failed). */
+  /** null until both charges have arrived. */
   charges: DeliveryCharges | null;
+  /** The charges could not be loaded (they are asked for again when the line comes back, or by `retryCharges`). */
+  chargesFailed: boolean;
+  retryCharges: () => void;
   /** An order is on its way. */
   sending: boolean;
   /**
@@ -35,15 +39,6 @@ export interface CheckOutState {
     address: string,
     lines: readonly AddToCartModel[],
   ) => Promise<OrderOutcome | null>;
-}
-
-async function fetchCharges(): Promise<DeliveryCharges> {
-  try {
-    return await new CustomHttp().getDeliveryCharges();
-  } catch (e: unknown) {
-    showMessage(errorText(e));
-    throw e;
-  }
 }
 
 interface SentOrder {
@@ -69,17 +64,14 @@ async function sendOrder(form: OrderForm, lines: readonly AddToCartModel[]): Pro
   return { outcome: 'answered', sentWith };
 }
 
-/** The checkout's own state: the delivery charges loaded on open, the delivery choice and the order. */
+/** The checkout's own state: the delivery charges (read through the cache when it opens), the delivery choice and the order. */
 export function useCheckOut(initialOption: ShippingOption = 'Option1'): CheckOutState {
   useIsFocused(); // draws again on coming back from the login, which stored a token
   const [shippingOption, setShippingOption] = useState<ShippingOption>(initialOption);
-  const chargesRequest = useRequest(fetchCharges);
+  const chargesRead = useQuery(deliveryChargesQuery());
   const order = useRequest(sendOrder);
-
-  const { load: loadCharges } = chargesRequest;
-  useEffect(() => {
-    void loadCharges();
-  }, [loadCharges]);
+  const { refetch } = chargesRead;
+  const retryCharges = useCallback(() => void refetch(), [refetch]);
 
   const { load: loadOrder } = order;
   const postOrder = useCallback(
@@ -97,7 +89,9 @@ export function useCheckOut(initialOption: ShippingOption = 'Option1'): CheckOut
   return {
     shippingOption,
     setShippingOption,
-    charges: chargesRequest.data ?? null,
+    charges: chargesRead.data ?? null,
+    chargesFailed: chargesRead.data === undefined && chargesRead.isError && chargesRead.fetchStatus === 'idle',
+    retryCharges,
     sending: order.busy,
     needsLogin: !tokenStored() || refused,
     postOrder,

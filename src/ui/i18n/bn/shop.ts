@@ -82,4 +82,7 @@ export const shop: Entries<typeof english> = {
   confirmOrder: 'অর্ডার নিশ্চিত করবেন?',
   yes: 'হ্যাঁ',
   no: 'না',
+  /** The checkout's delivery charges did not come, or have not come yet: no order is sent without its total. */
+  chargesFailed: 'ডেলিভারি চার্জ লোড করা যায়নি।',
+  chargesWaiting: 'ডেলিভারি চার্জ আসা পর্যন্ত অপেক্ষা করুন।',
 };

@@ -82,4 +82,7 @@ export const shop = {
   confirmOrder: 'Confirm order',
   yes: 'yes',
   no: 'No',
+  /** The checkout's delivery charges did not come, or have not come yet: no order is sent without its total. */
+  chargesFailed: 'The delivery charges could not be loaded.',
+  chargesWaiting: 'Please wait for the delivery charges.',
 };
