@@ -3,6 +3,11 @@ import { expectNoSeriousA11yViolations } from './axe';
 import { DEMO, loginToken, openApp, storeToken } from './support';
 import { onTop } from './shopSteps';
 import { openTile, statement } from './walletSteps';
+import { areas, choose, offered, openLogin } from './accountSteps';
+
+/** The division the journeys choose (Dhaka), and how long after the choice its districts are asked for. */
+const DHAKA = 6;
+const DISTRICT_DELAY_MS = 1000;
 
 test('a dropped line shows "No connection" under the top bar until it is back', async ({ page, context }) => {
   await openApp(page);
@@ -43,4 +48,27 @@ test('statements asked for offline wait, never show "Empty Transaction", and com
   await context.setOffline(false);
   await expect(screen.getByTestId('statements-entry-0')).toContainText(entries[0].message);
   await expect(screen.locator('[data-testid^="statements-entry-"]')).toHaveCount(entries.length);
+});
+
+test('a division chosen offline gets its districts when the line comes back, without choosing again', async ({
+  page,
+  context,
+  request,
+}) => {
+  const districts = await areas(request, `/api/geo/districts?division_id=${DHAKA}`);
+  await openApp(page);
+  await openLogin(page);
+  await onTop(page, 'login-screen').getByTestId('login-register').click();
+  const form = onTop(page, 'register-screen');
+  await expect(form.getByTestId('register-division')).toBeVisible();
+
+  await context.setOffline(true);
+  await choose(page, 'register-division', DHAKA);
+  // the line stays down past the moment the districts are asked for
+  await page.waitForTimeout(DISTRICT_DELAY_MS + 1000);
+  await expect(form.getByTestId('register-district-loading')).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(form.getByTestId('register-district-loading')).toHaveCount(0);
+  expect((await offered(page, 'register-district')).sort()).toEqual(districts.map((d) => d.name).sort());
 });

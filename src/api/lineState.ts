@@ -9,3 +9,15 @@ import { watchLine } from './line';
 export function startLineState(): void {
   onlineManager.setEventListener((setOnline) => watchLine(setOnline));
 }
+
+/** Resolves at once while the line is up, else as soon as it comes back. */
+export function whenOnline(): Promise<void> {
+  if (onlineManager.isOnline()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = onlineManager.subscribe((online) => {
+      if (!online) return;
+      stop();
+      resolve();
+    });
+  });
+}

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { AccountProvider } from './AccountProvider';
 import { CustomHttp } from '../api/CustomHttp';
 
@@ -187,4 +188,24 @@ test('activation: the answer is handled first, then observers are notified, succ
   pending[0].resolve({ activated: false, message: 'Insufficient purchase balance.' });
   await expect(done).resolves.toEqual({ activated: false, message: 'Insufficient purchase balance.' });
   expect(seen).toEqual(['handled false', 'notified']);
+});
+
+describe('area lists asked for while the line is down', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('wait without a request and load when the line comes back, so the choice needs no repeat', async () => {
+    const { pending } = control('getDistrictHttpRequest');
+    const { holder, notified } = watched();
+    onlineManager.setOnline(false);
+    const done = holder.districtProvider('/api/geo/districts?division_id=1');
+    await Promise.resolve();
+    expect(pending).toHaveLength(0);
+    onlineManager.setOnline(true);
+    await Promise.resolve();
+    expect(pending).toHaveLength(1);
+    pending[0].resolve(A);
+    await expect(done).resolves.toBe(true);
+    expect(holder.districtList).toBe(A);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
 });

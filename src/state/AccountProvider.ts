@@ -1,6 +1,8 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import { LoadOrder } from './loadOrder';
 import { CustomHttp } from '../api/CustomHttp';
+import { onlineManager } from '@tanstack/react-query';
+import { whenOnline } from '../api/lineState';
 import { isFailedList, type ActivationResult } from '../api/member';
 import type { StatementWallet } from '../api/wallet';
 
@@ -90,22 +92,22 @@ export class AccountProvider extends ChangeNotifier {
 
   /** Replaces `divisionList`. */
   divisionProvider(): Promise<boolean> {
-    return this.load('divisionList', (http) => http.getDivisionHttpRequest(), isList);
+    return this.load('divisionList', (http) => afterLine(() => http.getDivisionHttpRequest()), isList);
   }
 
   /** Replaces `districtList` by the answer at `path`. */
   districtProvider(path: string): Promise<boolean> {
-    return this.loadArea('districtList', path, (http) => http.getDistrictHttpRequest(path));
+    return this.loadArea('districtList', path, (http) => afterLine(() => http.getDistrictHttpRequest(path)));
   }
 
   /** Replaces `thanaList` by the answer at `path`. */
   thanaProvider(path: string): Promise<boolean> {
-    return this.loadArea('thanaList', path, (http) => http.getthanaHttpRequest(path));
+    return this.loadArea('thanaList', path, (http) => afterLine(() => http.getthanaHttpRequest(path)));
   }
 
   /** Replaces `unionList` by the answer at `path`. */
   unionProvider(path: string): Promise<boolean> {
-    return this.loadArea('unionList', path, (http) => http.getunionHttpRequest(path));
+    return this.loadArea('unionList', path, (http) => afterLine(() => http.getunionHttpRequest(path)));
   }
 
   /**
@@ -184,6 +186,15 @@ interface WalletLoads {
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AccountProvider extends WalletLoads {}
+
+/**
+ * One area list asked for while the line is down waits and goes when the line comes back (a division chosen
+ * offline still gets its districts), instead of failing at once and showing nothing to choose. Each load is
+ * still a request of its own, so that the one started last wins.
+ */
+function afterLine(read: () => Promise<unknown[]>): Promise<unknown[]> {
+  return onlineManager.isOnline() ? read() : whenOnline().then(read);
+}
 
 // ---------------------------------------------------------------- wallet loads
 
