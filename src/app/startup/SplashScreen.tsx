@@ -5,7 +5,6 @@ import type { AppNavigation } from '../routes';
 import { palette } from '../../ui/theme';
 import { logoShownAt, releasePlatformSplash, removePlatformSplash } from './platformSplash';
 import { SPLASH_FADE_MS, SPLASH_HOLD_MS, splashGone, splashUp } from './handover';
-import { urgentTimeout } from './urgentTimeout';
 
 const logo = require('../../../assets/img/logo.png');
 
@@ -26,7 +25,7 @@ export function SplashScreen() {
   useEffect(() => {
     const total = SPLASH_FADE_MS + SPLASH_HOLD_MS;
     const left = shownAt === null ? total : Math.max(0, shownAt + total - performance.now());
-    const cancel = urgentTimeout(() => {
+    const timer = setTimeout(() => {
       // Named in performance traces (scripts/trace-start.js lists it).
       performance.mark('splash handover');
       navigation.replace('AppHomePage');
@@ -44,7 +43,7 @@ export function SplashScreen() {
     return () => {
       back.remove();
       fade.stop();
-      cancel();
+      clearTimeout(timer);
       splashGone();
       removePlatformSplash();
     };

@@ -6,7 +6,7 @@ const BuiltAhead = createContext(false);
 
 /**
  * The frame of a screen that may be built ahead beneath the splash (`ahead`, fixed for the screen's life):
- * what it wraps learns it through `useBuiltAhead` (and `useLive`, `useStagedBuild`), and gets one navigation
+ * what it wraps learns it through `useBuiltAhead` (and `useLive`, `useMountedInTime`), and gets one navigation
  * object for the screen's whole life, so that nothing in it is drawn again when the screen is first shown.
  */
 export function BuiltAheadScreen({ ahead, children }: { ahead: boolean; children: ReactNode }) {

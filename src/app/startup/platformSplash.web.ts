@@ -4,7 +4,6 @@
 import type { PageSplash } from './platformSplash';
 import { SLIDE_UP_MS } from '../slideUp';
 import { SPLASH_FADE_MS, SPLASH_HOLD_MS, splashGone, splashUp, uncover } from './handover';
-import { urgentTimeout } from './urgentTimeout';
 
 function staticSplash(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById('static-splash');
@@ -78,9 +77,9 @@ export function pageSplash(): PageSplash | null {
         fallback = setTimeout(finish, SLIDE_UP_MS * 3);
         frame = requestAnimationFrame(step);
       };
-      const cancel = urgentTimeout(slide, Math.max(0, deadline - performance.now()));
+      const timer = setTimeout(slide, Math.max(0, deadline - performance.now()));
       return () => {
-        cancel();
+        clearTimeout(timer);
         cancelAnimationFrame(frame);
         clearTimeout(fallback);
       };

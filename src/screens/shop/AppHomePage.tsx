@@ -10,21 +10,14 @@ import { useOnWillPop } from '../../components/chrome/useOnWillPop';
 import { useHolder, useWatch } from '../../state/holders';
 import { All_Product_Provider } from '../../state/All_Product_Provider';
 import { useOnOpen } from '../../state/useOnOpen';
-import { productView, type ProductView } from '../../lib/views/catalogue';
+import { productView } from '../../lib/views/catalogue';
 import { ProductsSlider } from './ProductsSlider';
 import { CentredProgress } from './lists/CentredProgress';
 import { RetryView } from './lists/RetryView';
-import { CarouselsBuilt, HomeCarousels } from './home/HomeCarousels';
+import { HomeCarousels } from './home/HomeCarousels';
 import { useFirstLoad } from './home/useFirstLoad';
 import { useHomeContent } from './home/useHomeContent';
-import {
-  BuiltAheadScreen,
-  FIRST_HOME_CARDS,
-  homePrefetchOf,
-  useHandover,
-  useStagedBuild,
-  type HomePrefetch,
-} from '../../app/startup';
+import { BuiltAheadScreen, homePrefetchOf, useHandover, useMountedInTime, type HomePrefetch } from '../../app/startup';
 import { useTranslation } from '../../ui/i18n';
 
 /**
@@ -138,16 +131,10 @@ interface HomeBodyProps {
   onRetryProducts: () => void;
 }
 
-// The parts of the body, top to bottom: banners, categories, Express, shops, the first product rows, the rest.
-const CAROUSELS = 4;
-const FIRST_ROWS_AT = CAROUSELS + 1;
-const PARTS = FIRST_ROWS_AT + 1;
-// The same empty list while the carousels are being mounted, so the product list is not drawn again for them.
-const NO_CARDS: ProductView[] = [];
-
 /**
  * The carousels over the product grid; drawn again only when its data changes, not when the frame does. Built
- * ahead beneath the splash, its parts are mounted one after another (see useStagedBuild).
+ * ahead beneath the splash from content that came late, it is mounted once the splash has gone (see
+ * useMountedInTime).
  */
 const HomeBody = memo(function HomeBody({
   content,
@@ -158,12 +145,8 @@ const HomeBody = memo(function HomeBody({
 }: HomeBodyProps) {
   const { t } = useTranslation('shop');
   const { productList, expressList } = useWatch(All_Product_Provider);
-  const built = useStagedBuild(PARTS);
+  const mounted = useMountedInTime();
   const products = useMemo(() => productList.map(productView), [productList]);
-  const shown = useMemo(
-    () => (built > FIRST_ROWS_AT ? products : built === FIRST_ROWS_AT ? products.slice(0, FIRST_HOME_CARDS) : NO_CARDS),
-    [built, products],
-  );
   const noExpress = expressFailed && expressList.length === 0;
   const above = useMemo(
     () => <HomeCarousels content={content} expressFailed={noExpress} onRetryExpress={onRetryExpress} />,
@@ -178,17 +161,16 @@ const HomeBody = memo(function HomeBody({
       ),
     [products.length, productsFailed, onRetryProducts, t],
   );
+  if (!mounted) return null;
   return (
-    <CarouselsBuilt.Provider value={Math.min(built, CAROUSELS)}>
-      <ProductsSlider
-        products={shown}
-        showHeader={shown.length > 0}
-        above={above}
-        below={below}
-        style={styles.fill}
-        testID="home-products"
-      />
-    </CarouselsBuilt.Provider>
+    <ProductsSlider
+      products={products}
+      showHeader={products.length > 0}
+      above={above}
+      below={below}
+      style={styles.fill}
+      testID="home-products"
+    />
   );
 });
 

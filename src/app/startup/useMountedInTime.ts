@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react';
+import { useBuiltAhead } from './builtAhead';
+import { handoverPassed, msToHandover, whenHandover } from './handover';
+
+/**
+ * A body asked for this close to the splash's handover (or later, while the splash is still up) waits until the
+ * splash has gone: mounting the whole home body is one long task (150–230 ms at 4× CPU slowdown) that would
+ * hold up the handover or fall into the slide's frames.
+ */
+const LATE_MS = 500;
+
+/**
+ * Whether a screen built ahead beneath the splash may mount its body now: at once when it was not built ahead or
+ * its content has come in good time, otherwise (the content came late) once the splash has gone, in one go.
+ */
+export function useMountedInTime(): boolean {
+  const ahead = useBuiltAhead();
+  const [mounted, setMounted] = useState(
+    () => !ahead || handoverPassed('gone') || (msToHandover() ?? Infinity) > LATE_MS,
+  );
+  useEffect(() => (mounted ? undefined : whenHandover('gone', () => setMounted(true))), [mounted]);
+  return mounted;
+}
