@@ -58,6 +58,32 @@ describe('screen chunks', () => {
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 
+  test('a chunk run ahead opens its screens at once; a failed run ahead leaves the opening to load it again', async () => {
+    const { screenChunk } = lazyModule('android');
+    type LoginChunk = { Login: () => React.ReactElement };
+    const answers: (() => Promise<LoginChunk>)[] = [
+      () => Promise.reject(new Error('offline')),
+      () => Promise.resolve({ Login: () => <Text testID="login">login</Text> }),
+    ];
+    let loads = 0;
+    const chunk = screenChunk(
+      () => answers[loads++](),
+      () => undefined,
+    );
+    const Login = chunk('Login');
+    chunk.runAhead();
+    await Promise.resolve();
+    chunk.runAhead();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(loads).toBe(2);
+    chunk.runAhead(); // run already: not loaded again
+    expect(loads).toBe(2);
+    render(<Login />);
+    expect(screen.getByTestId('login')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
   test('once a chunk has run, its other screens open at once, with no spinner', async () => {
     const { screenChunk } = lazyModule('android');
     type TwoChunk = { First: () => React.ReactElement; Second: () => React.ReactElement };

@@ -105,7 +105,8 @@ class ChunkBoundary extends Component<{ children: ReactNode; renew: () => void }
 /**
  * The screens of one chunk (a module that exports several): each loads with the chunk, the first time any of
  * them opens. `prefetch` fetches the chunk without running it (Metro's `__prefetchImport` of the same module).
- * Once the chunk has run, its other screens open at once.
+ * Once the chunk has run, its other screens open at once; `runAhead` runs it before any of them opens (a
+ * failure is left for the opening to meet).
  */
 export function screenChunk<M extends object>(load: () => Promise<M>, prefetch: () => void) {
   prefetches.push(prefetch);
@@ -115,11 +116,15 @@ export function screenChunk<M extends object>(load: () => Promise<M>, prefetch: 
       chunk = m;
       return m;
     });
-  return (name: keyof M & string): ComponentType<object> =>
+  const screen = (name: keyof M & string): ComponentType<object> =>
     lazyScreen(
       () => loadChunk().then((m) => m[name] as ComponentType<object>),
       () => (chunk ? (chunk[name] as ComponentType<object>) : null),
     );
+  const runAhead = () => {
+    if (!chunk) loadChunk().catch(() => undefined);
+  };
+  return Object.assign(screen, { runAhead });
 }
 
 const prefetches: (() => void)[] = [];

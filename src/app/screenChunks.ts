@@ -22,6 +22,9 @@ const memberForms = screenChunk(
   () => __prefetchImport('./memberFormScreens'),
 );
 
+/** Runs the login's chunk (the member screens) ahead: a guest's account screen offers little else. */
+export const runLoginAhead = (): void => member.runAhead();
+
 export const lazyScreens = {
   ShopPage: shop('ShopPage'),
   AllShopScreen: shop('AllShopScreen'),

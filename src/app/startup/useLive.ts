@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { msSincePress } from '../../ui/userInput';
-import { useBuiltAhead } from './builtAhead';
 import { whenHandover } from './handover';
 
 /** Once the splash has gone (the home has slid in), this long for the home screen's first frames on view. */
@@ -58,14 +57,14 @@ function enqueue(call: () => void): () => void {
 }
 
 /**
- * For a part of a screen built ahead beneath the splash that is first drawn in a cheaper form (a carousel's
- * first items without the carousel): false until the splash has gone, the home screen's first frames on view
- * have been drawn, and the page has had an idle moment for this part (each waiting part gets its own, in
- * turn, none while the user is busy with the page), then true. Always true in a screen that was not built ahead.
+ * For a home carousel that is first drawn in a cheaper form (its first items without the carousel): false
+ * until the splash has gone (at once in a home screen pushed later), the screen's first frames on view have been
+ * drawn, and the page has had an idle moment for this carousel (each waiting one gets its own, in turn, none just
+ * after a press), then true. A home tab's push thus builds the grid and four still pictures rather than four
+ * carousels in its one task.
  */
 export function useLive(): boolean {
-  const ahead = useBuiltAhead();
-  const [live, setLive] = useState(!ahead);
+  const [live, setLive] = useState(false);
   useEffect(() => {
     if (live) return;
     let cancelTurn = () => undefined as void;

@@ -11,6 +11,9 @@ import { UNSEEN_LOADS_AFTER_MS } from './account/useAccountPage';
 
 const SESSION_ENDED_TEXT = membership.sessionEnded;
 
+const mockRunLoginAhead = jest.fn();
+jest.mock('../../app/screenChunks', () => ({ runLoginAhead: () => mockRunLoginAhead() }));
+
 const USER = '/api/user?api_token=tok';
 const DASHBOARD = '/api/dashboard?api_token=tok';
 const record = { name: 'Rahim Uddin', phone: '01700000001', renk_text: 'Manager', rank: 3, avatar: '/a.png' };
@@ -56,6 +59,16 @@ test('logged out: only "Login First" under "Tarvelo", which opens the login on t
   expect(backend.requests).toEqual([]);
   fireEvent.press(screen.getByTestId('account-login-first'));
   expect(r.stack()).toEqual(['AccountPage', 'Login']);
+});
+
+test("a guest's screen runs the login's code once it has been painted, not in its push", async () => {
+  mockRunLoginAhead.mockClear();
+  await open();
+  expect(mockRunLoginAhead).not.toHaveBeenCalled();
+  await act(async () => jest.runOnlyPendingTimers()); // the frame is painted
+  await act(async () => jest.runOnlyPendingTimers()); // the task after it, then the idle moment
+  await act(async () => jest.runOnlyPendingTimers());
+  expect(mockRunLoginAhead).toHaveBeenCalledTimes(1);
 });
 
 test('the cached record is drawn at once, while its refresh is on its way', async () => {

@@ -17,9 +17,26 @@ import { AccountTiles } from './account/AccountTiles';
 import { DashboardGallery } from './account/DashboardGallery';
 import { NoticeTicker } from './account/NoticeTicker';
 import { useAccountPage } from './account/useAccountPage';
+import { afterPaint } from '../../components/afterPaint';
+import { idleAfter } from '../../components/idleAfter';
+import { runLoginAhead } from '../../app/screenChunks';
 
+/**
+ * The way to the login. The login's code is run once this has been painted, in the page's next idle moment, so
+ * that the tap pushes the form at once instead of running its chunk first.
+ */
 function LoginFirst({ onTap, note }: { onTap: () => void; note?: string }) {
   const { t } = useTranslation('membership');
+  useEffect(() => {
+    let cancelIdle = () => undefined as void;
+    const cancelPaint = afterPaint(() => {
+      cancelIdle = idleAfter(0, runLoginAhead);
+    });
+    return () => {
+      cancelPaint();
+      cancelIdle();
+    };
+  }, []);
   return (
     <View style={styles.centre}>
       {note ? <Text style={styles.note}>{note}</Text> : null}

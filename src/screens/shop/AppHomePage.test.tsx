@@ -168,6 +168,9 @@ describe('banner carousel', () => {
   test('advances every 4 s while the home screen is on top, wraps around, stops while it is covered, and resumes', async () => {
     const { nav } = await openHome();
     expect(bannerNow()).toBe(1);
+    // the carousel takes its first frame's place in an idle moment half a second after the screen shows (it is
+    // in place within the second), then turns every 4 s
+    await act(async () => jest.advanceTimersByTime(1000));
     await act(async () => jest.advanceTimersByTime(4000));
     expect(bannerNow()).toBe(2);
 

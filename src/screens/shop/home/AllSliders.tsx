@@ -19,9 +19,9 @@ export interface AllSlidersProps {
 /**
  * The full-width banner carousel: wraps around and advances by itself every 4 s while its screen is on top.
  * A screen covered by another one stops advancing and starts again when it is uncovered. The carousel's first
- * build (its gesture handler, its animated values, three items) is the dearest part of the home page: in a home
- * screen built ahead the first banner is drawn on its own, as the carousel would show it, until the splash has
- * gone and the page is idle (useLive); then the carousel takes its place. Hovering and scrolling hold no move;
+ * build (its gesture handler, its animated values, three items) is the dearest part of the home page: the first
+ * banner is drawn on its own, as the carousel would show it, until the screen has shown (the splash gone) and
+ * the page is idle (useLive); then the carousel takes its place. Hovering and scrolling hold no move;
  * one due just after a press waits for the press's push to settle (see useCarouselTurns).
  */
 export const AllSliders = memo(function AllSliders({ sliders, testID }: AllSlidersProps) {

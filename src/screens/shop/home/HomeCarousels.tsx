@@ -12,8 +12,8 @@ export interface HomeCarouselsProps {
 }
 
 /**
- * Everything of the home page above the product grid: banners, then categories, Express and shops. Built ahead
- * beneath the splash, each carousel starts in a cheaper form (see useLive).
+ * Everything of the home page above the product grid: banners, then categories, Express and shops. Each
+ * carousel starts in a cheaper form (see useLive).
  */
 export function HomeCarousels({ content, expressFailed, onRetryExpress }: HomeCarouselsProps) {
   return (

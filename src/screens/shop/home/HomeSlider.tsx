@@ -58,9 +58,9 @@ const Slot = memo(function Slot<T>({
 }) => ReactElement;
 
 /**
- * A carousel row of the home page: its heading with "View All", then the items across the window's width. In a
- * screen built ahead beneath the splash, until the splash has gone (useLive), the items the carousel would show
- * first are drawn where it would draw them, without the carousel; then the carousel takes their place.
+ * A carousel row of the home page: its heading with "View All", then the items across the window's width. Until
+ * the screen has shown and the page is idle (useLive), the items the carousel would show first are drawn where
+ * it would draw them, without the carousel; then the carousel takes their place.
  */
 export function HomeSlider<T>({
   heading,
