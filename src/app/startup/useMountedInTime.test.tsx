@@ -14,8 +14,8 @@ afterEach(() => act(() => splashGone()));
 test.each([
   // [ms from the content's coming to the handover, mounted at once]
   [2000, true],
-  [600, true],
-  [450, false],
+  [400, true],
+  [200, false],
   [100, false],
   [-50, false],
 ])('content %p ms before the handover: mounted at once, %p; else once the splash has gone', (left, atOnce) => {
