@@ -18,7 +18,8 @@ export function NoConnectionBar() {
   );
 }
 
+// Medium weight: a face the home already draws with, so it is there when the bar comes, with the line down.
 const styles = StyleSheet.create({
   bar: { backgroundColor: palette.bannerGround, paddingVertical: space.xxs, paddingHorizontal: space.s },
-  text: { color: palette.white, fontFamily: poppins(400), fontSize: textSize.xs, textAlign: 'center' },
+  text: { color: palette.white, fontFamily: poppins(500), fontSize: textSize.xs, textAlign: 'center' },
 });
