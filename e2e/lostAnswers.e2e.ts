@@ -30,7 +30,7 @@ function transferKeys(page: Page): string[] {
 
 async function sendTransfer(page: Page, amount: string): Promise<void> {
   const screen = await openTile(page, 'tile-transfer', 'transfer-screen');
-  await screen.getByTestId('transfer-phone').fill(DEMO.second);
+  await screen.getByTestId('transfer-phone').fill(DEMO.inactive);
   await screen.getByTestId('transfer-amount').fill(amount);
   await screen.getByTestId('transfer-send').click();
 }
@@ -103,7 +103,7 @@ test('a transfer sent with the line down goes once the line is back, and only th
   await storeToken(page, token);
   const before = await transfersOut(request, token, 13);
   const screen = await openTile(page, 'tile-transfer', 'transfer-screen');
-  await screen.getByTestId('transfer-phone').fill(DEMO.second);
+  await screen.getByTestId('transfer-phone').fill(DEMO.inactive);
   await screen.getByTestId('transfer-amount').fill('13');
   await context.setOffline(true);
   await screen.getByTestId('transfer-send').click();
