@@ -211,3 +211,25 @@ test('a registration whose answer is lost, a reload, and the member sends it aga
   await expectBanner(page, 'Registration Successful');
   await expect(onTop(page, 'account-screen').getByTestId('account-phone')).toHaveText(phone);
 });
+
+test('a connection message is read whole: the message bar wraps it, nothing is cut off', async ({ page, context }) => {
+  await openApp(page);
+  await onTop(page, 'home-screen').getByTestId('tab-menu').click();
+  await onTop(page, 'account-screen').getByTestId('account-login-first').click();
+  await onTop(page, 'login-screen').getByTestId('login-forget').click();
+  const screen = onTop(page, 'forget-screen');
+  await screen.getByTestId('forget-phone').fill('01700000001');
+  await context.setOffline(true);
+  await screen.getByTestId('forget-send').click();
+  const bar = page.getByTestId('message-bar');
+  await expect(bar).toContainText('Could not reach the server. Please check your connection and try again.');
+  await context.setOffline(false);
+  // Every text in the bar shows all of itself (a clamped text is taller inside than its box)
+  const cut = await bar.evaluate(
+    (el) =>
+      [...el.querySelectorAll('*')].filter(
+        (n) => n.scrollHeight > n.clientHeight + 1 || n.scrollWidth > n.clientWidth + 1,
+      ).length,
+  );
+  expect(cut).toBe(0);
+});
