@@ -1,9 +1,12 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
-import { View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useMemo, type ReactElement, type Ref } from 'react';
+import { StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { listKeys } from '../lib/listKeys';
 
-export interface LongListProps<T> extends Pick<ScrollViewProps, 'focusable' | 'role' | 'accessibilityLabel'> {
+export interface LongListProps<T> extends Pick<
+  ScrollViewProps,
+  'focusable' | 'role' | 'accessibilityLabel' | 'onScroll' | 'scrollEventThrottle' | 'refreshControl'
+> {
   data: readonly T[];
   /** The row's id, which keys it (null: the row is keyed by its place; see listKeys). */
   idOf: (item: T) => string | null;
@@ -13,6 +16,12 @@ export interface LongListProps<T> extends Pick<ScrollViewProps, 'focusable' | 'r
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Space between one row and the next (the list places its rows itself, so a style's gap does nothing). */
   gap?: number;
+  /** What the list shows above and below its rows; it scrolls with them as one page. */
+  header?: ReactElement | null;
+  footer?: ReactElement | null;
+  /** The list itself, for a screen that moves its scroll position. */
+  listRef?: Ref<FlashListRef<T>>;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -29,20 +38,25 @@ const FIRST_SCREEN = { initialDrawBatchSize: 10 };
  * when its item changes.
  */
 export function LongList<T>(props: LongListProps<T>) {
-  const { data, idOf, row, numColumns, contentContainerStyle, gap, testID, ...rest } = props;
+  const { data, idOf, row, numColumns, contentContainerStyle, gap, header, footer, listRef, style, testID, ...rest } =
+    props;
   const keys = useMemo(() => listKeys(data.map(idOf)), [data, idOf]);
   const keyOf = useCallback((_item: T, index: number) => keys[index], [keys]);
   const renderItem = useCallback(({ item, index }: ListRenderItemInfo<T>) => row(item, index), [row]);
   const separator = useMemo(() => (gap ? () => <View style={{ height: gap }} /> : undefined), [gap]);
   return (
     <FlashList
+      ref={listRef}
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
       numColumns={numColumns}
       ItemSeparatorComponent={separator}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
       overrideProps={FIRST_SCREEN}
       contentContainerStyle={contentContainerStyle}
+      style={style ? StyleSheet.flatten(style) : undefined}
       testID={testID}
       {...rest}
     />

@@ -1,13 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from '../../ui/i18n';
 import { toLatinDigits } from '../../lib/digits';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { CustomHttp } from '../../api/CustomHttp';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
 import { Normal15TExt } from '../../components/texts';
+import { LongList } from '../../components/LongList';
+import { scrollRegion } from '../../components/scrollRegion';
 import { useTextController } from '../../components/useTextController';
 import { AccountProvider } from '../../state/AccountProvider';
 import { useWatch } from '../../state/holders';
@@ -15,7 +17,7 @@ import { useRequest } from '../../state/useRequest';
 import { useOnOpen } from '../../state/useOnOpen';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { is2xx, voucherStripOf } from '../../lib/memberFigures';
-import { voucherView } from '../../lib/views/member';
+import { voucherView, type VoucherView } from '../../lib/views/member';
 import { showBanner } from '../../ui/messenger';
 import { ACCENT_COLOR, palette, space, textSize, controlHeight } from '../../ui/theme';
 import { CentredProgress } from '../shop/lists/CentredProgress';
@@ -70,7 +72,8 @@ export function Career() {
     });
   };
 
-  const list = account.voucherList.map(voucherView);
+  const { voucherList } = account;
+  const list = useMemo(() => voucherList.map(voucherView), [voucherList]);
   const pull = <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[ACCENT_COLOR]} />;
   const retry = (
     <RetryView
@@ -85,13 +88,14 @@ export function Career() {
   return (
     <ChromeScreen title={t('careerTitle')} tab={null} drawer testID="career-screen">
       {list.length > 0 ? (
-        <FlatList
+        <LongList
           data={list}
-          keyExtractor={(v, i) => v.code + ':' + i}
-          renderItem={({ item, index }) => <VoucherRow voucher={item} index={index} />}
-          ListHeaderComponent={failed ? retry : null}
+          idOf={voucherId}
+          row={voucherRow}
+          header={failed ? retry : null}
           refreshControl={pull}
           testID="career-list"
+          {...scrollRegion(t('careerTitle'))}
         />
       ) : (
         <ScrollView contentContainerStyle={styles.empty} refreshControl={pull}>
@@ -132,6 +136,10 @@ export function Career() {
     </ChromeScreen>
   );
 }
+
+const voucherId = (v: VoucherView) => v.code;
+const Voucher = memo(VoucherRow);
+const voucherRow = (v: VoucherView, i: number) => <Voucher voucher={v} index={i} />;
 
 const styles = StyleSheet.create({
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactElement, type Ref } from 'react';
 import {
-  FlatList,
   Pressable,
   StyleSheet,
   Text,
@@ -11,11 +10,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type { FlashListRef } from '@shopify/flash-list';
 import type { AppNavigation } from '../../app/routes';
 import { ACTION_COLOR, TOUCH_TARGET, palette, poppins, space, textSize } from '../../ui/theme';
 import { useWatch } from '../../state/holders';
 import { AddToCartProvider } from '../../state/AddToCartProvider';
 import { ProductCard } from './ProductCard';
+import { LongList } from '../../components/LongList';
 import { useCoverDepthReader, useKeptScroll } from '../../components/chrome/coverDepthContext';
 import type { ProductView } from '../../lib/views/catalogue';
 import { useTranslation } from '../../ui/i18n';
@@ -30,7 +31,7 @@ export interface ProductsSliderProps {
   /** What the page shows below the grid (paging buttons, a retry). */
   below?: ReactElement | null;
   /** The list itself, for a screen that moves its scroll position. */
-  listRef?: Ref<FlatList<ProductView>>;
+  listRef?: Ref<FlashListRef<ProductView>>;
   /** Scroll positions, for a screen that pages on reaching the end or the top. */
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   style?: StyleProp<ViewStyle>;
@@ -42,13 +43,11 @@ function passRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   else if (ref) (ref as { current: T | null }).current = value;
 }
 
-function keyOf(product: ProductView, index: number): string {
-  return product.id + ':' + index;
-}
+const idOf = (product: ProductView) => product.id;
 
 /**
  * A two-column grid of product cards with an optional title row ("View All" opens the shop tab). It is a
- * virtualised list; a screen puts what comes before and after the grid in `above` and `below`, so the page
+ * virtualised list, each card keyed by its product's id; a screen puts what comes before and after the grid in `above` and `below`, so the page
  * scrolls as one.
  */
 export function ProductsSlider({
@@ -69,9 +68,9 @@ export function ProductsSlider({
   // scroll handler does not run.
   const kept = useKeptScroll();
   const depthNow = useCoverDepthReader();
-  const inner = useRef<FlatList<ProductView> | null>(null);
+  const inner = useRef<FlashListRef<ProductView> | null>(null);
   const setRef = useCallback(
-    (list: FlatList<ProductView> | null) => {
+    (list: FlashListRef<ProductView> | null) => {
       inner.current = list;
       passRef(listRef, list);
     },
@@ -111,22 +110,21 @@ export function ProductsSlider({
   // (a change of its depth in the stack, a holder notifying).
   return useMemo(
     () => (
-      <FlatList
-        ref={setRef}
+      <LongList
+        listRef={setRef}
         data={products}
+        idOf={idOf}
+        row={cell}
         numColumns={2}
-        keyExtractor={keyOf}
-        renderItem={renderCell}
-        ListHeaderComponent={
+        header={
           <>
             {above ?? null}
             {header}
           </>
         }
-        ListFooterComponent={below ?? null}
+        footer={below ?? null}
         onScroll={scrolled}
         scrollEventThrottle={16}
-        columnWrapperStyle={styles.row}
         style={style}
         testID={testID}
       />
@@ -135,9 +133,10 @@ export function ProductsSlider({
   );
 }
 
-function renderCell({ item }: { item: ProductView }) {
+/** A card with its padding; the row's outer edges are padded once more, the page's header and footer not. */
+function cell(item: ProductView, index: number) {
   return (
-    <View style={styles.cell}>
+    <View style={[styles.cell, index % 2 === 0 ? styles.left : styles.right]}>
       <ProductCard product={item} />
     </View>
   );
@@ -158,6 +157,7 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: poppins(700), fontSize: textSize.m, color: palette.black },
   viewAll: { fontFamily: poppins(500), fontSize: textSize.s, color: ACTION_COLOR },
-  row: { paddingHorizontal: space.xs },
-  cell: { width: '50%', padding: space.xs },
+  cell: { flex: 1, padding: space.xs },
+  left: { marginLeft: space.xs },
+  right: { marginRight: space.xs },
 });

@@ -1,4 +1,4 @@
-import { FlatList } from 'react-native';
+import { ScrollView } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderStack, standIn } from '../../testing/chromeKit';
 import { ShopPage } from './ShopPage';
@@ -80,7 +80,7 @@ describe('shop tab', () => {
   });
 
   test('a covered shop tab does not page: neither its scroll events nor the 1 s jump', async () => {
-    const jump = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    const jump = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
     const { nav } = await openShop();
     await act(async () => scrollTo(300));
     await act(async () => scrollTo(1200));
@@ -107,7 +107,7 @@ describe('shop tab', () => {
   });
 
   test('scrolling to the end loads the next page and 1 s later jumps 4 points below the top; the very top loads the previous one', async () => {
-    const jump = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    const jump = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
     await openShop();
     await act(async () => scrollTo(600));
     expect(backend.requests).toEqual([]);
@@ -116,7 +116,7 @@ describe('shop tab', () => {
     expect(backend.requests).toEqual([PAGE(2)]);
     expect(jump).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1000));
-    expect(jump).toHaveBeenCalledWith({ offset: 4, animated: false });
+    expect(jump).toHaveBeenCalledWith({ x: 0, y: 4, animated: false });
 
     await act(async () => scrollTo(4));
     await act(async () => scrollTo(0));

@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { productView, type ProductView } from '../../lib/views/catalogue';
 import { useWatch } from '../../state/holders';
@@ -22,7 +23,7 @@ import { useTranslation } from '../../ui/i18n';
 export function ShopPage() {
   const { t } = useTranslation('shop');
   const catalogue = useWatch(All_Product_Provider);
-  const list = useRef<FlatList<ProductView>>(null);
+  const list = useRef<FlashListRef<ProductView>>(null);
   const paging = useShopPaging(catalogue, list);
   const express = useFirstLoad(useCallback(() => catalogue.GetBanner(), [catalogue]));
   const { load: loadExpress } = express;

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
-import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
 import { useNavigation } from '@react-navigation/native';
 import type { All_Product_Provider } from '../../../state/All_Product_Provider';
 import { useRequest } from '../../../state/useRequest';
@@ -35,7 +36,7 @@ function heldPage(catalogue: All_Product_Provider): number {
  * from where the first one left off; while this screen's own load is on its way it shows the page asked for.
  * A covered shop tab does not page: on the web its hidden list drops to offset 0 and reports a scroll.
  */
-export function useShopPaging<T>(catalogue: All_Product_Provider, list: RefObject<FlatList<T> | null>): ShopPaging {
+export function useShopPaging<T>(catalogue: All_Product_Provider, list: RefObject<FlashListRef<T> | null>): ShopPaging {
   const navigation = useNavigation();
   const [asked, setAsked] = useState<number | null>(null);
   const askedRef = useRef<number | null>(null);
