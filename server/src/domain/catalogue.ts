@@ -127,3 +127,17 @@ export function storedPicture(db: DB, path: string): (PictureSpec & { data: Buff
   return db.prepare('SELECT title, subtitle, hue, shape, data FROM images WHERE path = ?').get(path) as
     (PictureSpec & { data: Buffer | null }) | undefined;
 }
+
+/** The longest name a development rename takes. */
+export const MAX_RENAME_LENGTH = 1000;
+
+/**
+ * Gives a product or a shop another name (a development aid, for trying long names on every screen);
+ * the name it had before, or null when there is no such entry.
+ */
+export function renameEntry(db: DB, table: 'products' | 'shops', id: number, name: string): string | null {
+  const row = db.prepare(`SELECT name FROM ${table} WHERE id = ?`).get(id) as { name: string } | undefined;
+  if (!row) return null;
+  db.prepare(`UPDATE ${table} SET name = ? WHERE id = ?`).run(name, id);
+  return row.name;
+}

@@ -131,6 +131,7 @@ describe('development aids', () => {
       ['POST', '/api/dev/faults'],
       ['POST', '/api/dev/add-fund/1/approve'],
       ['POST', '/api/dev/withdraw/1/pay'],
+      ['POST', '/api/dev/rename/product/1'],
     ] as const) {
       expect((await ask(url, '192.168.1.20', method)).statusCode).toBe(403);
     }
@@ -164,6 +165,43 @@ describe('development aids', () => {
     expect(res.statusCode).toBe(403);
     expect(res.body).not.toMatch(/\d{6}/);
     expect((await b.app.inject({ method: 'GET', url })).statusCode).toBe(200);
+    await b.app.close();
+  });
+});
+
+describe('renaming a product or a shop', () => {
+  it('gives the product or shop the name, as the catalogue then lists it, and answers the one before', async () => {
+    const b = await testBackend();
+    const long = 'Long '.repeat(40).trim();
+    const product = await b.app.inject({ method: 'POST', url: '/api/dev/rename/product/1', payload: { name: long } });
+    expect(product.statusCode).toBe(200);
+    const before = product.json<{ before: string }>().before;
+    const shop = await b.app.inject({
+      method: 'POST',
+      url: '/api/dev/rename/shop/1',
+      payload: { name: long + ' shop' },
+    });
+    expect(shop.statusCode).toBe(200);
+    const site = (await b.app.inject({ method: 'GET', url: '/api/website/shop/1' })).json<{
+      shop: { name: string };
+      products: { data: { id: number; name: string }[] };
+    }>();
+    expect(site.shop.name).toBe(long + ' shop');
+    expect(site.products.data.find((p) => p.id === 1)?.name).toBe(long);
+    const back = await b.app.inject({ method: 'POST', url: '/api/dev/rename/product/1', payload: { name: before } });
+    expect(back.json<{ before: string }>().before).toBe(long);
+    await b.app.close();
+  });
+
+  it.each([
+    ['an unknown kind', '/api/dev/rename/products/1', { name: 'X' }, 404],
+    ['an unknown id', '/api/dev/rename/product/99999', { name: 'X' }, 404],
+    ['an id that is no number', '/api/dev/rename/shop/1%20OR%201=1', { name: 'X' }, 404],
+    ['an empty name', '/api/dev/rename/product/1', { name: '  ' }, 422],
+    ['a name too long', '/api/dev/rename/product/1', { name: 'x'.repeat(1001) }, 422],
+  ])('refuses %s', async (_what, url, payload, status) => {
+    const b = await testBackend();
+    expect((await b.app.inject({ method: 'POST', url, payload })).statusCode).toBe(status);
     await b.app.close();
   });
 });

@@ -6,6 +6,7 @@ import { approveAddFund } from '../domain/addFunds';
 import { markWithdrawalPaid } from '../domain/withdrawals';
 import { orderLines, ordersByPhone } from '../domain/order';
 import { textField } from '../domain/validation';
+import { MAX_RENAME_LENGTH, renameEntry } from '../domain/catalogue';
 import { refuse, sendInvalid } from './answers';
 import { tooMany } from './limits';
 
@@ -179,6 +180,23 @@ function devAidRoutes(
         line_total: taka(l.line_total_paisa),
       })),
     }));
+  });
+
+  // Another name for a product or a shop (tables named here, never taken from the request).
+  const renamed = { product: 'products', shop: 'shops' } as const;
+  app.post<{ Params: { kind: string; id: string } }>('/api/dev/rename/:kind/:id', async (req, reply) => {
+    const table = Object.prototype.hasOwnProperty.call(renamed, req.params.kind)
+      ? renamed[req.params.kind as keyof typeof renamed]
+      : null;
+    const id = Number(req.params.id);
+    if (!table || !Number.isSafeInteger(id)) return reply.code(404).send({ message: 'Not Found' });
+    const name = textField(req.body, 'name');
+    if (name === '' || name.length > MAX_RENAME_LENGTH) {
+      return sendInvalid(reply, { name: [`A name of 1 to ${MAX_RENAME_LENGTH} characters.`] });
+    }
+    const before = renameEntry(db, table, id, name);
+    if (before === null) return reply.code(404).send({ message: 'Not Found' });
+    return { type: 'success', id, name, before };
   });
 
   app.post<{ Params: { id: string } }>('/api/dev/add-fund/:id/approve', async (req, reply) => {
