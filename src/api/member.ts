@@ -70,6 +70,38 @@ function failedList(): unknown[] {
 /** True for the empty list that a failed affiliate or winner read gave back. */
 export const isFailedList = (value: unknown): boolean => Array.isArray(value) && failedLists.has(value);
 
+/** The records of the members the member referred (the "data" list); throws on any failure. */
+export async function affiliateRecords(): Promise<unknown[]> {
+  return asList(field(await getJson('/api/refer-list', memberHeaders()), 'data'));
+}
+
+/** The member's membership cards (the body's "cards", unchecked); throws on any failure. */
+export async function ownedCardRecords(): Promise<unknown> {
+  return field(await getJson('/api/tarvelo-card', memberHeaders()), 'cards');
+}
+
+/**
+ * The card offer, the whole body; throws on any failure. Only a 2xx map with a "cards" list is an offer: an
+ * error answer's body ("message" and no cards) would show as a balance of 0.0 with nothing to buy.
+ */
+export async function cardOfferRecord(): Promise<unknown> {
+  const answer = await send({ method: 'GET', path: '/api/tarvelo-card/create', headers: memberHeaders() });
+  if (!is2xx(answer.status)) throw new StatusError(answer.status);
+  const offer = decode(answer.body);
+  asList(field(offer, 'cards'));
+  return offer;
+}
+
+/** The member's voucher records (token in the query; the body must be a list); throws on any failure. */
+export async function voucherRecords(): Promise<unknown[]> {
+  return asList(await getJson('/api/vouchers', noHeaders(), [['api_token', storedToken()]]));
+}
+
+/** The top winners' records (the body, a list); throws on any failure. */
+export async function winnerRecords(): Promise<unknown[]> {
+  return asList(await getJson('/api/website/winners', memberHeaders()));
+}
+
 export const memberOps = {
   /**
    * Fetches the member's record (token in the query) and keeps it under "UserData". Only a 2xx answer
@@ -149,9 +181,7 @@ export const memberOps = {
 
   /** The member's membership cards (the body's "cards", unchecked); null on failure. */
   async gettarveloCardHttpRequest(this: HttpCore): Promise<unknown> {
-    this.ownedCardsResult = await guarded<unknown>(OWNED_CARDS_FAILURE_PREFIX, null, async () =>
-      field(await getJson('/api/tarvelo-card', memberHeaders()), 'cards'),
-    );
+    this.ownedCardsResult = await guarded<unknown>(OWNED_CARDS_FAILURE_PREFIX, null, ownedCardRecords);
     return this.ownedCardsResult;
   },
 
@@ -160,13 +190,7 @@ export const memberOps = {
    * error answer's body ("message" and no cards) would show as a balance of 0.0 with nothing to buy.
    */
   async getbuytarveloCardHttpRequest(this: HttpCore): Promise<unknown> {
-    this.cardOfferResult = await guarded<unknown>(CARD_OFFER_FAILURE_PREFIX, null, async () => {
-      const answer = await send({ method: 'GET', path: '/api/tarvelo-card/create', headers: memberHeaders() });
-      if (!is2xx(answer.status)) throw new StatusError(answer.status);
-      const offer = decode(answer.body);
-      asList(field(offer, 'cards'));
-      return offer;
-    });
+    this.cardOfferResult = await guarded<unknown>(CARD_OFFER_FAILURE_PREFIX, null, cardOfferRecord);
     return this.cardOfferResult;
   },
 
@@ -187,9 +211,7 @@ export const memberOps = {
 
   /** The member's vouchers (token in the query); the body must be a list; null on failure. */
   async GetVAuChers(this: HttpCore): Promise<unknown[] | null> {
-    const list = await guarded<unknown[] | null>(VOUCHER_FAILURE_PREFIX, null, async () =>
-      asList(await getJson('/api/vouchers', noHeaders(), [['api_token', storedToken()]])),
-    );
+    const list = await guarded<unknown[] | null>(VOUCHER_FAILURE_PREFIX, null, voucherRecords);
     if (list) this.voucherResult = list;
     return list;
   },
@@ -218,15 +240,11 @@ export const memberOps = {
 
   /** The members the member referred (the "data" list); an empty list on failure. */
   async GetAllReferList(this: HttpCore): Promise<unknown[]> {
-    return guarded(REFER_FAILURE_PREFIX, failedList(), async () =>
-      asList(field(await getJson('/api/refer-list', memberHeaders()), 'data')),
-    );
+    return guarded(REFER_FAILURE_PREFIX, failedList(), affiliateRecords);
   },
 
   /** The top winners (the body, a list); an empty list on failure. */
   async GetWinnerIformation(this: HttpCore): Promise<unknown[]> {
-    return guarded(WINNER_FAILURE_PREFIX, failedList(), async () =>
-      asList(await getJson('/api/website/winners', memberHeaders())),
-    );
+    return guarded(WINNER_FAILURE_PREFIX, failedList(), winnerRecords);
   },
 };

@@ -1,4 +1,5 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../ui/i18n';
 import { CustomHttp } from '../../api/CustomHttp';
@@ -6,30 +7,29 @@ import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { scrollRegion } from '../../components/scrollRegion';
 import { LongList } from '../../components/LongList';
 import { Normal14TExt, Normal15TExt } from '../../components/texts';
-import { AccountProvider } from '../../state/AccountProvider';
-import { useWatch } from '../../state/holders';
-import { useRequest } from '../../state/useRequest';
 import { useOnOpen } from '../../state/useOnOpen';
-import { affiliateView, type AffiliateView } from '../../lib/views/member';
+import { affiliatesQuery } from '../../api/memberReads';
+import type { AffiliateView } from '../../lib/views/member';
 import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
 import { CentredProgress } from '../shop/lists/CentredProgress';
 import { RetryView } from '../shop/lists/RetryView';
-import { failing } from './failing';
 
-/** "Affiliate List": the members the member referred, active ones in the accent colour. */
+/**
+ * "Affiliate List": the members the member referred, active ones in the accent colour. Asked for at each
+ * opening; a read that failed says so with Retry, and one asked for offline waits and comes when the line is
+ * back.
+ */
 export function AllRefferListScreen() {
   const { t } = useTranslation('membership');
-  const account = useWatch(AccountProvider);
-  const refer = useRequest(failing(() => account.GetAllReferprovider()));
-  useOnOpen(() => {
-    void refer.load();
-    void new CustomHttp().getProfileData();
-  });
-  const { referList } = account;
-  const list = useMemo(() => referList.map(affiliateView), [referList]);
+  const refer = useQuery(affiliatesQuery());
+  const { refetch } = refer;
+  useOnOpen(() => void new CustomHttp().getProfileData());
+  const list = refer.data;
 
   let body;
-  if (list.length > 0) {
+  if (refer.isError && refer.fetchStatus === 'idle') {
+    body = <RetryView message={t('affiliatesFailed')} onRetry={() => void refetch()} testID="affiliate-retry" fill />;
+  } else if (list && list.length > 0) {
     body = (
       <LongList
         data={list}
@@ -41,11 +41,7 @@ export function AllRefferListScreen() {
         {...scrollRegion(t('affiliateTitle'))}
       />
     );
-  } else if (refer.stage === 'failed') {
-    body = (
-      <RetryView message={t('affiliatesFailed')} onRetry={() => void refer.load()} testID="affiliate-retry" fill />
-    );
-  } else if (refer.stage === 'done') {
+  } else if (list) {
     body = (
       <View style={styles.empty}>
         <Normal15TExt text={t('noAffiliate')} color={palette.black} testID="affiliate-empty" />

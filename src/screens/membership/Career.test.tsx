@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
 import { renderStack, standIn } from '../../testing/chromeKit';
 import { FakeBackend } from '../../testing/fakeBackend';
@@ -29,9 +30,11 @@ describe('the vouchers screen', () => {
     jest.useRealTimers();
   });
 
-  const open = async () => {
+  /** Opens the screen; unless the vouchers are held, once their first read is in. */
+  const open = async ({ held = false } = {}) => {
     const r = renderStack({ screens, initial: 'Career' });
     await act(async () => {});
+    if (!held) await waitFor(() => expect(screen.queryByTestId('career-loading')).toBeNull());
     return r;
   };
   const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
@@ -56,10 +59,10 @@ describe('the vouchers screen', () => {
 
   test('no vouchers: a progress indicator while they load, then "You have no gift card"', async () => {
     backend.hold(VOUCHERS);
-    await open();
+    await open({ held: true });
     expect(screen.getByTestId('career-loading')).toBeTruthy();
     await act(async () => backend.release(VOUCHERS, { json: [] }));
-    expect(screen.getByText('You have no gift card')).toBeTruthy();
+    expect(await screen.findByText('You have no gift card')).toBeTruthy();
   });
 
   test('a failed load shows an error view with retry; a failed reload keeps the vouchers on screen', async () => {
@@ -68,14 +71,24 @@ describe('the vouchers screen', () => {
     expect(screen.getByText('Your vouchers could not be loaded.')).toBeTruthy();
     backend.on(VOUCHERS, { json: [voucher('VC07', 100, 0)] });
     await tap('career-retry');
-    expect(screen.getByText('#VC07')).toBeTruthy();
+    expect(await screen.findByText('#VC07')).toBeTruthy();
     // a purchase reloads them a second later; that reload fails
     backend.on(VOUCHERS, { fail: 'Network request failed' }).on(buyPath('1'), { json: {} });
     await type('1');
     await tap('career-buy');
     await act(async () => jest.advanceTimersByTime(1000));
+    expect(await screen.findByTestId('career-retry')).toBeTruthy();
     expect(screen.getByText('#VC07')).toBeTruthy();
+  });
+
+  test('a failed load comes by itself when the line is back', async () => {
+    backend.on(VOUCHERS, { text: '<html>502</html>', status: 502 });
+    await open();
     expect(screen.getByTestId('career-retry')).toBeTruthy();
+    backend.on(VOUCHERS, { json: [voucher('VC08', 100, 0)] });
+    act(() => onlineManager.setOnline(false));
+    act(() => onlineManager.setOnline(true));
+    expect(await screen.findByText('#VC08')).toBeTruthy();
   });
 
   test('Buy Card: one request per tap, the field emptied at once; success reloads the vouchers a second later', async () => {

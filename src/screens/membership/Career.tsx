@@ -1,8 +1,9 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../ui/i18n';
 import { toLatinDigits } from '../../lib/digits';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { CustomHttp } from '../../api/CustomHttp';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomButton } from '../../components/CustomButton';
@@ -14,24 +15,31 @@ import { useTextController } from '../../components/useTextController';
 import { AccountProvider } from '../../state/AccountProvider';
 import { useWatch } from '../../state/holders';
 import { useRequest } from '../../state/useRequest';
-import { useOnOpen } from '../../state/useOnOpen';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { is2xx, voucherStripOf } from '../../lib/memberFigures';
-import { voucherView, type VoucherView } from '../../lib/views/member';
+import type { VoucherView } from '../../lib/views/member';
+import { vouchersQuery } from '../../api/memberReads';
 import { showBanner } from '../../ui/messenger';
 import { ACCENT_COLOR, palette, space, textSize, controlHeight } from '../../ui/theme';
 import { CentredProgress } from '../shop/lists/CentredProgress';
 import { RetryView } from '../shop/lists/RetryView';
 import { InactivePrompt } from './InactivePrompt';
 import { VoucherRow } from './VoucherRow';
-import { failing } from './failing';
 
-/** "Career": the member's vouchers; an active member buys more, an inactive one is offered the activation. */
+const NO_VOUCHERS: VoucherView[] = [];
+
+/**
+ * "Career": the member's vouchers; an active member buys more, an inactive one is offered the activation.
+ * The vouchers are asked for at each opening and a second after each purchase answer; a read that failed
+ * says so with Retry (above the vouchers it keeps), and one asked for offline waits and comes when the line
+ * is back.
+ */
 export function Career() {
   const { t } = useTranslation('membership');
   useIsFocused(); // the strip follows the stored record when the screen comes back on top
   const account = useWatch(AccountProvider);
-  const vouchers = useRequest(failing(() => account.GEtVaucherfunction()));
+  const vouchers = useQuery(vouchersQuery());
+  const { refetch } = vouchers;
   const buy = useRequest((text: string) => new CustomHttp().buyvautureHttp(text));
   const quantity = useTextController('');
   const [refreshing, setRefreshing] = useState(false);
@@ -45,7 +53,6 @@ export function Career() {
     timers.current.add(timer);
   };
 
-  useOnOpen(() => void vouchers.load());
   useEffect(() => {
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
@@ -58,7 +65,7 @@ export function Career() {
     quantity.setText('');
     const outcome = await buy.load(text);
     if (outcome.status !== 'done' || outcome.data.kind !== 'answered') return;
-    later(1000, () => void vouchers.restart());
+    later(1000, () => void refetch());
     if (is2xx(outcome.data.status)) showBanner(t('buyRequest'), t('successful'), 1000);
     else showBanner(t('failed'), t('checkBalance'), 4000);
   };
@@ -72,18 +79,17 @@ export function Career() {
     });
   };
 
-  const { voucherList } = account;
-  const list = useMemo(() => voucherList.map(voucherView), [voucherList]);
+  const list = vouchers.data ?? NO_VOUCHERS;
   const pull = <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[ACCENT_COLOR]} />;
   const retry = (
     <RetryView
       message={t('vouchersFailed')}
-      onRetry={() => void vouchers.load()}
+      onRetry={() => void refetch()}
       testID="career-retry"
       fill={list.length === 0}
     />
   );
-  const failed = vouchers.stage === 'failed';
+  const failed = vouchers.isError && vouchers.fetchStatus === 'idle';
 
   return (
     <ChromeScreen title={t('careerTitle')} tab={null} drawer testID="career-screen">
@@ -101,7 +107,7 @@ export function Career() {
         <ScrollView contentContainerStyle={styles.empty} refreshControl={pull}>
           {failed ? (
             retry
-          ) : vouchers.stage === 'done' ? (
+          ) : vouchers.data !== undefined ? (
             <Normal15TExt text={t('noGiftCard')} color={palette.black} testID="career-empty" />
           ) : (
             <CentredProgress testID="career-loading" />

@@ -1,5 +1,6 @@
 import { setResendWindow } from '../../api/unanswered';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { renderStack } from '../../testing/chromeKit';
 import { FakeBackend } from '../../testing/fakeBackend';
 import { useMemberSession } from '../../testing/useMemberSession';
@@ -31,6 +32,8 @@ describe('the membership card screen', () => {
   const open = async () => {
     renderStack({ screens: { TarveloCard }, initial: 'TarveloCard' });
     await act(async () => {});
+    // the owned cards are in once their progress indicator is gone
+    await waitFor(() => expect(screen.queryByTestId('card-owned-loading')).toBeNull());
   };
   const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
   const type = (text: string) => act(async () => fireEvent.changeText(screen.getByTestId('card-quantity'), text));
@@ -125,13 +128,27 @@ describe('the membership card screen', () => {
     expect(screen.getByText('Your cards could not be loaded.')).toBeTruthy();
     backend.on(OWNED, { json: { cards: [card('TC9')] } });
     await tap('card-owned-retry');
-    expect(screen.getByText('#TC9')).toBeTruthy();
+    expect(await screen.findByText('#TC9')).toBeTruthy();
     await tap('card-buy');
     expect(screen.getByText('The card offer could not be loaded.')).toBeTruthy();
     backend.hold(OFFER);
     await tap('card-offer-retry');
-    expect(screen.getByTestId('card-offer-loading')).toBeTruthy();
+    expect(await screen.findByTestId('card-offer-loading')).toBeTruthy();
     await act(async () => backend.release(OFFER, { json: offer(100, 30) }));
+    expect(await screen.findByTestId('card-balance')).toHaveTextContent('Purchase wallet balance : 100');
+  });
+
+  test('failed loads, an error answer among them, come by themselves when the line is back', async () => {
+    backend
+      .on(OWNED, { json: { message: 'Server Error' }, status: 500 })
+      .on(OFFER, { text: 'Bad Gateway', status: 502 });
+    await open();
+    expect(screen.getByTestId('card-owned-retry')).toBeTruthy();
+    backend.on(OWNED, { json: { cards: [card('TC5')] } }).on(OFFER, { json: offer(100, 30) });
+    act(() => onlineManager.setOnline(false));
+    act(() => onlineManager.setOnline(true));
+    expect(await screen.findByText('#TC5')).toBeTruthy();
+    await tap('card-buy');
     expect(screen.getByTestId('card-balance')).toHaveTextContent('Purchase wallet balance : 100');
   });
 });

@@ -40,8 +40,8 @@ type Card = ReturnType<typeof useTarveloCard>;
 function ListMode({ c }: { c: Card }) {
   const { t } = useTranslation('membership');
   if (c.ownedCards !== null) return <OwnedCards cards={c.ownedCards} />;
-  if (c.owned.stage === 'failed') {
-    return <RetryView message={t('cardsFailed')} onRetry={() => void c.owned.load()} testID="card-owned-retry" fill />;
+  if (c.owned.failed) {
+    return <RetryView message={t('cardsFailed')} onRetry={c.owned.retry} testID="card-owned-retry" fill />;
   }
   return <CentredProgress testID="card-owned-loading" />;
 }
@@ -51,10 +51,8 @@ function FormMode({ c }: { c: Card }) {
   const figures = useFigures();
   const { form, offerView, offerForm } = c;
   if (offerView === null || offerForm === null) {
-    if (c.offer.stage === 'failed') {
-      return (
-        <RetryView message={t('offerFailed')} onRetry={() => void c.offer.load()} testID="card-offer-retry" fill />
-      );
+    if (c.offer.failed) {
+      return <RetryView message={t('offerFailed')} onRetry={c.offer.retry} testID="card-offer-retry" fill />;
     }
     return <CentredProgress testID="card-offer-loading" />;
   }

@@ -1,4 +1,5 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from '../../ui/i18n';
 import { useFigures } from '../../components/useFigures';
@@ -6,30 +7,28 @@ import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { LongList } from '../../components/LongList';
 import { CustomNetworkImage } from '../../components/CustomNetworkImage';
 import { Normal15TExt } from '../../components/texts';
-import { AccountProvider } from '../../state/AccountProvider';
-import { useWatch } from '../../state/holders';
-import { useRequest } from '../../state/useRequest';
-import { useOnOpen } from '../../state/useOnOpen';
-import { winnerView, type WinnerView } from '../../lib/views/member';
+import { winnersQuery } from '../../api/memberReads';
+import type { WinnerView } from '../../lib/views/member';
 import { ACCENT_COLOR, ACTION_COLOR, palette, space } from '../../ui/theme';
 import { CentredProgress } from '../shop/lists/CentredProgress';
 import { RetryView } from '../shop/lists/RetryView';
-import { failing } from './failing';
 
-/** "Top Winner": the network's top earners, in alternating colours; a tap on any of them reloads the list. */
+/**
+ * "Top Winner": the network's top earners, in alternating colours; a tap on any of them reloads the list. A
+ * read that failed says so with Retry; one asked for offline waits and comes when the line is back.
+ */
 export function TopWinner() {
   const { t } = useTranslation('membership');
-  const account = useWatch(AccountProvider);
-  const winners = useRequest(failing(() => account.winnerListProvider()));
-  useOnOpen(() => void winners.load());
-  const { winnerList } = account;
-  const list = useMemo(() => winnerList.map(winnerView), [winnerList]);
-  const { load } = winners;
-  const reload = useCallback(() => void load(), [load]);
+  const winners = useQuery(winnersQuery());
+  const { refetch } = winners;
+  const list = winners.data;
+  const reload = useCallback(() => void refetch(), [refetch]);
   const row = useCallback((w: WinnerView, i: number) => <WinnerTile winner={w} index={i} onTap={reload} />, [reload]);
 
   let body = null;
-  if (list.length > 0) {
+  if (winners.isError && winners.fetchStatus === 'idle') {
+    body = <RetryView message={t('winnersFailed')} onRetry={reload} testID="winner-retry" fill />;
+  } else if (list && list.length > 0) {
     body = (
       <LongList
         data={list}
@@ -40,9 +39,7 @@ export function TopWinner() {
         testID="winner-list"
       />
     );
-  } else if (winners.stage === 'failed') {
-    body = <RetryView message={t('winnersFailed')} onRetry={reload} testID="winner-retry" fill />;
-  } else if (winners.stage !== 'done') {
+  } else if (!list) {
     body = <CentredProgress testID="winner-loading" />;
   }
   return (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderStack, standIn } from '../../testing/chromeKit';
 import { FakeBackend } from '../../testing/fakeBackend';
 import { useMemberSession } from '../../testing/useMemberSession';
@@ -33,6 +33,8 @@ describe('the membership screens in Bangla', () => {
   const open = async (initial: string) => {
     renderStack({ screens: { TarveloCard, Career, NomineeUpdate, ProfileScreen: standIn('profile') }, initial });
     await act(async () => {});
+    // the first reads are in once no progress indicator is left
+    await waitFor(() => expect(screen.queryByTestId(/-loading$/)).toBeNull());
   };
   const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
   const type = (id: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(id), text));

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { renderStack } from '../../testing/chromeKit';
 import { FakeBackend } from '../../testing/fakeBackend';
 import { useMemberSession } from '../../testing/useMemberSession';
@@ -41,7 +42,8 @@ describe('the network screens', () => {
   });
   const open = async (screens: Record<string, React.ComponentType<object>>, initial: string) => {
     renderStack({ screens, initial });
-    await act(async () => {});
+    // the first read is in once no progress indicator is left
+    await waitFor(() => expect(screen.queryByTestId(/-loading$/)).toBeNull());
   };
 
   describe('affiliates', () => {
@@ -73,7 +75,7 @@ describe('the network screens', () => {
       expect(screen.getByText('Your affiliates could not be loaded.')).toBeTruthy();
       backend.on(REFER, { json: { data: [affiliate('Karim', 1)] } });
       await act(async () => fireEvent.press(screen.getByTestId('affiliate-retry')));
-      expect(screen.getByText('Name : Karim')).toBeTruthy();
+      expect(await screen.findByText('Name : Karim')).toBeTruthy();
     });
   });
 
@@ -94,8 +96,8 @@ describe('the network screens', () => {
       expect(screen.getAllByText('balance : 1500')).toHaveLength(5);
       backend.on(WINNERS, { json: [winner('Farid')] });
       await act(async () => fireEvent.press(screen.getByTestId('winner-3')));
+      expect(await screen.findByText('Name : Farid')).toBeTruthy();
       expect(backend.count(WINNERS)).toBe(2);
-      expect(screen.getByText('Name : Farid')).toBeTruthy();
     });
 
     test('an empty answer leaves the body blank', async () => {
@@ -112,7 +114,37 @@ describe('the network screens', () => {
       expect(screen.getByText('The top winners could not be loaded.')).toBeTruthy();
       backend.on(WINNERS, { json: [winner('Asha')] });
       await act(async () => fireEvent.press(screen.getByTestId('winner-retry')));
-      expect(screen.getByText('Name : Asha')).toBeTruthy();
+      expect(await screen.findByText('Name : Asha')).toBeTruthy();
+    });
+  });
+
+  describe.each([
+    ['affiliates', AllRefferListScreen, REFER, 'affiliate', { json: { data: [affiliate('Karim', 1)] } }],
+    ['top winners', TopWinner, WINNERS, 'winner', { json: [winner('Karim')] }],
+  ] as const)('%s on a bad line', (_name, Screen, path, id, answer) => {
+    afterEach(() => act(() => onlineManager.setOnline(true)));
+    const screens = { Screen: Screen as React.ComponentType<object> };
+
+    test('a failed read says so, and comes by itself when the line is back', async () => {
+      backend.on(path, { text: 'Server Error', status: 500 });
+      await open(screens, 'Screen');
+      expect(screen.getByTestId(id + '-retry')).toBeTruthy();
+      backend.on(path, answer);
+      act(() => onlineManager.setOnline(false));
+      act(() => onlineManager.setOnline(true));
+      expect(await screen.findByText('Name : Karim')).toBeTruthy();
+    });
+
+    test('asked for offline it waits (no error, nothing asked) and comes when the line is back', async () => {
+      backend.on(path, answer);
+      act(() => onlineManager.setOnline(false));
+      renderStack({ screens, initial: 'Screen' });
+      await act(async () => {});
+      expect(screen.getByTestId(id + '-loading')).toBeTruthy();
+      expect(backend.count(path)).toBe(0);
+      act(() => onlineManager.setOnline(true));
+      expect(await screen.findByText('Name : Karim')).toBeTruthy();
+      expect(backend.count(path)).toBe(1);
     });
   });
 });

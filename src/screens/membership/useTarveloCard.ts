@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from '../../ui/i18n';
 import { toLatinDigits } from '../../lib/digits';
 import { CustomHttp } from '../../api/CustomHttp';
-import { AccountProvider } from '../../state/AccountProvider';
-import { useWatch } from '../../state/holders';
+import { cardOfferQuery, ownedCardsQuery } from '../../api/memberReads';
 import { useRequest } from '../../state/useRequest';
-import { useOnOpen } from '../../state/useOnOpen';
 import { useTextController } from '../../components/useTextController';
 import { showBanner, showMessage } from '../../ui/messenger';
 import {
@@ -17,18 +16,30 @@ import {
   type OfferForForm,
 } from '../../lib/cardPurchase';
 import { is2xx, messageOr } from '../../lib/memberFigures';
-import { cardOfferView, ownedCardView } from '../../lib/views/member';
-import { failing } from './failing';
 
 /** How long after a successful tap the screen goes back to the owned cards. */
 export const BACK_TO_LIST_MS = 2000;
 
-/** The state and actions of the membership card screen. */
+/** A read of the screen as it draws it: failed (its Retry shown, nothing on its way) or not, and Retry. */
+export interface CardRead {
+  failed: boolean;
+  retry: () => void;
+}
+
+const cardRead = (read: { isError: boolean; fetchStatus: string; refetch: () => Promise<unknown> }): CardRead => ({
+  failed: read.isError && read.fetchStatus === 'idle',
+  retry: () => void read.refetch(),
+});
+
+/**
+ * The state and actions of the membership card screen. The owned cards and the offer are asked for at
+ * each opening, side by side; a read asked for offline waits, and a failed one is asked for again when the
+ * line is back.
+ */
 export function useTarveloCard() {
   const { t } = useTranslation('membership');
-  const account = useWatch(AccountProvider);
-  const owned = useRequest(failing(() => account.tarveloCardProvider()));
-  const offer = useRequest(failing(() => account.buytarveloCardProvider()));
+  const ownedRead = useQuery(ownedCardsQuery());
+  const offerRead = useQuery(cardOfferQuery());
   const buy = useRequest((price: string, quantity: string) =>
     new CustomHttp().byetarveloCardHttpRequest(price, quantity),
   );
@@ -36,18 +47,16 @@ export function useTarveloCard() {
   const quantity = useTextController('');
   const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useOnOpen(() => {
-    void owned.load();
-    void offer.load();
-  });
   useEffect(() => () => clearTimeout(backTimer.current), []);
 
-  const offerView = account.cardOffer === null ? null : cardOfferView(account.cardOffer);
+  const offerView = offerRead.data ?? null;
   const offerForm: OfferForForm | null = offerView && {
     balance: offerView.balance,
     prices: offerView.cards.map((c) => c.price),
   };
-  const ownedCards = Array.isArray(account.ownedCards) ? account.ownedCards.map(ownedCardView) : null;
+  const ownedCards = ownedRead.data ?? null;
+  const owned = cardRead(ownedRead);
+  const offer = cardRead(offerRead);
 
   const choose = (index: number) => offerForm && setForm((f) => chooseCard(f, offerForm, index));
   // typed in Bangla or Latin digits, read (and sent) in Latin ones
@@ -79,8 +88,8 @@ export function useTarveloCard() {
     const reply = outcome.data;
     if (reply && is2xx(reply.status)) {
       showBanner(t('successful'), t('thanks'), 2000);
-      void owned.restart();
-      void offer.restart();
+      void ownedRead.refetch();
+      void offerRead.refetch();
       backToList(tappedAt);
     } else {
       showBanner(t('failed'), messageOr(reply?.data, t('cardsNotBought')), 4000);

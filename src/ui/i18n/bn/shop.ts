@@ -7,6 +7,7 @@ export const shop: Entries<typeof english> = {
   productsFailed: 'পণ্য লোড করা যায়নি।',
   expressFailed: 'এক্সপ্রেস পণ্য লোড করা যায়নি।',
   retry: 'আবার চেষ্টা করুন',
+  loading: 'লোড হচ্ছে',
   back: 'পেছনে',
   banners: 'ব্যানার',
   categories: 'ক্যাটাগরি',

@@ -4,6 +4,7 @@ export const shop = {
   productsFailed: 'Products could not be loaded.',
   expressFailed: 'Express items could not be loaded.',
   retry: 'Retry',
+  loading: 'Loading',
   back: 'Back',
   banners: 'Banners',
   categories: 'Categories',

@@ -1,0 +1,72 @@
+import { expect, test } from '@playwright/test';
+import { memberGet, openDashboard, openTile, scanTop } from './memberSteps';
+import { onTop } from './shopSteps';
+import { DEMO, setFaults } from './support';
+
+test.afterEach(async ({ request }) => setFaults(request, ''));
+
+/** Where a journey's pictures of the screens go when SHOTS names a folder. */
+const shot = (name: string) => (process.env.SHOTS ? { path: `${process.env.SHOTS}/${name}.png` } : undefined);
+
+/*
+ * A member screen whose read failed: Retry tapped with the line down waits (no error, no "nothing there"),
+ * and the read comes by itself, without another tap, when the line is back.
+ */
+for (const [tile, root, path, shown] of [
+  [
+    'tile-affiliate',
+    'affiliate-screen',
+    '/api/refer-list',
+    (body: unknown) => 'Name : ' + (body as { data: { name: string }[] }).data[0].name,
+  ],
+  [
+    'tile-winner',
+    'winner-screen',
+    '/api/website/winners',
+    (body: unknown) => 'Name : ' + (body as { name: string }[])[0].name,
+  ],
+  [
+    'tile-career',
+    'career-screen',
+    '/api/vouchers',
+    (body: unknown) => {
+      const vouchers = body as { code: string }[];
+      return vouchers.length > 0 ? '#' + vouchers[0].code : 'You have no gift card';
+    },
+  ],
+  [
+    'tile-card',
+    'card-screen',
+    '/api/tarvelo-card',
+    (body: unknown) => {
+      const { cards } = body as { cards: { code: string }[] };
+      return cards.length > 0 ? '#' + cards[0].code : 'You have no Tarvelo Card yet';
+    },
+  ],
+] as const) {
+  test(`${root}: a failed read, Retry offline waits, the line back brings it`, async ({ page, context, request }) => {
+    const token = await openDashboard(page, request, DEMO.active);
+    const text = shown(await memberGet(request, token, path));
+    await setFaults(request, `${path}=500`);
+    await openTile(page, tile);
+    const screen = onTop(page, root);
+    const retry = screen.getByRole('button', { name: 'Retry' });
+    await expect(retry).toBeVisible();
+
+    await context.setOffline(true);
+    await setFaults(request, '');
+    await retry.click();
+    await expect(screen.getByTestId('chrome-offline')).toBeVisible();
+    await expect(screen.getByTestId(/-loading$/)).toBeVisible();
+    await expect(retry).toHaveCount(0);
+    await expect(screen.getByTestId(/-empty$/)).toHaveCount(0);
+    await page.screenshot(shot(root + '-offline'));
+    await scanTop(page, root);
+
+    // no tap: the line coming back is enough
+    await context.setOffline(false);
+    await expect(screen.getByText(text).first()).toBeVisible();
+    await expect(screen.getByTestId('chrome-offline')).toHaveCount(0);
+    await page.screenshot(shot(root + '-back'));
+  });
+}
