@@ -1,10 +1,12 @@
 import { queryOptions } from '@tanstack/react-query';
-import { operatorOf, statementEntryOf, type Operator, type StatementEntry } from '../lib/walletRecords';
+import { merchantOf, operatorOf, statementEntryOf, type Operator, type StatementEntry } from '../lib/walletRecords';
 import { errorText } from './core';
 import { queryKeys } from './queryKeys';
 import { CustomHttp } from './CustomHttp';
 import type { DeliveryCharges } from '../lib/checkoutSummary';
 import {
+  ADD_FUND_INFO_PREFIX,
+  addFundInfo,
   rechargeInfo,
   RECHARGE_INFO_PREFIX,
   statementRecords,
@@ -59,4 +61,24 @@ export const deliveryChargesQuery = () =>
     queryKey: queryKeys.order.shippingCharges(),
     queryFn: (): Promise<DeliveryCharges> =>
       logged(CHARGES_FAILURE_PREFIX, () => new CustomHttp().getDeliveryCharges()),
+  });
+
+/** The add-fund information as the report form uses it: the merchant number to pay to. */
+export interface AddFundOffer {
+  merchant: string;
+}
+
+/**
+ * The add-fund information (also kept whole under "NomineeInfo"); an answer without a merchant number fails,
+ * so that the form offers Retry instead of a number it does not have.
+ */
+export const addFundInfoQuery = () =>
+  queryOptions({
+    queryKey: queryKeys.wallet.addFundInfo(),
+    queryFn: (): Promise<AddFundOffer> =>
+      logged(ADD_FUND_INFO_PREFIX, async () => {
+        const merchant = merchantOf(await addFundInfo());
+        if (merchant === null) throw new Error('no merchant number');
+        return { merchant };
+      }),
   });

@@ -83,6 +83,16 @@ export async function rechargeInfo(): Promise<{ operators: unknown[]; balance: u
   return { operators, balance };
 }
 
+/**
+ * The add-fund information, stored whole under "NomineeInfo" as it came; throws on any failure, storing
+ * nothing.
+ */
+export async function addFundInfo(): Promise<unknown> {
+  const data = await getJson('/api/add-fund/create', memberHeaders());
+  DeviceStore.write('NomineeInfo', data);
+  return data;
+}
+
 export const walletOps = {
   /**
    * The add-fund information, stored whole under "NomineeInfo" with the headers this client was made with.

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { shownText, useTranslation } from '../../ui/i18n';
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import * as Clipboard from 'expo-clipboard';
 import { ACCENT_COLOR, ACTION_COLOR, space, textSize, controlHeight, TOUCH_TARGET } from '../../ui/theme';
 import { showMessage } from '../../ui/messenger';
 import { CustomButton } from '../../components/CustomButton';
 import { imgPicture } from '../../components/packagedImages';
+import { PackagedPicture } from '../../components/PackagedPicture';
 import { useTextController } from '../../components/useTextController';
 import { toLatinDigits } from '../../lib/digits';
 import { CustomHttp } from '../../api/CustomHttp';
@@ -78,11 +79,11 @@ export function AddFundDialog({ tile, merchant, loading, onRetry, onClose }: Add
                 {tile?.key === 'bkash' ? t('bkashMerchant', { merchant: merchant ?? '' }) : t('cash')}
               </Button>
               {tile ? (
-                <Image
+                <PackagedPicture
                   source={imgPicture(tile.picture)}
                   style={styles.picture}
                   resizeMode="contain"
-                  accessibilityLabel={t(tile.labelKey)}
+                  label={t(tile.labelKey)}
                 />
               ) : null}
               <CheckedField

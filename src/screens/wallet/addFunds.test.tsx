@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { formFields, useTestServer, type Reply } from '../../testing/testServer';
 import { renderStack } from '../../testing/chromeKit';
 import { useMemberSession } from '../../testing/useMemberSession';
@@ -94,9 +95,23 @@ describe('add funds', () => {
     info = () => ({ status: 500, body: '<html>' });
     renderStack({ screens: { AddFundsScreen }, initial: 'AddFundsScreen' });
     fireEvent.press(screen.getByTestId('addfund-tile-bkash'));
-    fireEvent.press(await screen.findByTestId('addfund-info-retry'));
-    expect(screen.getByTestId('addfund-info-loading')).toBeTruthy();
-    info = () => ({ json: { merchant: 42 } });
+    const retry = await screen.findByTestId('addfund-info-retry');
+    let release!: (r: Reply) => void;
+    info = () => new Promise<Reply>((r) => (release = r));
+    fireEvent.press(retry);
+    await screen.findByTestId('addfund-info-loading');
+    release({ json: { merchant: 42 } });
     await screen.findByText('Bkash Merchant No : 42');
+  });
+
+  test('information that failed is asked for again by itself when the line comes back', async () => {
+    info = () => ({ status: 500, body: '<html>' });
+    renderStack({ screens: { AddFundsScreen }, initial: 'AddFundsScreen' });
+    fireEvent.press(screen.getByTestId('addfund-tile-bkash'));
+    await screen.findByTestId('addfund-info-retry');
+    info = () => ({ json: { merchant: '01999000111' } });
+    act(() => onlineManager.setOnline(false));
+    act(() => onlineManager.setOnline(true));
+    await screen.findByText('Bkash Merchant No : 01999000111');
   });
 });
