@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { memberGet, openDashboard, openTile, scanTop } from './memberSteps';
 import { onTop } from './shopSteps';
-import { DEMO, setFaults } from './support';
+import { DEMO, loginToken, setFaults } from './support';
 
 test.afterEach(async ({ request }) => setFaults(request, ''));
 
@@ -70,3 +70,31 @@ for (const [tile, root, path, shown] of [
     await page.screenshot(shot(root + '-back'));
   });
 }
+
+test('the profile with no nominee kept: a failed read says so, Retry offline waits, the line back brings it', async ({
+  page,
+  context,
+  request,
+}) => {
+  const token = await loginToken(request, DEMO.active);
+  const { nominee } = await memberGet<{ nominee: { relation: string } | null }>(request, token, '/api/nominee');
+  // the dashboard's own nominee read fails too, so nothing is kept on the device
+  await setFaults(request, '/api/nominee=500');
+  await openDashboard(page, request, DEMO.active);
+  await openTile(page, 'tile-profile');
+  const profile = onTop(page, 'profile-screen');
+  const retry = profile.getByTestId('profile-nominee-retry');
+  await expect(retry).toBeVisible();
+  await expect(profile.getByTestId('profile-nominee-name')).toHaveCount(0);
+
+  await context.setOffline(true);
+  await setFaults(request, '');
+  await retry.click();
+  await expect(profile.getByTestId('profile-nominee-loading')).toBeVisible();
+  await page.screenshot(shot('profile-offline'));
+  await scanTop(page, 'profile-screen');
+
+  await context.setOffline(false);
+  await expect(profile.getByTestId('profile-nominee-relation')).toHaveText('Relation : ' + (nominee?.relation ?? ''));
+  await page.screenshot(shot('profile-back'));
+});

@@ -75,6 +75,13 @@ export async function affiliateRecords(): Promise<unknown[]> {
   return asList(field(await getJson('/api/refer-list', memberHeaders()), 'data'));
 }
 
+/** The member's nominee record (the body's "nominee", absent when there is none); throws on any failure. */
+export async function nomineeRecord(): Promise<unknown> {
+  const answer = await send({ method: 'GET', path: '/api/nominee', headers: memberHeaders() });
+  if (!is2xx(answer.status)) throw new StatusError(answer.status);
+  return field(decode(answer.body), 'nominee');
+}
+
 /** The member's membership cards (the body's "cards", unchecked); throws on any failure. */
 export async function ownedCardRecords(): Promise<unknown> {
   return field(await getJson('/api/tarvelo-card', memberHeaders()), 'cards');
@@ -145,9 +152,7 @@ export const memberOps = {
    */
   async GetNomineeInfo(this: HttpCore): Promise<boolean> {
     return guarded(NOMINEE_FAILURE_PREFIX, false, async () => {
-      const answer = await send({ method: 'GET', path: '/api/nominee', headers: memberHeaders() });
-      if (!is2xx(answer.status)) throw new StatusError(answer.status);
-      DeviceStore.write('nominee_info', field(decode(answer.body), 'nominee'));
+      DeviceStore.write('nominee_info', await nomineeRecord());
       return true;
     });
   },

@@ -2,11 +2,13 @@ import { queryOptions } from '@tanstack/react-query';
 import {
   affiliateView,
   cardOfferView,
+  nomineeView,
   ownedCardView,
   voucherView,
   winnerView,
   type AffiliateView,
   type CardOfferView,
+  type NomineeView,
   type OwnedCardView,
   type VoucherView,
   type WinnerView,
@@ -15,6 +17,8 @@ import { asList, errorText } from './core';
 import {
   affiliateRecords,
   CARD_OFFER_FAILURE_PREFIX,
+  NOMINEE_FAILURE_PREFIX,
+  nomineeRecord,
   cardOfferRecord,
   OWNED_CARDS_FAILURE_PREFIX,
   ownedCardRecords,
@@ -25,6 +29,7 @@ import {
   winnerRecords,
 } from './member';
 import { queryKeys } from './queryKeys';
+import { DeviceStore } from '../storage/DeviceStore';
 
 /**
  * A member read of the cache: logs the operation's failure line, then fails, so that the screen says the
@@ -80,4 +85,16 @@ export const cardOfferQuery = () =>
     queryKey: queryKeys.member.cardOffer(),
     queryFn: (): Promise<CardOfferView> =>
       logged(CARD_OFFER_FAILURE_PREFIX, async () => cardOfferView(await cardOfferRecord())),
+  });
+
+/** The member's nominee (null when there is none), also kept on the device under "nominee_info". */
+export const nomineeQuery = () =>
+  queryOptions({
+    queryKey: queryKeys.member.nominee(),
+    queryFn: (): Promise<NomineeView | null> =>
+      logged(NOMINEE_FAILURE_PREFIX, async () => {
+        const nominee = await nomineeRecord();
+        DeviceStore.write('nominee_info', nominee);
+        return nomineeView(nominee);
+      }),
   });

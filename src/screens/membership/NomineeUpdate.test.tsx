@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { renderStack } from '../../testing/chromeKit';
 import { FakeBackend, type Reply } from '../../testing/fakeBackend';
 import { DeviceStore } from '../../storage/DeviceStore';
@@ -69,9 +70,23 @@ test("a refused update (422) opens nothing and tells the backend's complaint", a
 test('the profile shows a missing field as null, a missing blood group and nominee as blank', async () => {
   DeviceStore.write('UserData', { name: 'Rahim', renk_text: 'None' });
   DeviceStore.write('nominee_info', null);
+  backend.on(NOMINEE, { json: { nominee: null } });
   renderStack({ screens: { ProfileScreen }, initial: 'ProfileScreen' });
   await act(async () => {});
   expect(screen.getByTestId('profile-email')).toHaveTextContent('Email : null');
   expect(screen.getByTestId('profile-blood')).toHaveTextContent(/^Blood Group :\s*$/);
-  expect(screen.getByTestId('profile-nominee-name')).toHaveTextContent(/^Name :\s*$/);
+  expect(await screen.findByTestId('profile-nominee-name')).toHaveTextContent(/^Name :\s*$/);
+});
+
+test('with no nominee kept, a failed read says so (not "no nominee") and comes when the line is back', async () => {
+  DeviceStore.write('nominee_info', null);
+  backend.on(NOMINEE, { text: 'Server Error', status: 500 });
+  renderStack({ screens: { ProfileScreen }, initial: 'ProfileScreen' });
+  expect(await screen.findByText('The nominee could not be loaded.')).toBeTruthy();
+  expect(screen.queryByTestId('profile-nominee-name')).toBeNull();
+  backend.on(NOMINEE, { json: { nominee: fresh } });
+  act(() => onlineManager.setOnline(false));
+  act(() => onlineManager.setOnline(true));
+  expect(await screen.findByText('Relation : Sister')).toBeTruthy();
+  expect(DeviceStore.read('nominee_info')).toEqual(fresh);
 });

@@ -4,6 +4,8 @@ import { toLatinDigits } from '../../lib/digits';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
 import { CustomHttp } from '../../api/CustomHttp';
+import { nomineeQuery } from '../../api/memberReads';
+import { queryClient } from '../../api/queryClient';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
 import { useTextController } from '../../components/useTextController';
@@ -22,7 +24,7 @@ import { ACTION_COLOR, space, textSize, controlHeight } from '../../ui/theme';
 async function updateNominee(name: string, phone: string, address: string, relation: string): Promise<Outcome> {
   const updated = await new CustomHttp().fatchNomineeUpdate(name, phone, address, relation);
   // the profile opens once the reload has finished (or failed), so it shows what the backend now holds
-  if (updated.ok) await new CustomHttp().GetNomineeInfo();
+  if (updated.ok) await queryClient.fetchQuery(nomineeQuery()).catch(() => null);
   return updated;
 }
 

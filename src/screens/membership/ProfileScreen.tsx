@@ -2,10 +2,12 @@ import { useEffect } from 'react';
 import { useTranslation } from '../../ui/i18n';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { Divider } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation } from '../../app/routes';
 import { CustomHttp } from '../../api/CustomHttp';
+import { nomineeQuery } from '../../api/memberReads';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomButton } from '../../components/CustomButton';
 import { Normal1PTExt, Normal18TExt } from '../../components/texts';
@@ -13,6 +15,8 @@ import { getBaseUrl } from '../../config/settings';
 import { profileAvatarUrl } from '../../lib/avatarUrl';
 import { nomineeView, userRecordView } from '../../lib/views/member';
 import { DeviceStore } from '../../storage/DeviceStore';
+import { CentredProgress } from '../shop/lists/CentredProgress';
+import { RetryView } from '../shop/lists/RetryView';
 import { ACTION_COLOR, palette, space, textSize, controlHeight, iconSize } from '../../ui/theme';
 
 function Line({ text, testID }: { text: string; testID: string }) {
@@ -26,16 +30,21 @@ function Line({ text, testID }: { text: string; testID: string }) {
   );
 }
 
-/** The member's profile and nominee, drawn from the cached records; refreshed behind for the next visit. */
+/**
+ * The member's profile and nominee, drawn from the cached records; the user record is refreshed behind for
+ * the next visit. The nominee is asked for at each opening and drawn when it comes; with none kept on the
+ * device, a read that waits (offline) or failed says so, with Retry, rather than showing no nominee.
+ */
 export function ProfileScreen() {
   const { t } = useTranslation('membership');
   const navigation = useNavigation<AppNavigation>();
   useEffect(() => {
-    void new CustomHttp().GetNomineeInfo();
     void new CustomHttp().getProfileData();
   }, []);
   const user = userRecordView(DeviceStore.read('UserData'));
-  const nominee = nomineeView(DeviceStore.read('nominee_info'));
+  const read = useQuery(nomineeQuery());
+  const nominee = read.data !== undefined ? read.data : nomineeView(DeviceStore.read('nominee_info'));
+  const known = nominee !== null || read.data !== undefined;
   return (
     <ChromeScreen title={t('profileTitle')} tab="Menu" drawer testID="profile-screen">
       <ScrollView contentContainerStyle={styles.body}>
@@ -63,10 +72,18 @@ export function ProfileScreen() {
           testID="profile-update"
         />
         <Normal18TExt text={t('nominee')} />
-        <Line text={t('name', { value: nominee?.name ?? '' })} testID="profile-nominee-name" />
-        <Line text={t('phone', { value: nominee?.phone ?? '' })} testID="profile-nominee-phone" />
-        <Line text={t('relation', { value: nominee?.relation ?? '' })} testID="profile-nominee-relation" />
-        <Line text={t('address', { value: nominee?.address ?? '' })} testID="profile-nominee-address" />
+        {known ? (
+          <>
+            <Line text={t('name', { value: nominee?.name ?? '' })} testID="profile-nominee-name" />
+            <Line text={t('phone', { value: nominee?.phone ?? '' })} testID="profile-nominee-phone" />
+            <Line text={t('relation', { value: nominee?.relation ?? '' })} testID="profile-nominee-relation" />
+            <Line text={t('address', { value: nominee?.address ?? '' })} testID="profile-nominee-address" />
+          </>
+        ) : read.isError && read.fetchStatus === 'idle' ? (
+          <RetryView message={t('nomineeFailed')} onRetry={() => void read.refetch()} testID="profile-nominee-retry" />
+        ) : (
+          <CentredProgress testID="profile-nominee-loading" fill={false} />
+        )}
         <CustomButton
           text={t('nomineeUpdate')}
           onTap={() => navigation.push('NomineeUpdate')}

@@ -39,6 +39,7 @@ export const membership: Entries<typeof english> = {
   rank: 'র‍্যাংক : {{value}}',
   update: 'আপডেট',
   nominee: 'নমিনি',
+  nomineeFailed: 'নমিনির তথ্য লোড করা যায়নি।',
   nomineeUpdate: 'নমিনি আপডেট',
   enterName: 'নাম লিখুন',
   enterPhone: 'ফোন নম্বর লিখুন',

@@ -36,6 +36,7 @@ export const membership = {
   rank: 'Rank : {{value}}',
   update: 'Update',
   nominee: 'Nominee',
+  nomineeFailed: 'The nominee could not be loaded.',
   nomineeUpdate: 'Nominee Update',
   enterName: 'Enter name',
   enterPhone: 'Enter phone',
