@@ -30,7 +30,7 @@ export function CartLineCard({ line, onPlus, onMinus, onRemove }: CartLineCardPr
           accessibilityLabel=""
         />
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text style={styles.name} numberOfLines={2} testID={'cart-name-' + id}>
             {line.productName}
           </Text>
           <Text style={styles.price}>{figures(formatDouble(line.adjustedPrice))}</Text>

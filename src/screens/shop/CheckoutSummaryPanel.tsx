@@ -49,7 +49,9 @@ export function CheckoutSummaryPanel(props: CheckoutSummaryPanelProps) {
       <Text style={styles.heading}>{t('productsHeading')}</Text>
       {lines.map((line) => (
         <View key={String(line.productId)} style={styles.entry} testID={'checkout-line-' + String(line.productId)}>
-          <Text style={styles.text}>{t('lineName', { name: line.productName })}</Text>
+          <Text style={styles.text} numberOfLines={2} testID={'checkout-name-' + String(line.productId)}>
+            {t('lineName', { name: line.productName })}
+          </Text>
           <View style={styles.row}>
             <Text style={styles.text}>{t('lineQuantity', { quantity: figures(String(line.quantity)) })}</Text>
             <Text style={styles.text}>{t('linePrice', { price: figures(formatDouble(line.price)) })}</Text>

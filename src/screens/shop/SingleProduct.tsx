@@ -37,7 +37,7 @@ export function SingleProduct() {
 
   const titleBar = (
     <View style={styles.titleBar}>
-      <Text style={styles.title} numberOfLines={1} testID="product-title">
+      <Text style={styles.title} numberOfLines={2} testID="product-title">
         {product.name}
       </Text>
     </View>
@@ -113,7 +113,8 @@ export function SingleProduct() {
 
 const styles = StyleSheet.create({
   titleBar: {
-    height: 56,
+    minHeight: 56,
+    paddingVertical: space.xs,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: space.l,
