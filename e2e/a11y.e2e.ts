@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
-import { openApp } from './support';
+import { atRest, openApp } from './support';
 import { onTop, productPage } from './shopSteps';
 
 /** Waits for the screen on top, and for its slide-in and its pictures to settle, then scans the page. */
 async function scan(page: Page, rootId: string): Promise<void> {
   await expect(onTop(page, rootId)).toBeVisible();
-  await page.waitForTimeout(400);
+  await atRest(page, rootId);
   await expectNoSeriousA11yViolations(page);
 }
 
@@ -19,7 +19,7 @@ test('the shopping screens have no serious accessibility violation', async ({ pa
   // the drawer, open over the home screen
   await onTop(page, 'home-screen').getByTestId('topbar-menu').click();
   await expect(page.getByTestId('drawer').last()).toBeVisible();
-  await page.waitForTimeout(400);
+  await atRest(page, 'drawer');
   await expectNoSeriousA11yViolations(page);
   await page.getByTestId('drawer-shop').last().click();
 
@@ -41,6 +41,8 @@ test('the shopping screens have no serious accessibility violation', async ({ pa
   await checkout.getByTestId('checkout-phone').fill('01711000000');
   await checkout.getByTestId('checkout-confirm').click();
   await expect(page.getByTestId('checkout-dialog')).toBeVisible();
+  // the dialog fades in: its colours are read once it has come to rest
+  await atRest(page, 'checkout-dialog');
   await expectNoSeriousA11yViolations(page);
 });
 
