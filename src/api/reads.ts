@@ -1,5 +1,14 @@
 import { queryOptions } from '@tanstack/react-query';
-import { merchantOf, operatorOf, statementEntryOf, type Operator, type StatementEntry } from '../lib/walletRecords';
+import {
+  agentOf,
+  merchantOf,
+  operatorOf,
+  statementEntryOf,
+  withdrawWalletOf,
+  type Agent,
+  type Operator,
+  type StatementEntry,
+} from '../lib/walletRecords';
 import { errorText } from './core';
 import { queryKeys } from './queryKeys';
 import { CustomHttp } from './CustomHttp';
@@ -7,6 +16,8 @@ import type { DeliveryCharges } from '../lib/checkoutSummary';
 import {
   ADD_FUND_INFO_PREFIX,
   addFundInfo,
+  WITHDRAW_INFO_PREFIX,
+  withdrawInfo,
   rechargeInfo,
   RECHARGE_INFO_PREFIX,
   statementRecords,
@@ -80,5 +91,23 @@ export const addFundInfoQuery = () =>
         const merchant = merchantOf(await addFundInfo());
         if (merchant === null) throw new Error('no merchant number');
         return { merchant };
+      }),
+  });
+
+/** What a withdrawal draws on: the agents to choose from, decoded once, and the wallet it is taken from. */
+export interface WithdrawOffer {
+  agents: Agent[];
+  /** The "identifier" of the first wallet; null when the answer names none. */
+  wallet: string | null;
+}
+
+/** The withdrawal information (also kept whole under "WithdrawInfo"). */
+export const withdrawInfoQuery = () =>
+  queryOptions({
+    queryKey: queryKeys.wallet.withdrawInfo(),
+    queryFn: (): Promise<WithdrawOffer> =>
+      logged(WITHDRAW_INFO_PREFIX, async () => {
+        const { agents, data } = await withdrawInfo();
+        return { agents: agents.map(agentOf), wallet: withdrawWalletOf(data) };
       }),
   });

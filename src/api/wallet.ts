@@ -93,6 +93,17 @@ export async function addFundInfo(): Promise<unknown> {
   return data;
 }
 
+/**
+ * The withdrawal information, stored whole under "WithdrawInfo" when it carries an agent list; throws on any
+ * failure, storing nothing (an earlier answer stays).
+ */
+export async function withdrawInfo(): Promise<{ agents: unknown[]; data: unknown }> {
+  const data = await getJson('/api/withdraw/create', memberHeaders());
+  const agents = asList(field(data, 'agents'));
+  DeviceStore.write('WithdrawInfo', data);
+  return { agents, data };
+}
+
 export const walletOps = {
   /**
    * The add-fund information, stored whole under "NomineeInfo" with the headers this client was made with.

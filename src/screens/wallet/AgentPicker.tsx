@@ -4,16 +4,24 @@ import { useTranslation } from '../../ui/i18n';
 import { Normal15TExt } from '../../components/texts';
 import { palette, space, TOUCH_TARGET } from '../../ui/theme';
 import type { Agent } from '../../lib/walletRecords';
+import { InfoGate } from './InfoGate';
 
 export interface AgentPickerProps {
   visible: boolean;
-  agents: readonly Agent[];
+  /** The agents; undefined until they have been loaded. */
+  agents: readonly Agent[] | undefined;
+  /** The agents are on their way (or waiting for the line). */
+  loading: boolean;
+  onRetry: () => void;
   onPick: (agent: Agent) => void;
   onDismiss: () => void;
 }
 
-/** "Selecte your agent": one card per agent, in the list's order. */
-export function AgentPicker({ visible, agents, onPick, onDismiss }: AgentPickerProps) {
+/**
+ * "Selecte your agent": one card per agent, in the list's order; progress while they load, the failure with
+ * Retry when they could not be loaded (never an empty list).
+ */
+export function AgentPicker({ visible, agents, loading, onRetry, onPick, onDismiss }: AgentPickerProps) {
   const { t } = useTranslation('wallet');
   return (
     <Portal>
@@ -21,20 +29,28 @@ export function AgentPicker({ visible, agents, onPick, onDismiss }: AgentPickerP
         <Dialog.Title>{t('pickAgent')}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView>
-            {agents.map((agent, i) => (
-              <Pressable
-                key={i}
-                style={styles.card}
-                onPress={() => onPick(agent)}
-                accessibilityRole="button"
-                accessibilityLabel={t('agentNamed', { name: agent.name })}
-                testID={'withdraw-agent-' + i}
-              >
-                <Normal15TExt text={t('agentName', { name: agent.name })} />
-                <Normal15TExt text={t('agentDistrict', { district: agent.district })} />
-                <Normal15TExt text={t('agentThana', { thana: agent.thana })} />
-              </Pressable>
-            ))}
+            <InfoGate
+              ready={agents !== undefined}
+              loading={loading}
+              failedText={t('agentsFailed')}
+              onRetry={onRetry}
+              testID="withdraw-agents-info"
+            >
+              {(agents ?? []).map((agent, i) => (
+                <Pressable
+                  key={i}
+                  style={styles.card}
+                  onPress={() => onPick(agent)}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('agentNamed', { name: agent.name })}
+                  testID={'withdraw-agent-' + i}
+                >
+                  <Normal15TExt text={t('agentName', { name: agent.name })} />
+                  <Normal15TExt text={t('agentDistrict', { district: agent.district })} />
+                  <Normal15TExt text={t('agentThana', { thana: agent.thana })} />
+                </Pressable>
+              ))}
+            </InfoGate>
           </ScrollView>
         </Dialog.ScrollArea>
       </Dialog>

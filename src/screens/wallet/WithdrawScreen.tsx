@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TFunction } from 'i18next';
 import { useNavigation } from '@react-navigation/native';
@@ -15,10 +16,8 @@ import { imgPicture } from '../../components/packagedImages';
 import { PackagedPicture } from '../../components/PackagedPicture';
 import { useTextController } from '../../components/useTextController';
 import { wholeAmountCheck } from '../../lib/requiredCheck';
-import { agentOf, type Agent, type WalletMember } from '../../lib/walletRecords';
-import { useWatch } from '../../state/holders';
-import { AccountProvider } from '../../state/AccountProvider';
-import { useRequest } from '../../state/useRequest';
+import type { Agent, WalletMember } from '../../lib/walletRecords';
+import { withdrawInfoQuery } from '../../api/reads';
 import { AgentPicker } from './AgentPicker';
 import { PictureTile } from './PictureTile';
 import { WITHDRAW_METHOD_TILES } from './paymentTiles';
@@ -40,7 +39,6 @@ export function WithdrawScreen() {
   const { t } = useTranslation('wallet');
   const navigation = useNavigation<AppNavigation>();
   const figures = useFigures();
-  const account = useWatch(AccountProvider);
   const { member, reload } = useMemberRecord();
   const amount = useTextController();
   // Once "Withdraw" was tapped, the amount's check is written under it.
@@ -54,15 +52,16 @@ export function WithdrawScreen() {
   const [picking, setPicking] = useState(false);
   // The agent picker is built the first time it opens (and kept, so that it closes as a dialog does).
   const [pickerBuilt, setPickerBuilt] = useState(false);
-  const info = useRequest(useCallback(() => account.withdrawImformationProvider(), [account]));
-  const { restart: loadInfo } = info;
   // The agents are drawn only once their picker opens: they are asked for in the first idle moment after the
-  // push, so that neither the request nor its answer (which redraws every screen that watches the account's
-  // lists, the dashboards beneath included) falls into the frames that bring the form in.
-  useEffect(() => idleAfter(0, () => void loadInfo()), [loadInfo]);
-
-  const { withdrawAgents } = account;
-  const agents = useMemo(() => withdrawAgents.map(agentOf), [withdrawAgents]);
+  // push, so that neither the request nor its answer falls into the frames that bring the form in. The read
+  // waits offline, and one that failed or waited is asked for again when the line comes back.
+  const [asked, setAsked] = useState(false);
+  useEffect(() => idleAfter(0, () => setAsked(true)), []);
+  const info = useQuery({ ...withdrawInfoQuery(), enabled: asked });
+  const { refetch: refetchInfo } = info;
+  const retryInfo = useCallback(() => void refetchInfo(), [refetchInfo]);
+  const agents = info.data?.agents;
+  const infoLoading = !info.isError || info.fetchStatus !== 'idle';
   const { type, setType, agent, method, setMethod, sending } = form;
   const latest = useRef(form.withdraw);
   useEffect(() => {
@@ -215,8 +214,17 @@ export function WithdrawScreen() {
   );
   const picker = useMemo(
     () =>
-      pickerBuilt ? <AgentPicker visible={picking} agents={agents} onDismiss={closePicker} onPick={pick} /> : null,
-    [pickerBuilt, picking, agents, closePicker, pick],
+      pickerBuilt ? (
+        <AgentPicker
+          visible={picking}
+          agents={agents}
+          loading={infoLoading}
+          onRetry={retryInfo}
+          onDismiss={closePicker}
+          onPick={pick}
+        />
+      ) : null,
+    [pickerBuilt, picking, agents, infoLoading, retryInfo, closePicker, pick],
   );
   // The frame's content keeps its identity while neither part changes, so that a redraw of the form's state
   // (a request starting or answering) does not draw the bars and the drawer again.

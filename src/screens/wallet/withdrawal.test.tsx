@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { formFields, useTestServer, type Reply, type SeenRequest } from '../../testing/testServer';
 import { renderStack, standIn } from '../../testing/chromeKit';
 import { useMemberSession } from '../../testing/useMemberSession';
@@ -216,6 +217,20 @@ describe('withdrawal and its code', () => {
     fireEvent.press(screen.getByTestId('withdraw-method-2'));
     expect(tileDraws.count).toBeGreaterThan(drawn);
     expect(screen.getByTestId('withdraw-method-line')).toHaveTextContent('Rocket : 01822222222');
+  });
+
+  test('agents that could not be loaded say so with Retry, and come by themselves when the line is back', async () => {
+    routes['GET /api/withdraw/create'] = () => ({ status: 500, body: '<html>' });
+    open();
+    await ready();
+    fireEvent.press(screen.getByTestId('withdraw-agent-box'));
+    await screen.findByTestId('withdraw-agents-info-retry');
+    expect(screen.queryByTestId('withdraw-agent-0')).toBeNull();
+    routes['GET /api/withdraw/create'] = () => ({ json: INFO });
+    act(() => onlineManager.setOnline(false));
+    act(() => onlineManager.setOnline(true));
+    fireEvent.press(await screen.findByTestId('withdraw-agent-1'));
+    expect(screen.getByTestId('withdraw-agent-box')).toHaveTextContent('Rahim');
   });
 
   describe('the code screen', () => {

@@ -45,6 +45,7 @@ export const wallet: Entries<typeof english> = {
   pending: 'আপনার {{amount}} পয়েন্ট উত্তোলনের অনুরোধ {{until}} পর্যন্ত ওটিপির অপেক্ষায় আছে। ততক্ষণ পয়েন্টগুলো আটকে থাকবে।',
   enterCode: 'ওটিপি দিন',
   pickAgent: 'আপনার এজেন্ট বেছে নিন',
+  agentsFailed: 'এজেন্টদের তালিকা লোড করা যায়নি।',
   agentName: 'নাম : {{name}}',
   agentDistrict: 'জেলা : {{district}}',
   agentThana: 'থানা : {{thana}}',

@@ -44,6 +44,7 @@ export const wallet = {
   /** Opens the code screen for the request that waits for its code. */
   enterCode: 'Enter the code',
   pickAgent: 'Selecte your agent',
+  agentsFailed: 'The agents could not be loaded.',
   agentName: 'Name : {{name}}',
   agentDistrict: 'District :{{district}}',
   agentThana: 'Thana :{{thana}}',
