@@ -400,3 +400,16 @@ export async function guarded<T>(prefix: string, fallback: T, work: () => Promis
     return fallback;
   }
 }
+
+/**
+ * A read of the cache: logs its failure line as the guarded operation does, then fails, so that the screen
+ * shows the failure (and the cache asks again when the line is back) instead of an empty answer.
+ */
+export async function logged<T>(prefix: string, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (e) {
+    console.log(prefix + errorText(e));
+    throw e;
+  }
+}

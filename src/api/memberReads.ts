@@ -13,7 +13,7 @@ import {
   type VoucherView,
   type WinnerView,
 } from '../lib/views/member';
-import { asList, errorText } from './core';
+import { asList, logged } from './core';
 import {
   affiliateRecords,
   CARD_OFFER_FAILURE_PREFIX,
@@ -30,19 +30,6 @@ import {
 } from './member';
 import { queryKeys } from './queryKeys';
 import { DeviceStore } from '../storage/DeviceStore';
-
-/**
- * A member read of the cache: logs the operation's failure line, then fails, so that the screen says the
- * read failed (and the cache asks again when the line is back) instead of drawing an empty list.
- */
-async function logged<T>(prefix: string, work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (e) {
-    console.log(prefix + errorText(e));
-    throw e;
-  }
-}
 
 /** The members the member referred, decoded once as they come. */
 export const affiliatesQuery = () =>

@@ -9,7 +9,7 @@ import {
   type Operator,
   type StatementEntry,
 } from '../lib/walletRecords';
-import { errorText } from './core';
+import { logged } from './core';
 import { queryKeys } from './queryKeys';
 import { CustomHttp } from './CustomHttp';
 import type { DeliveryCharges } from '../lib/checkoutSummary';
@@ -24,19 +24,6 @@ import {
   TRANSACTIONS_PREFIX,
   type StatementWallet,
 } from './wallet';
-
-/**
- * A read of the cache: logs its failure line as the guarded operation does, then fails, so that the screen
- * shows the failure (and the cache asks again when the line is back) instead of an empty answer.
- */
-async function logged<T>(prefix: string, work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (e) {
-    console.log(prefix + errorText(e));
-    throw e;
-  }
-}
 
 /** The entries of one wallet, decoded once as they come. */
 export const statementsQuery = (wallet: StatementWallet) =>
