@@ -181,6 +181,8 @@ test("the browser's Back goes back one screen in the app and never leaves it", a
   await onTop(page, 'allcategories-screen').getByTestId('allcategories-bar-back').click();
   await expect(page.getByTestId('allcategories-screen')).toHaveCount(0);
   await onTop(page, 'home-screen').getByTestId('tab-cart').click();
+  // a member presses Back once the cart has come, not while its push is still on its way
+  await expect(onTop(page, 'cart-screen')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('cart-screen')).toHaveCount(0);
   await expect(onTop(page, 'home-screen')).toBeVisible();
