@@ -1,12 +1,17 @@
-import { expect, test, type APIRequestContext, type Locator } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { onTop, productPage } from './shopSteps';
 import { openApp } from './support';
 
 /** A product name of `length` characters, in words that no other journey searches for. */
 const longName = (length: number) => 'Zyqo Varnak Lorb Tusk Quilp '.repeat(10).slice(0, length).trim();
 
-async function rename(request: APIRequestContext, id: number, name: string): Promise<string> {
-  const res = await request.post(`/api/dev/rename/product/${id}`, { form: { name } });
+async function rename(
+  request: APIRequestContext,
+  id: number,
+  name: string,
+  kind: 'product' | 'shop' = 'product',
+): Promise<string> {
+  const res = await request.post(`/api/dev/rename/${kind}/${id}`, { form: { name } });
   expect(res.ok()).toBeTruthy();
   return ((await res.json()) as { before: string }).before;
 }
@@ -67,6 +72,90 @@ test("a product's name of 60 and 200 characters takes two lines at most on its c
       await expectWrapped(checkout.getByTestId(`checkout-name-${product.id}`), name, length <= 40);
     } finally {
       await rename(request, product.id, before);
+    }
+  }
+});
+
+/**
+ * The home's first shop, which its carousel shows first, and the last Express item: the first one is a product
+ * that other journeys read by name, so the journey's page gets the Express list with the last one moved first.
+ */
+async function shopAndExpress(page: Page, request: APIRequestContext): Promise<{ shop: number; express: number }> {
+  const home = await request.get('/api/website');
+  const express = await request.get('/api/website', { params: { segment: 'express' } });
+  expect(home.ok() && express.ok()).toBeTruthy();
+  const shops = ((await home.json()) as { shops: { id: number }[] }).shops;
+  const last = ((await express.json()) as { id: number }[]).at(-1);
+  if (!shops[0] || !last) throw new Error('no shops or no Express items');
+  await page.route(
+    (url) => url.pathname === '/api/website' && url.searchParams.get('segment') === 'express',
+    async (route) => {
+      const items = (await (await route.fetch()).json()) as { id: number }[];
+      await route.fulfill({
+        json: [...items.filter((i) => i.id === last.id), ...items.filter((i) => i.id !== last.id)],
+      });
+    },
+  );
+  return { shop: shops[0].id, express: last.id };
+}
+
+/** The carousel's current item's copy of an element (the carousel keeps copies of its items, inert). */
+const current = (screen: Locator, testId: string): Locator =>
+  screen.locator(`[data-testid="${testId}"]:not([inert] *)`).first();
+
+/** The lines of text a line shows (its height inside its padding, in its line height). */
+const drawnLines = (line: Locator): Promise<number> =>
+  line.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const inside = el.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+    return Math.round(inside / parseFloat(style.lineHeight));
+  });
+
+/** The line lies inside its card, and (centred in it) with its middle on the card's middle. */
+async function expectInCard(line: Locator, card: Locator, centred: boolean): Promise<void> {
+  const [l, c] = await Promise.all([line.boundingBox(), card.boundingBox()]);
+  if (!l || !c) throw new Error('not drawn');
+  expect(l.x).toBeGreaterThanOrEqual(c.x - 1);
+  expect(l.x + l.width).toBeLessThanOrEqual(c.x + c.width + 1);
+  if (centred) expect(Math.abs(l.x + l.width / 2 - (c.x + c.width / 2))).toBeLessThanOrEqual(2);
+}
+
+test("a shop's and an Express item's name of 60 and 200 characters take two lines in the home's carousels and the directories", async ({
+  page,
+  request,
+}) => {
+  const { shop, express } = await shopAndExpress(page, request);
+  for (const length of [60, 200]) {
+    const name = longName(length);
+    const shopBefore = await rename(request, shop, name, 'shop');
+    const expressBefore = await rename(request, express, name);
+    try {
+      await page.evaluate(() => localStorage.clear()).catch(() => undefined);
+      await openApp(page);
+      const home = onTop(page, 'home-screen');
+      const shopName = current(home, `shop-name-${shop}`);
+      await expectWrapped(shopName, name, false);
+      expect(await drawnLines(shopName)).toBe(2);
+      await expectInCard(shopName, shopName.locator('..'), true);
+      // the shop card is a button named by the whole name
+      await expect(shopName.locator('..')).toHaveAccessibleName(name);
+      const expressName = current(home, 'home-express-name-0');
+      await expectWrapped(expressName, name, false);
+      expect(await drawnLines(expressName)).toBe(2);
+      await expectInCard(expressName, expressName.locator('..'), false);
+
+      await home.getByTestId('home-shops-all').click();
+      const shops = onTop(page, 'allshop-screen');
+      await expectWrapped(shops.getByTestId(`shop-${shop}`).getByText(name), name, false);
+      await expect(shops.getByTestId(`shop-${shop}`)).toHaveAccessibleName(name);
+      await page.goBack();
+
+      await onTop(page, 'home-screen').getByTestId('home-express-all').click();
+      const all = onTop(page, 'allexpress-screen');
+      await expectWrapped(all.getByTestId('express-0').getByText(name), name, false);
+    } finally {
+      await rename(request, shop, shopBefore, 'shop');
+      await rename(request, express, expressBefore);
     }
   }
 });

@@ -35,7 +35,7 @@ export const ExpressSlider = memo(function ExpressSlider({ failed, onRetry }: Ex
       renderItem={(item, index) => (
         <View style={styles.card} testID={'home-express-item-' + index}>
           <CoverImage path={item.image} fit="fill" style={styles.picture} testID={'home-express-picture-' + index} />
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={2} testID={'home-express-name-' + index}>
             {item.name}
           </Text>
         </View>
@@ -45,12 +45,17 @@ export const ExpressSlider = memo(function ExpressSlider({ failed, onRetry }: Ex
   );
 });
 
+/** A name takes two lines at most; every card keeps room for two, so that pictures and names line up. */
+const NAME_LINE = textSize.xs * 1.5;
+
 const styles = StyleSheet.create({
   card: { flex: 1, margin: space.xs, borderRadius: 8, backgroundColor: palette.white, elevation: 2 },
   picture: { flex: 1, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   name: {
     fontFamily: poppins(500),
     fontSize: textSize.xs,
+    lineHeight: NAME_LINE,
+    minHeight: 2 * NAME_LINE + 2 * space.xs,
     color: palette.black,
     paddingHorizontal: space.xs,
     paddingVertical: space.xs,

@@ -33,7 +33,7 @@ export const ShopsSlider = memo(function ShopsSlider({ shops }: { shops: readonl
           accessibilityRole="button"
         >
           <CoverImage path={item.avatar} style={styles.picture} />
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={2} testID={'shop-name-' + item.id}>
             {item.name}
           </Text>
         </Pressable>
@@ -41,6 +41,9 @@ export const ShopsSlider = memo(function ShopsSlider({ shops }: { shops: readonl
     />
   );
 });
+
+/** A name takes two lines at most; every card keeps room for two, so that pictures and names line up. */
+const NAME_LINE = textSize.xs * 1.5;
 
 const styles = StyleSheet.create({
   card: {
@@ -55,8 +58,11 @@ const styles = StyleSheet.create({
   name: {
     fontFamily: poppins(500),
     fontSize: textSize.xs,
+    lineHeight: NAME_LINE,
+    minHeight: 2 * NAME_LINE + 2 * space.xs,
     color: palette.black,
     textAlign: 'center',
+    paddingHorizontal: space.xs,
     paddingVertical: space.xs,
   },
 });
