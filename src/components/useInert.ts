@@ -5,4 +5,4 @@ import type { RefObject } from 'react';
  * needs the `inert` attribute (see useInert.web.ts).
  */
 
-export function useInert(_ref: RefObject<unknown>, _inert: boolean): void {}
+export function useInert(_ref: RefObject<unknown>, _inert: boolean, _atCommit = false): void {}

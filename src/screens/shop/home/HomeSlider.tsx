@@ -43,7 +43,7 @@ const Slot = memo(function Slot<T>({
   render: (item: T, index: number, itemWidth: number) => ReactElement;
 }) {
   const ref = useRef<View>(null);
-  useInert(ref, !current);
+  useInert(ref, !current, true);
   return (
     <View ref={ref} style={styles.slot}>
       {render(item, index, itemWidth)}
