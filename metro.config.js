@@ -2,9 +2,10 @@
 // - The two icon sets the app draws come with only the glyphs it uses (src/ui/icons, written by npm run icons):
 //   the full MaterialCommunityIcons map alone is some 50 KB of the web's start-up code, gzipped. Paper's own
 //   controls draw from the cut-down set too.
-// - The country picker's list comes with English names only (src/screens/auth/countryCodesEn.js, written by
-//   npm run countries), the one language the app shows it in: the package's list of names in twenty-three
-//   languages is most of the registration screen's chunk.
+// In the Android build:
+// - React Native's text and text field are taken through src/ui/bengaliText, which draws a text holding Bengali
+//   in the packaged Bengali face of its weight: Android draws a character that a packaged face lacks in the
+//   phone's own face, never in another packaged one.
 // In the web build:
 // - It leaves out react-native-screens. Only the stack asks for it, and only to detach covered screens; on
 //   the web that hides them with display: none, which also hides a screen built ahead (the first home screen,
@@ -41,14 +42,6 @@ const iconSets = new Map(
     [path.join(expoIcons, 'build', `${set}.js`), path.join(iconDir, `${set}.js`)],
   ]),
 );
-const countryList = path.join(
-  __dirname,
-  'node_modules',
-  'react-native-country-codes-picker',
-  'constants',
-  'countryCodes.ts',
-);
-const englishCountryList = path.join(__dirname, 'src', 'screens', 'auth', 'countryCodesEn.js');
 // Stand-ins for library files in the web build.
 const webShims = path.join(__dirname, 'src', 'webShims');
 const noScreens = path.join(webShims, 'noScreens.js');
@@ -62,6 +55,13 @@ const legacyGestures = path.join(
 );
 const noLegacyGestures = path.join(webShims, 'noLegacyGestures.js');
 const gestureReanimated = path.join(webShims, 'gestureReanimated.js');
+const rnLibraries = path.join(__dirname, 'node_modules', 'react-native', 'Libraries');
+const bengaliText = path.join(__dirname, 'src', 'ui', 'bengaliText');
+// The library's text and text field, and what stands for each on Android.
+const androidTexts = new Map([
+  [path.join(rnLibraries, 'Text', 'Text.js'), path.join(bengaliText, 'BengaliText.tsx')],
+  [path.join(rnLibraries, 'Components', 'TextInput', 'TextInput.js'), path.join(bengaliText, 'BengaliTextInput.tsx')],
+]);
 const carouselSource = path.join(__dirname, 'node_modules', 'react-native-reanimated-carousel', 'src', 'index.tsx');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -73,8 +73,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (resolved.type === 'sourceFile' && iconSets.has(resolved.filePath)) {
     return { type: 'sourceFile', filePath: iconSets.get(resolved.filePath) };
   }
-  if (resolved.type === 'sourceFile' && resolved.filePath === countryList) {
-    return { type: 'sourceFile', filePath: englishCountryList };
+  if (
+    platform === 'android' &&
+    resolved.type === 'sourceFile' &&
+    androidTexts.has(resolved.filePath) &&
+    !context.originModulePath.startsWith(bengaliText + path.sep)
+  ) {
+    return { type: 'sourceFile', filePath: androidTexts.get(resolved.filePath) };
   }
   if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(gestureWrapper)) {
     return { type: 'sourceFile', filePath: gestureReanimated };

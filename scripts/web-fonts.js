@@ -67,8 +67,12 @@ function appSources(dir = path.join(root, 'src')) {
 /** Every Bengali character that the app's own texts (the Bangla catalogue among them) hold, with the digits, in code point order. */
 function bengaliOfApp() {
   const found = new Set(BENGALI_DIGITS + DANDAS);
-  // the page's own splash lines too (public/index.html)
-  for (const file of [...appSources(), path.join(root, 'public', 'index.html')]) {
+  // the page's own splash lines too (public/index.html), and the country picker's Bangla names
+  const others = [
+    path.join(root, 'public', 'index.html'),
+    path.join(root, 'src', 'screens', 'auth', 'countryList.json'),
+  ];
+  for (const file of [...appSources(), ...others]) {
     for (const c of fs.readFileSync(file, 'utf8').match(/[\u0980-\u09ff\u0964\u0965]/g) ?? []) found.add(c);
   }
   return [...found].sort().join('');
@@ -78,6 +82,14 @@ function iconChars(set) {
   const glyphs = JSON.parse(fs.readFileSync(path.join(root, 'src', 'ui', 'icons', `${set}.glyphs.json`), 'utf8'));
   return [...new Set(Object.values(glyphs))].map((c) => String.fromCodePoint(c)).join('');
 }
+
+/** The Bengali weights the screens draw with: regular, medium, semibold and bold, as Poppins has them. */
+const BENGALI_FACES = [
+  'NotoSansBengali_400Regular',
+  'NotoSansBengali_500Medium',
+  'NotoSansBengali_600SemiBold',
+  'NotoSansBengali_700Bold',
+];
 
 const google = (pkg, face) => path.join(googleFonts, pkg, face.split('_')[1], `${face}.ttf`);
 
@@ -94,7 +106,7 @@ function faces() {
       source: google('heebo', face),
       text: LATIN,
     })),
-    ...['NotoSansBengali_400Regular', 'NotoSansBengali_700Bold'].map((face) => ({
+    ...BENGALI_FACES.map((face) => ({
       name: face,
       source: google('noto-sans-bengali', face),
       text: TAKA + JOINERS + bengaliOfApp(),
@@ -167,4 +179,4 @@ async function missingGlyphs(name, text, ext = web.ext) {
   return [...new Set(text.replace(/\s/g, ''))].filter((c) => face.charToGlyphIndex(c) === 0).join('');
 }
 
-module.exports = { faces, builds, cut, outFile, missingGlyphs };
+module.exports = { faces, builds, cut, outFile, missingGlyphs, BENGALI_FACES };

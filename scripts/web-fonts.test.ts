@@ -4,7 +4,7 @@ import path from 'node:path';
 import { bn } from '../src/ui/i18n/bn';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { faces, builds, outFile } = require('./web-fonts');
+const { faces, builds, outFile, BENGALI_FACES } = require('./web-fonts');
 
 type Face = { name: string; source: string; text: string };
 type Build = { dir: string; ext: string; format: string };
@@ -39,33 +39,31 @@ describe('the cut-down typefaces of the web and Android builds', () => {
   }
 
   // The mobile recharge screen's operator strip is in Bengali: a face cut to the taka sign alone drew it blank.
-  it.each(
-    ['woff2', 'ttf'].flatMap((ext) =>
-      ['NotoSansBengali_400Regular', 'NotoSansBengali_700Bold'].map((name) => [name, ext]),
-    ),
-  )('%s (%s) draws the Bengali lines of the app', (name, ext) => {
-    expect(missing(name, 'অপারেটর বেছে নিন এই নাম্বারের বর্তমান অপারেটর বেছে নিন ৳', ext)).toBe('');
-  });
+  it.each(['woff2', 'ttf'].flatMap((ext) => (BENGALI_FACES as string[]).map((name) => [name, ext])))(
+    '%s (%s) draws the Bengali lines of the app',
+    (name, ext) => {
+      expect(missing(name, 'অপারেটর বেছে নিন এই নাম্বারের বর্তমান অপারেটর বেছে নিন ৳', ext)).toBe('');
+    },
+  );
 
   // Every Bangla text of the catalogue, each figure's digits and the danda that ends a sentence: a danda left out
   // of the cut drew as a blank in the middle of a line.
-  it.each(
-    ['woff2', 'ttf'].flatMap((ext) =>
-      ['NotoSansBengali_400Regular', 'NotoSansBengali_700Bold'].map((name) => [name, ext]),
-    ),
-  )('%s (%s) draws every Bangla text of the catalogue and every Bangla digit', (name, ext) => {
-    const texts = (tree: object): string[] =>
-      Object.values(tree).flatMap((v: unknown) => (typeof v === 'string' ? [v] : texts(v as object)));
-    const bangla = [
-      ...new Set(
-        texts(bn)
-          .join(' ')
-          .match(/[\u0964\u0965\u0980-\u09ff\u200c\u200d]/g),
-      ),
-    ].join('');
-    expect(bangla).toContain('।');
-    expect(missing(name, bangla + '০১২৩৪৫৬৭৮৯', ext)).toBe('');
-  });
+  it.each(['woff2', 'ttf'].flatMap((ext) => (BENGALI_FACES as string[]).map((name) => [name, ext])))(
+    '%s (%s) draws every Bangla text of the catalogue and every Bangla digit',
+    (name, ext) => {
+      const texts = (tree: object): string[] =>
+        Object.values(tree).flatMap((v: unknown) => (typeof v === 'string' ? [v] : texts(v as object)));
+      const bangla = [
+        ...new Set(
+          texts(bn)
+            .join(' ')
+            .match(/[\u0964\u0965\u0980-\u09ff\u200c\u200d]/g),
+        ),
+      ].join('');
+      expect(bangla).toContain('।');
+      expect(missing(name, bangla + '০১২৩৪৫৬৭৮৯', ext)).toBe('');
+    },
+  );
 
   // An icon drawn from a face that lacks its glyph shows nothing at all, on the phone as on the web.
   it.each(

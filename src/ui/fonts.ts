@@ -13,5 +13,7 @@ export const appFonts = {
   Heebo_400Regular: require('./androidFonts/Heebo_400Regular.ttf') as number,
   Heebo_700Bold: require('./androidFonts/Heebo_700Bold.ttf') as number,
   NotoSansBengali_400Regular: require('./androidFonts/NotoSansBengali_400Regular.ttf') as number,
+  NotoSansBengali_500Medium: require('./androidFonts/NotoSansBengali_500Medium.ttf') as number,
+  NotoSansBengali_600SemiBold: require('./androidFonts/NotoSansBengali_600SemiBold.ttf') as number,
   NotoSansBengali_700Bold: require('./androidFonts/NotoSansBengali_700Bold.ttf') as number,
 };

@@ -11,5 +11,7 @@ export const appFonts = {
   Heebo_400Regular: require('./webFonts/Heebo_400Regular.woff2') as number,
   Heebo_700Bold: require('./webFonts/Heebo_700Bold.woff2') as number,
   NotoSansBengali_400Regular: require('./webFonts/NotoSansBengali_400Regular.woff2') as number,
+  NotoSansBengali_500Medium: require('./webFonts/NotoSansBengali_500Medium.woff2') as number,
+  NotoSansBengali_600SemiBold: require('./webFonts/NotoSansBengali_600SemiBold.woff2') as number,
   NotoSansBengali_700Bold: require('./webFonts/NotoSansBengali_700Bold.woff2') as number,
 };

@@ -90,7 +90,12 @@ export const palette = {
 export const fontFamilies = {
   poppins: { 400: 'Poppins_400Regular', 500: 'Poppins_500Medium', 600: 'Poppins_600SemiBold', 700: 'Poppins_700Bold' },
   heebo: { 400: 'Heebo_400Regular', 700: 'Heebo_700Bold' },
-  bengali: { 400: 'NotoSansBengali_400Regular', 700: 'NotoSansBengali_700Bold' },
+  bengali: {
+    400: 'NotoSansBengali_400Regular',
+    500: 'NotoSansBengali_500Medium',
+    600: 'NotoSansBengali_600SemiBold',
+    700: 'NotoSansBengali_700Bold',
+  },
 } as const;
 
 export type Weight = 400 | 500 | 600 | 700;

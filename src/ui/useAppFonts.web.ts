@@ -39,20 +39,22 @@ export function renameFailedFaces(): void {
 const BENGALI = 'U+0964-0965, U+0980-09FF, U+200C-200D';
 
 /**
- * The Bengali face that draws the Bengali characters of each text family, by weight (the packaged Bengali
- * cuts are 400 and 700). A Bangla text is in the family its style names, like any other: the family's own
+ * The Bengali face that draws the Bengali characters of each text family, of the same weight (the packaged
+ * Bengali cuts are 400, 500, 600 and 700; Heebo has 400 and 700). A Bangla text is in the family its style names, like any other: the family's own
  * face draws its Latin characters and this one its Bengali ones. "-apple-system" heads the browser's system
  * stack that a text without a family of its own is drawn in.
  */
 const BENGALI_BESIDE: readonly [family: string, bengali: string, weight?: string][] = [
   [fontFamilies.poppins[400], fontFamilies.bengali[400]],
-  [fontFamilies.poppins[500], fontFamilies.bengali[400]],
-  [fontFamilies.poppins[600], fontFamilies.bengali[700]],
+  [fontFamilies.poppins[500], fontFamilies.bengali[500]],
+  [fontFamilies.poppins[600], fontFamilies.bengali[600]],
   [fontFamilies.poppins[700], fontFamilies.bengali[700]],
   [fontFamilies.heebo[400], fontFamilies.bengali[400]],
   [fontFamilies.heebo[700], fontFamilies.bengali[700]],
-  ['-apple-system', fontFamilies.bengali[400], '100 549'],
-  ['-apple-system', fontFamilies.bengali[700], '550 900'],
+  ['-apple-system', fontFamilies.bengali[400], '100 449'],
+  ['-apple-system', fontFamilies.bengali[500], '450 549'],
+  ['-apple-system', fontFamilies.bengali[600], '550 649'],
+  ['-apple-system', fontFamilies.bengali[700], '650 900'],
 ];
 
 /**

@@ -86,18 +86,32 @@ describe('the bundler’s substitutions', () => {
       lib('react-native-reanimated-carousel', 'src', 'index.tsx'),
     ],
     [
-      'the country picker’s list of names',
-      lib('react-native-country-codes-picker', 'helpers', 'countriesRemover.ts'),
-      '../constants/countryCodes',
-      'android',
-      app('screens', 'auth', 'countryCodesEn.js'),
-    ],
-    [
       'an icon set',
       lib('@expo', 'vector-icons', 'build', 'IconsLazy.js'),
       './MaterialCommunityIcons',
       'android',
       app('ui', 'icons', 'MaterialCommunityIcons.js'),
+    ],
+    [
+      'React Native’s text on Android',
+      lib('react-native', 'index.js'),
+      './Libraries/Text/Text',
+      'android',
+      app('ui', 'bengaliText', 'BengaliText.tsx'),
+    ],
+    [
+      'React Native’s text as Animated draws it, on Android',
+      lib('react-native', 'Libraries', 'Animated', 'components', 'AnimatedText.js'),
+      '../../Text/Text',
+      'android',
+      app('ui', 'bengaliText', 'BengaliText.tsx'),
+    ],
+    [
+      'React Native’s text field on Android',
+      lib('react-native', 'index.js'),
+      './Libraries/Components/TextInput/TextInput',
+      'android',
+      app('ui', 'bengaliText', 'BengaliTextInput.tsx'),
     ],
   ])('%s', (_what, origin, moduleName, platform, standIn) => {
     expect(fs.existsSync(origin)).toBe(true);
@@ -105,6 +119,18 @@ describe('the bundler’s substitutions', () => {
     expect(fs.readFileSync(origin, 'utf8')).toContain(moduleName);
     expect(resolve(origin, moduleName, platform)).toBe(standIn);
     expect(fs.existsSync(standIn)).toBe(true);
+  });
+
+  test.each([
+    [
+      'the Android text itself',
+      app('ui', 'bengaliText', 'BengaliText.tsx'),
+      'react-native/Libraries/Text/Text',
+      'android',
+    ],
+    ['the web', lib('react-native', 'index.js'), './Libraries/Text/Text', 'web'],
+  ])('React Native’s own text is taken by %s', (_who, origin, moduleName, platform) => {
+    expect(resolve(origin, moduleName, platform)).toBe(lib('react-native', 'Libraries', 'Text', 'Text.js'));
   });
 
   test('the legacy gesture handlers still reach one another inside their own folder', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { CountryCodeBox } from './CountryCodeBox';
+import { applyLanguage } from '../../ui/i18n';
 
 function openPicker(onChoose = jest.fn()) {
   render(<CountryCodeBox code="+88" onChoose={onChoose} testID="code" />);
@@ -41,5 +42,34 @@ describe('the country picker', () => {
     fireEvent.press(screen.getByTestId('country-close'));
     expect(screen.queryByTestId('country-sheet')).toBeNull();
     expect(onChoose).toHaveBeenCalledTimes(1);
+  });
+
+  describe('in Bangla', () => {
+    beforeEach(async () => {
+      await act(() => applyLanguage('bn'));
+    });
+    afterEach(async () => {
+      await act(() => applyLanguage('en'));
+    });
+
+    test('the rows give Bangla names in a Bangla reader’s order and the codes in Bangla digits', async () => {
+      openPicker();
+      await act(async () => {});
+      const rows = screen.getAllByTestId(/^country-[A-Z]{2}$/).map((r) => r.props.accessibilityLabel as string);
+      expect(rows.slice(0, 3)).toEqual(['অলান্ড দ্বীপপুঞ্জ +৩৫৮', 'অস্ট্রিয়া +৪৩', 'অস্ট্রেলিয়া +৬১']);
+    });
+
+    test.each(['বাংলা', 'Bangla', '৮৮০', '880'])(
+      'the search for "%s" finds Bangladesh, and a choice sends Latin digits',
+      async (query) => {
+        const onChoose = openPicker();
+        fireEvent.changeText(screen.getByTestId('country-search'), query);
+        await act(async () => {});
+        expect(screen.getByTestId('country-BD')).toHaveTextContent('+৮৮০বাংলাদেশ');
+        expect(screen.queryByTestId('country-AF')).toBeNull();
+        fireEvent.press(screen.getByTestId('country-BD'));
+        expect(onChoose).toHaveBeenCalledWith('+880');
+      },
+    );
   });
 });

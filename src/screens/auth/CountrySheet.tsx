@@ -1,5 +1,5 @@
-import { createContext, memo, useContext, useState, type ComponentType } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { createContext, memo, useContext, useMemo, useState } from 'react';
+import { FlatList, Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { SvgXml } from 'react-native-svg';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -7,32 +7,19 @@ import { ACCENT_COLOR, TOUCH_TARGET, appTheme, palette, poppins, space, textSize
 import type { FlagSet } from './countryFlags';
 import { useFlags } from './useFlags';
 import { useTranslation } from '../../ui/i18n';
+import { useFigures } from '../../components/useFigures';
+import { countryName, listedCountries, type PickerCountry } from '../../lib/countrySearch';
+import list from './countryList.json';
 
-/** A country of the picker package's list. */
-export interface Country {
-  name: Record<string, string>;
-  dial_code: string;
-  code: string;
-}
+/** A country of the list (written by npm run countries). */
+export type Country = PickerCountry;
 
 interface RowProps {
   item: Country;
   name: string;
-  onPress?: () => void;
+  dial: string;
+  onPress: (item: Country) => void;
 }
-
-/** What this sheet uses of the picker package (it ships its sources, which are not type-checked here). */
-interface CountryListProps {
-  lang: string;
-  searchValue: string;
-  pickerButtonOnPress: (item: Country) => void;
-  itemTemplate: ComponentType<RowProps>;
-  style?: { itemsList?: ViewStyle; countryName?: TextStyle };
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { CountryList } = require('react-native-country-codes-picker') as {
-  CountryList: ComponentType<CountryListProps>;
-};
 
 const FLAG_WIDTH = 30;
 
@@ -48,17 +35,20 @@ function Flag({ code }: { code: string }) {
 }
 
 /** One country: its flag (once the flags have come), dialling code and name; the whole row is the button. */
-const CountryRow = memo(function CountryRow({ item, name, onPress }: RowProps) {
+const CountryRow = memo(function CountryRow({ item, name, dial, onPress }: RowProps) {
   return (
     <Pressable
       style={styles.row}
-      onPress={onPress}
+      onPress={() => {
+        Keyboard.dismiss();
+        onPress(item);
+      }}
       accessibilityRole="button"
-      accessibilityLabel={`${name} ${item.dial_code}`}
+      accessibilityLabel={`${name} ${dial}`}
       testID={'country-' + item.code}
     >
       <Flag code={item.code} />
-      <Text style={styles.dial}>{item.dial_code}</Text>
+      <Text style={styles.dial}>{dial}</Text>
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>
@@ -74,11 +64,16 @@ export interface CountrySheetProps {
 /**
  * The list of the world's countries rising from the bottom: a search field ("Search", with a search icon)
  * above the list, each row with its flag; typing narrows the list. The shaded page above it closes it.
+ * In Bangla the names are Bangla ones, in a Bangla reader's order, and the dialling codes in Bangla digits;
+ * the search finds a country by its Bangla or English name or its code, typed in either digits.
  */
 export function CountrySheet({ onChoose, onClose }: CountrySheetProps) {
-  const { t } = useTranslation('auth');
+  const { t, i18n } = useTranslation('auth');
+  const figures = useFigures();
   const [query, setQuery] = useState('');
   const flags = useFlags();
+  const language = i18n.language;
+  const shown = useMemo(() => listedCountries(list.countries, list.banglaOrder, language, query), [language, query]);
   return (
     <FlagsContext.Provider value={flags}>
       <Modal visible transparent animationType="slide" onRequestClose={onClose} aria-label={t('countrySheet.name')}>
@@ -107,12 +102,22 @@ export function CountrySheet({ onChoose, onClose }: CountrySheetProps) {
               style={styles.search}
               testID="country-search"
             />
-            <CountryList
-              lang="en"
-              searchValue={query}
-              pickerButtonOnPress={onChoose}
-              itemTemplate={CountryRow}
-              style={{ itemsList: styles.list }}
+            <FlatList
+              data={shown}
+              keyExtractor={(item) => item.code}
+              renderItem={({ item }) => (
+                <CountryRow
+                  item={item}
+                  name={countryName(item, language)}
+                  dial={figures(item.dial_code)}
+                  onPress={onChoose}
+                />
+              )}
+              initialNumToRender={10}
+              maxToRenderPerBatch={10}
+              keyboardShouldPersistTaps="handled"
+              showsVerticalScrollIndicator={false}
+              style={styles.list}
             />
           </View>
         </View>
