@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { ACCENT_COLOR, palette, space, textSize } from '../../ui/theme';
 import { CountrySheet } from './CountrySheet';
 import { useTranslation } from '../../ui/i18n';
+import { useFigures } from '../../components/useFigures';
 
 export interface CountryCodeBoxProps {
   /** The dialling code shown, e.g. "+88". */
@@ -20,6 +21,7 @@ export const dialCode = (raw: string): string => '+' + raw.replace(/^\+/, '');
  */
 export function CountryCodeBox({ code, onChoose, testID }: CountryCodeBoxProps) {
   const { t } = useTranslation('auth');
+  const figures = useFigures();
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -27,10 +29,10 @@ export function CountryCodeBox({ code, onChoose, testID }: CountryCodeBoxProps) 
         style={styles.box}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={t('countryCode', { code })}
+        accessibilityLabel={t('countryCode', { code: figures(code) })}
         testID={testID}
       >
-        <Text style={styles.code}>{code}</Text>
+        <Text style={styles.code}>{figures(code)}</Text>
       </Pressable>
       {open ? (
         <CountrySheet

@@ -52,8 +52,9 @@ describe('the country picker', () => {
       await act(() => applyLanguage('en'));
     });
 
-    test('the rows give Bangla names in a Bangla reader’s order and the codes in Bangla digits', async () => {
+    test('the box and the rows give the codes in Bangla digits, and the rows Bangla names in a Bangla reader’s order', async () => {
       openPicker();
+      expect(screen.getByTestId('code')).toHaveTextContent('+৮৮');
       await act(async () => {});
       const rows = screen.getAllByTestId(/^country-[A-Z]{2}$/).map((r) => r.props.accessibilityLabel as string);
       expect(rows.slice(0, 3)).toEqual(['অলান্ড দ্বীপপুঞ্জ +৩৫৮', 'অস্ট্রিয়া +৪৩', 'অস্ট্রেলিয়া +৬১']);
