@@ -203,3 +203,43 @@ test('the taka sign is drawn in the packaged Bengali typeface', async ({ page, r
     )
     .toBe(true);
 });
+
+for (const moment of ['at once after the tap', 'while the spinner shows'] as const)
+  test(`the browser's Back pressed ${moment}, the cart's code still on its way, leaves the home in use`, async ({
+    page,
+  }) => {
+    // the shop screens' code is held until the member has pressed Back
+    const chunk = '**/_expo/static/js/web/shopScreens-*.js';
+    const held: (() => Promise<void>)[] = [];
+    let asked!: () => void;
+    const chunkAsked = new Promise<void>((resolve) => (asked = resolve));
+    let holding = true;
+    await page.route(chunk, (route) => {
+      if (!holding) return route.continue();
+      held.push(() => route.continue());
+      asked();
+    });
+    await openApp(page);
+    const origin = new URL(page.url()).origin;
+
+    await onTop(page, 'home-screen').getByTestId('tab-cart').click();
+    if (moment === 'while the spinner shows') await expect(page.getByTestId('screen-loading')).toBeVisible();
+    await page.goBack();
+    await chunkAsked;
+    const came = page.waitForResponse(/\/shopScreens-[0-9a-f]+\.js$/);
+    holding = false;
+    for (const release of held.splice(0)) await release();
+    await came;
+
+    await expect(onTop(page, 'home-screen')).toBeVisible();
+    await expect(page.getByTestId('cart-screen')).toHaveCount(0);
+    await expect(page.getByTestId('screen-loading')).toHaveCount(0);
+    expect(new URL(page.url()).origin).toBe(origin);
+    // the home is in use, and the app's stack and the browser's history still go together
+    await onTop(page, 'home-screen').getByTestId('tab-cart').click();
+    await expect(onTop(page, 'cart-screen')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('cart-screen')).toHaveCount(0);
+    await expect(onTop(page, 'home-screen')).toBeVisible();
+    expect(new URL(page.url()).origin).toBe(origin);
+  });
