@@ -36,10 +36,19 @@ describe('figureLayout', () => {
     ['৳4,400.00', { fontSize: 15, wide: true, lines: 1 }],
     ['123,456,789,012.99', { fontSize: 15, wide: true, lines: 1 }],
     ['1'.repeat(60), { fontSize: 15, wide: true, lines: 2 }],
-    ['1'.repeat(200), { fontSize: 12, wide: true, lines: 2 }],
+    ['1'.repeat(200), { fontSize: 12.5, wide: true, lines: 5 }],
+    // forty digits in Bangladesh's grouping: no break between the digits of a group, so the lines are cut for it
+    ['1,23,45,67,89,01,23,45,67,89,01,23,45,67,89,01,23,45,67,890.55', { fontSize: 12, wide: true, lines: 2 }],
+    ['১,২৩,৪৫,৬৭,৮৯,০১,২৩,৪৫,৬৭,৮৯,০১,২৩,৪৫,৬৭,৮৯,০১,২৩,৪৫,৬৭,৮৯০.৫৫', { fontSize: 12, wide: true, lines: 2 }],
   ])('%j in a 62 pt ring or a 200 pt box: %j', (text, layout) => {
     const got = figureLayout(text, 62, 200, FIGURE);
-    expect(got).toEqual(layout);
+    expect(got).toMatchObject(layout);
     expect(got.fontSize).toBeGreaterThanOrEqual(FIGURE.min);
+    const lines = got.text.split('\n');
+    expect(lines).toHaveLength(got.lines);
+    // every character kept, each line inside the box at the size drawn, no group split across two lines
+    expect(lines.join('')).toBe(text);
+    for (const line of lines) expect(boldWidthEm(line) * got.fontSize).toBeLessThanOrEqual(200);
+    if (text.includes(',')) for (const line of lines.slice(0, -1)) expect(line).toMatch(/,$/);
   });
 });

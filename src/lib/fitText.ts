@@ -51,18 +51,59 @@ export interface FigureLayout {
   fontSize: number;
   /** Whether the figure needs the wide box (the card's width) instead of the round one. */
   wide: boolean;
-  /** The lines it takes: 1, or 2 when even the wide box holds it on one line only under the smallest size. */
-  lines: 1 | 2;
+  /** The lines it takes: 1, or more when even the wide box holds it on one line only under the smallest size. */
+  lines: number;
+  /** The figure as drawn: on several lines, cut after a group separator (a line break between them). */
+  text: string;
+}
+
+/** The pieces a figure may be cut into: each group with the separator after it ("1,", "23,", "456.50"). */
+function pieces(text: string, width: number, min: number): string[] {
+  const groups = text.match(/[^, ]+[, ]*|[, ]+/g) ?? [text];
+  // a piece wider than the box itself (a long run without separators) is cut between its characters
+  return groups.some((g) => boldWidthEm(g) * min > width * SLACK) ? Array.from(text) : groups;
+}
+
+/** The pieces gathered into `count` lines of about the same width, in order. */
+function balancedLines(parts: string[], count: number): string[] {
+  const total = boldWidthEm(parts.join(''));
+  const lines: string[] = [];
+  let line = '';
+  let before = 0;
+  for (const part of parts) {
+    const w = boldWidthEm(part);
+    const target = (total * (lines.length + 1)) / count;
+    if (line !== '' && lines.length < count - 1 && before + w / 2 > target) {
+      lines.push(line);
+      line = '';
+    }
+    line += part;
+    before += w;
+  }
+  return [...lines, line];
 }
 
 /**
  * How a figure is drawn so that it is never cut nor drawn under `min`: on one line in the round box while it
- * fits there at `min` or more, else on one line in the wide box, else on two lines in the wide box (sized so
- * that each half fits, at `min` at the least).
+ * fits there at `min` or more, else on one line in the wide box, else on as many lines of the wide box as it
+ * needs at `min` at the least, cut after its group separators so that no group is split.
  */
 export function figureLayout(text: string, round: number, wide: number, limits: FitLimits): FigureLayout {
   const em = boldWidthEm(text);
-  if (em * limits.min <= round * SLACK) return { fontSize: fittedFontSize(text, round, limits), wide: false, lines: 1 };
-  if (em * limits.min <= wide * SLACK) return { fontSize: fittedFontSize(text, wide, limits), wide: true, lines: 1 };
-  return { fontSize: fittedFontSize(text, 2 * wide * SLACK, limits), wide: true, lines: 2 };
+  if (em * limits.min <= round * SLACK)
+    return { fontSize: fittedFontSize(text, round, limits), wide: false, lines: 1, text };
+  if (em * limits.min <= wide * SLACK)
+    return { fontSize: fittedFontSize(text, wide, limits), wide: true, lines: 1, text };
+  const parts = pieces(text, wide, limits.min);
+  for (let count = 2; ; count++) {
+    const lines = balancedLines(parts, count);
+    const widest = Math.max(...lines.map(boldWidthEm));
+    if (widest * limits.min <= wide * SLACK || count >= parts.length)
+      return {
+        fontSize: Math.min(...lines.map((l) => fittedFontSize(l.trimEnd(), wide, limits))),
+        wide: true,
+        lines: lines.length,
+        text: lines.map((l) => l.trimEnd()).join('\n'),
+      };
+  }
 }

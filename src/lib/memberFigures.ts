@@ -1,18 +1,14 @@
-import { formatDouble, tryParseDecimal } from './numbers';
+import { exactOf, minus, plainText } from './decimal';
 import { asRecord } from './records';
 
-/** A value sent as a number or as the text of one, read as a decimal; null when it is neither. */
-export function decimalValue(value: unknown): number | null {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return null;
-  return tryParseDecimal(value);
-}
-
-/** What is left of a voucher: total minus paid ("60.0"); "null" when either cannot be read as a number. */
+/**
+ * What is left of a voucher: total minus paid ("60.0"), worked out on the figures' decimal texts (exact, every
+ * digit kept); "null" when either cannot be read as a number.
+ */
 export function remainingOf(total: unknown, paid: unknown): string {
-  const t = decimalValue(total);
-  const p = decimalValue(paid);
-  return t === null || p === null ? 'null' : formatDouble(t - p);
+  const t = exactOf(total);
+  const p = exactOf(paid);
+  return t === null || p === null ? 'null' : plainText(minus(t, p));
 }
 
 /**

@@ -1,5 +1,5 @@
 import { textOf } from './textOf';
-import { tryParseDecimal } from './numbers';
+import { atScale, exactOf, digitsOf } from './decimal';
 import type { JsonRecord } from './records';
 
 /** The taka sign. */
@@ -15,23 +15,19 @@ function grouped(digits: string): string {
   return pairs + ',' + digits.slice(-3);
 }
 
-/** A balance or price sent as a number or numeric text, as a finite number; null for anything else. */
-function amountOf(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? tryParseDecimal(value) : null;
-  return n === null || !Number.isFinite(n) ? null : n;
-}
-
 /**
  * The one form of money the app shows: grouped ("4,400", "1,00,000"), with two decimals only when the value
- * has paisa ("450.50"), and with the taka sign in front when `sign` is set ("৳ 4,400"). A value that is not a
- * number is shown as its text form, unchanged.
+ * has paisa ("450.50"), and with the taka sign in front when `sign` is set ("৳ 4,400"). It is written from the
+ * value's decimal text, so a figure of any length keeps its digits. A value that is not a number is shown as
+ * its text form, unchanged.
  */
 export function moneyText(value: unknown, sign = false): string {
-  const n = amountOf(value);
-  if (n === null) return textOf(value);
-  const [whole, paisa] = Math.abs(n).toFixed(2).split('.');
+  const exact = exactOf(value);
+  if (exact === null) return textOf(value);
+  const rounded = atScale(exact, 2);
+  const [whole, paisa] = digitsOf(rounded);
   const body = grouped(whole) + (paisa === '00' ? '' : '.' + paisa);
-  const negative = n < 0 && body !== '0';
+  const negative = rounded.units < 0n;
   return (negative ? '-' : '') + (sign ? TAKA_SIGN + ' ' : '') + body;
 }
 

@@ -72,6 +72,12 @@ export function tryParseDecimal(source: string): number | null {
   return core.endsWith('NaN') ? NaN : Number(core);
 }
 
+/** The number a text holds, as written without the whitespace around it ("1e3" for " 1e3 "); null as tryParseDecimal. */
+export function decimalCore(source: string): string | null {
+  const m = DECIMAL.exec(source);
+  return m ? m[1] : null;
+}
+
 /** As tryParseDecimal, but a text that is not a number throws a FormatError. */
 export function parseDecimal(source: string): number {
   const value = tryParseDecimal(source);

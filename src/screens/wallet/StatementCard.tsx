@@ -9,9 +9,11 @@ import { useTranslation } from '../../ui/i18n';
 export const StatementCard = memo(function StatementCard({
   entry,
   testID,
+  amountTestID,
 }: {
   entry: StatementEntry;
   testID?: string;
+  amountTestID?: string;
 }) {
   const { t } = useTranslation('wallet');
   const figures = useFigures();
@@ -21,7 +23,9 @@ export const StatementCard = memo(function StatementCard({
       <Text style={styles.message}>{entry.message}</Text>
       <View style={styles.side}>
         <Text style={styles.label}>{t('amount')}</Text>
-        <Text style={styles.amount}>{figures(entry.amount)}</Text>
+        <Text style={styles.amount} testID={amountTestID}>
+          {figures(entry.amount)}
+        </Text>
         <View style={styles.badge}>
           <Text style={[styles.badgeText, { color: entry.isIn ? ACCENT_COLOR : ACTION_COLOR }]}>
             {entry.isIn ? t('in') : t('out')}
@@ -56,9 +60,17 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   message: { flex: 1, fontFamily: poppins(500), fontSize: textSize.s, color: palette.white, marginRight: space.s },
-  side: { alignItems: 'flex-end', gap: space.xxs },
+  // a long amount wraps on the right, the message keeping the rest of the row
+  side: { alignItems: 'flex-end', gap: space.xxs, flexShrink: 1, maxWidth: '60%' },
   label: { fontFamily: poppins(500), fontSize: textSize.xs, color: palette.white },
-  amount: { fontFamily: poppins(700), fontSize: textSize.m, color: palette.white },
+  // as wide as the side, so that a long amount wraps inside it (a figure has no spaces to wrap at)
+  amount: {
+    alignSelf: 'stretch',
+    fontFamily: poppins(700),
+    fontSize: textSize.m,
+    color: palette.white,
+    textAlign: 'right',
+  },
   badge: { paddingHorizontal: space.s, paddingVertical: space.xxs, borderRadius: 10, backgroundColor: palette.white },
   badgeText: { fontFamily: poppins(600), fontSize: textSize.xs },
 });

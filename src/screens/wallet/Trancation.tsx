@@ -82,7 +82,9 @@ export function Trancation() {
 }
 
 const entryId = (e: StatementEntry) => e.id;
-const entryRow = (e: StatementEntry, i: number) => <StatementCard entry={e} testID={'statements-entry-' + i} />;
+const entryRow = (e: StatementEntry, i: number) => (
+  <StatementCard entry={e} testID={'statements-entry-' + i} amountTestID={'statements-amount-' + i} />
+);
 
 const styles = StyleSheet.create({
   tabs: { padding: space.s, gap: space.s },

@@ -70,7 +70,7 @@ function FigureCard({ item, index, width }: { item: DashboardFigureView; index: 
           numberOfLines={layout.lines === 1 ? 1 : undefined}
           testID={'account-figure-value-' + index}
         >
-          {value}
+          {layout.text}
         </Text>
       </View>
     </View>
