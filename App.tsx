@@ -8,7 +8,7 @@ import { startLineState } from './src/api/lineState';
 import { DeviceStore } from './src/storage/DeviceStore';
 import { createHolders, HoldersProvider, type Holders } from './src/state/holders';
 import { startLanguage } from './src/state/language';
-import { startHomePrefetch } from './src/app/startup';
+import { prefetchHome } from './src/app/startup';
 import { settleKeptActions } from './src/api/keptOutcome';
 import { appTheme } from './src/ui/theme';
 import { useAppFonts } from './src/ui/useAppFonts';
@@ -43,7 +43,7 @@ export default function App() {
       .then(() => {
         if (!live) return;
         const made = createHolders();
-        startHomePrefetch(made.catalogue);
+        prefetchHome(queryClient, made.catalogue);
         settleKeptActions();
         setHolders(made);
       });

@@ -12,7 +12,7 @@ import type { RootStackParamList } from './routes';
 import { attachBrowserBack, followStack } from './browserBack';
 import { firstLinkedRoute, linkingOptions, openFirstLink } from './appLinks';
 import { withFirstLink } from './linking';
-import { SplashScreen, homePrefetchOf, pageSplash } from './startup';
+import { SplashScreen, homePrefetched, pageSplash } from './startup';
 import { slideUp } from './slideUp';
 import { guardScreen } from './ErrorBoundary';
 import { afterPaint } from '../components/afterPaint';
@@ -21,8 +21,7 @@ import { SingleProduct } from '../screens/shop/SingleProduct';
 import { AccountPage } from '../screens/membership/AccountPage';
 import { warmScreenChunks } from './lazyScreen';
 import { lazyScreens } from './screenChunks';
-import { useHolder } from '../state/holders';
-import { All_Product_Provider } from '../state/All_Product_Provider';
+import { useQueryClient } from '@tanstack/react-query';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -61,11 +60,11 @@ const homeBeneathUnfetched = { routes: [{ name: 'AppHomePage' }] } as InitialSta
  * shown.
  */
 export function AppNavigator() {
-  const catalogue = useHolder(All_Product_Provider);
+  const client = useQueryClient();
   const ref = useNavigationContainerRef<RootStackParamList>();
   const [page] = useState(pageSplash);
   const [initialState] = useState(() => {
-    const fetched = homePrefetchOf(catalogue) !== null;
+    const fetched = homePrefetched(client);
     const start = page ? (fetched ? homeBeneath : homeBeneathUnfetched) : fetched ? homeAhead : undefined;
     // an address that names a screen (the referral link) opens it above the home (web)
     return withFirstLink(start, firstLinkedRoute());

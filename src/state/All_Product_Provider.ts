@@ -13,6 +13,7 @@ export type CatalogueList =
 type KeyedList = 'shopProductList' | 'shopCategoryProductList' | 'categoryProductList';
 
 const keyOf = (...ids: string[]): string => JSON.stringify(ids);
+const answered = (list: unknown[] | null): boolean => list !== null;
 
 /**
  * Catalogue lists shared by the shop screens. Each loader makes one request on a fresh client and replaces
@@ -54,6 +55,16 @@ export class All_Product_Provider extends ChangeNotifier {
 
   /** Replaces `productList` by page `page`. */
   GetProduct(page: string): Promise<boolean> {
+    return this.loadProductPage(page).then(answered);
+  }
+
+  /** Replaces `expressList`. */
+  GetBanner(): Promise<boolean> {
+    return this.loadExpress().then(answered);
+  }
+
+  /** As `GetProduct`, resolving to the page that came (null when none did), whether or not it is now held. */
+  loadProductPage(page: string): Promise<unknown[] | null> {
     return this.load(
       'productList',
       null,
@@ -64,33 +75,35 @@ export class All_Product_Provider extends ChangeNotifier {
     );
   }
 
-  /** Replaces `expressList`. */
-  GetBanner(): Promise<boolean> {
+  /** As `GetBanner`, resolving to the Express list that came (null when none did). */
+  loadExpress(): Promise<unknown[] | null> {
     return this.load('expressList', null, (http) => http.getBanner());
   }
 
   /** Replaces `categoryList`. */
   getCategoryProvider(): Promise<boolean> {
-    return this.load('categoryList', null, (http) => http.getCategoryHttpRequest());
+    return this.load('categoryList', null, (http) => http.getCategoryHttpRequest()).then(answered);
   }
 
   /** Replaces `categoryProductList` by the products of one category. */
   getCategoryWiseProductProvider(categoryId: string): Promise<boolean> {
     return this.load('categoryProductList', keyOf(categoryId), (http) =>
       http.getCategoryWiseProductHttpRequest(categoryId),
-    );
+    ).then(answered);
   }
 
   /** Replaces `shopProductList` by the products of one shop (`kind` is "shop"). */
   ShopeWiseProductProvider(kind: string, shopId: string): Promise<boolean> {
-    return this.load('shopProductList', keyOf(kind, shopId), (http) => http.ShopWiseProductHttp(kind, shopId));
+    return this.load('shopProductList', keyOf(kind, shopId), (http) => http.ShopWiseProductHttp(kind, shopId)).then(
+      answered,
+    );
   }
 
   /** Replaces `shopCategoryProductList` by the products of one category within one shop. */
   getCategoryWiseShopWiseProductProvider(shopId: string, categoryId: string): Promise<boolean> {
     return this.load('shopCategoryProductList', keyOf(shopId, categoryId), (http) =>
       http.getCategoryWiseShopWiseProductHttpRequest(shopId, categoryId),
-    );
+    ).then(answered);
   }
 
   /**
@@ -129,7 +142,7 @@ export class All_Product_Provider extends ChangeNotifier {
     key: string | null,
     request: (http: CustomHttp) => Promise<unknown[] | null>,
     accepted?: () => void,
-  ): Promise<boolean> {
+  ): Promise<unknown[] | null> {
     const seq = this.order[name].start();
     const keyed = key === null ? null : this.answers[name as KeyedList];
     if (keyed && key !== null) keyed.start(key, seq);
@@ -139,7 +152,7 @@ export class All_Product_Provider extends ChangeNotifier {
     } catch {
       // the client operations catch their own failures; anything else counts as no answer
     }
-    if (!Array.isArray(list)) return false;
+    if (!Array.isArray(list)) return null;
     const answer = list;
     let changed = keyed !== null && key !== null && keyed.answer(key, seq, answer);
     if (this.order[name].accept(seq)) {
@@ -148,6 +161,6 @@ export class All_Product_Provider extends ChangeNotifier {
       changed = true;
     }
     if (changed) this.notifyListeners();
-    return true;
+    return answer;
   }
 }

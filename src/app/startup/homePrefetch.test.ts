@@ -1,8 +1,9 @@
 import { getBaseUrl } from '../../config/settings';
+import { homeView, productView } from '../../lib/views/catalogue';
 import { firstPictures } from './homePrefetch';
 
-const products = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, image: `/p/${i}.webp` }));
-const content = { sliders: [{ image: '/b/0.webp' }, { image: '/b/1.webp' }], categories: [], shops: [] };
+const products = (n: number) => Array.from({ length: n }, (_, i) => productView({ id: i, image: `/p/${i}.webp` }));
+const content = homeView({ sliders: [{ image: '/b/0.webp' }, { image: '/b/1.webp' }], categories: [], shops: [] });
 
 describe('the pictures the first home screen asks for ahead', () => {
   const at = (path: string) => getBaseUrl() + path;

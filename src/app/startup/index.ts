@@ -3,7 +3,7 @@
 export { SplashScreen } from './SplashScreen';
 export { pageSplash, type PageSplash } from './platformSplash';
 export { SPLASH_FADE_MS, SPLASH_HOLD_MS, useHandover, type HandoverMoment } from './handover';
-export { FIRST_HOME_CARDS, startHomePrefetch, homePrefetchOf, type HomePrefetch } from './homePrefetch';
+export { prefetchHome, homePrefetched } from './homePrefetch';
 export { BuiltAheadScreen, useBuiltAhead } from './builtAhead';
 export { useMountedInTime } from './useMountedInTime';
 export { useLive } from './useLive';

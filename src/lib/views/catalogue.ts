@@ -63,3 +63,28 @@ export function shopView(value: unknown): ShopView {
 export type ExpressView = CategoryView;
 
 export const expressView: (value: unknown) => ExpressView = categoryView;
+
+/** A list as it came (what a "View All" screen is opened with) beside its views (what is drawn). */
+export interface Listed<V> {
+  records: unknown[];
+  items: V[];
+}
+
+export function listed<V>(records: readonly unknown[], view: (value: unknown) => V): Listed<V> {
+  return { records: [...records], items: records.map((r) => view(r)) };
+}
+
+/** The home content, decoded once as it comes: the banners, the categories and the shops. */
+export interface HomeView {
+  banners: BannerView[];
+  categories: Listed<CategoryView>;
+  shops: Listed<ShopView>;
+}
+
+export function homeView(content: { sliders: unknown[]; categories: unknown[]; shops: unknown[] }): HomeView {
+  return {
+    banners: content.sliders.map(bannerView),
+    categories: listed(content.categories, categoryView),
+    shops: listed(content.shops, shopView),
+  };
+}

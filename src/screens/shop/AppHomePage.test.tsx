@@ -3,8 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderStack } from '../../testing/chromeKit';
 import { AppHomePage } from './AppHomePage';
 import { FakeBackend, page, sample, type Reply } from '../../testing/fakeBackend';
-import { startHomePrefetch } from '../../app/startup';
+import { prefetchHome } from '../../app/startup';
+import { queryClient } from '../../api/queryClient';
 import { CommonActions, StackActions } from '@react-navigation/native';
+import { notifyManager, onlineManager } from '@tanstack/react-query';
+
+// The cache tells its readers in a task of its own, which fake timers would hold: here it tells them in a
+// promise step (fake timers hold queueMicrotask too).
+notifyManager.setScheduler((tell) => void Promise.resolve().then(tell));
 
 // Each draw of a carousel row of the home (categories, Express, shops), each of which reads the navigation.
 const mockRowDrawn = jest.fn();
@@ -52,9 +58,17 @@ afterEach(() => {
 
 const Other = () => <Text testID="other-screen">other</Text>;
 
+/** Does `work`, then lets the answers it brought reach the cache and the screen (promise steps, no time). */
+async function settle(work: () => unknown = () => undefined) {
+  await act(async () => {
+    await work();
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+}
+
 async function openHome() {
   const utils = renderStack({ screens: { AppHomePage, Other }, initial: 'AppHomePage' });
-  await act(async () => {});
+  await settle();
   return utils;
 }
 
@@ -89,12 +103,12 @@ describe('home page', () => {
     expect(screen.getByTestId('home-loading')).toBeTruthy();
     expect(screen.queryByTestId('topbar-search')).toBeNull();
 
-    await act(async () => backend.release(HOME, content));
+    await settle(() => backend.release(HOME, content));
     expect(screen.getByTestId('home-banner')).toBeTruthy();
     expect(screen.getByTestId('home-products-loading')).toBeTruthy();
     expect(screen.queryByText('Popular Product')).toBeNull();
 
-    await act(async () => backend.release(PAGE1, page(sample.product(7, 'Soap'))));
+    await settle(() => backend.release(PAGE1, page(sample.product(7, 'Soap'))));
     expect(screen.queryByTestId('home-products-loading')).toBeNull();
     expect(screen.getByTestId('product-card-7')).toBeTruthy();
   });
@@ -124,7 +138,7 @@ describe('failures', () => {
     expect(screen.getByTestId('tab-home')).toBeTruthy();
 
     backend.on(HOME, content);
-    await act(async () => fireEvent.press(screen.getByTestId('home-retry')));
+    await settle(() => fireEvent.press(screen.getByTestId('home-retry')));
     expect(screen.queryByTestId('home-retry')).toBeNull();
     expect(screen.getByTestId('home-banner')).toBeTruthy();
     expect(backend.count(HOME)).toBe(2);
@@ -140,9 +154,43 @@ describe('failures', () => {
     expect(screen.queryByText(shown)).toBeNull();
 
     backend.on(path, good);
-    await act(async () => fireEvent.press(screen.getByTestId(retry)));
+    await settle(() => fireEvent.press(screen.getByTestId(retry)));
     expect(screen.queryByTestId(retry)).toBeNull();
     expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+  });
+});
+
+describe('the line', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  test('opened offline it waits, asking nothing, and draws itself when the line comes back', async () => {
+    onlineManager.setOnline(false);
+    await openHome();
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    expect([HOME, EXPRESS, PAGE1].map((p) => backend.count(p))).toEqual([0, 0, 0]);
+
+    await settle(() => onlineManager.setOnline(true));
+    expect(screen.getByTestId('home-banner')).toBeTruthy();
+    expect(screen.getByTestId('product-card-7')).toBeTruthy();
+    expect(screen.getAllByText('Fresh Fish').length).toBeGreaterThan(0);
+  });
+
+  test('what failed (the content, Express, the products) is asked for again by itself when the line is back', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    backend.on(HOME, { fail: 'offline' }).on(EXPRESS, { fail: 'offline' }).on(PAGE1, { fail: 'offline' });
+    await openHome();
+    expect(screen.getByTestId('home-retry')).toBeTruthy();
+
+    backend
+      .on(HOME, content)
+      .on(EXPRESS, { json: [sample.express(9, 'Fresh Fish')] })
+      .on(PAGE1, page(sample.product(7, 'Soap')));
+    await settle(() => onlineManager.setOnline(false));
+    await settle(() => onlineManager.setOnline(true));
+    expect(screen.getByTestId('home-banner')).toBeTruthy();
+    expect(screen.getByTestId('product-card-7')).toBeTruthy();
+    expect(screen.getAllByText('Fresh Fish').length).toBeGreaterThan(0);
+    jest.restoreAllMocks();
   });
 });
 
@@ -159,7 +207,7 @@ describe('requests', () => {
 
   test('five home screens pushed make five loads', async () => {
     const { nav } = await openHome();
-    for (let i = 0; i < 4; i++) await act(async () => nav.dispatch({ type: 'PUSH', payload: { name: 'AppHomePage' } }));
+    for (let i = 0; i < 4; i++) await settle(() => nav.dispatch({ type: 'PUSH', payload: { name: 'AppHomePage' } }));
     expect([HOME, EXPRESS, PAGE1, NOTICE].map((p) => backend.count(p))).toEqual([5, 5, 5, 5]);
   });
 });
@@ -193,9 +241,8 @@ describe('banner carousel', () => {
 describe('the home screen the splash opens', () => {
   async function openAfterPrefetch() {
     const r = renderStack({ screens: { AppHomePage, Other }, initial: 'Other' });
-    const prefetch = startHomePrefetch(r.holders.catalogue);
-    await act(async () => prefetch.whenSettled);
-    await act(async () => r.nav.navigate('AppHomePage', { builtAhead: true }));
+    await act(async () => prefetchHome(queryClient, r.holders.catalogue));
+    await settle(() => r.nav.navigate('AppHomePage', { builtAhead: true }));
     return r;
   }
 
@@ -206,7 +253,7 @@ describe('the home screen the splash opens', () => {
     expect(screen.getAllByText('Fresh Fish').length).toBeGreaterThan(0);
     expect([backend.count(HOME), backend.count(EXPRESS), backend.count(PAGE1)]).toEqual([1, 1, 1]);
 
-    await act(async () => r.nav.dispatch(StackActions.push('AppHomePage')));
+    await settle(() => r.nav.dispatch(StackActions.push('AppHomePage')));
     expect([backend.count(HOME), backend.count(EXPRESS), backend.count(PAGE1)]).toEqual([2, 2, 2]);
   });
 
@@ -217,7 +264,7 @@ describe('the home screen the splash opens', () => {
     expect(screen.getByTestId('home-retry')).toBeTruthy();
 
     backend.on(HOME, content);
-    await act(async () => fireEvent.press(screen.getByTestId('home-retry')));
+    await settle(() => fireEvent.press(screen.getByTestId('home-retry')));
     expect(screen.getByTestId('home-banner')).toBeTruthy();
     expect(screen.getByTestId('home-products-retry')).toBeTruthy();
     expect(backend.count(HOME)).toBe(3);
@@ -243,8 +290,7 @@ describe('the home screen the splash opens', () => {
 
   test('built ahead, nothing in its body is drawn again when it is shown and gets its own navigation object', async () => {
     const r = renderStack({ screens: { AppHomePage, Other }, initial: 'Other' });
-    const prefetch = startHomePrefetch(r.holders.catalogue);
-    await act(async () => prefetch.whenSettled);
+    await act(async () => prefetchHome(queryClient, r.holders.catalogue));
     await act(async () => r.nav.dispatch(CommonActions.preload('AppHomePage', { builtAhead: true })));
     expect(screen.getAllByTestId('shop-5', { includeHiddenElements: true }).length).toBeGreaterThan(0);
     expect(mockRowDrawn.mock.calls.map(([heading]) => heading)).toEqual(
@@ -260,13 +306,13 @@ describe('the home screen the splash opens', () => {
   test('built ahead, it waits for the loads on their way: hidden until they end, loading once shown', async () => {
     backend.hold(HOME);
     const r = renderStack({ screens: { AppHomePage, Other }, initial: 'Other' });
-    startHomePrefetch(r.holders.catalogue);
+    void prefetchHome(queryClient, r.holders.catalogue);
     await act(async () => r.nav.dispatch(CommonActions.preload('AppHomePage', { builtAhead: true })));
     expect(screen.queryByTestId('home-screen')).toBeNull();
 
     await act(async () => r.nav.navigate('AppHomePage'));
     expect(screen.getByTestId('home-loading')).toBeTruthy();
-    await act(async () => backend.release(HOME, content));
+    await settle(() => backend.release(HOME, content));
     expect(screen.getByTestId('home-banner')).toBeTruthy();
     expect(screen.getByTestId('product-card-7')).toBeTruthy();
     expect([backend.count(HOME), backend.count(EXPRESS), backend.count(PAGE1)]).toEqual([1, 1, 1]);

@@ -1,52 +1,39 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { CustomHttp } from '../../api/CustomHttp';
-import type { HomeContent } from '../../api/catalogue';
 import type { RootStackParamList } from '../../app/routes';
 import { palette } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { useOnWillPop } from '../../components/chrome/useOnWillPop';
-import { useHolder, useWatch } from '../../state/holders';
+import { useHolder } from '../../state/holders';
 import { All_Product_Provider } from '../../state/All_Product_Provider';
+import { expressQuery, homeContentQuery, productPageQuery } from '../../state/catalogueReads';
 import { useOnOpen } from '../../state/useOnOpen';
-import { productView } from '../../lib/views/catalogue';
+import type { ExpressView, HomeView, Listed, ProductView } from '../../lib/views/catalogue';
 import { ProductsSlider } from './ProductsSlider';
 import { CentredProgress } from './lists/CentredProgress';
 import { RetryView } from './lists/RetryView';
 import { HomeCarousels } from './home/HomeCarousels';
-import { useFirstLoad } from './home/useFirstLoad';
-import { useHomeContent } from './home/useHomeContent';
-import { BuiltAheadScreen, homePrefetchOf, useHandover, useMountedInTime, type HomePrefetch } from '../../app/startup';
+import { BuiltAheadScreen, useHandover, useMountedInTime } from '../../app/startup';
 import { useTranslation } from '../../ui/i18n';
 
 /**
- * The home page: banners, categories, Express items, shops and the first page of popular products.
- * Each home screen starts its four requests once, when it opens. The home screen that the splash opens
- * (`builtAhead`) takes what the splash fetched instead and requests only what did not come. Built ahead
- * beneath the splash, it waits for the splash's loads: once they have brought the home content it is
- * built; if that failed, it opens when it is shown and loads what did not come; shown before they have
- * ended, it shows its loading indicator until they have.
+ * The home page: banners, categories, Express items, shops and the first page of popular products, three reads
+ * of the query cache. Each home screen asks for them again when it opens (drawing what the cache holds
+ * meanwhile), except the one the splash opens (`builtAhead`): built beneath the splash, it draws what the
+ * start-up's prefetch brings and asks again only for what failed. While it is still covered and its content has
+ * not come, it draws nothing.
  */
 export function AppHomePage() {
   const route = useRoute<RouteProp<RootStackParamList, 'AppHomePage'>>();
-  const catalogue = useHolder(All_Product_Provider);
-  const [prefetch] = useState(() => (route.params?.builtAhead ? homePrefetchOf(catalogue) : null));
-  const settled = useSettled(prefetch);
-  // Beneath the page's own splash (web) the screen is on top but not yet seen.
-  const uncovered = useHandover('uncovered');
-  const focused = useIsFocused() && uncovered;
-  const [open, setOpen] = useState(false);
-  const due = prefetch === null || focused || (settled && prefetch.content !== null);
-  if (due && !open) setOpen(true);
-  if (!open && !due) return <View style={styles.plain} />;
-  // Shown before the splash's loads have ended: they are still on their way, so it waits for them.
-  if (!settled) return <HomeLoading />;
+  const [ahead] = useState(() => route.params?.builtAhead === true);
   // Built ahead, the screen gets its own navigation object only when it is shown: nothing in it is drawn
   // again for that (BuiltAheadScreen keeps one for its whole life).
   return (
-    <BuiltAheadScreen ahead={prefetch !== null}>
-      <HomeScreen prefetch={prefetch} />
+    <BuiltAheadScreen ahead={ahead}>
+      <HomeScreen ahead={ahead} />
     </BuiltAheadScreen>
   );
 }
@@ -59,64 +46,46 @@ function HomeLoading() {
   );
 }
 
-/** Whether the splash's loads have all ended (true when there are none). */
-function useSettled(prefetch: HomePrefetch | null): boolean {
-  const [settled, setSettled] = useState(() => prefetch === null || prefetch.settled);
-  useEffect(() => {
-    if (settled || prefetch === null) return;
-    let live = true;
-    void prefetch.whenSettled.then(() => {
-      if (live) setSettled(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [prefetch, settled]);
-  return settled;
-}
+/** Whether a read has failed and has nothing to show: it then offers Retry (it also comes by itself with the line). */
+const failed = (read: UseQueryResult<unknown>) =>
+  read.isError && read.data === undefined && read.fetchStatus === 'idle';
 
-/**
- * An open home screen; `prefetch`: what the splash fetched for it (read once, when it opens). Not drawn again
- * when the screen above it comes or goes (the focus that AppHomePage follows until the screen opens).
- */
-const HomeScreen = memo(function HomeScreen(props: { prefetch: HomePrefetch | null }) {
+/** An open home screen; `ahead`: the one built beneath the splash, which asks only for what the prefetch did not bring. */
+const HomeScreen = memo(function HomeScreen({ ahead }: { ahead: boolean }) {
   const { t } = useTranslation('shop');
   const catalogue = useHolder(All_Product_Provider);
-  const [prefetch] = useState(props.prefetch);
-  const home = useHomeContent(prefetch?.content ?? null);
-  const express = useFirstLoad(
-    useCallback(() => catalogue.GetBanner(), [catalogue]),
-    prefetch?.expressOk,
-  );
-  const products = useFirstLoad(
-    useCallback(() => catalogue.GetProduct('1'), [catalogue]),
-    prefetch?.productsOk,
-  );
+  const refetchOnMount = !ahead;
+  const home = useQuery({ ...homeContentQuery(), refetchOnMount });
+  const express = useQuery({ ...expressQuery(catalogue), refetchOnMount });
+  const products = useQuery({ ...productPageQuery(catalogue, '1'), refetchOnMount });
+  // Beneath the page's own splash (web) the screen is on top but not yet seen.
+  const uncovered = useHandover('uncovered');
   useOnWillPop(true);
+  useOnOpen(() => void new CustomHttp().getNotice());
 
-  const { load: loadHome } = home;
-  const { load: loadExpress } = express;
-  const { load: loadProducts } = products;
-  useOnOpen(() => {
-    if (!prefetch?.expressOk) loadExpress();
-    if (!prefetch?.productsOk) loadProducts();
-    if (!prefetch?.content) loadHome();
-    void new CustomHttp().getNotice();
-  });
+  const { refetch: retryHome } = home;
+  const { refetch: retryExpress } = express;
+  const { refetch: retryProducts } = products;
+  const onRetryHome = () => void retryHome();
+  const onRetryExpress = useMemo(() => () => void retryExpress(), [retryExpress]);
+  const onRetryProducts = useMemo(() => () => void retryProducts(), [retryProducts]);
 
-  if (home.state.stage === 'loading') return <HomeLoading />;
-
+  if (home.data === undefined && !failed(home)) {
+    return ahead && !uncovered ? <View style={styles.plain} /> : <HomeLoading />;
+  }
   return (
     <ChromeScreen search tab="Home" drawer testID="home-screen">
-      {home.state.stage === 'failed' ? (
-        <RetryView fill message={t('homeFailed')} onRetry={loadHome} testID="home-retry" />
+      {home.data === undefined ? (
+        <RetryView fill message={t('homeFailed')} onRetry={onRetryHome} testID="home-retry" />
       ) : (
         <HomeBody
-          content={home.state.content}
-          expressFailed={express.failed}
-          productsFailed={products.failed}
-          onRetryExpress={loadExpress}
-          onRetryProducts={loadProducts}
+          home={home.data}
+          express={express.data}
+          products={products.data}
+          expressFailed={failed(express)}
+          productsFailed={failed(products)}
+          onRetryExpress={onRetryExpress}
+          onRetryProducts={onRetryProducts}
         />
       )}
     </ChromeScreen>
@@ -124,7 +93,9 @@ const HomeScreen = memo(function HomeScreen(props: { prefetch: HomePrefetch | nu
 });
 
 interface HomeBodyProps {
-  content: HomeContent;
+  home: HomeView;
+  express: Listed<ExpressView> | undefined;
+  products: ProductView[] | undefined;
   expressFailed: boolean;
   productsFailed: boolean;
   onRetryExpress: () => void;
@@ -137,20 +108,19 @@ interface HomeBodyProps {
  * useMountedInTime).
  */
 const HomeBody = memo(function HomeBody({
-  content,
+  home,
+  express,
+  products = noProducts,
   expressFailed,
   productsFailed,
   onRetryExpress,
   onRetryProducts,
 }: HomeBodyProps) {
   const { t } = useTranslation('shop');
-  const { productList, expressList } = useWatch(All_Product_Provider);
   const mounted = useMountedInTime();
-  const products = useMemo(() => productList.map(productView), [productList]);
-  const noExpress = expressFailed && expressList.length === 0;
   const above = useMemo(
-    () => <HomeCarousels content={content} expressFailed={noExpress} onRetryExpress={onRetryExpress} />,
-    [content, noExpress, onRetryExpress],
+    () => <HomeCarousels home={home} express={express} expressFailed={expressFailed} onRetryExpress={onRetryExpress} />,
+    [home, express, expressFailed, onRetryExpress],
   );
   const below = useMemo(
     () =>
@@ -173,6 +143,8 @@ const HomeBody = memo(function HomeBody({
     />
   );
 });
+
+const noProducts: ProductView[] = [];
 
 const styles = StyleSheet.create({
   plain: { flex: 1, backgroundColor: palette.white },

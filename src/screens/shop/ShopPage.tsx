@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
-import { productView, type ProductView } from '../../lib/views/catalogue';
+import { bannerView, productView, type ProductView } from '../../lib/views/catalogue';
 import { useWatch } from '../../state/holders';
 import { All_Product_Provider } from '../../state/All_Product_Provider';
 import { useOnOpen } from '../../state/useOnOpen';
@@ -42,7 +42,7 @@ export function ShopPage() {
         showHeader={false}
         above={
           expressList.length > 0 ? (
-            <AllSliders sliders={expressList} testID="shop-banner" />
+            <AllSliders banners={expressList.map(bannerView)} testID="shop-banner" />
           ) : express.failed ? (
             <RetryView message={t('expressFailed')} onRetry={loadExpress} testID="shop-express-retry" />
           ) : (

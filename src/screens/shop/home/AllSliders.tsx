@@ -1,8 +1,7 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
-import { bannerView } from '../../../lib/views/catalogue';
-import { useKeptViews } from './useKeptViews';
+import type { BannerView } from '../../../lib/views/catalogue';
 import { CustomNetworkImage } from '../../../components/CustomNetworkImage';
 import { useCoverDepth } from '../../../components/chrome/coverDepthContext';
 import { BANNER_DWELL_MS, BANNER_RATIO, bannerMove } from './bannerMotion';
@@ -11,8 +10,8 @@ import { useCarouselTurns } from '../../../components/useCarouselTurns';
 import { useTranslation } from '../../../ui/i18n';
 
 export interface AllSlidersProps {
-  /** Banner records ("image"); the carousel keeps the list it was created with. */
-  sliders: readonly unknown[];
+  /** The banners; the carousel keeps the list it was created with. */
+  banners: readonly BannerView[];
   testID: string;
 }
 
@@ -24,9 +23,9 @@ export interface AllSlidersProps {
  * the page is idle (useLive); then the carousel takes its place. Hovering and scrolling hold no move;
  * one due just after a press waits for the press's push to settle (see useCarouselTurns).
  */
-export const AllSliders = memo(function AllSliders({ sliders, testID }: AllSlidersProps) {
+export const AllSliders = memo(function AllSliders({ banners, testID }: AllSlidersProps) {
   const { t } = useTranslation('shop');
-  const { items } = useKeptViews(sliders, bannerView);
+  const [items] = useState(() => [...banners]);
   const live = useLive();
   const [index, setIndex] = useState(0);
   const carouselRef = useRef<CarouselRef>(null);

@@ -1,19 +1,21 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../../app/routes';
 import { palette, poppins, space, textSize } from '../../../ui/theme';
 import { CustomNetworkImage } from '../../../components/CustomNetworkImage';
-import { categoryView } from '../../../lib/views/catalogue';
+import type { CategoryView, Listed } from '../../../lib/views/catalogue';
 import { useOpenCategory } from '../lists/useOpenCategory';
 import { HomeSlider } from './HomeSlider';
-import { useKeptViews } from './useKeptViews';
 import { useTranslation } from '../../../ui/i18n';
 
-/** "Categories": a row of small category cards from the leading edge; a tap opens the category's products. */
-export const CategoriesSlider = memo(function CategoriesSlider({ categories }: { categories: readonly unknown[] }) {
+/**
+ * "Categories": a row of small category cards from the leading edge; a tap opens the category's products. The
+ * carousel keeps the list it was created with.
+ */
+export const CategoriesSlider = memo(function CategoriesSlider({ categories }: { categories: Listed<CategoryView> }) {
   const { t } = useTranslation('shop');
-  const { records, items } = useKeptViews(categories, categoryView);
+  const [{ records, items }] = useState(categories);
   const navigation = useNavigation<AppNavigation>();
   const openCategory = useOpenCategory();
 

@@ -3,32 +3,34 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../../app/routes';
 import { palette, poppins, space, textSize } from '../../../ui/theme';
-import { expressView } from '../../../lib/views/catalogue';
-import { useWatch } from '../../../state/holders';
-import { All_Product_Provider } from '../../../state/All_Product_Provider';
+import type { ExpressView, Listed } from '../../../lib/views/catalogue';
 import { CoverImage } from '../lists/CoverImage';
 import { RetryView } from '../lists/RetryView';
 import { HomeSlider } from './HomeSlider';
 import { useTranslation } from '../../../ui/i18n';
 
 export interface ExpressSliderProps {
-  /** The first Express load failed and nothing is held yet: offer a retry in place of the items. */
+  /** The Express items as far as they have come (none yet: undefined). */
+  express: Listed<ExpressView> | undefined;
+  /** The Express read failed and nothing has come: offer a retry in place of the items. */
   failed: boolean;
   onRetry: () => void;
 }
 
-/** "Express": the catalogue's Express items from the leading edge, wrapping around; a tap does nothing. */
-export const ExpressSlider = memo(function ExpressSlider({ failed, onRetry }: ExpressSliderProps) {
+/**
+ * "Express": the catalogue's Express items from the leading edge, wrapping around, as they come (drawn again
+ * when they are read again); a tap does nothing.
+ */
+export const ExpressSlider = memo(function ExpressSlider({ express = noExpress, failed, onRetry }: ExpressSliderProps) {
   const { t } = useTranslation('shop');
-  const { expressList } = useWatch(All_Product_Provider);
   const navigation = useNavigation<AppNavigation>();
 
   return (
     <HomeSlider
       heading={t('express')}
-      onViewAll={() => navigation.push('AllExpress', { items: expressList })}
+      onViewAll={() => navigation.push('AllExpress', { items: express.records })}
       testID="home-express"
-      items={expressList.map(expressView)}
+      items={express.items}
       ratio={10 / 3}
       share={0.8}
       loop
@@ -44,6 +46,8 @@ export const ExpressSlider = memo(function ExpressSlider({ failed, onRetry }: Ex
     />
   );
 });
+
+const noExpress: Listed<ExpressView> = { records: [], items: [] };
 
 /** A name takes two lines at most; every card keeps room for two, so that pictures and names line up. */
 const NAME_LINE = textSize.xs * 1.5;

@@ -1,12 +1,13 @@
 import { View } from 'react-native';
-import type { HomeContent } from '../../../api/catalogue';
+import type { ExpressView, HomeView, Listed } from '../../../lib/views/catalogue';
 import { AllSliders } from './AllSliders';
 import { CategoriesSlider } from './CategoriesSlider';
 import { ExpressSlider } from './ExpressSlider';
 import { ShopsSlider } from './ShopsSlider';
 
 export interface HomeCarouselsProps {
-  content: HomeContent;
+  home: HomeView;
+  express: Listed<ExpressView> | undefined;
   expressFailed: boolean;
   onRetryExpress: () => void;
 }
@@ -15,13 +16,13 @@ export interface HomeCarouselsProps {
  * Everything of the home page above the product grid: banners, then categories, Express and shops. Each
  * carousel starts in a cheaper form (see useLive).
  */
-export function HomeCarousels({ content, expressFailed, onRetryExpress }: HomeCarouselsProps) {
+export function HomeCarousels({ home, express, expressFailed, onRetryExpress }: HomeCarouselsProps) {
   return (
     <View>
-      <AllSliders sliders={content.sliders} testID="home-banner" />
-      <CategoriesSlider categories={content.categories} />
-      <ExpressSlider failed={expressFailed} onRetry={onRetryExpress} />
-      <ShopsSlider shops={content.shops} />
+      <AllSliders banners={home.banners} testID="home-banner" />
+      <CategoriesSlider categories={home.categories} />
+      <ExpressSlider express={express} failed={expressFailed} onRetry={onRetryExpress} />
+      <ShopsSlider shops={home.shops} />
     </View>
   );
 }

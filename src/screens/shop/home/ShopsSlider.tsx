@@ -1,18 +1,20 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../../app/routes';
 import { palette, poppins, space, textSize } from '../../../ui/theme';
-import { shopView } from '../../../lib/views/catalogue';
+import type { Listed, ShopView } from '../../../lib/views/catalogue';
 import { CoverImage } from '../lists/CoverImage';
 import { HomeSlider } from './HomeSlider';
-import { useKeptViews } from './useKeptViews';
 import { useTranslation } from '../../../ui/i18n';
 
-/** "Shops": shop cards, two to a width, the first one centred, wrapping around; a tap opens the shop's page. */
-export const ShopsSlider = memo(function ShopsSlider({ shops }: { shops: readonly unknown[] }) {
+/**
+ * "Shops": shop cards, two to a width, the first one centred, wrapping around; a tap opens the shop's page. The
+ * carousel keeps the list it was created with.
+ */
+export const ShopsSlider = memo(function ShopsSlider({ shops }: { shops: Listed<ShopView> }) {
   const { t } = useTranslation('shop');
-  const { records, items } = useKeptViews(shops, shopView);
+  const [{ records, items }] = useState(shops);
   const navigation = useNavigation<AppNavigation>();
 
   return (
