@@ -23,6 +23,29 @@ test('a dropped line shows "No connection" under the top bar until it is back', 
   await expect(home.getByTestId('chrome-offline')).toHaveCount(0);
 });
 
+test('the Express items and the products that failed to load come by themselves when the line is back', async ({
+  page,
+  context,
+}) => {
+  const failing = (url: URL) => url.pathname === '/api/product' || url.searchParams.get('segment') === 'express';
+  await page.route(failing, (route) => route.abort('internetdisconnected'));
+  await openApp(page);
+  const home = onTop(page, 'home-screen');
+  await expect(home.getByTestId('home-express-retry')).toBeVisible();
+  await expect(home.getByTestId('home-products-retry')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+
+  await page.unroute(failing);
+  await context.setOffline(true);
+  await expect(home.getByTestId('chrome-offline')).toBeVisible();
+  // no tap: the line coming back is enough
+  await context.setOffline(false);
+  await expect(home.getByTestId('home-express-item-0')).toBeVisible();
+  await expect(home.locator('[data-testid^="product-card-"]').first()).toBeVisible();
+  await expect(home.getByTestId('home-products-retry')).toHaveCount(0);
+  await expect(home.getByTestId('home-express-retry')).toHaveCount(0);
+});
+
 test('statements asked for offline wait, never show "Empty Transaction", and come when the line is back', async ({
   page,
   context,
