@@ -1,15 +1,23 @@
 // The Android bundle's size, for npm run size: the Hermes bytecode and the assets that ship beside it, read
-// from an export folder (`expo export --platform android --dump-assetmap`).
+// from an export folder (`expo export --platform android --dump-assetmap --source-maps`). With source maps the
+// bytecode is compiled as a release build compiles it (hermesc -O -output-source-map, React Native's Gradle
+// default): its debug information goes to the map, which does not ship. Without them it stays in the bytecode,
+// about a fifth more than the phone gets.
 const { execSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const lib = require('./lib');
 
 const FONTS = new Set(['ttf', 'otf']);
+/**
+ * The whole package (bytecode and assets) may not pass this: 5,313 KB when it was set, and a CSS parser with
+ * its data that one library's unused path brought in (cut by patches/) would add 464 KB.
+ */
+const BUDGET_KB = 5600;
 const PICTURES = new Set(['png', 'jpg', 'jpeg', 'webp', 'gif', 'svg']);
 
 function buildAndroid(out) {
-  execSync(`npx expo export --platform android --dump-assetmap --output-dir "${out}"`, {
+  execSync(`npx expo export --platform android --dump-assetmap --source-maps --output-dir "${out}"`, {
     cwd: lib.root,
     env: { ...process.env, CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -48,6 +56,12 @@ function androidSize(out) {
 
 const kb = (bytes) => (bytes / 1024).toFixed(0);
 
+/** The bytecode's and the assets' bytes together. */
+const totalBytes = (size) => size.bytecode + size.assets.reduce((n, a) => n + a.bytes, 0);
+
+/** True when the package passes its budget. */
+const overBudget = (size) => totalBytes(size) / 1024 > BUDGET_KB;
+
 /** The lines npm run size prints: the largest `top` assets (none for 0), then the summary line. */
 function androidSizeLines(size, top = 0) {
   const lines = [];
@@ -66,9 +80,10 @@ function androidSizeLines(size, top = 0) {
     .join(', ');
   lines.push(
     `android: ${kb(size.bytecode)} KB Hermes bytecode, ${kb(assetBytes)} KB in ${size.assets.length} assets` +
-      `${kinds ? ` (${kinds})` : ''}; ${kb(size.bytecode + assetBytes)} KB in all`,
+      `${kinds ? ` (${kinds})` : ''}; ${kb(size.bytecode + assetBytes)} KB in all, budget ${BUDGET_KB} KB` +
+      `${overBudget(size) ? ': OVER BUDGET' : ''}`,
   );
   return lines;
 }
 
-module.exports = { buildAndroid, androidSize, androidSizeLines };
+module.exports = { buildAndroid, androidSize, androidSizeLines, overBudget, BUDGET_KB };

@@ -3,16 +3,16 @@ import os from 'node:os';
 import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { androidSize, androidSizeLines } = require('./android-size');
+const { androidSize, androidSizeLines, BUDGET_KB } = require('./android-size');
 
 // A small Android export as expo writes it: the bytecode, hashed asset files, their list and the asset map.
-function exportFolder(withMap = true) {
+function exportFolder(withMap = true, bytecodeKB = 3 * 1024) {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'android-size-test-'));
   const write = (file: string, bytes: number | string) => {
     fs.mkdirSync(path.dirname(path.join(out, file)), { recursive: true });
     fs.writeFileSync(path.join(out, file), typeof bytes === 'string' ? bytes : Buffer.alloc(bytes));
   };
-  write('_expo/static/js/android/index-abc.hbc', 3 * 1024 * 1024);
+  write('_expo/static/js/android/index-abc.hbc', bytecodeKB * 1024);
   write('assets/f1', 300 * 1024);
   write('assets/p1', 2 * 1024);
   write('assets/p2', 4 * 1024);
@@ -49,16 +49,22 @@ function exportFolder(withMap = true) {
 
 const made: string[] = [];
 afterAll(() => made.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
-const folder = (withMap = true) => {
-  const out = exportFolder(withMap);
+const folder = (withMap = true, bytecodeKB?: number) => {
+  const out = exportFolder(withMap, bytecodeKB);
   made.push(out);
   return out;
 };
 
 test('the summary line: bytecode, assets by kind, and both together', () => {
   expect(androidSizeLines(androidSize(folder()))).toEqual([
-    'android: 3072 KB Hermes bytecode, 307 KB in 4 assets (fonts 300 KB, pictures 6 KB, other 1 KB); 3379 KB in all',
+    'android: 3072 KB Hermes bytecode, 307 KB in 4 assets (fonts 300 KB, pictures 6 KB, other 1 KB); 3379 KB in all,' +
+      ` budget ${BUDGET_KB} KB`,
   ]);
+});
+
+test('a package past its budget says so', () => {
+  const [line] = androidSizeLines(androidSize(folder(true, BUDGET_KB)));
+  expect(line).toMatch(new RegExp(`; ${BUDGET_KB + 307} KB in all, budget ${BUDGET_KB} KB: OVER BUDGET$`));
 });
 
 test('--top lists the largest assets by the names the code knows them by, a picture of each scale apart', () => {

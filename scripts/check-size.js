@@ -2,7 +2,8 @@
 // budget: all of it, and what the page loads at start (the scripts in its HTML; the rest are screen chunks
 // loaded on first use). Lists each chunk; `--top N` also lists the N largest packages and modules, from the
 // source map (minified bytes). Then builds the Android bundle and prints its size beside the web's: the Hermes
-// bytecode and the assets that ship with it (no budget; `--top N` lists its N largest assets too).
+// bytecode and the assets that ship with it, failing past its own budget (`--top N` lists its N largest
+// assets too).
 const { execSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -10,7 +11,7 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 const { SourceMapConsumer } = require('source-map');
 const lib = require('./lib');
-const { androidSize, androidSizeLines, buildAndroid } = require('./android-size');
+const { androidSize, androidSizeLines, buildAndroid, overBudget } = require('./android-size');
 
 /** The whole app's web JavaScript, gzipped, may not pass this. */
 const BUDGET_KB = 900;
@@ -102,7 +103,9 @@ try {
 const androidOut = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvelo-size-android-'));
 try {
   buildAndroid(androidOut);
-  for (const line of androidSizeLines(androidSize(androidOut), top)) console.log(line);
+  const size = androidSize(androidOut);
+  for (const line of androidSizeLines(size, top)) console.log(line);
+  if (overBudget(size)) process.exitCode = 1;
 } catch (e) {
   console.log(`android: the bundle could not be built (${e.message.split('\n')[0]})`);
   process.exitCode = 1;
