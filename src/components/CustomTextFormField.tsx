@@ -1,10 +1,12 @@
+import type { Ref } from 'react';
 import { View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { palette } from '../ui/theme';
 import { textOf } from '../lib/textOf';
 import { requiredCheck, type FieldCheck } from '../lib/requiredCheck';
 import type { TextController } from './useTextController';
-import { enterKeyProps } from './enterKey';
+import { enterKeyProps, type FieldHandle, type NextField } from './enterKey';
+import { useFieldHandle } from './useFieldHandle';
 import { CheckMessage, outlineOf } from './fieldFrame';
 import { useTranslation } from '../ui/i18n';
 
@@ -31,6 +33,10 @@ export interface CustomTextFormFieldProps {
   readableCheck?: boolean;
   /** Enter in the field does this (the form's main button); without it Enter moves to the next field. */
   onSubmit?: () => void;
+  /** Enter in the field moves to this field (when there is no `onSubmit`). */
+  next?: NextField;
+  /** The field's handle: the field before it names it as its `next`. */
+  ref?: Ref<FieldHandle>;
 }
 
 /*
@@ -52,7 +58,10 @@ export function CustomTextFormField({
   check = requiredCheck,
   readableCheck = false,
   onSubmit,
+  next,
+  ref,
 }: CustomTextFormFieldProps) {
+  const input = useFieldHandle(ref);
   const { t } = useTranslation(['common']);
   const failed = showError ? check(controller.text) : null;
   const message = failed === null ? null : t(failed);
@@ -60,6 +69,7 @@ export function CustomTextFormField({
   return (
     <View style={{ alignSelf: 'stretch' }}>
       <TextInput
+        ref={input}
         mode="outlined"
         testID={testID}
         value={controller.text}
@@ -75,7 +85,7 @@ export function CustomTextFormField({
         outlineColor={outline}
         activeOutlineColor={outline}
         style={{ height }}
-        {...enterKeyProps(onSubmit)}
+        {...enterKeyProps(onSubmit, next)}
       />
       <CheckMessage message={message} testID={testID} readable={readableCheck} />
     </View>

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { palette, space } from '../ui/theme';
 import { fillCheck } from '../lib/requiredCheck';
 import type { TextController } from './useTextController';
-import { enterKeyProps } from './enterKey';
+import { enterKeyProps, type FieldHandle, type NextField } from './enterKey';
+import { useFieldHandle } from './useFieldHandle';
 import { CheckMessage, Suffix, outlineOf } from './fieldFrame';
 import { useTranslation } from '../ui/i18n';
 
@@ -24,6 +25,10 @@ export interface MyTextFieldProps {
   showError?: boolean;
   /** Enter in the field does this (the form's main button); without it Enter moves to the next field. */
   onSubmit?: () => void;
+  /** Enter in the field moves to this field (when there is no `onSubmit`). */
+  next?: NextField;
+  /** The field's handle: the field before it names it as its `next`. */
+  ref?: Ref<FieldHandle>;
 }
 
 /** An outlined field in the accent colour with a grey hint. */
@@ -36,7 +41,10 @@ export function MyTextField({
   keyboardType,
   showError = false,
   onSubmit,
+  next,
+  ref,
 }: MyTextFieldProps) {
+  const input = useFieldHandle(ref);
   const { t } = useTranslation(['common']);
   const failed = showError ? fillCheck(controller.text) : null;
   const message = failed === null ? null : t(failed);
@@ -45,6 +53,7 @@ export function MyTextField({
     <View>
       <View>
         <TextInput
+          ref={input}
           mode="outlined"
           testID={testID}
           value={controller.text}
@@ -55,7 +64,7 @@ export function MyTextField({
           keyboardType={keyboardType}
           outlineColor={outline}
           activeOutlineColor={outline}
-          {...enterKeyProps(onSubmit)}
+          {...enterKeyProps(onSubmit, next)}
           contentStyle={suffixIcon ? { paddingRight: space.xxxl } : undefined}
         />
         {suffixIcon ? <Suffix>{suffixIcon}</Suffix> : null}

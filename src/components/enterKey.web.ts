@@ -1,13 +1,20 @@
 import type { NativeSyntheticEvent, TextInputSubmitEditingEventData } from 'react-native';
-import type { EnterKeyProps } from './enterKey';
+import type { EnterKeyProps, NextField } from './enterKey';
+
+export type { EnterKeyProps, FieldHandle, NextField } from './enterKey';
 
 /**
  * Enter in a field: with `submit` it does what the form's main button does (the same handler, so the same
- * checks and the same one-send rule); without, the focus moves on to the next field of the screen in use.
+ * checks and the same one-send rule); without, the focus moves on to `next` when the form names one, else to
+ * the next field of the screen in use.
  */
-export function enterKeyProps(submit?: () => void): EnterKeyProps {
+export function enterKeyProps(submit?: () => void, next?: NextField): EnterKeyProps {
   if (submit) return { onSubmitEditing: () => submit(), returnKeyType: 'go', enterKeyHint: 'go' };
-  return { onSubmitEditing: toNextField, returnKeyType: 'next', enterKeyHint: 'next' };
+  return {
+    onSubmitEditing: (e) => (next?.current ? next.current.focus() : toNextField(e)),
+    returnKeyType: 'next',
+    enterKeyHint: 'next',
+  };
 }
 
 function toNextField(e: NativeSyntheticEvent<TextInputSubmitEditingEventData>): void {

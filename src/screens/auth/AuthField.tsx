@@ -1,4 +1,4 @@
-import { useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -12,7 +12,8 @@ import {
   TOUCH_TARGET,
   iconSize,
 } from '../../ui/theme';
-import { enterKeyProps } from '../../components/enterKey';
+import { enterKeyProps, type FieldHandle, type NextField } from '../../components/enterKey';
+import { useFieldHandle } from '../../components/useFieldHandle';
 import type { TextController } from '../../components/useTextController';
 import { useTranslation } from '../../ui/i18n';
 
@@ -35,13 +36,19 @@ export interface AuthFieldProps {
   start?: React.ReactNode;
   /** Enter in the field does this (the form's main button); without it Enter moves to the next field. */
   onSubmit?: () => void;
+  /** Enter in the field moves to this field (when there is no `onSubmit`). */
+  next?: NextField;
+  /** The field's handle: the field before it names it as its `next`. */
+  ref?: Ref<FieldHandle>;
 }
 
 /** An outlined field of the login and registration forms, with its own check message under it. */
 export function AuthField(props: AuthFieldProps) {
   const { t } = useTranslation('auth');
   const { controller, hint, testID, icon, secret = false, keyboardType, error = null, readableError = false } = props;
+  const { onSubmit, next, ref } = props;
   const [hidden, setHidden] = useState(true);
+  const input = useFieldHandle(ref);
   const outline = error === null ? ACCENT_COLOR : ACTION_COLOR;
   return (
     <View>
@@ -64,6 +71,7 @@ export function AuthField(props: AuthFieldProps) {
         ) : null}
         {props.start}
         <TextInput
+          ref={input}
           mode="outlined"
           style={styles.input}
           testID={testID}
@@ -76,7 +84,7 @@ export function AuthField(props: AuthFieldProps) {
           keyboardType={keyboardType}
           outlineColor={outline}
           activeOutlineColor={outline}
-          {...enterKeyProps(props.onSubmit)}
+          {...enterKeyProps(onSubmit, next)}
         />
       </View>
       {error !== null ? (

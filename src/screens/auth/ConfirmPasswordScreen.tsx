@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -6,6 +6,7 @@ import type { AppNavigation, RootStackParamList } from '../../app/routes';
 import { ACTION_COLOR, palette, space, textSize, controlHeight, TOUCH_TARGET, iconSize } from '../../ui/theme';
 import { showMessage } from '../../ui/messenger';
 import { CustomButton } from '../../components/CustomButton';
+import type { FieldHandle } from '../../components/enterKey';
 import { MyTextField } from '../../components/MyTextField';
 import { useTextController } from '../../components/useTextController';
 import { CustomHttp } from '../../api/CustomHttp';
@@ -30,6 +31,7 @@ export function ConfirmPasswordScreen() {
   const password = useTextController();
   const confirmation = useTextController();
   const [obscurePassword, setObscurePassword] = useState(true);
+  const confirmationField = useRef<FieldHandle>(null);
   const later = useLaterSteps();
   const reset = useRequest(() =>
     new CustomHttp().setNewPassword(
@@ -84,9 +86,11 @@ export function ConfirmPasswordScreen() {
         hintText={t('newPassword')}
         obscureText={obscurePassword}
         suffixIcon={eye}
+        next={confirmationField}
         testID="confirm-password"
       />
       <MyTextField
+        ref={confirmationField}
         controller={confirmation}
         hintText={t('newPassword')}
         obscureText={obscurePassword}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderStack, standIn } from '../../testing/chromeKit';
 import { FakeBackend } from '../../testing/fakeBackend';
+import { focusedFields, pressEnter, returnKeyOf } from '../../testing/enterKeys';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { Login } from './Login';
 import { en } from '../../ui/i18n/en';
@@ -57,6 +58,27 @@ test("a 200: the token is stored before the account screen replaces the login, f
   expect(backend.count(DASHBOARD)).toBe(1);
   // asked for as the answer arrives, for the account screen to take
   expect(backend.count(USER)).toBe(1);
+});
+
+test("Enter in the phone moves to the password; the password's Enter logs in, with the button's checks", async () => {
+  backend.on(LOGIN, { json: { api_token: 'fresh-token' } }).on(USER, { json: { name: 'Rahim' } });
+  const r = open();
+  expect([returnKeyOf('login-phone'), returnKeyOf('login-password')]).toEqual(['next', 'go']);
+  pressEnter('login-phone');
+  expect(focusedFields()).toEqual(['login-password']);
+  expect(backend.requests).toEqual([]);
+
+  pressEnter('login-password');
+  await settle();
+  expect(screen.getByTestId('login-phone-error')).toHaveTextContent(PHONE_MESSAGE);
+  expect(backend.requests).toEqual([]);
+
+  type('login-phone', '0171');
+  type('login-password', 'pw');
+  pressEnter('login-password');
+  await settle();
+  expect(backend.count(LOGIN)).toBe(1);
+  expect(r.stack()).toEqual(['AccountPage']);
 });
 
 test('while the request is on its way the button shows progress and a second tap sends nothing', async () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
@@ -9,6 +9,7 @@ import { imgPicture } from '../../components/packagedImages';
 import { picturesAhead } from '../../components/picturesAhead';
 import { DASHBOARD_PICTURES } from '../membership/account/accountTiles';
 import { palette, poppins, space, textSize, textSizeExceptions, controlHeight, TOUCH_TARGET } from '../../ui/theme';
+import type { FieldHandle } from '../../components/enterKey';
 import { AuthField } from './AuthField';
 import { useLogin } from './useLogin';
 import { useTranslation } from '../../ui/i18n';
@@ -28,6 +29,7 @@ function LoginForm() {
   const { t } = useTranslation('auth');
   const navigation = useNavigation<AppNavigation>();
   const { phone, password, phoneError, passwordError, login, busy } = useLogin();
+  const passwordField = useRef<FieldHandle>(null);
   // The dashboard a login opens draws its pictures at once.
   useEffect(() => picturesAhead(DASHBOARD_PICTURES.map(imgPicture)), []);
   return (
@@ -42,9 +44,11 @@ function LoginForm() {
         keyboardType="number-pad"
         error={phoneError}
         readableError
+        next={passwordField}
         testID="login-phone"
       />
       <AuthField
+        ref={passwordField}
         controller={password}
         hint={t('enterYourPassword')}
         secret

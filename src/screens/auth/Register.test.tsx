@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderStack, standIn } from '../../testing/chromeKit';
+import { expectEnterWalks } from '../../testing/enterKeys';
 import { FakeBackend } from '../../testing/fakeBackend';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { Register } from './Register';
@@ -107,6 +108,20 @@ describe('the cascade', () => {
     expect(screen.queryByTestId('register-thana')).toBeNull();
     expect(screen.queryByTestId('register-union')).toBeNull();
   });
+});
+
+test('Enter walks the text fields in order, past the area lists, and sends nothing', async () => {
+  await open();
+  expectEnterWalks([
+    'register-name',
+    'register-phone',
+    'register-email',
+    'register-referrer',
+    'register-address',
+    'register-password',
+    'register-confirmation',
+  ]);
+  expect(backend.count('/api/register')).toBe(0);
 });
 
 test('opened by the referral link: the Refer field holds its referrer, which the member may change', async () => {

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
@@ -6,6 +7,7 @@ import { CustomButton } from '../../components/CustomButton';
 import { Normal15TExt } from '../../components/texts';
 import { REQUIRED_MESSAGE } from '../../lib/requiredCheck';
 import { palette, poppins, space, textSize, textSizeExceptions, controlHeight, TOUCH_TARGET } from '../../ui/theme';
+import type { FieldHandle } from '../../components/enterKey';
 import { AuthField } from './AuthField';
 import { CountryCodeBox } from './CountryCodeBox';
 import { AreaCascadeFields } from './cascade/AreaCascadeFields';
@@ -18,6 +20,13 @@ export function Register() {
   const navigation = useNavigation<AppNavigation>();
   const { fields, failed, phoneCode, setPhoneCode, cascade, register, busy } = useRegister();
   const check = (field: { text: string }) => (failed(field) ? t(REQUIRED_MESSAGE) : null);
+  // Enter moves down the fields (the area lists between the referrer and the address are no text fields)
+  const phoneField = useRef<FieldHandle>(null);
+  const emailField = useRef<FieldHandle>(null);
+  const referrerField = useRef<FieldHandle>(null);
+  const addressField = useRef<FieldHandle>(null);
+  const passwordField = useRef<FieldHandle>(null);
+  const confirmationField = useRef<FieldHandle>(null);
   return (
     <ChromeScreen topBar={null} tab={null} drawer={false} testID="register-screen">
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -29,46 +38,58 @@ export function Register() {
           hint={t('username')}
           icon="account"
           error={check(fields.name)}
+          next={phoneField}
           testID="register-name"
         />
         <AuthField
+          ref={phoneField}
           controller={fields.phone}
           hint={t('phone')}
           keyboardType="number-pad"
           error={check(fields.phone)}
           start={<CountryCodeBox code={phoneCode} onChoose={setPhoneCode} testID="register-phone-code" />}
+          next={emailField}
           testID="register-phone"
         />
         <AuthField
+          ref={emailField}
           controller={fields.email}
           hint={t('email')}
           icon="at"
           error={check(fields.email)}
+          next={referrerField}
           testID="register-email"
         />
         <AuthField
+          ref={referrerField}
           controller={fields.referrer}
           hint={t('refer')}
           icon="share-variant"
           error={check(fields.referrer)}
+          next={addressField}
           testID="register-referrer"
         />
         <AreaCascadeFields cascade={cascade} testID="register" />
         <AuthField
+          ref={addressField}
           controller={fields.address}
           hint={t('address')}
           icon="map-marker"
           error={check(fields.address)}
+          next={passwordField}
           testID="register-address"
         />
         <AuthField
+          ref={passwordField}
           controller={fields.password}
           hint={t('password')}
           secret
           error={check(fields.password)}
+          next={confirmationField}
           testID="register-password"
         />
         <AuthField
+          ref={confirmationField}
           controller={fields.confirmation}
           hint={t('confirmPassword')}
           secret

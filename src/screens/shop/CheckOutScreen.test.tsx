@@ -2,6 +2,7 @@ import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FakeBackend, type Reply } from '../../testing/fakeBackend';
 import { cartLine, product, renderStack } from '../../testing/chromeKit';
+import { expectEnterWalks, pressEnter } from '../../testing/enterKeys';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { Login } from '../auth/Login';
 import { CheckOutScreen } from './CheckOutScreen';
@@ -65,6 +66,18 @@ describe('checkout', () => {
     fireEvent.press(screen.getByTestId('checkout-confirm'));
     await screen.findByText('Confirm order');
   }
+
+  test("Enter walks the name, the phone and the address; the address's Enter opens the order's confirmation", async () => {
+    backend();
+    openCheckout();
+    fill('Rahim', '017', 'Dhaka');
+    await waitFor(() => expect(text('checkout-total')).not.toHaveTextContent('wait..'));
+    expectEnterWalks(['checkout-name', 'checkout-phone', 'checkout-address']);
+    expect(screen.queryByText('Confirm order')).toBeNull();
+    pressEnter('checkout-address');
+    expect(await screen.findByText('Confirm order')).toBeTruthy();
+    expect(orders()).toEqual([]);
+  });
 
   describe('summary and delivery', () => {
     test('before the charges arrive the charge and the total read "wait.."; then they follow the choice', async () => {

@@ -1,4 +1,6 @@
 import { useRef, useState } from 'react';
+import type { FieldHandle } from '../../components/enterKey';
+import { useFieldHandle } from '../../components/useFieldHandle';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
@@ -44,6 +46,10 @@ export function CheckOutScreen() {
   const address = useTextController(kept.address);
   const [checked, setChecked] = useState(false);
   const [confirming, setConfirming] = useState(false);
+  const phoneField = useRef<FieldHandle>(null);
+  const addressField = useRef<FieldHandle>(null);
+  // the address is the screen's own multi-line input: its handle goes through the fields' hook
+  const addressInput = useFieldHandle(addressField);
   const order = useCheckOut(kept.shipping === 'Option2' ? 'Option2' : 'Option1');
   useKeptDraft('checkout', {
     name: name.text,
@@ -94,18 +100,22 @@ export function CheckOutScreen() {
             height={controlHeight.regular}
             controller={name}
             showError={checked}
+            next={phoneField}
             testID="checkout-name"
           />
           <Text style={styles.label}>{t('phoneStar')}</Text>
           <CustomTextFormField
+            ref={phoneField}
             hintText={t('enterYourPhone')}
             height={controlHeight.regular}
             controller={phone}
             showError={checked}
+            next={addressField}
             testID="checkout-phone"
           />
           <Text style={styles.label}>{t('addressStar')}</Text>
           <TextInput
+            ref={addressInput}
             mode="outlined"
             value={address.text}
             onChangeText={(t) => address.setText(t)}

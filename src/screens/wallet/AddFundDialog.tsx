@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { FieldHandle } from '../../components/enterKey';
 import { shownText, useTranslation } from '../../ui/i18n';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
@@ -33,6 +34,8 @@ export function AddFundDialog({ tile, merchant, loading, onRetry, onClose }: Add
   const phone = useTextController();
   const txId = useTextController();
   const [checked, setChecked] = useState(false);
+  const phoneField = useRef<FieldHandle>(null);
+  const txIdField = useRef<FieldHandle>(null);
   // The amount and the phone go as Latin digits, whichever digits they were typed in.
   const report = useRequest((type: string) =>
     new CustomHttp().AddFund(toLatinDigits(amount.text), toLatinDigits(phone.text), txId.text, type),
@@ -90,15 +93,19 @@ export function AddFundDialog({ tile, merchant, loading, onRetry, onClose }: Add
                 hint={t('enterAmount')}
                 controller={amount}
                 error={errorOf(amount.text, t('amountMissing'))}
+                next={phoneField}
                 testID="addfund-amount"
               />
               <CheckedField
+                ref={phoneField}
                 hint={t('enterPhone')}
                 controller={phone}
                 error={errorOf(phone.text, t('phoneMissing'))}
+                next={txIdField}
                 testID="addfund-phone"
               />
               <CheckedField
+                ref={txIdField}
                 hint={t('enterTxId')}
                 controller={txId}
                 error={errorOf(txId.text, t('txIdMissing'))}

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { FieldHandle } from '../../components/enterKey';
 import { useTranslation } from '../../ui/i18n';
 import { toLatinDigits } from '../../lib/digits';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -20,6 +21,7 @@ export function BalanceTransferScreen() {
   const phone = useTextController();
   const amount = useTextController();
   const [tried, setTried] = useState(false);
+  const amountField = useRef<FieldHandle>(null);
   const transfer = useConvertAction(
     (amountText: string, target: string) => new CustomHttp().balanceTransfer(amountText, target),
     {
@@ -52,9 +54,11 @@ export function BalanceTransferScreen() {
         keyboardType="phone-pad"
         showError={tried}
         readableCheck
+        next={amountField}
         testID="transfer-phone"
       />
       <CustomTextFormField
+        ref={amountField}
         hintText={t('enterAmount')}
         height={controlHeight.regular}
         controller={amount}

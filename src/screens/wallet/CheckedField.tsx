@@ -1,9 +1,11 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { palette, poppins, space, textSize, textSizeExceptions, iconSize } from '../../ui/theme';
 import { outlineOf } from '../../components/fieldFrame';
-import { enterKeyProps } from '../../components/enterKey';
+import { enterKeyProps, type FieldHandle, type NextField } from '../../components/enterKey';
+import { useFieldHandle } from '../../components/useFieldHandle';
 import type { TextController } from '../../components/useTextController';
 
 export interface CheckedFieldProps {
@@ -19,11 +21,27 @@ export interface CheckedFieldProps {
   testID: string;
   /** Enter in the field does this (the form's main button); without it Enter moves to the next field. */
   onSubmit?: () => void;
+  /** Enter in the field moves to this field (when there is no `onSubmit`). */
+  next?: NextField;
+  /** The field's handle: the field before it names it as its `next`. */
+  ref?: Ref<FieldHandle>;
 }
 
 /** An outlined one-line field whose failed check is written under it at a readable size. */
 export function CheckedField(props: CheckedFieldProps) {
-  const { hint, controller, error, keyboardType = 'default', icon, tinyError = false, testID, onSubmit } = props;
+  const {
+    hint,
+    controller,
+    error,
+    keyboardType = 'default',
+    icon,
+    tinyError = false,
+    testID,
+    onSubmit,
+    next,
+    ref,
+  } = props;
+  const input = useFieldHandle(ref);
   const outline = outlineOf(error !== null);
   return (
     <View>
@@ -34,6 +52,7 @@ export function CheckedField(props: CheckedFieldProps) {
           </View>
         ) : null}
         <TextInput
+          ref={input}
           mode="outlined"
           dense
           value={controller.text}
@@ -46,7 +65,7 @@ export function CheckedField(props: CheckedFieldProps) {
           activeOutlineColor={outline}
           testID={testID}
           style={styles.input}
-          {...enterKeyProps(onSubmit)}
+          {...enterKeyProps(onSubmit, next)}
         />
       </View>
       {error !== null ? (

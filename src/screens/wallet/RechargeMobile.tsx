@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { FieldHandle } from '../../components/enterKey';
 import { shownText, useTranslation } from '../../ui/i18n';
 import { toLatinDigits } from '../../lib/digits';
 import { useFigures } from '../../components/useFigures';
@@ -35,6 +36,7 @@ export function RechargeMobile() {
   const number = useTextController();
   const amount = useTextController();
   const [tried, setTried] = useState(false);
+  const amountField = useRef<FieldHandle>(null);
   const purchase = useRequest((value: number) =>
     new CustomHttp().mobileRecharge(textOf(params?.operator ?? null), value, toLatinDigits(number.text)),
   );
@@ -85,10 +87,12 @@ export function RechargeMobile() {
           icon="phone"
           controller={number}
           error={tried && number.text.length === 0 ? t('numberMissing') : null}
+          next={amountField}
           testID="recharge-number"
           tinyError
         />
         <CheckedField
+          ref={amountField}
           hint={t('enterAmount')}
           controller={amount}
           error={tried && tryParseInteger(toLatinDigits(amount.text)) === null ? t('amountMissingRecharge') : null}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { onlineManager } from '@tanstack/react-query';
 import { formFields, useTestServer, type Reply } from '../../testing/testServer';
 import { renderStack } from '../../testing/chromeKit';
+import { expectEnterWalks } from '../../testing/enterKeys';
 import { useMemberSession } from '../../testing/useMemberSession';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { AddFundsScreen } from './AddFundsScreen';
@@ -64,6 +65,14 @@ describe('add funds', () => {
         ['tranction_type', 'bkash'],
       ],
     ]);
+  });
+
+  test('Enter walks the amount, the phone and the transaction id, sending nothing', async () => {
+    renderStack({ screens: { AddFundsScreen }, initial: 'AddFundsScreen' });
+    fireEvent.press(screen.getByTestId('addfund-tile-bkash'));
+    await screen.findByTestId('addfund-merchant');
+    expectEnterWalks(['addfund-amount', 'addfund-phone', 'addfund-txid']);
+    expect(reports()).toEqual([]);
   });
 
   test("a refused report shows the backend's complaint and keeps the form and its values", async () => {

@@ -3,6 +3,7 @@ import { getByGestureTestId, fireGestureHandler } from 'react-native-gesture-han
 import { State } from 'react-native-gesture-handler';
 import { formFields, useTestServer, type Reply } from '../../testing/testServer';
 import { renderStack } from '../../testing/chromeKit';
+import { expectEnterWalks } from '../../testing/enterKeys';
 import { useMemberSession } from '../../testing/useMemberSession';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { MobileRecharge } from './MobileRecharge';
@@ -78,6 +79,11 @@ describe('mobile recharge', () => {
       { state: State.END, x: 200, y: 100 },
     ]);
   };
+
+  test('Enter in the number moves to the amount', async () => {
+    await openForm();
+    expectEnterWalks(['recharge-number', 'recharge-amount']);
+  });
 
   test('a completed hold sends one purchase, with "0050" as 50, and success opens the operators again', async () => {
     const r = await openForm();

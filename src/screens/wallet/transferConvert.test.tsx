@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { formFields, useTestServer, type Reply } from '../../testing/testServer';
 import { renderStack, standIn } from '../../testing/chromeKit';
+import { expectEnterWalks } from '../../testing/enterKeys';
 import { useMemberSession } from '../../testing/useMemberSession';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { BalanceTransferScreen } from './BalanceTransferScreen';
@@ -90,6 +91,12 @@ describe('balance transfer and point conversion', () => {
       await waitFor(() => expect(posts('/api/' + area)).toEqual([fields]));
     },
   );
+
+  test('transfer: Enter in the phone moves to the amount, sending nothing', () => {
+    open('BalanceTransferScreen');
+    expectEnterWalks(['transfer-phone', 'transfer-amount']);
+    expect(posts('/api/transfer')).toEqual([]);
+  });
 
   test('an empty field sends nothing', () => {
     open('BalanceTransferScreen');
