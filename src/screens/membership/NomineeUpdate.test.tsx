@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { onlineManager } from '@tanstack/react-query';
 import { renderStack } from '../../testing/chromeKit';
+import { expectEnterWalks } from '../../testing/enterKeys';
 import { FakeBackend, type Reply } from '../../testing/fakeBackend';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { NomineeUpdate } from './NomineeUpdate';
@@ -37,6 +38,11 @@ test('the form opens filled from the cached nominee and keeps what is typed', as
   expect(screen.getByTestId('nominee-relation').props.value).toBe('Brother');
   fireEvent.changeText(screen.getByTestId('nominee-relation'), 'Sister');
   expect(screen.getByTestId('nominee-relation').props.value).toBe('Sister');
+});
+
+test('Enter walks the name, the phone, the relation and the address', async () => {
+  await open();
+  expectEnterWalks(['nominee-name', 'nominee-phone', 'nominee-relation', 'nominee-address']);
 });
 
 test('after a 200 the profile opens once the nominee reload has finished, showing the new nominee', async () => {

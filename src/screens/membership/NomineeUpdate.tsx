@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import type { FieldHandle } from '../../components/enterKey';
 import { ScrollView, StyleSheet } from 'react-native';
 import { shownText, useTranslation } from '../../ui/i18n';
 import { toLatinDigits } from '../../lib/digits';
@@ -38,6 +40,9 @@ export function NomineeUpdate() {
   const relation = useTextController(nominee?.relation ?? '');
   const address = useTextController(nominee?.address ?? '');
   const request = useRequest(updateNominee);
+  const phoneField = useRef<FieldHandle>(null);
+  const relationField = useRef<FieldHandle>(null);
+  const addressField = useRef<FieldHandle>(null);
 
   const send = async () => {
     const outcome = await request.load(name.text, toLatinDigits(phone.text), address.text, relation.text);
@@ -53,21 +58,27 @@ export function NomineeUpdate() {
           hintText={t('enterName')}
           height={controlHeight.tall}
           controller={name}
+          next={phoneField}
           testID="nominee-name"
         />
         <CustomTextFormField
+          ref={phoneField}
           hintText={t('enterPhone')}
           height={controlHeight.tall}
           controller={phone}
+          next={relationField}
           testID="nominee-phone"
         />
         <CustomTextFormField
+          ref={relationField}
           hintText={t('enterRelation')}
           height={controlHeight.tall}
           controller={relation}
+          next={addressField}
           testID="nominee-relation"
         />
         <CustomTextFormField
+          ref={addressField}
           hintText={t('enterAddress')}
           height={controlHeight.tall}
           controller={address}

@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import type { FieldHandle } from '../../components/enterKey';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from '../../ui/i18n';
 import { TextInput } from 'react-native-paper';
@@ -22,6 +24,7 @@ export function UpdateProfileScreen() {
   const name = useTextController(orEmpty(user.name));
   const blood = useTextController(orEmpty(user.bloodGroup));
   const phone = orEmpty(user.phone);
+  const bloodField = useRef<FieldHandle>(null);
   return (
     <ChromeScreen topBar={null} tab={null} drawer={false} testID="update-profile-screen">
       <ScrollView contentContainerStyle={styles.body}>
@@ -35,6 +38,7 @@ export function UpdateProfileScreen() {
           hintText={t('enterName')}
           height={controlHeight.tall}
           controller={name}
+          next={bloodField}
           testID="update-profile-name"
         />
         <TextInput
@@ -47,6 +51,7 @@ export function UpdateProfileScreen() {
           testID="update-profile-phone"
         />
         <CustomTextFormField
+          ref={bloodField}
           hintText={t('enterBloodGroup')}
           height={controlHeight.tall}
           controller={blood}

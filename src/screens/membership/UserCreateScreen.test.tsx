@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderStack, standIn } from '../../testing/chromeKit';
+import { expectEnterWalks } from '../../testing/enterKeys';
 import { FakeBackend } from '../../testing/fakeBackend';
 import { useMemberSession } from '../../testing/useMemberSession';
 import { DeviceStore } from '../../storage/DeviceStore';
@@ -118,6 +119,19 @@ describe('member creation', () => {
     await fill('0181234567');
     await tap('usercreate-save');
     expect(screen.getByTestId('banner')).toHaveTextContent(/Number must be 11 digit/);
+    expect(backend.count('/api/register')).toBe(0);
+  });
+
+  test('Enter walks the text fields in order, past the area lists, and sends nothing', async () => {
+    await open();
+    expectEnterWalks([
+      'usercreate-name',
+      'usercreate-phone',
+      'usercreate-email',
+      'usercreate-address',
+      'usercreate-password',
+      'usercreate-confirmation',
+    ]);
     expect(backend.count('/api/register')).toBe(0);
   });
 

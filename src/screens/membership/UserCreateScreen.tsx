@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import type { FieldHandle } from '../../components/enterKey';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from '../../ui/i18n';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
@@ -51,6 +53,11 @@ export function UserCreateScreen() {
 function CreateForm({ form }: { form: ReturnType<typeof useUserCreate> }) {
   const { t } = useTranslation(['membership', 'common']);
   const { fields, failed, obscure } = form;
+  const phoneField = useRef<FieldHandle>(null);
+  const emailField = useRef<FieldHandle>(null);
+  const addressField = useRef<FieldHandle>(null);
+  const passwordField = useRef<FieldHandle>(null);
+  const confirmationField = useRef<FieldHandle>(null);
   const eye = (id: string) => (
     <Pressable
       onPress={form.flipObscure}
@@ -68,38 +75,48 @@ function CreateForm({ form }: { form: ReturnType<typeof useUserCreate> }) {
         controller={fields.name}
         hintText={t('enterNameCreate')}
         showError={failed(fields.name)}
+        next={phoneField}
         testID="usercreate-name"
       />
       <AuthField
+        ref={phoneField}
         controller={fields.phone}
         hint={t('phoneHint')}
         keyboardType="number-pad"
         error={failed(fields.phone) ? t(REQUIRED_MESSAGE) : null}
         start={<CountryCodeBox code={form.phoneCode} onChoose={form.setPhoneCode} testID="usercreate-phone-code" />}
+        next={emailField}
         testID="usercreate-phone"
       />
       <MyTextField
+        ref={emailField}
         controller={fields.email}
         hintText={t('enterEmail')}
         showError={failed(fields.email)}
+        next={addressField}
         testID="usercreate-email"
       />
       <AreaCascadeFields cascade={form.cascade} testID="usercreate" />
       <MyTextField
+        ref={addressField}
         controller={fields.address}
         hintText={t('enterAddressCreate')}
         showError={failed(fields.address)}
+        next={passwordField}
         testID="usercreate-address"
       />
       <MyTextField
+        ref={passwordField}
         controller={fields.password}
         hintText={t('enterPassword')}
         obscureText={obscure}
         suffixIcon={eye('usercreate-password-eye')}
         showError={failed(fields.password)}
+        next={confirmationField}
         testID="usercreate-password"
       />
       <MyTextField
+        ref={confirmationField}
         controller={fields.confirmation}
         hintText={t('confirmPassword')}
         obscureText={obscure}
