@@ -1,5 +1,5 @@
-// npm run bench: start-up and navigation figures of the web build in Chromium at 4× CPU slowdown,
-// against the local backend (started here on a free port with a fresh database).
+// npm run bench: start-up and navigation figures of the web build in Chromium at 4× CPU slowdown (BENCH_CPU=N
+// sets another), against the local backend (started here on a free port with a fresh database).
 //   navigation start → first contentful paint and → splash logo painted, splash logo → splash end, splash end
 //   → home content painted, pointerdown → product screen painted (and painted whole), a blank screen pushed
 //   the same way and the ratio; a start on a 3G line (→ first contentful paint, → splash gone, → the home's
@@ -21,6 +21,8 @@ const { WHOLE, paintWatch, watchWhole, paintedWhole } = require('./paintWatch');
 // The bench's own build: the app with the bench's blank screen and router (BENCH_SKIP_BUILD=1 reuses it).
 const BENCH_WEB = path.resolve(lib.root, process.env.BENCH_WEB_DIR || 'dist-bench');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 5));
+// How many times slower than this machine the page's CPU runs.
+const CPU_SLOWDOWN = Math.max(1, Number(process.env.BENCH_CPU || 4));
 // The longest a section may take (each takes 1–2 minutes with 5 runs on this machine).
 const SECTION_MINUTES = 10 * Math.ceil(RUNS / 5);
 const TAPS = 30;
@@ -166,7 +168,7 @@ async function newPage(browser) {
     pageCrashed(page);
   });
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { page, cdp };
 }
 
@@ -728,7 +730,8 @@ async function main() {
   };
   try {
     console.log(
-      `\nTarvelo web build, Chromium, 4× CPU slowdown, ${os.cpus().length} cores, median of ${RUNS} runs (the runs)`,
+      `\nTarvelo web build, Chromium, ${CPU_SLOWDOWN}× CPU slowdown, ${os.cpus().length} cores, median of ${RUNS} runs ` +
+        '(the runs)',
     );
     await measure(
       'start-up and product push',
