@@ -24,6 +24,32 @@ const dataList = (answer: unknown): unknown[] => asList(field(answer, 'data'));
 /** The product records under "products" → "data" of a shop answer. */
 const shopDataList = (answer: unknown): unknown[] => asList(field(field(answer, 'products'), 'data'));
 
+/** The log prefixes of the catalogue reads that fail. */
+export const CATEGORIES_PREFIX = 'Category list Catch errot===> ';
+export const CATEGORY_PRODUCTS_PREFIX = 'Category Wise  Product Http Request Catch Error ======= ';
+export const SHOP_PRODUCTS_PREFIX = 'Get shop wise productlist Catch Error =======';
+export const SHOP_CATEGORY_PRODUCTS_PREFIX = 'Category Wise Shop Wise Product Http Request Catch Error ======= ';
+
+/** All category records. Throws on any failure. */
+export async function categoryRecords(): Promise<unknown[]> {
+  return asList(await getJson('/api/website', noHeaders(), [['segment', 'categories']]));
+}
+
+/** The product records of one category. Throws on any failure. */
+export async function categoryProductRecords(category: string): Promise<unknown[]> {
+  return dataList(await getJson('/api/products/' + idSegment(category), noHeaders()));
+}
+
+/** The product records of one shop (`kind` is "shop"). Throws on any failure. */
+export async function shopProductRecords(kind: string, shop: string): Promise<unknown[]> {
+  return shopDataList(await getJson('/api/website/' + idSegment(kind) + '/' + idSegment(shop), noHeaders()));
+}
+
+/** The product records of one category within one shop. Throws on any failure. */
+export async function shopCategoryProductRecords(shop: string, category: string): Promise<unknown[]> {
+  return shopDataList(await getJson('/api/website/shop/' + idSegment(shop) + '/' + idSegment(category), noHeaders()));
+}
+
 export const catalogueOps = {
   /**
    * The home content: banners, categories and shops. Not guarded: any failure (no answer, not JSON, a
@@ -40,9 +66,7 @@ export const catalogueOps = {
 
   /** All categories; an empty list on failure. */
   async getCategoryHttpRequest(this: HttpCore): Promise<unknown[]> {
-    return guarded('Category list Catch errot===> ', [], async () =>
-      asList(await getJson('/api/website', noHeaders(), [['segment', 'categories']])),
-    );
+    return guarded(CATEGORIES_PREFIX, [], categoryRecords);
   },
 
   /** The Express items; null on failure. */
@@ -61,22 +85,16 @@ export const catalogueOps = {
 
   /** The products of one category; an empty list on failure. */
   async getCategoryWiseProductHttpRequest(this: HttpCore, category: string): Promise<unknown[]> {
-    return guarded('Category Wise  Product Http Request Catch Error ======= ', [], async () =>
-      dataList(await getJson('/api/products/' + idSegment(category), noHeaders())),
-    );
+    return guarded(CATEGORY_PRODUCTS_PREFIX, [], () => categoryProductRecords(category));
   },
 
   /** The products of one shop (`kind` is "shop"); an empty list on failure. */
   async ShopWiseProductHttp(this: HttpCore, kind: string, shop: string): Promise<unknown[]> {
-    return guarded('Get shop wise productlist Catch Error =======', [], async () =>
-      shopDataList(await getJson('/api/website/' + idSegment(kind) + '/' + idSegment(shop), noHeaders())),
-    );
+    return guarded(SHOP_PRODUCTS_PREFIX, [], () => shopProductRecords(kind, shop));
   },
 
   /** The products of one category within one shop; an empty list on failure. */
   async getCategoryWiseShopWiseProductHttpRequest(this: HttpCore, shop: string, category: string): Promise<unknown[]> {
-    return guarded('Category Wise Shop Wise Product Http Request Catch Error ======= ', [], async () =>
-      shopDataList(await getJson('/api/website/shop/' + idSegment(shop) + '/' + idSegment(category), noHeaders())),
-    );
+    return guarded(SHOP_CATEGORY_PRODUCTS_PREFIX, [], () => shopCategoryProductRecords(shop, category));
   },
 };

@@ -17,6 +17,14 @@ export const queryKeys = {
     shopProducts: (shop: string) => ['catalogue', 'shop', shop] as const,
     shopCategoryProducts: (shop: string, category: string) => ['catalogue', 'shop', shop, category] as const,
   },
+  /** The shop's screens past the home: the categories, and the products of a category or a shop. */
+  shop: {
+    all: ['shop'] as const,
+    categories: () => ['shop', 'categories'] as const,
+    /** The products of one category; within one shop when `shop` is not null. */
+    categoryProducts: (category: string, shop: string | null) => ['shop', 'category-products', category, shop] as const,
+    shopProducts: (kind: string, shop: string) => ['shop', 'shop-products', kind, shop] as const,
+  },
   content: {
     all: ['content'] as const,
     notice: () => ['content', 'notice'] as const,

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { product, renderStack } from '../../testing/chromeKit';
+import { queryClient } from '../../api/queryClient';
+import { categoryProductsQuery, shopProductsQuery } from '../../api/shopReads';
+import { productView } from '../../lib/views/catalogue';
 import { SearchResults } from './SearchResults';
 
 function openResults(query: string) {
@@ -29,4 +32,14 @@ test('a result card adds to the cart like any product card', () => {
   const r = openResults('oil');
   fireEvent.press(screen.getByTestId('product-card-add-2'));
   expect(r.holders.cart.cartItems.map((l) => l.productId)).toEqual([2]);
+});
+
+test('also finds the products of the categories and shops that were opened', () => {
+  renderStack({ screens: { SearchResults }, initial: 'SearchResults', initialParams: { query: 'soap' } });
+  act(() => {
+    queryClient.setQueryData(categoryProductsQuery('3').queryKey, [productView(product(4, 'Neem Soap', 60))]);
+    queryClient.setQueryData(shopProductsQuery('shop', '5').queryKey, [productView(product(5, 'Soap dish', 90))]);
+  });
+  expect(screen.getByTestId('product-card-4')).toBeTruthy();
+  expect(screen.getByTestId('product-card-5')).toBeTruthy();
 });

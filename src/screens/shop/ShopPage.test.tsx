@@ -1,5 +1,6 @@
 import { ScrollView } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { renderStack, standIn } from '../../testing/chromeKit';
 import { ShopPage } from './ShopPage';
 import { FakeBackend, page, sample } from '../../testing/fakeBackend';
@@ -35,6 +36,11 @@ async function openShop({ express = true, page = '1' } = {}) {
   return utils;
 }
 
+const lineDropsAndComesBack = () => {
+  act(() => onlineManager.setOnline(false));
+  act(() => onlineManager.setOnline(true));
+};
+
 const shown = () => screen.queryAllByTestId(/^product-card-\d+$/).map((c) => c.props.testID);
 const scrollTo = (y: number) =>
   fireEvent.scroll(screen.getByTestId('shop-list', { includeHiddenElements: true }), {
@@ -64,10 +70,58 @@ describe('shop tab', () => {
     backend.on(EXPRESS, { fail: 'offline' });
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await openShop({ express: false });
+    expect(await screen.findByText('Express items could not be loaded.')).toBeTruthy();
     expect(screen.queryByTestId('shop-banner-loading')).toBeNull();
     backend.on(EXPRESS, { json: [sample.express(9, 'Fresh Fish')] });
     await act(async () => fireEvent.press(screen.getByTestId('shop-express-retry')));
-    expect(screen.getByTestId('shop-banner')).toBeTruthy();
+    expect(await screen.findByTestId('shop-banner')).toBeTruthy();
+  });
+
+  test('Express items that failed come by themselves when the line is back', async () => {
+    backend.on(EXPRESS, { fail: 'offline' });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openShop({ express: false });
+    expect(await screen.findByTestId('shop-express-retry')).toBeTruthy();
+    backend.on(EXPRESS, { json: [sample.express(9, 'Fresh Fish')] });
+    lineDropsAndComesBack();
+    expect(await screen.findByTestId('shop-banner')).toBeTruthy();
+  });
+
+  test('a page that fails keeps the page shown and says so with Retry; Retry brings it, and the number follows', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openShop();
+    backend.on(PAGE(2), { text: '<html>502</html>', status: 502 });
+    await act(async () => fireEvent.press(screen.getByTestId('shop-next')));
+    expect(await screen.findByText('Products could not be loaded.')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Product catch error /));
+    expect(shown()).toEqual(['product-card-11', 'product-card-12']);
+    expect(screen.getByTestId('shop-page')).toHaveTextContent('Page 2');
+    backend.on(PAGE(2), pageOf(2));
+    await act(async () => fireEvent.press(screen.getByTestId('shop-page-retry')));
+    await waitFor(() => expect(shown()).toEqual(['product-card-21', 'product-card-22']));
+    expect(screen.queryByTestId('shop-page-retry')).toBeNull();
+    expect(screen.getByTestId('shop-page')).toHaveTextContent('Page 2');
+  });
+
+  test('a page asked for offline waits with progress, is sent once the line is back, and one that failed comes by itself', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openShop();
+    act(() => onlineManager.setOnline(false));
+    await act(async () => fireEvent.press(screen.getByTestId('shop-next')));
+    expect(screen.getByTestId('shop-page-loading')).toBeTruthy();
+    expect(backend.requests).toEqual([]);
+    act(() => onlineManager.setOnline(true));
+    await waitFor(() => expect(shown()).toEqual(['product-card-21', 'product-card-22']));
+    expect(backend.requests).toEqual([PAGE(2)]);
+    expect(screen.queryByTestId('shop-page-loading')).toBeNull();
+
+    backend.on(PAGE(3), { fail: 'Network request failed' });
+    await act(async () => fireEvent.press(screen.getByTestId('shop-next')));
+    expect(await screen.findByTestId('shop-page-retry')).toBeTruthy();
+    backend.on(PAGE(3), pageOf(3));
+    lineDropsAndComesBack();
+    await waitFor(() => expect(shown()).toEqual(['product-card-31', 'product-card-32']));
+    expect(screen.getByTestId('shop-page')).toHaveTextContent('Page 3');
   });
 
   test('a second shop tab goes on from the page the list shows', async () => {

@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { renderStack } from '../../testing/chromeKit';
-import { All_Product_Provider } from '../../state/All_Product_Provider';
+import { queryClient } from '../../api/queryClient';
+import { shopProductsQuery } from '../../api/shopReads';
 import { AllCategories } from './AllCategories';
 import { ShopWiseCategoryWiseProduct } from './ShopWiseCategoryWiseProduct';
 import { ShopWiseProductScreen } from './ShopWiseProductScreen';
@@ -39,6 +41,17 @@ async function tap(testID: string) {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
 }
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+/** Lets an answer reach the screens (the cache tells its observers in a timer of its own). */
+const release = async (path: string, reply: Reply) => {
+  await act(async () => backend.release(path, reply));
+  await wait(0);
+};
+/** The line drops and comes back. */
+const lineBack = async () => {
+  act(() => onlineManager.setOnline(false));
+  act(() => onlineManager.setOnline(true));
+  await wait(0);
+};
 const shown = () => screen.queryAllByTestId(/^product-card-\d+$/).map((c) => c.props.testID);
 
 describe('a category tap', () => {
@@ -54,7 +67,7 @@ describe('a category tap', () => {
     expect(screen.getByTestId('categoryproducts-loading')).toBeTruthy();
     expect(screen.getByText('Products')).toBeTruthy();
 
-    await act(async () => backend.release(CAT(3), grocery));
+    await release(CAT(3), grocery);
     expect(screen.queryByTestId('categoryproducts-loading')).toBeNull();
     expect(shown()).toEqual(['product-card-31', 'product-card-32']);
     expect(backend.requests).toEqual([CAT(3)]);
@@ -76,26 +89,61 @@ describe('a category tap', () => {
     expect(screen.getByTestId('categoryproducts-loading')).toBeTruthy();
     expect(shown()).toEqual([]);
 
-    await act(async () => backend.release(CAT(4), fashion));
+    await release(CAT(4), fashion);
     expect(shown()).toEqual(['product-card-41']);
-    await act(async () => backend.release(CAT(3), grocery));
+    await release(CAT(3), grocery);
     expect(shown()).toEqual(['product-card-41']);
 
     await act(async () => nav.goBack());
     expect(shown()).toEqual(['product-card-31', 'product-card-32']);
   });
 
-  test.each<[string, Reply]>([
-    ['an empty list', page()],
-    ['a failed load', { text: '<html>Server Error</html>', status: 500 }],
-  ])('%s shows "Have No Product"', async (_name, reply) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    backend.on(CAT(3), reply);
+  test('an empty list shows "Have No Product"', async () => {
+    backend.on(CAT(3), page());
     await openCategories();
     await tap('category-3');
     await wait(1000);
     expect(screen.getByText('Have No Product')).toBeTruthy();
     expect(shown()).toEqual([]);
+  });
+
+  test('a failed load says so with Retry, not "Have No Product"; Retry asks again', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    backend.on(CAT(3), { text: '<html>Server Error</html>', status: 500 });
+    await openCategories();
+    await tap('category-3');
+    await wait(1000);
+    expect(await screen.findByText('Products could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('Have No Product')).toBeNull();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Category Wise {2}Product Http Request Catch Error =+ /));
+    backend.on(CAT(3), grocery);
+    await tap('categoryproducts-retry');
+    await waitFor(() => expect(shown()).toEqual(['product-card-31', 'product-card-32']));
+  });
+
+  test('a failed load comes by itself when the line is back', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    backend.on(CAT(3), { fail: 'Network request failed' });
+    await openCategories();
+    await tap('category-3');
+    await wait(1000);
+    expect(await screen.findByTestId('categoryproducts-retry')).toBeTruthy();
+    backend.on(CAT(3), grocery);
+    await lineBack();
+    await waitFor(() => expect(shown()).toEqual(['product-card-31', 'product-card-32']));
+  });
+
+  test('a tap made offline waits for the line, then shows the products', async () => {
+    act(() => onlineManager.setOnline(false));
+    backend.on(CAT(3), grocery);
+    await openCategories();
+    await tap('category-3');
+    await wait(1000);
+    expect(backend.requests).toEqual([]);
+    expect(screen.getByTestId('categoryproducts-loading')).toBeTruthy();
+    act(() => onlineManager.setOnline(true));
+    await waitFor(() => expect(shown()).toEqual(['product-card-31', 'product-card-32']));
+    expect(backend.requests).toEqual([CAT(3)]);
   });
 });
 
@@ -119,9 +167,7 @@ describe("a shop's page", () => {
     expect(screen.getByTestId('shopproducts-loading')).toBeTruthy();
     expect(screen.getByText('Category')).toBeTruthy();
 
-    await act(async () =>
-      backend.release(CATEGORIES, { json: [sample.category(3, 'Grocery'), sample.category(4, 'Fashion')] }),
-    );
+    await release(CATEGORIES, { json: [sample.category(3, 'Grocery'), sample.category(4, 'Fashion')] });
     expect(screen.getByText('Grocery')).toBeTruthy();
     expect(shown()).toEqual(['product-card-51']);
 
@@ -130,7 +176,7 @@ describe("a shop's page", () => {
     await wait(1000);
     expect(stack()).toEqual(['ShopWiseProductScreen', 'ShopWiseCategoryWiseProduct']);
     expect(screen.getByTestId('categoryproducts-loading')).toBeTruthy();
-    await act(async () => backend.release(SHOP + '/4', shopAnswer(sample.product(52, 'Scarf'))));
+    await release(SHOP + '/4', shopAnswer(sample.product(52, 'Scarf')));
     expect(shown()).toEqual(['product-card-52']);
     expect(backend.requests.sort()).toEqual([CATEGORIES, SHOP, SHOP + '/4'].sort());
   });
@@ -139,46 +185,48 @@ describe("a shop's page", () => {
     backend
       .on(CATEGORIES, { json: [sample.category(3, 'Grocery')] })
       .on('/api/website/shop/6', shopAnswer(sample.product(61, 'Lamp')));
+    await act(async () => queryClient.prefetchQuery(shopProductsQuery('shop', '6')));
     backend.hold(SHOP);
-    const { holders } = await openShop();
-    await act(async () => holders.catalogue.ShopeWiseProductProvider('shop', '6'));
+    await openShop();
+    await wait(0);
     expect(shown()).toEqual([]);
     expect(screen.getByTestId('shopproducts-products-loading')).toBeTruthy();
-    await act(async () => backend.release(SHOP, shopAnswer(sample.product(51, 'Kettle'))));
+    await release(SHOP, shopAnswer(sample.product(51, 'Kettle')));
     expect(shown()).toEqual(['product-card-51']);
   });
 
-  test.each<[string, () => void, string[]]>([
-    [
-      'its category request fails',
-      () =>
-        backend
-          .on(CATEGORIES, { text: '<html>Server Error</html>', status: 500 })
-          .on(SHOP, shopAnswer(sample.product(51, 'Kettle'))),
-      ['product-card-51'],
-    ],
-    [
-      'the catalogue answers its loads without a list',
-      () => {
-        jest.spyOn(All_Product_Provider.prototype, 'getCategoryProvider').mockResolvedValue(false);
-        jest.spyOn(All_Product_Provider.prototype, 'ShopeWiseProductProvider').mockResolvedValue(false);
-      },
-      [],
-    ],
-  ])('stops waiting once its category load has completed when %s', async (_label, arrange, cards) => {
+  test('failed categories say so with Retry instead of waiting or showing none; Retry brings them', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    arrange();
+    backend
+      .on(CATEGORIES, { text: '<html>Server Error</html>', status: 500 })
+      .on(SHOP, shopAnswer(sample.product(51, 'Kettle')));
     await openShop();
+    await wait(0);
     expect(screen.queryByTestId('shopproducts-loading')).toBeNull();
-    expect(screen.queryByTestId('shopproducts-products-loading')).toBeNull();
-    expect(screen.queryAllByTestId(/^category-\d+$/)).toEqual([]);
-    expect(shown()).toEqual(cards);
-    if (cards.length === 0) expect(screen.getByText('Have No Product')).toBeTruthy();
+    expect(screen.getByText('Categories could not be loaded.')).toBeTruthy();
+    backend.on(CATEGORIES, { json: [sample.category(3, 'Grocery')] });
+    await tap('shopproducts-categories-retry');
+    await wait(0);
+    expect(screen.getByText('Grocery')).toBeTruthy();
+    expect(shown()).toEqual(['product-card-51']);
+  });
+
+  test('failed products say so with Retry, not "Have No Product", and come by themselves when the line is back', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    backend.on(CATEGORIES, { json: [sample.category(3, 'Grocery')] }).on(SHOP, { fail: 'Network request failed' });
+    await openShop();
+    await wait(0);
+    expect(await screen.findByText('Products could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('Have No Product')).toBeNull();
+    backend.on(SHOP, shopAnswer(sample.product(51, 'Kettle')));
+    await lineBack();
+    await waitFor(() => expect(shown()).toEqual(['product-card-51']));
   });
 
   test('a shop without products says so instead of waiting for ever', async () => {
     backend.on(CATEGORIES, { json: [sample.category(3, 'Grocery')] }).on(SHOP, shopAnswer());
     await openShop();
+    await wait(0);
     expect(screen.getByText('Have No Product')).toBeTruthy();
   });
 });

@@ -4,22 +4,23 @@ import type { RootStackParamList } from '../../app/routes';
 import { palette } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { Normal17TExt } from '../../components/texts';
-import { productView } from '../../lib/views/catalogue';
 import { ProductsSlider } from './ProductsSlider';
 import { BackTitleBar } from './lists/BackTitleBar';
 import { CentredProgress } from './lists/CentredProgress';
+import { RetryView } from './lists/RetryView';
 import { useCategoryProducts } from './lists/useCategoryProducts';
 import { useTranslation } from '../../ui/i18n';
 
 /**
  * "Products" of one category (or of one category within a shop): a progress indicator until that
- * category's answer has arrived, then its products, or "Have No Product" when there are none.
+ * category's answer has arrived, then its products, or "Have No Product" when there are none; a read that
+ * failed says so with Retry.
  */
 export function ShopWiseCategoryWiseProduct() {
   const { t } = useTranslation('shop');
   const route = useRoute<RouteProp<RootStackParamList, 'ShopWiseCategoryWiseProduct'>>();
   const { categoryId, shopId } = route.params;
-  const shopwiseproductlist = useCategoryProducts(categoryId, shopId);
+  const { products: shopwiseproductlist, failed, retry } = useCategoryProducts(categoryId, shopId);
 
   return (
     <ChromeScreen
@@ -28,18 +29,16 @@ export function ShopWiseCategoryWiseProduct() {
       drawer={false}
       testID="categoryproducts-screen"
     >
-      {shopwiseproductlist === null ? (
+      {failed ? (
+        <RetryView message={t('productsFailed')} onRetry={retry} testID="categoryproducts-retry" fill />
+      ) : shopwiseproductlist === null ? (
         <CentredProgress testID="categoryproducts-loading" />
       ) : shopwiseproductlist.length === 0 ? (
         <View style={styles.centre} testID="categoryproducts-empty">
           <Normal17TExt text={t('noProduct')} color={palette.black} />
         </View>
       ) : (
-        <ProductsSlider
-          products={shopwiseproductlist.map(productView)}
-          showHeader={false}
-          testID="categoryproducts-list"
-        />
+        <ProductsSlider products={shopwiseproductlist} showHeader={false} testID="categoryproducts-list" />
       )}
     </ChromeScreen>
   );

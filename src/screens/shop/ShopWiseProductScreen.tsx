@@ -1,57 +1,49 @@
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import type { RootStackParamList } from '../../app/routes';
 import { palette, space } from '../../ui/theme';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { Normal17TExt } from '../../components/texts';
-import { categoryView, productView } from '../../lib/views/catalogue';
-import { useWatch } from '../../state/holders';
-import { All_Product_Provider } from '../../state/All_Product_Provider';
-import { useOnOpen } from '../../state/useOnOpen';
+import { categoriesQuery, shopProductsQuery } from '../../api/shopReads';
 import { ProductsSlider } from './ProductsSlider';
-import { useFirstLoad } from './home/useFirstLoad';
 import { BackTitleBar } from './lists/BackTitleBar';
 import { CentredProgress } from './lists/CentredProgress';
+import { RetryView } from './lists/RetryView';
 import { ShopCategoryTile } from './lists/ShopCategoryTile';
 import { useOpenCategory } from './lists/useOpenCategory';
 import { useTranslation } from '../../ui/i18n';
 
 /**
- * A shop's page, titled "Category": the catalogue's categories as coloured tiles (a tap opens that
- * category's products within this shop), then this shop's products. It waits for the categories only until
- * its own category load has completed; then it shows what the catalogue holds, possibly no categories.
+ * A shop's page, titled "Category": the categories as coloured tiles (a tap opens that category's products
+ * within this shop), then this shop's products. Both are asked for when it opens; it waits for the
+ * categories only until they have come (possibly none). A read that failed says so with Retry, and is asked
+ * for again by itself when the line comes back.
  */
 export function ShopWiseProductScreen() {
   const { t } = useTranslation('shop');
   const route = useRoute<RouteProp<RootStackParamList, 'ShopWiseProductScreen'>>();
   const { kind, shopId } = route.params;
-  const catalogue = useWatch(All_Product_Provider);
   const openCategory = useOpenCategory();
-  const productsLoad = useFirstLoad(
-    useCallback(() => catalogue.ShopeWiseProductProvider(kind, shopId), [catalogue, kind, shopId]),
-  );
-  const categoriesLoad = useFirstLoad(useCallback(() => catalogue.getCategoryProvider(), [catalogue]));
+  const productsRead = useQuery(shopProductsQuery(kind, shopId));
+  const categoriesRead = useQuery(categoriesQuery());
+  const categories = categoriesRead.data;
+  const products = productsRead.data;
 
-  useOnOpen(() => {
-    productsLoad.load();
-    categoriesLoad.load();
-  });
-
-  const categories = catalogue.categoryList.map(categoryView);
-  const answer = catalogue.shopProductsOf(kind, shopId);
-  // A products load that ended without an answer leaves nothing to wait for: it reads as no products.
-  const products = Array.isArray(answer) ? answer.map(productView) : productsLoad.failed ? [] : null;
-
+  const bar = <BackTitleBar title={t('category')} testID="shopproducts-bar" />;
   return (
-    <ChromeScreen
-      topBar={<BackTitleBar title={t('category')} testID="shopproducts-bar" />}
-      tab={null}
-      drawer
-      testID="shopproducts-screen"
-    >
-      {categories.length === 0 && !categoriesLoad.done ? (
-        <CentredProgress testID="shopproducts-loading" />
+    <ChromeScreen topBar={bar} tab={null} drawer testID="shopproducts-screen">
+      {categories === undefined ? (
+        categoriesRead.isError ? (
+          <RetryView
+            message={t('categoriesFailed')}
+            onRetry={() => void categoriesRead.refetch()}
+            testID="shopproducts-categories-retry"
+            fill
+          />
+        ) : (
+          <CentredProgress testID="shopproducts-loading" />
+        )
       ) : (
         <ProductsSlider
           products={products ?? []}
@@ -68,8 +60,16 @@ export function ShopWiseProductScreen() {
             </View>
           }
           below={
-            products === null ? (
-              <CentredProgress fill={false} testID="shopproducts-products-loading" />
+            products === undefined ? (
+              productsRead.isError ? (
+                <RetryView
+                  message={t('productsFailed')}
+                  onRetry={() => void productsRead.refetch()}
+                  testID="shopproducts-products-retry"
+                />
+              ) : (
+                <CentredProgress fill={false} testID="shopproducts-products-loading" />
+              )
             ) : products.length === 0 ? (
               <View style={styles.empty} testID="shopproducts-empty">
                 <Normal17TExt text={t('noProduct')} color={palette.black} />

@@ -1,11 +1,19 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ACTION_COLOR, TOUCH_TARGET, palette, poppins, textSize, iconSize } from '../../../ui/theme';
+import { ACCENT_COLOR, ACTION_COLOR, TOUCH_TARGET, palette, poppins, textSize, iconSize } from '../../../ui/theme';
 import { useTranslation } from '../../../ui/i18n';
 import { useFigures } from '../../../components/useFigures';
 
+export interface PagerRowProps {
+  page: number;
+  /** The page asked for is on its way: a small progress indicator beside its number. */
+  loading?: boolean;
+  onPrevious: () => void;
+  onNext: () => void;
+}
+
 /** The shop tab's page controls: previous page, the page number, next page. */
-export function PagerRow({ page, onPrevious, onNext }: { page: number; onPrevious: () => void; onNext: () => void }) {
+export function PagerRow({ page, loading = false, onPrevious, onNext }: PagerRowProps) {
   const { t } = useTranslation('shop');
   const figures = useFigures();
   return (
@@ -22,6 +30,17 @@ export function PagerRow({ page, onPrevious, onNext }: { page: number; onPreviou
       <Text style={styles.page} testID="shop-page">
         {t('page', { page: figures(String(page)) })}
       </Text>
+      <View style={styles.progress}>
+        {loading ? (
+          <ActivityIndicator
+            size="small"
+            color={ACCENT_COLOR}
+            accessibilityRole="progressbar"
+            accessibilityLabel={t('loading')}
+            testID="shop-page-loading"
+          />
+        ) : null}
+      </View>
       <Pressable
         onPress={onNext}
         style={styles.chevron}
@@ -45,5 +64,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   chevron: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  // Kept whether or not a page is on its way, so that the row does not move when one starts.
+  progress: { width: iconSize.l, alignItems: 'center' },
   page: { fontFamily: poppins(500), fontSize: textSize.s, color: palette.black, minWidth: 72, textAlign: 'center' },
 });

@@ -1,37 +1,34 @@
-import { useCallback, useEffect, useState } from 'react';
-import { useWatch } from '../../../state/holders';
-import { All_Product_Provider } from '../../../state/All_Product_Provider';
-import { useRequest } from '../../../state/useRequest';
+import { useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { categoryProductsQuery } from '../../../api/shopReads';
+import type { ProductView } from '../../../lib/views/catalogue';
+
+export interface CategoryProducts {
+  /** The products, once an answer has come; null before. */
+  products: ProductView[] | null;
+  /** No answer came: the screen offers Retry (and the read is asked for again when the line is back). */
+  failed: boolean;
+  retry: () => void;
+}
 
 /**
  * The products of one category (within one shop when `shopId` is given), for the screen that shows them:
- * null until the answer of the load started for that category has arrived, then that list, kept for the
- * screen's lifetime whatever the catalogue loads afterwards. When the catalogue knows of no load for it,
- * the screen starts one itself.
+ * none until the read started for that category (by the tap that opened the screen, or by the screen when
+ * none is on its way) has come, then that list, kept for the screen's lifetime whatever is asked for
+ * afterwards. A list kept from an earlier visit is not shown while a newer read is on its way.
  */
-export function useCategoryProducts(categoryId: string, shopId: string | undefined): unknown[] | null {
-  const catalogue = useWatch(All_Product_Provider);
-  const [kept, setKept] = useState<unknown[] | null>(null);
-  const answer =
-    shopId === undefined
-      ? catalogue.categoryProductsOf(categoryId)
-      : catalogue.shopCategoryProductsOf(shopId, categoryId);
-
-  if (kept === null && Array.isArray(answer)) setKept(answer);
-
-  const { load } = useRequest(
-    useCallback(
-      () =>
-        shopId === undefined
-          ? catalogue.getCategoryWiseProductProvider(categoryId)
-          : catalogue.getCategoryWiseShopWiseProductProvider(shopId, categoryId),
-      [catalogue, categoryId, shopId],
-    ),
-  );
-  const unknown = kept === null && answer === null;
-  useEffect(() => {
-    if (unknown) void load();
-  }, [unknown, load]);
-
-  return kept ?? (Array.isArray(answer) ? answer : null);
+export function useCategoryProducts(categoryId: string, shopId: string | undefined): CategoryProducts {
+  const read = useQuery({
+    ...categoryProductsQuery(categoryId, shopId),
+    refetchOnMount: false,
+  });
+  const [kept, setKept] = useState<ProductView[] | null>(null);
+  const settled = read.fetchStatus !== 'fetching';
+  if (kept === null && settled && read.status === 'success') setKept(read.data);
+  const { refetch } = read;
+  return {
+    products: kept,
+    failed: kept === null && settled && read.status === 'error',
+    retry: () => void refetch(),
+  };
 }

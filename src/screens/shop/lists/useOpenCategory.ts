@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import type { AppNavigation } from '../../../app/routes';
-import { useHolder } from '../../../state/holders';
-import { All_Product_Provider } from '../../../state/All_Product_Provider';
+import { categoryProductsQuery } from '../../../api/shopReads';
 import { useDelayedOpen } from './useDelayedOpen';
 
 /** A category's products screen opens this long after the tap that asked for them. */
@@ -15,22 +15,21 @@ export interface CategoryTarget {
 }
 
 /**
- * A category tap: asks the catalogue for the category's products (within a shop when `shopId` is given)
- * and, 1 s later, opens the products screen for that category, which waits for that very answer.
+ * A category tap: asks for the category's products (within a shop when `shopId` is given) and, 1 s later,
+ * opens the products screen for that category, which waits for that very answer.
  */
 export function useOpenCategory(): (target: CategoryTarget) => void {
-  const catalogue = useHolder(All_Product_Provider);
+  const client = useQueryClient();
   const navigation = useNavigation<AppNavigation>();
   const later = useDelayedOpen();
 
   return useCallback(
     ({ categoryId, shopId }: CategoryTarget) => {
-      if (shopId === undefined) void catalogue.getCategoryWiseProductProvider(categoryId);
-      else void catalogue.getCategoryWiseShopWiseProductProvider(shopId, categoryId);
+      void client.prefetchQuery(categoryProductsQuery(categoryId, shopId));
       later(CATEGORY_OPEN_DELAY_MS, () =>
         navigation.push('ShopWiseCategoryWiseProduct', shopId === undefined ? { categoryId } : { categoryId, shopId }),
       );
     },
-    [catalogue, navigation, later],
+    [client, navigation, later],
   );
 }

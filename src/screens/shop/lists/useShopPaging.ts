@@ -1,9 +1,11 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useNavigation } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import type { All_Product_Provider } from '../../../state/All_Product_Provider';
-import { useRequest } from '../../../state/useRequest';
+import { productPageQuery } from '../../../state/catalogueReads';
+import type { ProductView } from '../../../lib/views/catalogue';
 import { useDelayedOpen } from './useDelayedOpen';
 
 /** After moving to the next page, the list jumps back near its top this long later… */
@@ -16,6 +18,12 @@ const EPSILON = 0.5;
 
 export interface ShopPaging {
   currentPage: number;
+  /** The page this screen asked for last, once it has come (an earlier answer of it while it comes again). */
+  products: ProductView[] | null;
+  /** The page asked for last: on its way (also while it waits for the line), failed, or null once it came. */
+  pending: 'loading' | 'failed' | null;
+  /** Asks for the page that failed again. */
+  retry: () => void;
   next: () => void;
   previous: () => void;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -32,32 +40,43 @@ function heldPage(catalogue: All_Product_Provider): number {
  * and, 1 s later, puts the list 4 points below its top; reaching the very top loads the previous page (page
  * 0 at the lowest, which stays 0). The buttons do the same as reaching the end or the top.
  *
- * The page number follows the page that the list shows (the catalogue's), so a second shop tab goes on
- * from where the first one left off; while this screen's own load is on its way it shows the page asked for.
+ * Until it pages, the tab shows the catalogue's page and its number, so a second shop tab goes on from
+ * where the first one left off; then it shows the page it asked for last and that number (the page shown
+ * before while that one is on its way). A page asked for while the line is down waits for it; one that
+ * failed is asked for again when the line comes back.
  * A covered shop tab does not page: on the web its hidden list drops to offset 0 and reports a scroll.
  */
 export function useShopPaging<T>(catalogue: All_Product_Provider, list: RefObject<FlashListRef<T> | null>): ShopPaging {
   const navigation = useNavigation();
   const [asked, setAsked] = useState<number | null>(null);
-  const askedRef = useRef<number | null>(null);
   const lastY = useRef(0);
   const later = useDelayedOpen();
-  const { restart } = useRequest(useCallback((page: number) => catalogue.GetProduct(String(page)), [catalogue]));
+  const read = useQuery({
+    ...productPageQuery(catalogue, String(asked ?? 1)),
+    enabled: asked !== null,
+    refetchOnMount: false,
+    // Only a page that failed is asked for again when the line comes back: one that came stays as it is.
+    refetchOnReconnect: (query) => query.state.status === 'error',
+  });
+  const { refetch } = read;
+  const settled = read.isFetched && read.fetchStatus === 'idle';
+  const pending = asked === null || (settled && !read.isError) ? null : settled ? 'failed' : 'loading';
+  const currentPage = asked ?? heldPage(catalogue);
+  const shown = useRef(currentPage);
+  useEffect(() => {
+    shown.current = currentPage;
+  }, [currentPage]);
 
   const load = useCallback(
     (page: number) => {
-      askedRef.current = page;
-      setAsked(page);
-      void restart(page).then(({ status }) => {
-        if (status === 'superseded') return;
-        askedRef.current = null;
-        setAsked(null);
-      });
+      shown.current = page;
+      if (page === asked) void refetch();
+      else setAsked(page);
     },
-    [restart],
+    [asked, refetch],
   );
 
-  const current = useCallback(() => askedRef.current ?? heldPage(catalogue), [catalogue]);
+  const current = useCallback(() => shown.current, []);
 
   const next = useCallback(() => {
     load(current() + 1);
@@ -82,5 +101,13 @@ export function useShopPaging<T>(catalogue: All_Product_Provider, list: RefObjec
     [navigation, next, previous],
   );
 
-  return { currentPage: asked ?? heldPage(catalogue), next, previous, onScroll };
+  return {
+    currentPage,
+    products: asked === null ? null : (read.data ?? null),
+    pending,
+    retry: () => void refetch(),
+    next,
+    previous,
+    onScroll,
+  };
 }

@@ -5,6 +5,7 @@ import type { shop as english } from '../en/shop';
 export const shop: Entries<typeof english> = {
   homeFailed: 'শপ লোড করা যায়নি। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।',
   productsFailed: 'পণ্য লোড করা যায়নি।',
+  categoriesFailed: 'ক্যাটাগরি লোড করা যায়নি।',
   expressFailed: 'এক্সপ্রেস পণ্য লোড করা যায়নি।',
   retry: 'আবার চেষ্টা করুন',
   loading: 'লোড হচ্ছে',

@@ -2,6 +2,7 @@
 export const shop = {
   homeFailed: 'The shop could not be loaded. Check your connection and try again.',
   productsFailed: 'Products could not be loaded.',
+  categoriesFailed: 'Categories could not be loaded.',
   expressFailed: 'Express items could not be loaded.',
   retry: 'Retry',
   loading: 'Loading',
