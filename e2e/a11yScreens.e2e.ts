@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { openDashboard, openTile, scanTop } from './memberSteps';
 import { onTop } from './shopSteps';
-import { DEMO, openApp } from './support';
+import { DEMO, atRest, backFrom, openApp } from './support';
 
 /*
  * The screens no other journey scans, and the wallet screens with their colours' contrast (the other
@@ -12,7 +12,8 @@ import { DEMO, openApp } from './support';
 async function scanOnTop(page: Page, rootId: string, ready: string): Promise<void> {
   const top = onTop(page, rootId);
   await expect(ready === rootId ? top : top.getByTestId(ready).first()).toBeVisible();
-  await page.waitForTimeout(400);
+  // scanned once its slide has ended: in the middle of it the scan reads blended colours
+  await atRest(page, rootId);
   await scanTop(page, rootId);
 }
 
@@ -28,7 +29,7 @@ test('a guest: the splash, the logged-out account screen, the Express directory,
   await onTop(page, 'home-screen').getByTestId('home-express-all').click();
   await scanOnTop(page, 'allexpress-screen', 'allexpress-screen');
 
-  await page.goBack();
+  await backFrom(page, 'allexpress-screen');
   await onTop(page, 'home-screen').getByTestId('tab-menu').click();
   await scanOnTop(page, 'account-screen', 'account-login-first');
 
@@ -37,7 +38,7 @@ test('a guest: the splash, the logged-out account screen, the Express directory,
   await scanOnTop(page, 'register-screen', 'register-phone-code');
   await onTop(page, 'register-screen').getByTestId('register-phone-code').click();
   await expect(page.getByTestId('country-flag-BD').locator('svg')).toBeVisible();
-  await page.waitForTimeout(400);
+  await atRest(page, 'country-sheet');
   await scanTop(page, 'country-sheet');
   // the sheet's dialog itself, which lies outside the sheet's column
   await expect(page.getByRole('dialog', { name: 'Choose a country' })).toBeVisible();
@@ -48,16 +49,16 @@ test('a member: profile update, nominee, the card form and the web page screens'
   await openTile(page, 'tile-profile');
   await onTop(page, 'profile-screen').getByTestId('profile-update').click();
   await scanOnTop(page, 'update-profile-screen', 'update-profile-submit');
-  await page.goBack();
+  await backFrom(page, 'update-profile-screen');
   await onTop(page, 'profile-screen').getByTestId('profile-nominee-update').click();
   await scanOnTop(page, 'nominee-screen', 'nominee-submit');
-  await page.goBack();
-  await page.goBack();
+  await backFrom(page, 'nominee-screen');
+  await backFrom(page, 'profile-screen');
 
   await openTile(page, 'tile-card');
   await onTop(page, 'card-screen').getByTestId('card-buy').click();
   await scanOnTop(page, 'card-screen', 'card-offer-0');
-  await page.goBack();
+  await backFrom(page, 'card-screen');
 
   await page.context().route('https://www.netflix.com/**', (r) => r.fulfill({ contentType: 'text/html', body: 'N' }));
   await openTile(page, 'tile-media');
@@ -76,8 +77,8 @@ test('the wallet screens, their contrast included', async ({ page, request }) =>
     ['tile-transfer', 'transfer-screen', 'transfer-screen'],
   ] as const) {
     await openTile(page, tile);
-    await page.waitForTimeout(600);
     await scanOnTop(page, root, ready);
-    await page.goBack();
+    // the next tile is tapped once this screen has slid away, as a member does
+    await backFrom(page, root);
   }
 });

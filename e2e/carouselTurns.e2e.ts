@@ -2,6 +2,8 @@ import { expect, test } from '@playwright/test';
 import { liveScreen, openApp } from './support';
 
 test('the home banners keep turning while the pointer moves over them every half second', async ({ page }) => {
+  // the half seconds are the page's own, however busy the machine is
+  await page.clock.install();
   await openApp(page);
   const banners = liveScreen(page, 'home-screen').getByTestId('home-banner');
   await expect(banners).toBeVisible();
@@ -21,7 +23,7 @@ test('the home banners keep turning while the pointer moves over them every half
     await page.mouse.move(box.x + 20 + (i % 2) * 40, box.y + box.height / 2, { steps: 2 });
     const now = await front();
     if (now) shown.add(now);
-    await page.waitForTimeout(500);
+    await page.clock.runFor(500);
   }
   expect([...shown]).toHaveLength(3);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
-import { openApp } from './support';
+import { atRest, openApp } from './support';
 import { onTop } from './shopSteps';
 
 /** Whether the element with the keyboard's focus lies in a drawer's column. */
@@ -30,14 +30,14 @@ test('a drawer opened once and closed again takes no keyboard focus, here or on 
 
   await home.getByTestId('home-categories-all').click();
   await expect(onTop(page, 'allcategories-screen').locator('[data-testid^="category-"]').first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await atRest(page, 'allcategories-screen');
   await expectNoSeriousA11yViolations(page);
   expect(await tabVisitsDrawer(page, 12)).toBe(false);
 
   await page.goBack();
   await onTop(page, 'home-screen').getByTestId('home-shops-all').click();
   await expect(onTop(page, 'allshop-screen').locator('[data-testid^="shop-"]').first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await atRest(page, 'allshop-screen');
   await expectNoSeriousA11yViolations(page);
   expect(await tabVisitsDrawer(page, 12)).toBe(false);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp } from './support';
+import { atRest, framesDrawn, openApp } from './support';
 import { onTop, productPage } from './shopSteps';
 
 test('the shop tab pages to the second page of products when scrolled to the end, and back at the top', async ({
@@ -34,6 +34,7 @@ test('a shop tab covered by a product screen asks for no page, and the next shop
   page,
   request,
 }) => {
+  await page.clock.install();
   const second = await productPage(request, 2);
   const pagesAsked: string[] = [];
   page.on('request', (r) => {
@@ -56,7 +57,10 @@ test('a shop tab covered by a product screen asks for no page, and the next shop
   // Covered: its list is hidden and drops to offset 0, which must not page back
   await list.getByTestId(`product-card-${second[0].id}`).click();
   await expect(onTop(page, 'product-screen')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await atRest(page, 'product-screen');
+  // the list's own timers run their course: still no page
+  await page.clock.runFor(1500);
+  await framesDrawn(page);
   expect(pagesAsked.slice(asked)).toEqual([]);
 
   // A new shop tab shows the page the list holds, and "Next" goes on from there

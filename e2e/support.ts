@@ -77,3 +77,20 @@ export async function atRest(page: Page, testId: string): Promise<void> {
     { polling: 'raf' },
   );
 }
+
+/**
+ * The browser's Back from the screen on top with this root test id, done once that screen has slid away: the
+ * screen beneath takes no press while the one above still slides over it.
+ */
+export async function backFrom(page: Page, rootId: string): Promise<void> {
+  const drawn = await page.getByTestId(rootId).count();
+  await page.goBack();
+  await expect(page.getByTestId(rootId)).toHaveCount(drawn - 1);
+}
+
+/** Waits until the page has painted two more frames: what it has just received is drawn by then. */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))),
+  );
+}

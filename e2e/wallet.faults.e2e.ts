@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { DEMO, loginToken, setFaults, storeToken } from './support';
+import { expect, test, type Request } from '@playwright/test';
+import { DEMO, framesDrawn, loginToken, setFaults, storeToken } from './support';
 import { expectBar, openTile, statement } from './walletSteps';
 
 test.afterEach(async ({ request }) => setFaults(request, ''));
@@ -39,12 +39,20 @@ test('statements with the statement endpoint slow: a late answer for another tab
   const tarvelo = await statement(request, token, 1);
 
   // Tarvelo Points asked for while the endpoint is slow; withdrawal points asked for once it is quick again
+  const ofWallet = (wallet: number) => (r: Request) =>
+    new URL(r.url()).pathname === '/api/transactions' && new URL(r.url()).searchParams.get('wallet') === String(wallet);
   await setFaults(request, '/api/transactions=slow:2500');
+  const slowAsked = page.waitForRequest(ofWallet(1));
   await screen.getByTestId('statements-tab-1').click();
-  await page.waitForTimeout(300);
+  const late = await slowAsked;
+  const lateCame = page.waitForEvent('requestfinished', { predicate: (r) => r === late });
   await setFaults(request, '');
   await screen.getByTestId('statements-tab-4').click();
-  await page.waitForTimeout(3500);
+  if (withdrawals.length > 0)
+    await expect(screen.getByTestId('statements-entry-0')).toContainText(withdrawals[0].message);
+  // the late answer has come and the page has drawn what it made of it
+  await lateCame;
+  await framesDrawn(page);
   await expect(screen.getByTestId('statements-loading')).toHaveCount(0);
   await expect(screen.locator('[data-testid^="statements-entry-"]')).toHaveCount(withdrawals.length);
   if (withdrawals.length > 0)

@@ -133,14 +133,17 @@ test('convert points once, then the backend asks to wait (429)', async ({ page, 
   expect((await statement(request, token, 1)).filter((e) => e.type === 'convert_out')).toHaveLength(converted.length);
 });
 
-/** Presses the hold-to-confirm button in the middle of its dome for `ms`, then lets go. */
+/**
+ * Presses the hold-to-confirm button in the middle of its dome for `ms` of the page's clock (installed by the
+ * journey), then lets go: the hold lasts that long however busy the machine is.
+ */
 async function holdButton(page: Page, ms: number): Promise<void> {
   await atRest(page, 'recharge-form');
   const box = await onTop(page, 'recharge-form').getByTestId('recharge-hold').boundingBox();
   if (!box) throw new Error('no hold button');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
   await page.mouse.down();
-  await page.waitForTimeout(ms);
+  await page.clock.runFor(ms);
   await page.mouse.up();
 }
 
@@ -148,6 +151,11 @@ test('recharge by holding the button: letting go early sends nothing, a full hol
   page,
   request,
 }) => {
+  await page.clock.install();
+  const purchases: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.startsWith('/api/recharge')) purchases.push(r.url());
+  });
   const token = await loginToken(request, DEMO.second);
   await storeToken(page, token);
   const before = (await rechargeInfo(request, token)).balance;
@@ -162,7 +170,9 @@ test('recharge by holding the button: letting go early sends nothing, a full hol
   await form.getByTestId('recharge-amount').fill('20');
 
   await holdButton(page, 900);
-  await page.waitForTimeout(1500);
+  // nothing is sent afterwards either
+  await page.clock.runFor(1500);
+  expect(purchases, 'recharges sent').toEqual([]);
   expect((await rechargeInfo(request, token)).balance).toBeCloseTo(before, 2);
   await expect(page.getByTestId('recharge-screen')).toHaveCount(1);
 
@@ -193,6 +203,7 @@ test('after a transfer the form is emptied and shows the purchase points left', 
 });
 
 test('after a recharge the form is emptied and shows the balance left', async ({ page, request }) => {
+  await page.clock.install();
   const token = await loginToken(request, DEMO.second);
   await storeToken(page, token);
   const screen = await openTile(page, 'tile-recharge', 'recharge-screen');

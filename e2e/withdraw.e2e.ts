@@ -73,6 +73,7 @@ test('withdraw 500 through an agent: a wrong code, then the right one; double ta
 });
 
 test('a ticket confirmed elsewhere is refused on the code screen, not shown as success', async ({ page, request }) => {
+  await page.clock.install();
   const token = await loginToken(request, MEMBER);
   await storeToken(page, token);
   const smsBefore = (await smsTexts(request, MEMBER)).length;
@@ -98,7 +99,8 @@ test('a ticket confirmed elsewhere is refused on the code screen, not shown as s
   await codeScreen.getByTestId('otp-code').fill(code);
   await codeScreen.getByTestId('otp-send').click();
   await expectBar(page, 'This withdrawal has already been confirmed.');
-  await page.waitForTimeout(1500);
+  // nothing more comes of it, however long the member waits
+  await page.clock.runFor(1500);
   await expect(codeScreen).toBeVisible();
   await expect(page.getByTestId('message-bar')).not.toContainText('Withdraw Successful');
 });
@@ -107,6 +109,7 @@ test('the code screen takes the typing at once; a wrong code is told in the erro
   page,
   request,
 }) => {
+  await page.clock.install();
   const token = await loginToken(request, MEMBER);
   await storeToken(page, token);
   const smsBefore = (await smsTexts(request, MEMBER)).length;
@@ -121,21 +124,22 @@ test('the code screen takes the typing at once; a wrong code is told in the erro
   const bar = page.getByTestId('message-bar');
   await expectBar(page, 'Wrong Otp');
   await expect(bar).toHaveCSS('background-color', 'rgb(248, 85, 6)');
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(2500);
   await expect(bar).toBeVisible();
   await expect(bar).toContainText('Wrong Otp');
 
   // The browser's Back is ignored here, as the phone's back button is
+  const depth = () => page.evaluate(() => (history.state as { tarveloDepth?: number } | null)?.tarveloDepth);
+  const onCode = await depth();
   await page.goBack();
-  await page.waitForTimeout(800);
+  // the app has taken the Back and undone it: the page's history stands on the code screen again
+  await expect.poll(depth).toBe(onCode);
   await expect(onTop(page, 'otp-screen')).toBeVisible();
   await expect(page.getByTestId('otp-screen')).toHaveCount(1);
 
   await codeScreen.getByTestId('otp-code').fill(code);
   await codeScreen.getByTestId('otp-send').click();
   await expectBar(page, 'Withdraw Successful');
-  await page.waitForTimeout(600);
-  await expect(bar).toContainText('Withdraw Successful');
   await expect(page.getByTestId('otp-screen')).toHaveCount(0);
   await expect(bar).toContainText('Withdraw Successful');
   await expect(onTop(page, 'withdraw-screen')).toBeVisible();
