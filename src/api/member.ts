@@ -14,7 +14,7 @@ import {
   storedToken,
 } from './core';
 import type { HttpCore } from './HttpCore';
-import { isRecord } from '../lib/records';
+import { isRecord, type JsonRecord } from '../lib/records';
 import { CONNECTION_FAILURE, UNKNOWN_ERROR, complaintText, type Outcome } from '../lib/walletAnswers';
 import { DeviceStore } from '../storage/DeviceStore';
 import { tryParseInteger } from '../lib/numbers';
@@ -109,40 +109,49 @@ export async function winnerRecords(): Promise<unknown[]> {
   return asList(await getJson('/api/website/winners', memberHeaders()));
 }
 
+/**
+ * The member's record (token in the query), not yet stored: only a 2xx answer that is a JSON object is one.
+ * Throws a StatusError for an error answer, and on any other failure.
+ */
+export async function userRecord(): Promise<JsonRecord> {
+  const answer = await send({
+    method: 'GET',
+    path: '/api/user',
+    query: [['api_token', storedToken()]],
+    headers: noHeaders(),
+  });
+  if (!is2xx(answer.status)) throw new StatusError(answer.status);
+  const data = decode(answer.body);
+  if (!isRecord(data)) throw new TypeError('the user record is not a map');
+  return data;
+}
+
+/** The dashboard figures' records (the "cards" list, token in the query); throws on any failure. */
+export async function dashboardRecords(): Promise<unknown[]> {
+  return asList(field(await getJson('/api/dashboard', noHeaders(), [['api_token', storedToken()]]), 'cards'));
+}
+
 export const memberOps = {
   /**
-   * Fetches the member's record (token in the query) and keeps it under "UserData". Only a 2xx answer
-   * that is a JSON object is stored: an error answer never overwrites the cached record. Never throws;
-   * anything not stored is logged once.
+   * Fetches the member's record and keeps it under "UserData". Only a 2xx answer that is a JSON object is
+   * stored: an error answer never overwrites the cached record. Never throws; anything not stored is
+   * logged once.
    */
   async getProfileData(this: HttpCore): Promise<ProfileResult> {
     try {
-      const answer = await send({
-        method: 'GET',
-        path: '/api/user',
-        query: [['api_token', storedToken()]],
-        headers: noHeaders(),
-      });
-      if (!is2xx(answer.status)) {
-        console.log(PROFILE_FAILURE_PREFIX + errorText(new StatusError(answer.status)));
-        return { kind: 'refused', status: answer.status };
-      }
-      const data = decode(answer.body);
-      if (!isRecord(data)) throw new TypeError('the user record is not a map');
+      const data = await userRecord();
       DeviceStore.write('UserData', data);
       return { kind: 'stored', record: data };
     } catch (e) {
       const error = errorText(e);
       console.log(PROFILE_FAILURE_PREFIX + error);
-      return { kind: 'failed', error };
+      return e instanceof StatusError ? { kind: 'refused', status: e.status } : { kind: 'failed', error };
     }
   },
 
   /** The dashboard figures (the "cards" list); an empty list on failure, logged as the error's text alone. */
   async getCardDATA(this: HttpCore): Promise<unknown[]> {
-    this.dashboardResult = await guarded('', [], async () =>
-      asList(field(await getJson('/api/dashboard', noHeaders(), [['api_token', storedToken()]]), 'cards')),
-    );
+    this.dashboardResult = await guarded('', [], dashboardRecords);
     return this.dashboardResult;
   },
 

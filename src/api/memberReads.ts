@@ -2,6 +2,10 @@ import { queryOptions } from '@tanstack/react-query';
 import {
   affiliateView,
   cardOfferView,
+  dashboardFigureView,
+  userRecordView,
+  type DashboardFigureView,
+  type UserRecordView,
   nomineeView,
   ownedCardView,
   voucherView,
@@ -13,9 +17,12 @@ import {
   type VoucherView,
   type WinnerView,
 } from '../lib/views/member';
-import { asList, logged } from './core';
+import { asList, logged, StatusError } from './core';
 import {
   affiliateRecords,
+  dashboardRecords,
+  PROFILE_FAILURE_PREFIX,
+  userRecord,
   CARD_OFFER_FAILURE_PREFIX,
   NOMINEE_FAILURE_PREFIX,
   nomineeRecord,
@@ -29,7 +36,9 @@ import {
   winnerRecords,
 } from './member';
 import { queryKeys } from './queryKeys';
+import { queryClient } from './queryClient';
 import { DeviceStore } from '../storage/DeviceStore';
+import { walletMemberOf, type WalletMember } from '../lib/walletRecords';
 
 /** The members the member referred, decoded once as they come. */
 export const affiliatesQuery = () =>
@@ -85,3 +94,87 @@ export const nomineeQuery = () =>
         return nomineeView(nominee);
       }),
   });
+
+// ---------------------------------------------------------------- the member's record and figures
+
+/** A refusal of the member's record, with the token the read was sent with (null: none was stored). */
+export class RecordRefused extends StatusError {
+  constructor(
+    status: number,
+    readonly sentWith: string | null,
+  ) {
+    super(status);
+    this.name = 'RecordRefused';
+  }
+}
+
+/**
+ * A record or figures read this recently is taken as the opening screen's own: the login's, asked for ahead of
+ * the account screen it opens, is not asked for again by that screen.
+ */
+const TAKEN_AHEAD_MS = 3000;
+
+/** The member's record as read (kept whole under "UserData" too), as the account and wallet screens draw it. */
+export interface MemberRecordRead {
+  /** The token the read was sent with (null: none was stored). */
+  sentWith: string | null;
+  user: UserRecordView;
+  wallet: WalletMember;
+}
+
+/**
+ * The member's record, kept under "UserData" when the answer is one (a 2xx JSON object); an error answer is a
+ * RecordRefused and keeps the record as it was. Only the read asked for last writes: one cancelled by a newer
+ * one (its answer late) stores nothing.
+ */
+export const memberRecordQuery = () =>
+  queryOptions({
+    queryKey: queryKeys.member.record(),
+    staleTime: TAKEN_AHEAD_MS,
+    queryFn: ({ signal }): Promise<MemberRecordRead> =>
+      logged(PROFILE_FAILURE_PREFIX, async () => {
+        const sentWith = DeviceStore.readText('api_token');
+        let record;
+        try {
+          record = await userRecord();
+        } catch (e) {
+          throw e instanceof StatusError ? new RecordRefused(e.status, sentWith) : e;
+        }
+        if (!signal.aborted) DeviceStore.write('UserData', record);
+        return { sentWith, user: userRecordView(record), wallet: walletMemberOf(record) };
+      }),
+  });
+
+/** The dashboard figures, decoded once as they come; a failed read fails (an empty answer is no figures). */
+export const dashboardFiguresQuery = () =>
+  queryOptions({
+    queryKey: queryKeys.member.figures(),
+    staleTime: TAKEN_AHEAD_MS,
+    queryFn: (): Promise<DashboardFigureView[]> =>
+      logged('', async () => (await dashboardRecords()).map(dashboardFigureView)),
+  });
+
+/** Asks for the member's record again (a balance moved), without waiting; a failure leaves the record kept. */
+export function refreshMemberRecord(): Promise<void> {
+  return queryClient.prefetchQuery({ ...memberRecordQuery(), staleTime: 0 });
+}
+
+/**
+ * The member's record and dashboard figures asked for into the cache now (a login, or a start with a kept
+ * session), so that the account screen draws them at once; each resolves when its read has ended.
+ */
+export function prefetchMember(): { record: Promise<void>; figures: Promise<void> } {
+  return {
+    record: queryClient.prefetchQuery(memberRecordQuery()),
+    figures: queryClient.prefetchQuery(dashboardFiguresQuery()),
+  };
+}
+
+let keptSessionAsked = false;
+
+/** At a start with a kept session, once: the member's record and figures prefetched into the cache. */
+export function prefetchKeptSession(): void {
+  if (keptSessionAsked) return;
+  keptSessionAsked = true;
+  if (DeviceStore.readText('api_token') !== null) void prefetchMember();
+}

@@ -20,6 +20,7 @@ import { AppHomePage } from '../screens/shop/AppHomePage';
 import { SingleProduct } from '../screens/shop/SingleProduct';
 import { AccountPage } from '../screens/membership/AccountPage';
 import { warmScreenChunks } from './lazyScreen';
+import { prefetchKeptSession } from '../api/memberReads';
 import { lazyScreens } from './screenChunks';
 import { useQueryClient } from '@tanstack/react-query';
 
@@ -52,6 +53,15 @@ const homeBeneath = { routes: [{ name: 'AppHomePage', params: { builtAhead: true
 const homeBeneathUnfetched = { routes: [{ name: 'AppHomePage' }] } as InitialState;
 
 /**
+ * Once the first screen past the splash is there: the screen chunks are fetched ahead, and a member whose
+ * session was kept gets the record and the figures in the cache before the account screen asks for them.
+ */
+function afterSplash(): void {
+  warmScreenChunks();
+  prefetchKeptSession();
+}
+
+/**
  * The one stack. While the splash is up, the first home screen is built beneath it (part by part, so that
  * the splash keeps its time) from what the splash fetched, so that when the splash ends the home is drawn.
  * On the phone the splash is the first route and its replace finds the home screen built ahead; where the
@@ -70,7 +80,7 @@ export function AppNavigator() {
     return withFirstLink(start, firstLinkedRoute());
   });
   const [linking] = useState(linkingOptions);
-  useEffect(() => page?.open(warmScreenChunks), [page]);
+  useEffect(() => page?.open(afterSplash), [page]);
   const onReady = useCallback(() => {
     bench?.exposeNavigation(ref.current);
     attachBrowserBack(ref.current);
@@ -80,7 +90,7 @@ export function AppNavigator() {
   // is spent on the new screen.
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     afterPaint(() => followStack(state));
-    if (state?.routes[state.index]?.name !== 'Splash') warmScreenChunks();
+    if (state?.routes[state.index]?.name !== 'Splash') afterSplash();
   }, []);
 
   return (

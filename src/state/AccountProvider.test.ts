@@ -1,9 +1,11 @@
 import { onlineManager } from '@tanstack/react-query';
 import { AccountProvider } from './AccountProvider';
 import { CustomHttp } from '../api/CustomHttp';
+import { queryClient } from '../api/queryClient';
+import { queryKeys } from '../api/queryKeys';
+import { FakeBackend } from '../testing/fakeBackend';
 
 type Op =
-  | 'getCardDATA'
   | 'GetVAuChers'
   | 'GetAllReferList'
   | 'GetWinnerIformation'
@@ -45,7 +47,6 @@ afterEach(() => jest.restoreAllMocks());
 
 type Field = keyof AccountProvider;
 const lists: [string, Op, Field, (h: AccountProvider) => Promise<boolean>][] = [
-  ['ProviderCardData', 'getCardDATA', 'dashboardCards', (h) => h.ProviderCardData()],
   ['GetAllReferprovider', 'GetAllReferList', 'referList', (h) => h.GetAllReferprovider()],
   ['winnerListProvider', 'GetWinnerIformation', 'winnerList', (h) => h.winnerListProvider()],
   ['divisionProvider', 'getDivisionHttpRequest', 'divisionList', (h) => h.divisionProvider()],
@@ -105,6 +106,51 @@ describe.each(lists)('%s', (_name, op, field, start) => {
     await first;
     expect(holder[field]).toBe(B);
     expect(notified).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ProviderCardData', () => {
+  const DASHBOARD = '/api/dashboard?api_token=null';
+  let backend: FakeBackend;
+  beforeEach(() => {
+    queryClient.clear();
+    backend = new FakeBackend().install();
+  });
+  afterEach(() => {
+    backend.uninstall();
+    queryClient.clear();
+  });
+
+  test('the figures read through the cache replace the list whole and notify once; the cache holds them too', async () => {
+    backend.on(DASHBOARD, { json: { cards: [{ title: 'Reward', value: 12 }] } });
+    const { holder, notified } = watched();
+    await expect(holder.ProviderCardData()).resolves.toBe(true);
+    const figures = [{ title: 'Reward', value: '12' }];
+    expect(holder.dashboardCards).toEqual(figures);
+    expect(queryClient.getQueryData(queryKeys.member.figures())).toEqual(figures);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['fails', { fail: 'Network request failed' }],
+    ['answers no list', { json: { message: 'Server Error' }, status: 500 }],
+  ] as const)('a read that %s empties the list and notifies', async (_l, reply) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    backend.on(DASHBOARD, reply);
+    const { holder, notified } = watched();
+    holder.dashboardCards = [{ title: 'Old', value: '1' }];
+    await holder.ProviderCardData();
+    expect(holder.dashboardCards).toEqual([]);
+    expect(notified).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+  });
+
+  test('each load asks again, however recently the figures came', async () => {
+    backend.on(DASHBOARD, { json: { cards: [] } });
+    const { holder } = watched();
+    await holder.ProviderCardData();
+    await holder.ProviderCardData();
+    expect(backend.count(DASHBOARD)).toBe(2);
   });
 });
 

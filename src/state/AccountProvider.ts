@@ -5,6 +5,9 @@ import { onlineManager } from '@tanstack/react-query';
 import { whenOnline } from '../api/lineState';
 import { isFailedList, type ActivationResult } from '../api/member';
 import type { StatementWallet } from '../api/wallet';
+import { dashboardFiguresQuery } from '../api/memberReads';
+import { queryClient } from '../api/queryClient';
+import type { DashboardFigureView } from '../lib/views/member';
 
 type ListName =
   | 'voucherList'
@@ -36,7 +39,7 @@ export type AreaLevel = 'districtList' | 'thanaList' | 'unionList';
  */
 export class AccountProvider extends ChangeNotifier {
   voucherList: unknown[] = [];
-  dashboardCards: unknown[] = [];
+  dashboardCards: DashboardFigureView[] = [];
   transactionList: unknown[] = [];
   referList: unknown[] = [];
   rechargeOperators: unknown[] = [];
@@ -60,9 +63,12 @@ export class AccountProvider extends ChangeNotifier {
 
   private readonly order = new Map<ListName, LoadOrder>();
 
-  /** Replaces `dashboardCards`. */
+  /**
+   * Replaces `dashboardCards` by the figures read through the cache (so the account screen draws them too);
+   * a failed read stores the empty list.
+   */
   ProviderCardData(): Promise<boolean> {
-    return this.load('dashboardCards', (http) => http.getCardDATA(), isList);
+    return this.load('dashboardCards', () => figuresRead(), isList);
   }
 
   /** Replaces `voucherList`; a failed read keeps the old list and notifies nothing. */
@@ -164,6 +170,11 @@ export class AccountProvider extends ChangeNotifier {
     }
     return order;
   }
+}
+
+/** The dashboard figures asked for afresh through the cache; the empty list when the read failed. */
+function figuresRead(): Promise<DashboardFigureView[]> {
+  return queryClient.fetchQuery({ ...dashboardFiguresQuery(), staleTime: 0 }).catch(() => []);
 }
 
 /** Most empty-list reads cannot tell a failure from an empty answer: any list counts as one. */

@@ -9,7 +9,7 @@ import { AccountProvider } from '../../state/AccountProvider';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { showMessage } from '../../ui/messenger';
 import { useTextController } from '../../components/useTextController';
-import { loadMemberAhead } from '../membership/account/useAccountPage';
+import { prefetchMember } from '../../api/memberReads';
 import { useTranslation } from '../../ui/i18n';
 import { toLatinDigits } from '../../lib/digits';
 
@@ -57,10 +57,10 @@ export function useLogin() {
       } else {
         // The account screen opens with the member's record in hand, so that its push draws the dashboard
         // whole; a record slower than a moment is left to the screen's own progress. The dashboard figures,
-        // asked for beside the record, come in the same push when they are not much later; the screen takes
-        // their load as its own first one.
+        // asked for beside the record, come in the same push when they are not much later. Both go into the
+        // cache, where the screen takes them as its own first reads.
         setOpening(true);
-        const ahead = loadMemberAhead(account);
+        const ahead = prefetchMember();
         await Promise.race([ahead.record, timeout(RECORD_WAIT_MS)]);
         await Promise.race([ahead.figures, timeout(FIGURES_WAIT_MS)]);
         navigation.replace('AccountPage');

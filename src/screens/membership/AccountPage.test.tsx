@@ -47,9 +47,11 @@ const screens = {
   TarveloCard: standIn('card-screen'),
   AllShopScreen: standIn('shops-screen'),
 };
+/** The answers on their way land, and the cache tells the screen (in a timer of its own). */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 async function open() {
   const r = renderStack({ screens, initial: 'AccountPage' });
-  await act(async () => {});
+  await settle();
   return r;
 }
 
@@ -79,6 +81,7 @@ test('the cached record is drawn at once, while its refresh is on its way', asyn
   expect(screen.getByTestId('account-name')).toHaveTextContent('Cached Name');
   expect(screen.getByTestId('topbar-title')).toHaveTextContent('Profile');
   await act(async () => backend.release(USER, { json: record }));
+  await settle();
   expect(screen.getByTestId('account-name')).toHaveTextContent('Rahim Uddin');
   expect(screen.getByTestId('account-rank')).toHaveTextContent('Manager');
   expect(screen.getAllByTestId(/^tile-/)).toHaveLength(16);
@@ -103,6 +106,7 @@ test.each([
   expect(screen.getByTestId('account-retry-view')).toBeTruthy();
   backend.on(USER, { json: record });
   await act(async () => fireEvent.press(screen.getByTestId('account-retry')));
+  await settle();
   expect(screen.getByTestId('account-name')).toHaveTextContent('Rahim Uddin');
 });
 
@@ -126,6 +130,7 @@ test('empty figures: a "no figures" line with retry instead of an endless indica
   expect(screen.getByTestId('account-figures-retry-view')).toBeTruthy();
   backend.on(DASHBOARD, figures);
   await act(async () => fireEvent.press(screen.getByTestId('account-figures-retry')));
+  await settle();
   expect(screen.getByTestId('account-figure-0')).toBeTruthy();
 });
 
@@ -203,8 +208,8 @@ describe('back on an account screen opened before the login', () => {
     expect(screen.getByTestId('account-name')).toHaveTextContent('Rahim Uddin');
     expect(screen.getByTestId('account-figure-0')).toBeTruthy();
     expect([DeviceStore.read('api_token'), DeviceStore.read('UserData')]).toEqual(['tok', record]);
-    // the screen beneath asked again, with the new token
-    expect(backend.count(USER)).toBe(2);
+    // the screen beneath took the login's read, asked for with the new token a moment ago
+    expect(backend.count(USER)).toBe(1);
   });
 
   const logIn = async () => {
@@ -246,6 +251,7 @@ describe('back on an account screen opened before the login', () => {
     expect(r.stack()).toEqual(['AccountPage']);
     expect(screen.getByTestId('account-waiting')).toBeTruthy();
     await act(async () => backend.release(USER, { json: record }));
+    await settle();
     expect(screen.getByTestId('account-name')).toHaveTextContent('Rahim Uddin');
     expect(backend.count(USER)).toBe(1);
   });

@@ -2,13 +2,12 @@ import { memo } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../ui/i18n';
-import { CustomHttp } from '../../api/CustomHttp';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { scrollRegion } from '../../components/scrollRegion';
 import { LongList } from '../../components/LongList';
 import { Normal14TExt, Normal15TExt } from '../../components/texts';
 import { useOnOpen } from '../../state/useOnOpen';
-import { affiliatesQuery } from '../../api/memberReads';
+import { affiliatesQuery, refreshMemberRecord } from '../../api/memberReads';
 import type { AffiliateView } from '../../lib/views/member';
 import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize } from '../../ui/theme';
 import { CentredProgress } from '../shop/lists/CentredProgress';
@@ -23,7 +22,7 @@ export function AllRefferListScreen() {
   const { t } = useTranslation('membership');
   const refer = useQuery(affiliatesQuery());
   const { refetch } = refer;
-  useOnOpen(() => void new CustomHttp().getProfileData());
+  useOnOpen(() => void refreshMemberRecord());
   const list = refer.data;
 
   let body;

@@ -96,3 +96,24 @@ test('with no nominee kept, a failed read says so (not "no nominee") and comes w
   expect(await screen.findByText('Relation : Sister')).toBeTruthy();
   expect(DeviceStore.read('nominee_info')).toEqual(fresh);
 });
+
+test('with no nominee kept, the form waits for the nominee and is filled when it comes', async () => {
+  DeviceStore.write('nominee_info', null);
+  backend.hold(NOMINEE);
+  renderStack({ screens: { NomineeUpdate }, initial: 'NomineeUpdate' });
+  expect(await screen.findByTestId('nominee-loading')).toBeTruthy();
+  expect(screen.queryByTestId('nominee-submit')).toBeNull();
+  await act(async () => backend.release(NOMINEE, { json: { nominee: fresh } }));
+  expect((await screen.findByTestId('nominee-relation')).props.value).toBe('Sister');
+});
+
+test('with no nominee kept and a failed read, the form says so with Retry instead of opening empty', async () => {
+  DeviceStore.write('nominee_info', null);
+  backend.on(NOMINEE, { json: { message: 'Server Error' }, status: 500 });
+  await open();
+  expect(await screen.findByTestId('nominee-retry-view')).toBeTruthy();
+  expect(screen.queryByTestId('nominee-name')).toBeNull();
+  backend.on(NOMINEE, { json: { nominee: fresh } });
+  await act(async () => fireEvent.press(screen.getByTestId('nominee-retry')));
+  expect((await screen.findByTestId('nominee-name')).props.value).toBe('Nadia');
+});

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { shownText, useTranslation } from '../../ui/i18n';
 import { toLatinDigits } from '../../lib/digits';
 import { useNavigation } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import type { AppNavigation } from '../../app/routes';
 import { CustomHttp } from '../../api/CustomHttp';
 import { nomineeQuery } from '../../api/memberReads';
@@ -12,7 +13,9 @@ import { CustomButton } from '../../components/CustomButton';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
 import { useTextController } from '../../components/useTextController';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
-import { nomineeView } from '../../lib/views/member';
+import { nomineeView, type NomineeView } from '../../lib/views/member';
+import { CentredProgress } from '../shop/lists/CentredProgress';
+import { RetryView } from '../shop/lists/RetryView';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { useRequest } from '../../state/useRequest';
 import type { Outcome } from '../../lib/walletAnswers';
@@ -30,11 +33,31 @@ async function updateNominee(name: string, phone: string, address: string, relat
   return updated;
 }
 
-/** The nominee form, filled from the cached nominee when it opens. */
+/**
+ * The nominee form, filled from the cached nominee when it opens. With none kept on the device it waits for
+ * the nominee's read (offline until the line is back; a failed one with Retry) rather than offering an empty
+ * form whose sending would blank the nominee.
+ */
 export function NomineeUpdate() {
   const { t } = useTranslation('membership');
+  const stored = nomineeView(DeviceStore.read('nominee_info'));
+  const read = useQuery(nomineeQuery());
+  let body;
+  if (stored !== null || read.data !== undefined) body = <NomineeForm nominee={stored ?? read.data ?? null} />;
+  else if (read.isError && read.fetchStatus === 'idle')
+    body = <RetryView message={t('nomineeFailed')} onRetry={() => void read.refetch()} testID="nominee-retry" fill />;
+  else body = <CentredProgress testID="nominee-loading" />;
+  return (
+    <ChromeScreen title={t('nomineeUpdate')} tab={null} drawer={false} testID="nominee-screen">
+      {body}
+    </ChromeScreen>
+  );
+}
+
+/** The four fields and "Update", filled once from `nominee` (empty when there is none). */
+function NomineeForm({ nominee }: { nominee: NomineeView | null }) {
+  const { t } = useTranslation('membership');
   const navigation = useNavigation<AppNavigation>();
-  const nominee = nomineeView(DeviceStore.read('nominee_info'));
   const name = useTextController(nominee?.name ?? '');
   const phone = useTextController(nominee?.phone ?? '');
   const relation = useTextController(nominee?.relation ?? '');
@@ -52,48 +75,46 @@ export function NomineeUpdate() {
   };
 
   return (
-    <ChromeScreen title={t('nomineeUpdate')} tab={null} drawer={false} testID="nominee-screen">
-      <ScrollView contentContainerStyle={styles.body}>
-        <CustomTextFormField
-          hintText={t('enterName')}
-          height={controlHeight.tall}
-          controller={name}
-          next={phoneField}
-          testID="nominee-name"
-        />
-        <CustomTextFormField
-          ref={phoneField}
-          hintText={t('enterPhone')}
-          height={controlHeight.tall}
-          controller={phone}
-          next={relationField}
-          testID="nominee-phone"
-        />
-        <CustomTextFormField
-          ref={relationField}
-          hintText={t('enterRelation')}
-          height={controlHeight.tall}
-          controller={relation}
-          next={addressField}
-          testID="nominee-relation"
-        />
-        <CustomTextFormField
-          ref={addressField}
-          hintText={t('enterAddress')}
-          height={controlHeight.tall}
-          controller={address}
-          testID="nominee-address"
-        />
-        <CustomButton
-          text={t('update')}
-          onTap={() => void send()}
-          fontSize={textSize.m}
-          height={controlHeight.regular}
-          loading={request.busy}
-          testID="nominee-submit"
-        />
-      </ScrollView>
-    </ChromeScreen>
+    <ScrollView contentContainerStyle={styles.body}>
+      <CustomTextFormField
+        hintText={t('enterName')}
+        height={controlHeight.tall}
+        controller={name}
+        next={phoneField}
+        testID="nominee-name"
+      />
+      <CustomTextFormField
+        ref={phoneField}
+        hintText={t('enterPhone')}
+        height={controlHeight.tall}
+        controller={phone}
+        next={relationField}
+        testID="nominee-phone"
+      />
+      <CustomTextFormField
+        ref={relationField}
+        hintText={t('enterRelation')}
+        height={controlHeight.tall}
+        controller={relation}
+        next={addressField}
+        testID="nominee-relation"
+      />
+      <CustomTextFormField
+        ref={addressField}
+        hintText={t('enterAddress')}
+        height={controlHeight.tall}
+        controller={address}
+        testID="nominee-address"
+      />
+      <CustomButton
+        text={t('update')}
+        onTap={() => void send()}
+        fontSize={textSize.m}
+        height={controlHeight.regular}
+        loading={request.busy}
+        testID="nominee-submit"
+      />
+    </ScrollView>
   );
 }
 

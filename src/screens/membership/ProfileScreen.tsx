@@ -6,8 +6,7 @@ import { useQuery } from '@tanstack/react-query';
 import { Divider } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation } from '../../app/routes';
-import { CustomHttp } from '../../api/CustomHttp';
-import { nomineeQuery } from '../../api/memberReads';
+import { nomineeQuery, refreshMemberRecord } from '../../api/memberReads';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomButton } from '../../components/CustomButton';
 import { Normal1PTExt, Normal18TExt } from '../../components/texts';
@@ -39,7 +38,7 @@ export function ProfileScreen() {
   const { t } = useTranslation('membership');
   const navigation = useNavigation<AppNavigation>();
   useEffect(() => {
-    void new CustomHttp().getProfileData();
+    void refreshMemberRecord();
   }, []);
   const user = userRecordView(DeviceStore.read('UserData'));
   const read = useQuery(nomineeQuery());

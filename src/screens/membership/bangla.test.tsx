@@ -65,11 +65,14 @@ describe('the membership screens in Bangla', () => {
   });
 
   test("the nominee's phone typed in Bangla digits is sent in Latin ones", async () => {
-    backend.on('/api/nominee', { json: { message: 'Nominee updated' } });
+    // none kept on the device: the form is filled from the nominee's read first (none here)
+    backend.on('/api/nominee', { json: { nominee: null } });
     await open('NomineeUpdate');
     await type('nominee-phone', '০১৯০০০০০০০১');
+    backend.on('/api/nominee', { json: { message: 'Nominee updated' } });
     await tap('nominee-submit');
-    const sent = backend.sent('/api/nominee').map((r) => Object.fromEntries(r.fields).nominee_phone);
+    const updates = backend.sent('/api/nominee').filter((r) => r.method === 'POST');
+    const sent = updates.map((r) => Object.fromEntries(r.fields).nominee_phone);
     expect(sent).toEqual(['01900000001']);
   });
 });

@@ -1,6 +1,6 @@
-import { CustomHttp } from '../../api/CustomHttp';
+import { refreshMemberRecord } from '../../api/memberReads';
 
-/** Fetches and stores the member's user record again, without waiting for it. */
+/** Asks for the member's user record again through the cache (which keeps it), without waiting for it. */
 export function refreshProfile(): void {
-  void new CustomHttp().getProfileData();
+  void refreshMemberRecord();
 }
