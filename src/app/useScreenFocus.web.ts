@@ -13,14 +13,16 @@ let firstShown = false;
  * already put the focus somewhere in the screen.
  */
 export function useScreenFocus(screen: RefObject<unknown>, covered: boolean): void {
-  const last = useRef<HTMLElement | null>(null);
+  // Held weakly: a screen covered twice drops its body, and a strong hold on one of its controls kept that
+  // whole detached body (its product cards and pictures) alive for as long as the screen stayed in the stack.
+  const last = useRef<WeakRef<HTMLElement> | null>(null);
   const shown = useRef(false);
 
   useEffect(() => {
     const node = screen.current;
     if (!(node instanceof HTMLElement)) return undefined;
     const remember = (e: FocusEvent) => {
-      if (e.target instanceof HTMLElement) last.current = e.target;
+      if (e.target instanceof HTMLElement) last.current = new WeakRef(e.target);
     };
     node.addEventListener('focusin', remember);
     return () => node.removeEventListener('focusin', remember);
@@ -29,7 +31,7 @@ export function useScreenFocus(screen: RefObject<unknown>, covered: boolean): vo
   useEffect(() => {
     const node = screen.current;
     if (covered || !(node instanceof HTMLElement)) return undefined;
-    const back = shown.current ? last.current : null;
+    const back = shown.current ? (last.current?.deref() ?? null) : null;
     shown.current = true;
     if (!firstShown) {
       firstShown = true;
