@@ -483,7 +483,15 @@ async function holdFillFrames(browser, baseUrl) {
 
 const LIST_ROWS = 300;
 const FLICK_MS = 10000;
-/** The long lists measured: the dashboard tile that opens each, its screen, its first row and its answer. */
+
+/** The backend's own answer to a request, made LIST_ROWS long by one of its lists, copied with new ids. */
+const longer = (items, fresh) => Array.from({ length: LIST_ROWS }, (_, i) => fresh(items[i % items.length], i));
+
+/**
+ * The long lists measured: where each opens from (a dashboard tile, or a card of the home), its screen, its
+ * first row, the request whose answer is made LIST_ROWS rows long (`answer` gets the backend's own answer
+ * when it needs it).
+ */
 const LONG_LISTS = [
   {
     name: 'statements',
@@ -491,12 +499,13 @@ const LONG_LISTS = [
     screen: 'statements-screen',
     row: 'statements-entry-0',
     path: '**/api/transactions?**',
-    rows: (n) =>
-      Array.from({ length: n }, (_, i) => ({
+    answer: () => ({
+      data: Array.from({ length: LIST_ROWS }, (_, i) => ({
         is_in: i % 3 === 0 ? 1 : 0,
         message: `Statement line ${i + 1}: purchase point transfer to member ${1000 + i}`,
         amount: String(100 + i) + '.50',
       })),
+    }),
   },
   {
     name: 'affiliates',
@@ -504,45 +513,102 @@ const LONG_LISTS = [
     screen: 'affiliate-screen',
     row: 'affiliate-0',
     path: '**/api/refer-list**',
-    rows: (n) =>
-      Array.from({ length: n }, (_, i) => ({
+    answer: () => ({
+      data: Array.from({ length: LIST_ROWS }, (_, i) => ({
         name: `Affiliate Member ${i + 1}`,
         phone: '0171' + String(i).padStart(7, '0'),
         email: `affiliate${i}@example.com`,
         status: i % 2,
         rank_text: i % 4 === 0 ? 'Manager' : 'None',
       })),
+    }),
+  },
+  {
+    name: 'vouchers',
+    tile: 'tile-career',
+    screen: 'career-screen',
+    row: 'voucher-0',
+    path: '**/api/vouchers?**',
+    answer: () =>
+      Array.from({ length: LIST_ROWS }, (_, i) => ({
+        code: 'TV' + String(100000 + i),
+        total: String(500 + (i % 7) * 250) + '.00',
+        paid: String((i % 5) * 50) + '.00',
+      })),
+  },
+  {
+    name: 'owned cards',
+    tile: 'tile-card',
+    screen: 'card-screen',
+    row: 'card-owned-0',
+    path: (url) => url.pathname === '/api/tarvelo-card',
+    answer: () => ({
+      cards: Array.from({ length: LIST_ROWS }, (_, i) => ({
+        code: 'C' + String(700000 + i),
+        owner: `Member ${1000 + i}`,
+        price: String(1000 + (i % 4) * 500),
+      })),
+    }),
+  },
+  {
+    // a shop's page: the catalogue's categories, then the shop's products (its own pictures, over and over)
+    name: 'products of a shop',
+    from: 'home',
+    tile: 'shop-1',
+    screen: 'shopproducts-screen',
+    row: 'product-card-',
+    path: (url) => url.pathname === '/api/website/shop/1',
+    answer: async (route) => {
+      const real = await (await route.fetch()).json();
+      const data = longer(real.products.data, (p, i) => ({ ...p, id: 10000 + i, name: `${p.name} ${i + 1}` }));
+      return { ...real, products: { ...real.products, data, total: data.length } };
+    },
   },
 ];
 
+/** The control a long list opens from, as the member sees it: the dashboard's tile, or the home's card. */
+async function openerOf(page, list) {
+  await painted(page, 'product-card-');
+  await atRest(page, 'home-screen');
+  if (list.from === 'home') {
+    // the carousel's current card: its copies of the other cards are inert
+    const card = page.locator(`[data-testid="${list.tile}"]:not([inert] *)`).first();
+    await card.scrollIntoViewIfNeeded();
+    await Promise.all([page.waitForTimeout(1500), atRest(page, 'home-screen')]);
+    return { control: card, rest: 'home-screen' };
+  }
+  await page.locator(TOP_MENU_TAB).last().click();
+  const tile = page.locator(`[data-testid="${list.tile}"]:visible`);
+  await tile.waitFor({ timeout: 60000 });
+  await Promise.all([page.waitForTimeout(1500), atRest(page, 'account-screen')]);
+  return { control: tile, rest: 'account-screen' };
+}
+
 /**
- * One long list of LIST_ROWS rows (the backend's answer replaced by one that long): from the dashboard, the
- * tile's pointerdown → the screen painted and → its first row painted; then FLICK_MS of flicks (a fast wheel
- * turn down or up every 250 ms over the list) with every animation frame's time taken: how many frames took
- * over 50 ms, and the longest.
+ * One long list of LIST_ROWS rows (the backend's answer replaced by one that long): the control's pointerdown
+ * → the screen painted and → its first row painted; then FLICK_MS of flicks (a fast wheel turn down or up
+ * every 250 ms over the list) with every animation frame's time taken: how many frames took over 50 ms, and
+ * the longest.
  */
 async function longListRun(browser, baseUrl, list) {
   const token = await memberToken(baseUrl);
   const { page } = await newPage(browser);
   await page.addInitScript((t) => localStorage.setItem('tarvelo:api_token', JSON.stringify(t)), token);
-  const answer = JSON.stringify({ data: list.rows(LIST_ROWS) });
-  await page.route(list.path, (route) => route.fulfill({ contentType: 'application/json', body: answer }));
+  await page.route(list.path, async (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify(await list.answer(route)) }),
+  );
   await page.goto(baseUrl);
-  await painted(page, 'product-card-');
-  await atRest(page, 'home-screen');
-  await page.locator(TOP_MENU_TAB).last().click();
-  const tile = page.locator(`[data-testid="${list.tile}"]:visible`);
-  await tile.waitFor({ timeout: 60000 });
-  await Promise.all([page.waitForTimeout(1500), atRest(page, 'account-screen')]);
-  await tile.hover();
+  const { control } = await openerOf(page, list);
+  await control.hover();
   await page.waitForTimeout(300);
   const before = await page.evaluate(() => performance.now());
-  await tile.click();
+  await control.click();
   const screen = await painted(page, list.screen, before, 60000);
   const row = await painted(page, list.row, before, 60000);
   const tap = await lastTap(page);
   await Promise.all([page.waitForTimeout(1000), atRest(page, list.screen)]);
-  const box = await page.locator(`[data-testid="${list.row}"]:visible`).boundingBox();
+  const first = page.locator(`[data-testid^="${list.row}"]:visible`).first();
+  const box = await first.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.evaluate(() => {
     const frames = [];
@@ -569,6 +635,7 @@ async function longListRun(browser, baseUrl, list) {
   return {
     screen: screen.p - tap,
     row: row.p - tap,
+    rowAfterScreen: row.p - screen.p,
     over50: deltas.filter((d) => d > 50).length,
     longest: Math.max(0, ...deltas),
   };
@@ -836,6 +903,7 @@ async function main() {
           console.log(`${LIST_ROWS} ${list.name}, ${FLICK_MS / 1000} s of flicks:`);
           line('  tap → screen painted', col('screen'));
           line('  tap → first row painted', col('row'));
+          line('  screen painted → first row painted', col('rowAfterScreen'));
           line('  frames over 50 ms while flicking', col('over50'), 0, '  ');
           line('  longest frame while flicking', col('longest'));
         },
