@@ -1,7 +1,7 @@
 import { decimalCore } from './numbers';
 
 /**
- * An exact decimal, read from its text: `units` ÷ 10^`scale`. Figures are written from it so that a long one
+ * An exact decimal, read from its text: units ÷ 10^scale. Figures are written from it so that a long one
  * (a 40-digit balance) keeps every digit, where a double would keep 17 and write "1e+39".
  */
 export interface Decimal {
@@ -43,7 +43,7 @@ export function exactOf(value: unknown): Decimal | null {
   return { units: sign === '-' ? -units : units, scale };
 }
 
-/** The same value written with `scale` decimals, rounded half away from zero. */
+/** The same value written with `to` decimals, rounded half away from zero. */
 export function atScale({ units, scale }: Decimal, to: number): Decimal {
   if (to >= scale) return { units: units * 10n ** BigInt(to - scale), scale: to };
   const unit = 10n ** BigInt(scale - to);
