@@ -24,7 +24,12 @@ test('a drawer opened once and closed again takes no keyboard focus, here or on 
   await expect(home.getByTestId('home-categories-all')).toBeVisible();
   await home.getByTestId('topbar-menu').click();
   await expect(page.getByTestId('drawer-home').last()).toBeInViewport();
-  await page.mouse.click(380, 450); // the shaded page beside the drawer closes it
+  // the shaded page beside the drawer closes it: the shade's own right edge, refused (and tried again) while
+  // anything else lies on that spot
+  const shade = page.getByRole('button', { name: 'Close drawer' }).last();
+  const box = await shade.boundingBox();
+  if (!box) throw new Error('the shade has no box');
+  await shade.click({ position: { x: box.width - 8, y: box.height / 2 } });
   await expect(page.getByTestId('drawer-home').last()).not.toBeInViewport();
   expect(await tabVisitsDrawer(page, 12)).toBe(false);
 

@@ -133,6 +133,9 @@ test("a shop's and an Express item's name of 60 and 200 characters take two line
       await page.evaluate(() => localStorage.clear()).catch(() => undefined);
       await openApp(page);
       const home = onTop(page, 'home-screen');
+      // read once the carousels have taken the place of their still first frames, as a member reads them
+      for (const row of ['home-shops', 'home-express'])
+        await expect(home.getByTestId(row).getByTestId('__CAROUSEL_ITEM_0__').first()).toBeAttached();
       const shopName = current(home, `shop-name-${shop}`);
       await expectWrapped(shopName, name, false);
       expect(await drawnLines(shopName)).toBe(2);
