@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { scanTop } from './memberSteps';
 import { categoryProducts, onTop, productPage, type Product } from './shopSteps';
 import { atRest, openApp } from './support';
@@ -27,6 +27,12 @@ async function failing(page: Page, path: string, query = ''): Promise<() => Prom
   return () => page.unroute(match);
 }
 
+/** A control's box on the page is at least 48 × 48 (a half pixel of rounding allowed). */
+async function expectTarget(control: Locator): Promise<void> {
+  const box = await control.boundingBox();
+  expect(box && Math.min(box.width, box.height), 'the smaller side of the control').toBeGreaterThanOrEqual(47.5);
+}
+
 /*
  * The shop's lists with the line down: a list that failed says so with Retry (not "Have No Product"), a list
  * asked for offline waits (progress and the "No connection" bar), and both come by themselves, without a
@@ -53,6 +59,7 @@ for (const locale of ['en-US', 'bn-BD']) {
       await onTop(page, 'allcategories-screen').getByTestId('category-1').click();
       const failed = onTop(page, 'categoryproducts-screen');
       await expect(failed.getByTestId('categoryproducts-retry')).toBeVisible();
+      await expectTarget(failed.getByTestId('categoryproducts-retry'));
       await expect(failed.getByTestId('categoryproducts-empty')).toHaveCount(0);
       await atRest(page, 'products-bar');
       await page.screenshot(shot(`category-failed-${locale}`));
@@ -102,6 +109,7 @@ for (const locale of ['en-US', 'bn-BD']) {
       const liftPage = await failing(page, '/api/product', 'page=3');
       await shop.getByTestId('shop-next').click();
       await expect(shop.getByTestId('shop-page-retry')).toBeVisible();
+      await expectTarget(shop.getByTestId('shop-page-retry'));
       await expect(shop.getByTestId(`product-card-${second[0].id}`)).toBeVisible();
       await atRest(page, 'shop-page-retry');
       await page.screenshot(shot(`shoptab-failed-${locale}`));

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { ACTION_COLOR, palette, poppins, space, textSize } from '../../../ui/theme';
+import { ACTION_COLOR, TOUCH_TARGET, palette, poppins, space, textSize } from '../../../ui/theme';
 import { useTranslation } from '../../../ui/i18n';
 
 export interface RetryViewProps {
@@ -20,11 +20,26 @@ export function RetryView({ message, onRetry, testID, fill = false, other }: Ret
   return (
     <View style={[styles.box, fill ? styles.fill : null]} testID={testID + '-view'}>
       <Text style={styles.message}>{message}</Text>
-      <Button mode="contained" buttonColor={ACTION_COLOR} textColor={palette.white} onPress={onRetry} testID={testID}>
+      <Button
+        mode="contained"
+        buttonColor={ACTION_COLOR}
+        textColor={palette.white}
+        onPress={onRetry}
+        style={styles.target}
+        contentStyle={styles.content}
+        testID={testID}
+      >
         {t('retry')}
       </Button>
       {other ? (
-        <Button mode="outlined" textColor={palette.black} onPress={other.onPress} testID={other.testID}>
+        <Button
+          mode="outlined"
+          textColor={palette.black}
+          onPress={other.onPress}
+          style={styles.target}
+          contentStyle={styles.content}
+          testID={other.testID}
+        >
           {other.label}
         </Button>
       ) : null}
@@ -35,5 +50,8 @@ export function RetryView({ message, onRetry, testID, fill = false, other }: Ret
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: space.l, gap: space.m },
   fill: { flex: 1 },
+  // The buttons are a whole touch target high and at least as wide.
+  target: { minWidth: TOUCH_TARGET },
+  content: { minHeight: TOUCH_TARGET },
   message: { fontFamily: poppins(500), fontSize: textSize.s, color: palette.grey, textAlign: 'center' },
 });
