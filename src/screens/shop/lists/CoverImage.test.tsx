@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { setBaseUrl } from '../../../config/settings';
 import { CoverImage } from './CoverImage';
 
@@ -22,5 +23,17 @@ describe('CoverImage (Express items, shops, directory tiles)', () => {
     fail('pic-fallback');
     expect(screen.queryByTestId('pic-fallback')).toBeNull();
     expect(screen.getByTestId('pic')).toBeTruthy();
+  });
+
+  test('a picture that failed while the line was down is asked for again when it is back', () => {
+    render(<CoverImage path="/images/shops/mart.jpg" testID="pic" />);
+    fail('pic-image');
+    fail('pic-fallback');
+    expect(screen.queryByTestId('pic-image')).toBeNull();
+    act(() => {
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    });
+    expect(uriOf('pic-image')).toBe(ORIGIN + '/images/shops/mart.jpg');
   });
 });
