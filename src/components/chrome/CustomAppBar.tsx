@@ -119,7 +119,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingLeft: space.s,
   },
-  input: { flex: 1, fontSize: textSize.s, paddingVertical: 0, color: palette.black },
+  // minWidth 0: a web field keeps the width of some twenty letters, which pushed the button over the cart's
+  input: { flex: 1, minWidth: 0, fontSize: textSize.s, paddingVertical: 0, color: palette.black },
   target: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   searchButton: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
 });

@@ -72,12 +72,18 @@ export function CartLineCard({ line, onPlus, onMinus, onRemove }: CartLineCardPr
   );
 }
 
+const WRAP_TOP = space.m;
+const CARD_PADDING = space.s;
+// The cross's target covers the wrap's top right corner; the plus and minus sit below it, so that no tap meant
+// for the minus removes the line.
+const BELOW_CROSS = TOUCH_TARGET - WRAP_TOP - CARD_PADDING;
+
 const styles = StyleSheet.create({
-  wrap: { paddingHorizontal: space.s, paddingTop: space.m },
+  wrap: { paddingHorizontal: space.s, paddingTop: WRAP_TOP },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: space.s,
+    paddingVertical: CARD_PADDING,
     paddingLeft: space.s,
     paddingRight: space.xs,
     borderRadius: 8,
@@ -89,7 +95,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: space.m },
   name: { fontFamily: poppins(500), fontSize: textSizeExceptions.normal15, color: palette.black },
   price: { fontSize: textSize.xs, color: palette.grey },
-  trailing: { flexDirection: 'row', alignItems: 'center' },
+  trailing: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: BELOW_CROSS },
   target: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   quantity: {
     minWidth: 22,
@@ -98,11 +104,11 @@ const styles = StyleSheet.create({
     fontSize: textSizeExceptions.normal15,
     color: palette.black,
   },
-  // The cross sits over the card's top right corner; its 48-point target reaches past the corner.
+  // The cross sits over the card's top right corner, its 48-point target inside the window.
   cross: {
     position: 'absolute',
-    top: -4,
-    right: -4,
+    top: 0,
+    right: 0,
     width: TOUCH_TARGET,
     height: TOUCH_TARGET,
     alignItems: 'center',

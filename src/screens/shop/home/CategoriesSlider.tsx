@@ -49,7 +49,8 @@ export const CategoriesSlider = memo(function CategoriesSlider({ categories }: {
 });
 
 const styles = StyleSheet.create({
-  card: { flex: 1, alignItems: 'center', paddingHorizontal: space.xs },
+  // The name takes the card's whole width (the picture is narrower): "Electronics" fits on a 360-point phone.
+  card: { flex: 1, alignItems: 'center' },
   picture: { borderRadius: 6 },
   name: {
     fontFamily: poppins(500),
