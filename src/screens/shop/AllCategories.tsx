@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { FlatList } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../app/routes';
@@ -12,7 +13,9 @@ import { useTranslation } from '../../ui/i18n';
 export function AllCategories() {
   const { t } = useTranslation('shop');
   const route = useRoute<RouteProp<RootStackParamList, 'AllCategories'>>();
-  const categories = route.params.categories.map(categoryView);
+  const { categories: records } = route.params;
+  // Decoded once: the list the screen was opened with does not change.
+  const categories = useMemo(() => records.map(categoryView), [records]);
   const openCategory = useOpenCategory();
   return (
     <ChromeScreen

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../app/routes';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
@@ -10,7 +11,9 @@ import { useTranslation } from '../../ui/i18n';
 export function AllExpress() {
   const { t } = useTranslation('shop');
   const route = useRoute<RouteProp<RootStackParamList, 'AllExpress'>>();
-  const items = route.params.items.map(expressView);
+  const { items: records } = route.params;
+  // Decoded once: the list the screen was opened with does not change.
+  const items = useMemo(() => records.map(expressView), [records]);
   return (
     <ChromeScreen title={t('express')} tab={null} drawer={false} testID="allexpress-screen">
       <DirectoryGrid

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../app/routes';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
@@ -11,7 +12,9 @@ import { useTranslation } from '../../ui/i18n';
 export function AllShopScreen() {
   const { t } = useTranslation('shop');
   const route = useRoute<RouteProp<RootStackParamList, 'AllShopScreen'>>();
-  const shops = route.params.shops.map(shopView);
+  const { shops: records } = route.params;
+  // Decoded once: the list the screen was opened with does not change.
+  const shops = useMemo(() => records.map(shopView), [records]);
   const openShop = useOpenShop();
   return (
     <ChromeScreen title={t('allShop')} tab={null} drawer={false} testID="allshop-screen">

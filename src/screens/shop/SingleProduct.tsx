@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -23,7 +23,7 @@ export function SingleProduct() {
   const figures = useFigures();
   const navigation = useNavigation<AppNavigation>();
   const { product: record } = useRoute<RouteProp<RootStackParamList, 'SingleProduct'>>().params;
-  const product = productView(record);
+  const product = useMemo(() => productView(record), [record]);
   const cart = useHolder(AddToCartProvider);
   const [selectedQuantity, setSelectedQuantity] = useState(1);
   const { mrp } = product;
