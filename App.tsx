@@ -69,16 +69,17 @@ function Shell({ holders }: { holders: Holders }) {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
-          <PaperProvider theme={appTheme}>
-            <HoldersProvider holders={holders}>
-              <ChromeFeedProvider value={appChromeFeed}>
+          {/* Around the dialogs' layer too, which draws the "No connection" bar over a dialog's shade. */}
+          <ChromeFeedProvider value={appChromeFeed}>
+            <PaperProvider theme={appTheme}>
+              <HoldersProvider holders={holders}>
                 <ErrorBoundary>
                   <AppNavigator />
                 </ErrorBoundary>
-              </ChromeFeedProvider>
-              <MessengerHost />
-            </HoldersProvider>
-          </PaperProvider>
+                <MessengerHost />
+              </HoldersProvider>
+            </PaperProvider>
+          </ChromeFeedProvider>
         </QueryClientProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

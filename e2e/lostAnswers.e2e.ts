@@ -94,6 +94,44 @@ test('a transfer whose answer is lost, then a reload: the next start asks with t
   expect(new Set(keys).size).toBe(1);
 });
 
+test('a transfer whose answer is lost, a reload, the form open again when the answer comes: emptied, and the dashboard opens', async ({
+  page,
+  request,
+}) => {
+  const token = await loginToken(request, DEMO.active);
+  await storeToken(page, token);
+  const before = await transfersOut(request, token, 14);
+  // The first goes through, its answer lost; after the reload the app's repeat is held until the form is open.
+  let release = () => {};
+  const formOpen = new Promise<void>((resolve) => (release = resolve));
+  let seen = 0;
+  await page.route('**/api/transfer', async (route) => {
+    seen += 1;
+    if (seen === 1) {
+      await route.fetch();
+      await route.abort('connectionreset');
+      return;
+    }
+    await formOpen;
+    await route.continue();
+  });
+  await sendTransfer(page, '14');
+  await expectBar(page, WAITING);
+  await expect.poll(() => transfersOut(request, token, 14)).toBe(before + 1);
+
+  await page.reload();
+  await onTop(page, 'home-screen').getByTestId('tab-menu').click();
+  await onTop(page, 'account-screen').getByTestId('tile-transfer').click();
+  const form = onTop(page, 'transfer-screen');
+  await form.getByTestId('transfer-phone').fill(DEMO.inactive);
+  release();
+  await expectBar(page, TRANSFERRED);
+  await expect(onTop(page, 'account-screen')).toBeVisible();
+  const left = page.getByTestId('transfer-screen').last();
+  await expect(left.getByTestId('transfer-phone')).toHaveValue('');
+  expect(await transfersOut(request, token, 14)).toBe(before + 1);
+});
+
 test('a transfer sent with the line down goes once the line is back, and only then', async ({
   page,
   context,

@@ -1,4 +1,5 @@
 import { settleKeptActions } from './keptOutcome';
+import { onKeptAnswer, type KeptAnswer } from './keptAnswers';
 import { DeviceStore } from '../storage/DeviceStore';
 import { showMessage } from '../ui/messenger';
 import { useTestServer, type Reply } from '../testing/testServer';
@@ -58,11 +59,30 @@ describe('money actions an earlier run got no answer to', () => {
       settleKeptActions();
       expect(shown).toHaveBeenCalledWith(NO_ANSWER_YET, expect.any(Number));
       await until(() => shown.mock.calls.length > 1);
-      expect(server.requests.map((r) => [r.path, r.headers['idempotency-key']])).toEqual([
-        [action.request.path, action.key],
-      ]);
+      const posts = server.requests.filter((r) => r.method === 'POST');
+      expect(posts.map((r) => [r.path, r.headers['idempotency-key']])).toEqual([[action.request.path, action.key]]);
       expect(shown).toHaveBeenLastCalledWith(text, 10_000, expect.anything());
       expect(DeviceStore.read('pending_actions')).toEqual([]);
+    },
+  );
+
+  test.each([
+    ['gone through', { json: { type: 'success' } }, true],
+    ['refused', { status: 400, json: { message: 'Insufficient balance' } }, false],
+  ])(
+    'an answer %s is handed to the open screens; the member record is read again only after a success',
+    async (_n, reply, ok) => {
+      const heard: KeptAnswer[] = [];
+      const stop = onKeptAnswer((a) => heard.push(a));
+      DeviceStore.write('pending_actions', [kept('/api/transfer', [['amount', '100']])]);
+      server.answer(reply);
+      settleKeptActions();
+      await until(() => heard.length > 0);
+      stop();
+      expect(heard).toEqual([{ kind: 'transfer', ok }]);
+      const reread = () => server.requests.some((r) => r.method === 'GET' && r.path === '/api/user');
+      await until(() => !ok || reread());
+      expect(reread()).toBe(ok);
     },
   );
 
@@ -83,7 +103,7 @@ describe('money actions an earlier run got no answer to', () => {
     DeviceStore.write('pending_actions', [{ ...kept('/api/transfer', []), firstSentAt: Date.now() - 13 * 3600_000 }]);
     settleKeptActions();
     await until(() => shown.mock.calls.length > 1);
-    expect(server.requests).toHaveLength(0);
+    expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
     expect(String(shown.mock.calls[1][0])).toMatch(/look at your statements/);
     expect(DeviceStore.read('pending_actions')).toEqual([]);
   });

@@ -1,4 +1,8 @@
 import { decode, field, resendKeptActions, type Answer } from './core';
+import { CustomHttp } from './CustomHttp';
+import { keptKindOf, publishKeptAnswer } from './keptAnswers';
+import { queryClient } from './queryClient';
+import { queryKeys } from './queryKeys';
 import { answerLostText } from './unanswered';
 import { ADD_FUND_SUCCESS, RECHARGE_SUCCESS } from './wallet';
 import { DeviceStore } from '../storage/DeviceStore';
@@ -104,7 +108,11 @@ export function keptOutcome(request: KeptRequest, answer: Answer): Told {
   }
 }
 
-/** Sends again what an earlier run of the app got no answer to, and tells the member what really happened. */
+/**
+ * Sends again what an earlier run of the app got no answer to, tells the member what really happened, and leads
+ * on as an answer to a first send would: an action that went through has the member's record, figures and
+ * statements read again, and the screen of that action, where it is open, takes its own next step.
+ */
 export function settleKeptActions(): void {
   // An action given up has been told already (the statements are to be looked at).
   resendKeptActions((request, answer) => {
@@ -112,5 +120,11 @@ export function settleKeptActions(): void {
     const told = keptOutcome(request, answer);
     // Long enough to be read once the start is over (the answer may come while the splash still shows).
     showMessage(shownText(told.text), 10_000, { background: told.ok ? ACCENT_COLOR : ACTION_COLOR });
+    if (told.ok) {
+      void new CustomHttp().getProfileData();
+      void queryClient.invalidateQueries({ queryKey: queryKeys.member.all });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.wallet.all });
+    }
+    publishKeptAnswer({ kind: keptKindOf(request), ok: told.ok });
   });
 }

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
@@ -17,6 +17,7 @@ import { refreshProfile } from '../wallet/refreshProfile';
 import { useIgnoreBack } from '../wallet/useIgnoreBack';
 import { useLaterSteps } from '../wallet/useLaterSteps';
 import { useTranslation } from '../../ui/i18n';
+import { NoConnectionBar } from '../../components/chrome/NoConnectionBar';
 
 /** A new password is accepted when both texts are equal and longer than 6 characters. */
 export function strongEnough(password: string, confirmation: string): boolean {
@@ -76,40 +77,40 @@ export function ConfirmPasswordScreen() {
   );
 
   return (
-    <ScrollView
-      contentContainerStyle={styles.body}
-      keyboardShouldPersistTaps="handled"
-      testID="confirm-password-screen"
-    >
-      <MyTextField
-        controller={password}
-        hintText={t('newPassword')}
-        obscureText={obscurePassword}
-        suffixIcon={eye}
-        next={confirmationField}
-        testID="confirm-password"
-      />
-      <MyTextField
-        ref={confirmationField}
-        controller={confirmation}
-        hintText={t('newPassword')}
-        obscureText={obscurePassword}
-        suffixIcon={eye}
-        testID="confirm-password-again"
-      />
-      <CustomButton
-        text={t('confirm')}
-        fontSize={textSize.m}
-        height={controlHeight.regular}
-        onTap={() => void confirm()}
-        loading={reset.busy}
-        testID="confirm-password-send"
-      />
-    </ScrollView>
+    <View style={styles.screen} testID="confirm-password-screen">
+      <NoConnectionBar />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <MyTextField
+          controller={password}
+          hintText={t('newPassword')}
+          obscureText={obscurePassword}
+          suffixIcon={eye}
+          next={confirmationField}
+          testID="confirm-password"
+        />
+        <MyTextField
+          ref={confirmationField}
+          controller={confirmation}
+          hintText={t('newPassword')}
+          obscureText={obscurePassword}
+          suffixIcon={eye}
+          testID="confirm-password-again"
+        />
+        <CustomButton
+          text={t('confirm')}
+          fontSize={textSize.m}
+          height={controlHeight.regular}
+          onTap={() => void confirm()}
+          loading={reset.busy}
+          testID="confirm-password-send"
+        />
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
   body: { flexGrow: 1, justifyContent: 'center', padding: space.xl, gap: space.l, backgroundColor: palette.white },
   eye: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
 });

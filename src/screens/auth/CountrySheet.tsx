@@ -10,6 +10,7 @@ import { useTranslation } from '../../ui/i18n';
 import { useFigures } from '../../components/useFigures';
 import { countryName, listedCountries, type PickerCountry } from '../../lib/countrySearch';
 import list from './countryList.json';
+import { NoConnectionBar } from '../../components/chrome/NoConnectionBar';
 
 /** A country of the list (written by npm run countries). */
 export type Country = PickerCountry;
@@ -121,6 +122,7 @@ export function CountrySheet({ onChoose, onClose }: CountrySheetProps) {
             />
           </View>
         </View>
+        <NoConnectionBar floating />
       </Modal>
     </FlagsContext.Provider>
   );

@@ -26,6 +26,7 @@ import { RECOVERY_PURPOSE } from '../wallet/useOtpSend';
 import { useIgnoreBack } from '../wallet/useIgnoreBack';
 import { useTranslation } from '../../ui/i18n';
 import { toLatinDigits } from '../../lib/digits';
+import { NoConnectionBar } from '../../components/chrome/NoConnectionBar';
 
 /** The first step of password recovery: the phone number to send the code to. */
 export function ForgetPassword() {
@@ -64,6 +65,7 @@ export function ForgetPassword() {
           {t('forgotPassword')}
         </Text>
       </View>
+      <NoConnectionBar />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Normal14TExt text={t('dontWorry')} />
         <View>

@@ -12,6 +12,7 @@ import { userRecordView } from '../../lib/views/member';
 import { ACTION_COLOR, palette, poppins, space, textSize, TOUCH_TARGET } from '../../ui/theme';
 import { showMessage } from '../../ui/messenger';
 import { InactivePrompt } from './InactivePrompt';
+import { NoConnectionBar } from '../../components/chrome/NoConnectionBar';
 
 /** The referral link of an active member as a QR code, with copy and share; others are offered the activation. */
 export function ReferFriend() {
@@ -20,6 +21,7 @@ export function ReferFriend() {
   const member = userRecordView(DeviceStore.read('UserData'));
   return (
     <View style={[styles.screen, { paddingTop: insets?.top ?? 0 }]} testID="refer-screen">
+      <NoConnectionBar />
       {member.active ? <ReferLink link={member.referLink} /> : <InactivePrompt testID="refer-inactive" />}
     </View>
   );

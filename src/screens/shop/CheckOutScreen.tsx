@@ -21,6 +21,7 @@ import { CheckoutSummaryPanel } from './CheckoutSummaryPanel';
 import { ConfirmOrderDialog } from './ConfirmOrderDialog';
 import { BackTitleBar } from './lists/BackTitleBar';
 import { useCheckOut } from './useCheckOut';
+import { useKeptAnswer } from '../wallet/useKeptAnswer';
 import { useTranslation } from '../../ui/i18n';
 import { toLatinDigits } from '../../lib/digits';
 
@@ -72,6 +73,9 @@ export function CheckOutScreen() {
     }
     setConfirming(true);
   };
+
+  // An earlier run's order that went through (sent again at start) closes the question as an answer does.
+  useKeptAnswer('order', () => setConfirming(false));
 
   const yes = async () => {
     const outcome = await order.postOrder(name.text, toLatinDigits(phone.text), address.text, cart.cartItems);

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Chip, Dialog, Portal } from 'react-native-paper';
 import { ACTION_COLOR, TOUCH_TARGET, space, iconSize } from '../../ui/theme';
 import { useTranslation } from '../../ui/i18n';
+import { NoConnectionBar } from '../../components/chrome/NoConnectionBar';
 
 export interface ConfirmOrderDialogProps {
   visible: boolean;
@@ -40,6 +41,7 @@ export function ConfirmOrderDialog({ visible, sending, onYes, onNo }: ConfirmOrd
           </View>
         </Dialog.Actions>
       </Dialog>
+      {visible ? <NoConnectionBar floating /> : null}
     </Portal>
   );
 }

@@ -3,6 +3,7 @@ import type { FieldHandle } from '../../components/enterKey';
 import { shownText, useTranslation } from '../../ui/i18n';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
+import { useKeptAnswer } from './useKeptAnswer';
 import * as Clipboard from 'expo-clipboard';
 import { ACCENT_COLOR, ACTION_COLOR, space, textSize, controlHeight, TOUCH_TARGET } from '../../ui/theme';
 import { showMessage } from '../../ui/messenger';
@@ -16,6 +17,7 @@ import { useRequest } from '../../state/useRequest';
 import { CheckedField } from './CheckedField';
 import { InfoGate } from './InfoGate';
 import type { PaymentTile } from './paymentTiles';
+import { NoConnectionBar } from '../../components/chrome/NoConnectionBar';
 
 export interface AddFundDialogProps {
   tile: PaymentTile | null;
@@ -59,11 +61,18 @@ export function AddFundDialog({ tile, merchant, loading, onRetry, onClose }: Add
       showMessage(shownText(result.data.message), 4000, { background: ACTION_COLOR });
       return;
     }
-    onClose();
     showMessage(t('addFundSuccess'), 1500, { background: ACTION_COLOR });
+    closeEmptied();
+  };
+  const closeEmptied = () => {
+    onClose();
     for (const c of [amount, phone, txId]) c.setText('');
     setChecked(false);
   };
+  // An earlier run's report that went through (sent again at start) closes the dialog the same way.
+  useKeptAnswer('addFund', () => {
+    if (tile !== null) closeEmptied();
+  });
 
   return (
     <Portal>
@@ -123,6 +132,7 @@ export function AddFundDialog({ tile, merchant, loading, onRetry, onClose }: Add
           </ScrollView>
         </Dialog.ScrollArea>
       </Dialog>
+      {tile !== null ? <NoConnectionBar floating /> : null}
     </Portal>
   );
 }

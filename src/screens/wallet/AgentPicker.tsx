@@ -5,6 +5,7 @@ import { Normal15TExt } from '../../components/texts';
 import { palette, space, TOUCH_TARGET } from '../../ui/theme';
 import type { Agent } from '../../lib/walletRecords';
 import { InfoGate } from './InfoGate';
+import { NoConnectionBar } from '../../components/chrome/NoConnectionBar';
 
 export interface AgentPickerProps {
   visible: boolean;
@@ -54,6 +55,7 @@ export function AgentPicker({ visible, agents, loading, onRetry, onPick, onDismi
           </ScrollView>
         </Dialog.ScrollArea>
       </Dialog>
+      {visible ? <NoConnectionBar floating /> : null}
     </Portal>
   );
 }

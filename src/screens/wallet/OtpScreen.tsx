@@ -18,6 +18,7 @@ import { useCountdown } from './useCountdown';
 import { useIgnoreBack } from './useIgnoreBack';
 import { useOtpSend } from './useOtpSend';
 import { useFocusOnOpen } from './useFocusOnOpen';
+import { NoConnectionBar } from '../../components/chrome/NoConnectionBar';
 
 export const CODE_SECONDS = 180;
 
@@ -75,6 +76,7 @@ export function OtpScreen() {
 
   return (
     <View style={styles.screen} testID="otp-screen">
+      <NoConnectionBar />
       <View style={styles.body}>
         <Image
           source={imgPicture('logo.png')}

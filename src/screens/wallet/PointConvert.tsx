@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from '../../ui/i18n';
 import { toLatinDigits } from '../../lib/digits';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
 import { useTextController } from '../../components/useTextController';
@@ -10,7 +10,8 @@ import { validateAll } from '../../lib/requiredCheck';
 import { BalanceHeading } from './BalanceHeading';
 import { useConvertAction } from './useConvertAction';
 import { useMemberRecord } from './useMemberRecord';
-import { space, textSize, controlHeight } from '../../ui/theme';
+import { palette, space, textSize, controlHeight } from '../../ui/theme';
+import { NoConnectionBar } from '../../components/chrome/NoConnectionBar';
 
 /** Converts an amount of the member's Tarvelo Points. */
 export function PointConvert() {
@@ -20,6 +21,7 @@ export function PointConvert() {
   const amount = useTextController();
   const [tried, setTried] = useState(false);
   const convert = useConvertAction((amountText: string) => new CustomHttp().pointConvert(amountText), {
+    kind: 'convert',
     successMs: 2000,
     onSuccess: () => {
       setTried(false);
@@ -38,30 +40,34 @@ export function PointConvert() {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="convert-screen">
-      <BalanceHeading title={t('yourTotalPoint')} value={member.cashWalletText} testID="convert-balance" />
-      <CustomTextFormField
-        hintText={t('enterAmount')}
-        height={controlHeight.regular}
-        controller={amount}
-        keyboardType="phone-pad"
-        showError={tried}
-        readableCheck
-        onSubmit={tap}
-        testID="convert-amount"
-      />
-      <CustomButton
-        text={t('convert')}
-        fontSize={textSize.m}
-        height={controlHeight.regular}
-        onTap={tap}
-        loading={convert.sending}
-        testID="convert-send"
-      />
-    </ScrollView>
+    <View style={styles.screen} testID="convert-screen">
+      <NoConnectionBar />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <BalanceHeading title={t('yourTotalPoint')} value={member.cashWalletText} testID="convert-balance" />
+        <CustomTextFormField
+          hintText={t('enterAmount')}
+          height={controlHeight.regular}
+          controller={amount}
+          keyboardType="phone-pad"
+          showError={tried}
+          readableCheck
+          onSubmit={tap}
+          testID="convert-amount"
+        />
+        <CustomButton
+          text={t('convert')}
+          fontSize={textSize.m}
+          height={controlHeight.regular}
+          onTap={tap}
+          loading={convert.sending}
+          testID="convert-send"
+        />
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
   body: { flexGrow: 1, justifyContent: 'center', padding: space.xl, gap: space.l },
 });

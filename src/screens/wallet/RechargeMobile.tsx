@@ -23,6 +23,8 @@ import { useRequest } from '../../state/useRequest';
 import { BackTitleBar } from '../shop/lists/BackTitleBar';
 import { CheckedField } from './CheckedField';
 import { refreshProfile } from './refreshProfile';
+import { useKeptAnswer } from './useKeptAnswer';
+import { NoConnectionBar } from '../../components/chrome/NoConnectionBar';
 
 /** The recharge form for one operator: the number, the amount, and the hold-to-confirm button. */
 export function RechargeMobile() {
@@ -64,9 +66,12 @@ export function RechargeMobile() {
       showMessage(shownText(result.data.message), 4000, { background: ACTION_COLOR });
       return;
     }
-    refreshProfile();
     showMessage(t('rechargeSuccess'), 2000, { background: ACCENT_COLOR });
-    // Emptied, so that a second hold buys nothing again; the balance left is read again.
+    leadOn();
+  };
+  /** After a purchase: the form emptied, so that a second hold buys nothing again; the balance left read again. */
+  const leadOn = () => {
+    refreshProfile();
     setTried(false);
     number.setText('');
     amount.setText('');
@@ -75,10 +80,13 @@ export function RechargeMobile() {
       .then(() => setBalance(moneyText(DeviceStore.read('Recharge_balance'), true)));
     navigation.push('MobileRecharge');
   };
+  // An earlier run's purchase that went through (sent again at start) leads on the same way.
+  useKeptAnswer('recharge', leadOn);
 
   return (
     <View style={styles.screen} testID="recharge-form">
       <BackTitleBar title="" testID="recharge-form-bar" />
+      <NoConnectionBar />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Normal18TExt text={t('newBalance')} color={ACCENT_COLOR} />
         <TakaText text={figures(balance)} style={styles.balance} testID="recharge-form-balance" />

@@ -44,10 +44,15 @@ export function WithdrawScreen() {
   // Once "Withdraw" was tapped, the amount's check is written under it.
   const [tried, setTried] = useState(false);
   // After a confirmed withdrawal the amount is emptied, so that it is not sent again by a second tap.
-  const pending = usePendingWithdrawal(member.phone, reload, () => {
-    setTried(false);
-    amount.setText('');
-  });
+  const pending = usePendingWithdrawal(
+    member.phone,
+    reload,
+    () => {
+      setTried(false);
+      amount.setText('');
+    },
+    () => navigation.push('OtpScreen', {}),
+  );
   const form = useWithdraw(member, reload, pending.remember);
   const [picking, setPicking] = useState(false);
   // The agent picker is built the first time it opens (and kept, so that it closes as a dialog does).

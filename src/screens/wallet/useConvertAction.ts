@@ -9,8 +9,12 @@ import { useRequest } from '../../state/useRequest';
 import { refreshProfile } from './refreshProfile';
 import { useLaterSteps } from './useLaterSteps';
 import { shownText } from '../../ui/i18n';
+import type { KeptKind } from '../../api/keptAnswers';
+import { useKeptAnswer } from './useKeptAnswer';
 
 export interface ConvertActionRules {
+  /** The action, as an answer to an earlier run's send of it is known. */
+  kind: Extract<KeptKind, 'transfer' | 'convert'>;
   /** How long the success bar shows. */
   successMs: number;
   /**
@@ -23,6 +27,7 @@ export interface ConvertActionRules {
 /**
  * One transfer or conversion request per tap, its outcome in a bar (accent for a success, action colour
  * for a refusal, 1500 ms), and after a success the screen's own steps at once and the dashboard a second later.
+ * An earlier run's action of the same kind that went through (sent again at start) leads on the same way.
  */
 export function useConvertAction<A extends unknown[]>(
   send: (...args: A) => Promise<Outcome>,
@@ -42,6 +47,9 @@ export function useConvertAction<A extends unknown[]>(
       return;
     }
     showMessage(shownText(outcome.message), rules.successMs, { background: ACCENT_COLOR });
+    leadOn();
+  };
+  const leadOn = () => {
     rules.onSuccess();
     later(1000, () => {
       void account.ProviderCardData();
@@ -49,5 +57,6 @@ export function useConvertAction<A extends unknown[]>(
       navigation.push('AccountPage');
     });
   };
+  useKeptAnswer(rules.kind, leadOn);
   return { run, sending: request.busy };
 }

@@ -10,6 +10,7 @@ import { useRequest } from '../../state/useRequest';
 import { shownText, useTranslation } from '../../ui/i18n';
 import { refreshProfile } from './refreshProfile';
 import { useLaterSteps } from './useLaterSteps';
+import { useKeptAnswer } from './useKeptAnswer';
 
 export const RECOVERY_PURPOSE = 'forgate_password';
 
@@ -45,6 +46,16 @@ export function useOtpSend(purpose: string | undefined, phone: string | undefine
     return { flow: 'withdraw', outcome: await new CustomHttp().DoneWithdraw(payload, seed, code) };
   });
 
+  const leadBack = () =>
+    later(LEAD_ON_MS, () => {
+      refreshProfile();
+      navigation.goBack();
+    });
+  // An earlier run's code accepted meanwhile (sent again at start) leads back as this screen's own would.
+  useKeptAnswer('withdrawCode', () => {
+    if (purpose !== RECOVERY_PURPOSE) leadBack();
+  });
+
   const show = (sent: Sent) => {
     if (sent.flow === 'withdraw') {
       const { outcome } = sent;
@@ -55,10 +66,7 @@ export function useOtpSend(purpose: string | undefined, phone: string | undefine
         showMessage(t('withdrawSuccess'), SUCCESS_MS, SUCCESS);
         // the request no longer waits for its code
         DeviceStore.write('withdraw_pending', null);
-        later(LEAD_ON_MS, () => {
-          refreshProfile();
-          navigation.goBack();
-        });
+        leadBack();
       } else {
         showMessage(shownText(outcome.message), 4000, REFUSAL);
       }
