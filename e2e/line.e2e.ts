@@ -1,13 +1,20 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { DEMO, loginToken, openApp, storeToken } from './support';
 import { onTop } from './shopSteps';
-import { openTile, statement } from './walletSteps';
+import { keepBangla, openTile, statement } from './walletSteps';
 import { areas, choose, offered, openLogin } from './accountSteps';
 
-/** The division the journeys choose (Dhaka), and how long after the choice its districts are asked for. */
+/** The division the journeys choose (Dhaka). */
 const DHAKA = 6;
-const DISTRICT_DELAY_MS = 1000;
+
+/** Closes the open drop-down of the cascade by a tap on its shade, low on the window (the bar may lie at its top). */
+async function closeDropdown(page: Page, dropdown: string): Promise<void> {
+  const shade = page.getByRole('button', { name: 'Close modal' }).last();
+  const box = await shade.boundingBox();
+  await shade.click({ position: { x: 4, y: (box?.height ?? 8) - 4 } });
+  await expect(page.getByTestId(`${dropdown}-options`)).toHaveCount(0);
+}
 
 test('a dropped line shows "No connection" under the top bar until it is back', async ({ page, context }) => {
   await openApp(page);
@@ -87,11 +94,51 @@ test('a division chosen offline gets its districts when the line comes back, wit
 
   await context.setOffline(true);
   await choose(page, 'register-division', DHAKA);
-  // the line stays down past the moment the districts are asked for
-  await page.waitForTimeout(DISTRICT_DELAY_MS + 1000);
+  // the line stays down past the moment the districts are asked for: their list says it waits for the line
+  await form.getByTestId('register-district').click();
+  await expect(page.getByTestId('register-district-options')).toHaveText('Waiting for the connection ...');
+  await closeDropdown(page, 'register-district');
   await expect(form.getByTestId('register-district-loading')).toBeVisible();
 
   await context.setOffline(false);
   await expect(form.getByTestId('register-district-loading')).toHaveCount(0);
   expect((await offered(page, 'register-district')).sort()).toEqual(districts.map((d) => d.name).sort());
 });
+
+for (const [language, shown] of [
+  ['en', 'No connection'],
+  ['bn', 'সংযোগ নেই'],
+] as const) {
+  test(`${language}: screens without the top bar and the dialogs over a screen say "No connection" too`, async ({
+    page,
+    context,
+  }) => {
+    if (language === 'bn') await keepBangla(page);
+    await openApp(page);
+    await openLogin(page);
+    await onTop(page, 'login-screen').getByTestId('login-forget').click();
+    const forget = onTop(page, 'forget-screen');
+    await expect(forget.getByTestId('forget-phone')).toBeVisible();
+    await context.setOffline(true);
+    await expect(forget.getByTestId('chrome-offline')).toHaveText(shown);
+    await expectNoSeriousA11yViolations(page);
+    await context.setOffline(false);
+    await expect(forget.getByTestId('chrome-offline')).toHaveCount(0);
+
+    await forget.getByTestId('forget-login').click();
+    await onTop(page, 'login-screen').getByTestId('login-register').click();
+    const form = onTop(page, 'register-screen');
+    await form.getByTestId('register-division').click();
+    const options = page.getByTestId('register-division-options');
+    await expect(options).toBeVisible();
+    await context.setOffline(true);
+    // over the drop-down's shade, at the top of the window
+    const bar = page.getByTestId('chrome-offline').last();
+    await expect(bar).toHaveText(shown);
+    expect((await bar.boundingBox())?.y).toBe(0);
+    await expectNoSeriousA11yViolations(page);
+    await context.setOffline(false);
+    await expect(page.getByTestId('chrome-offline')).toHaveCount(0);
+    await closeDropdown(page, 'register-division');
+  });
+}

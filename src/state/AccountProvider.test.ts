@@ -246,12 +246,16 @@ describe('area lists asked for while the line is down', () => {
     const done = holder.districtProvider('/api/geo/districts?division_id=1');
     await Promise.resolve();
     expect(pending).toHaveLength(0);
+    // the observers learn that it waits for the line
+    expect(holder.areaWaiting.districtList).toBe('/api/geo/districts?division_id=1');
+    expect(notified).toHaveBeenCalledTimes(1);
     onlineManager.setOnline(true);
     await Promise.resolve();
     expect(pending).toHaveLength(1);
+    expect(holder.areaWaiting.districtList).toBeNull();
     pending[0].resolve(A);
     await expect(done).resolves.toBe(true);
     expect(holder.districtList).toBe(A);
-    expect(notified).toHaveBeenCalledTimes(1);
+    expect(notified).toHaveBeenCalledTimes(2);
   });
 });

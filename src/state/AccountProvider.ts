@@ -56,6 +56,8 @@ export class AccountProvider extends ChangeNotifier {
 
   /** The path whose answer each lower area list holds (null before any), so the cascade can tell them apart. */
   readonly areaSource: Record<AreaLevel, string | null> = { districtList: null, thanaList: null, unionList: null };
+  /** The path of each lower area list that was asked for with the line down and waits for it (null when none). */
+  readonly areaWaiting: Record<AreaLevel, string | null> = { districtList: null, thanaList: null, unionList: null };
 
   // wallet: which wallet `transactionList` belongs to (null before the first answer), and how many were asked for
   transactionWallet: StatementWallet | null = null;
@@ -103,17 +105,23 @@ export class AccountProvider extends ChangeNotifier {
 
   /** Replaces `districtList` by the answer at `path`. */
   districtProvider(path: string): Promise<boolean> {
-    return this.loadArea('districtList', path, (http) => afterLine(() => http.getDistrictHttpRequest(path)));
+    return this.loadArea('districtList', path, (http) =>
+      this.afterLine('districtList', path, () => http.getDistrictHttpRequest(path)),
+    );
   }
 
   /** Replaces `thanaList` by the answer at `path`. */
   thanaProvider(path: string): Promise<boolean> {
-    return this.loadArea('thanaList', path, (http) => afterLine(() => http.getthanaHttpRequest(path)));
+    return this.loadArea('thanaList', path, (http) =>
+      this.afterLine('thanaList', path, () => http.getthanaHttpRequest(path)),
+    );
   }
 
   /** Replaces `unionList` by the answer at `path`. */
   unionProvider(path: string): Promise<boolean> {
-    return this.loadArea('unionList', path, (http) => afterLine(() => http.getunionHttpRequest(path)));
+    return this.loadArea('unionList', path, (http) =>
+      this.afterLine('unionList', path, () => http.getunionHttpRequest(path)),
+    );
   }
 
   /**
@@ -125,6 +133,21 @@ export class AccountProvider extends ChangeNotifier {
     react?.(result);
     this.notifyListeners();
     return result;
+  }
+
+  /**
+   * An area list asked for while the line is down waits and goes when the line comes back (a division chosen
+   * offline still gets its districts), instead of failing at once and showing nothing to choose; while it waits,
+   * `areaWaiting` names it (observers are told), so that the cascade can say that it waits for the line.
+   */
+  private afterLine(name: AreaLevel, path: string, read: () => Promise<unknown[]>): Promise<unknown[]> {
+    if (onlineManager.isOnline()) return read();
+    this.areaWaiting[name] = path;
+    this.notifyListeners();
+    return whenOnline().then(() => {
+      if (this.areaWaiting[name] === path) this.areaWaiting[name] = null;
+      return read();
+    });
   }
 
   private loadArea(name: AreaLevel, path: string, request: (http: CustomHttp) => Promise<unknown[]>): Promise<boolean> {
@@ -198,11 +221,7 @@ interface WalletLoads {
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AccountProvider extends WalletLoads {}
 
-/**
- * One area list asked for while the line is down waits and goes when the line comes back (a division chosen
- * offline still gets its districts), instead of failing at once and showing nothing to choose. Each load is
- * still a request of its own, so that the one started last wins.
- */
+/** The division list asked for while the line is down waits for it, as the lower lists do. */
 function afterLine(read: () => Promise<unknown[]>): Promise<unknown[]> {
   return onlineManager.isOnline() ? read() : whenOnline().then(read);
 }

@@ -5,6 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AreaLevelState } from './useAreaCascade';
 import { ACCENT_COLOR, ACTION_COLOR, palette, space, textSize, TOUCH_TARGET, iconSize } from '../../../ui/theme';
 import { useTranslation } from '../../../ui/i18n';
+import { NoConnectionBar } from '../../../components/chrome/NoConnectionBar';
 
 export interface AreaDropdownProps {
   hint: string;
@@ -59,11 +60,12 @@ export function AreaDropdown({ hint, level, onChoose, testID }: AreaDropdownProp
             ))}
             {level.entries.length === 0 ? (
               <Text style={[styles.option, styles.hint]}>
-                {level.loading ? t('loadingAreas') : t('nothingToChoose')}
+                {level.waiting ? t('waitingForLine') : level.loading ? t('loadingAreas') : t('nothingToChoose')}
               </Text>
             ) : null}
           </ScrollView>
         </Modal>
+        {open ? <NoConnectionBar floating /> : null}
       </Portal>
     </>
   );

@@ -11,6 +11,8 @@ export const DISTRICT_DELAY_MS = 1000;
 export interface AreaLevelState {
   entries: AreaView[];
   loading: boolean;
+  /** They were asked for with the line down and come when it is back. */
+  waiting: boolean;
   selected: string | null;
 }
 
@@ -98,11 +100,13 @@ export function useAreaCascade(initial: ChosenAreas = {}): AreaCascade {
   const level = (name: AreaLevel, parent: string | null, path: (id: string) => string, selected: string | null) => {
     const current = parent !== null && account.areaSource[name] === path(parent);
     const list = account[name];
-    return { entries: current ? list.map(areaView) : [], loading: parent !== null && !current, selected };
+    const loading = parent !== null && !current;
+    const waiting = loading && account.areaWaiting[name] === path(parent);
+    return { entries: current ? list.map(areaView) : [], loading, waiting, selected };
   };
 
   return {
-    division: { entries: account.divisionList.map(areaView), loading: false, selected: division },
+    division: { entries: account.divisionList.map(areaView), loading: false, waiting: false, selected: division },
     district: level('districtList', division, areaPaths.districts, district),
     thana: level('thanaList', district, areaPaths.upazillas, thana),
     union: level('unionList', thana, areaPaths.unions, union),

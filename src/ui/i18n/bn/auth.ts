@@ -60,6 +60,7 @@ export const auth: Entries<typeof english> = {
   selectThana: 'থানা বেছে নিন',
   selectUnion: 'ইউনিয়ন বেছে নিন',
   loadingAreas: 'লোড হচ্ছে ...',
+  waitingForLine: 'সংযোগের অপেক্ষায় ...',
   nothingToChoose: 'বেছে নেওয়ার মতো কিছু নেই',
   registered: 'রেজিস্ট্রেশন সফল হয়েছে',
   pleaseWait: 'একটু অপেক্ষা করুন ...',

@@ -59,6 +59,7 @@ export const auth = {
   selectThana: 'Select Thana',
   selectUnion: 'Select union',
   loadingAreas: 'Loading ...',
+  waitingForLine: 'Waiting for the connection ...',
   nothingToChoose: 'Nothing to choose',
   registered: 'Registration Successful',
   pleaseWait: 'Please Wait ...',
