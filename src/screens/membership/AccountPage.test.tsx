@@ -199,7 +199,10 @@ describe('back on an account screen opened before the login', () => {
     fireEvent.changeText(screen.getByTestId('login-phone'), '01700000001');
     fireEvent.changeText(screen.getByTestId('login-password'), 'tarvelo123');
     await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    await settle();
     expect(r.stack()).toEqual(['AccountPage', 'AccountPage']);
+    // the guest's screen beneath is not drawn again for the login's reads while it is covered
+    expect(screen.queryAllByTestId('account-name', { includeHiddenElements: true })).toHaveLength(1);
 
     await back(r);
     await act(async () => {});

@@ -105,11 +105,13 @@ export function useAccountPage() {
   // The record as the last read stored it, or as kept on the device until a read has come: the same view
   // while the same record is stored, so the header is not drawn again for an answer that changes nothing.
   const keptView = useMemo(() => (stored === null ? null : userRecordView(stored)), [stored]);
-  const read = record.data?.user;
+  // A guest's screen reads nothing of the cache: a login above it, whose reads fill the cache, does not draw
+  // the dashboard beneath it in the frames of its own push; it is drawn once it is back on top.
+  const read = guest ? undefined : record.data?.user;
   const user = stored === null ? null : (read ?? keptView);
   // A 401 ends a session only when a token was sent, and only the token still stored: a request sent with
   // none means "not logged in", and one sent before a new login says nothing about the new session.
-  const refused = record.error instanceof RecordRefused ? record.error : null;
+  const refused = !guest && record.error instanceof RecordRefused ? record.error : null;
   const sessionEnded =
     refused !== null && refused.status === 401 && refused.sentWith !== null && refused.sentWith === token;
   let body: AccountBody;
@@ -157,11 +159,13 @@ export function useAccountPage() {
   const refetchRecord = record.refetch;
   const retryFigures = useCallback(() => void refetchFigures(), [refetchFigures]);
   const retryProfile = useCallback(() => void refetchRecord(), [refetchRecord]);
-  const figureViews = figures.data ?? NO_FIGURES;
+  const figureViews = (guest ? undefined : figures.data) ?? NO_FIGURES;
   // Without figures, a read on its way (or waiting for the line) shows progress; a failed or an empty one
   // offers Retry.
   const figuresLoading =
-    figureViews.length === 0 && (figures.fetchStatus !== 'idle' || (figures.data === undefined && !figures.isError));
+    !guest &&
+    figureViews.length === 0 &&
+    (figures.fetchStatus !== 'idle' || (figures.data === undefined && !figures.isError));
 
   return {
     body,
