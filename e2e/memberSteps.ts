@@ -88,6 +88,11 @@ export async function newMember(
 
 /** The accessibility scan of the screen on top (its root test id), contrast included (bar the system's colours). */
 export async function scanTop(page: Page, rootId: string): Promise<void> {
+  // A finger leaves no pointer behind: the mouse that pressed the last control rests on the title instead, so
+  // that no control the new screen draws under it is scanned in its hover tint.
+  const title = page.locator(liveSelector(rootId)).last().getByRole('heading').first();
+  const box = (await title.count()) > 0 ? await title.boundingBox() : null;
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.evaluate((selector) => {
     document.querySelectorAll('[data-a11y-scan]').forEach((n) => n.removeAttribute('data-a11y-scan'));
     const all = document.querySelectorAll(selector);
