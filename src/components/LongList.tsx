@@ -32,6 +32,12 @@ export interface LongListProps<T> extends Pick<
 const FIRST_SCREEN = { initialDrawBatchSize: 10 };
 
 /**
+ * How far beyond the window rows are built ahead, in px: FlashList's own distance on Android (its web default
+ * is twice that, which builds a screenful more rows in each frame of a fast flick on a slow phone).
+ */
+const DRAW_DISTANCE = 250;
+
+/**
  * A list of any length, virtualized: only the rows near the window are built, and rows that scroll out are
  * used again for the rows that scroll in (FlashList, which measures the first rows it draws and estimates the
  * rest from them). `row` should be stable (a memoised component's call), so that a row is drawn again only
@@ -55,6 +61,7 @@ export function LongList<T>(props: LongListProps<T>) {
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       overrideProps={FIRST_SCREEN}
+      drawDistance={DRAW_DISTANCE}
       contentContainerStyle={contentContainerStyle}
       style={style ? StyleSheet.flatten(style) : undefined}
       testID={testID}
