@@ -24,6 +24,12 @@ const HOME_FONTS = [
   'MaterialCommunityIcons',
 ];
 
+/**
+ * The Bengali faces a home shown in Bangla draws its texts with, besides the bold one above (regular, medium and
+ * semibold, for the Poppins weights its texts have): preloaded too when the page starts in Bangla.
+ */
+const BANGLA_HOME_FONTS = ['NotoSansBengali_400Regular', 'NotoSansBengali_500Medium', 'NotoSansBengali_600SemiBold'];
+
 /** Files worth compressing; pictures and WOFF2 are compressed already. */
 const COMPRESSIBLE = /\.(js|html|css|json|svg|txt|xml|ico|ttf|otf)$/;
 const SMALLEST = 512;
@@ -35,10 +41,10 @@ function filesIn(dir) {
     .filter((f) => fs.statSync(f).isFile());
 }
 
-/** The page's address of each home font in the build (a hashed file under assets/). */
-function homeFontHrefs(dir) {
+/** The page's address of each of these faces in the build (a hashed file under assets/). */
+function fontHrefs(dir, names) {
   const files = filesIn(path.join(dir, 'assets'));
-  return HOME_FONTS.map((name) => {
+  return names.map((name) => {
     const pattern = new RegExp(`^${name}\\.[0-9a-f]{32}\\.woff2$`);
     const file = files.find((f) => pattern.test(path.basename(f)));
     if (!file) throw new Error(`finish-web: ${name}.woff2 is not in the build`);
@@ -88,24 +94,28 @@ function compressAll(dir) {
  * runs after), or at once in a page out of sight. Once the last (largest) script has come, it preloads the
  * home's typefaces. It also puts the splash's status line in the member's language.
  */
-function startScript(sources, fonts) {
+function startScript(sources, fonts, banglaFonts) {
   return `// Starts the app once the page's first frame (the splash) is drawn.
 (function () {
   var sources = ${JSON.stringify(sources)};
   var fonts = ${JSON.stringify(fonts)};
+  var banglaFonts = ${JSON.stringify(banglaFonts)};
   var fontsAsked = false;
-  function preloadFonts() {
-    if (fontsAsked) return;
-    fontsAsked = true;
-    for (var i = 0; i < fonts.length; i++) {
+  function preload(list) {
+    for (var i = 0; i < list.length; i++) {
       var link = document.createElement('link');
       link.rel = 'preload';
       link.as = 'font';
       link.type = 'font/woff2';
       link.crossOrigin = 'anonymous';
-      link.href = fonts[i];
+      link.href = list[i];
       document.head.appendChild(link);
     }
+  }
+  function preloadFonts() {
+    if (fontsAsked) return;
+    fontsAsked = true;
+    preload(fonts);
   }
   var last = sources[sources.length - 1];
   var bundle = document.querySelector('link[rel="preload"][href="' + last + '"]');
@@ -120,6 +130,9 @@ function startScript(sources, fonts) {
     var kept = JSON.parse(localStorage.getItem('tarvelo:language'));
     if (kept === 'bn' || (kept !== 'en' && /^bn(-|$)/i.test(navigator.language || ''))) {
       document.documentElement.lang = 'bn';
+      // the home's Bangla texts are drawn in the Bengali faces of their weights
+      if (fontsAsked) preload(banglaFonts);
+      else fonts = fonts.concat(banglaFonts);
       var bengali = fonts.filter(function (f) {
         return /NotoSansBengali_700Bold/.test(f);
       })[0];
@@ -156,7 +169,7 @@ function scriptsAfterFirstFrame(dir) {
   const sources = [...html.matchAll(SCRIPT_TAG)].map((m) => m[1]);
   if (!sources.length) return;
   compileWhole(dir, sources);
-  const code = startScript(sources, homeFontHrefs(dir));
+  const code = startScript(sources, fontHrefs(dir, HOME_FONTS), fontHrefs(dir, BANGLA_HOME_FONTS));
   const hash = crypto.createHash('md5').update(code).digest('hex');
   const src = `/_expo/static/js/web/start-${hash}.js`;
   fs.writeFileSync(path.join(dir, src), code);

@@ -18,6 +18,9 @@ const FONTS = [
   'MaterialCommunityIcons',
 ];
 
+// The Bengali faces a home in Bangla draws with besides the bold one.
+const BANGLA_FONTS = ['NotoSansBengali_400Regular', 'NotoSansBengali_500Medium', 'NotoSansBengali_600SemiBold'];
+
 /** A web build as `expo export` leaves it: the page, two scripts (one with its source map) and the typefaces. */
 function exported(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvelo-finish-'));
@@ -33,12 +36,12 @@ function exported(): string {
   put(RUNTIME, '__d(function(){},0,[]);\n');
   put(BUNDLE, '__d(function(){},1,[]);\n__r(1);\n');
   put(BUNDLE + '.map', JSON.stringify({ version: 3, sources: ['index.ts'], names: [], mappings: 'AAAA' }));
-  for (const face of FONTS) put(`assets/src/ui/webFonts/${face}.${'a'.repeat(32)}.woff2`, 'wOF2');
+  for (const face of [...FONTS, ...BANGLA_FONTS]) put(`assets/src/ui/webFonts/${face}.${'a'.repeat(32)}.woff2`, 'wOF2');
   return dir;
 }
 
 /** Runs the page's start script against a small stand-in of the page; returns what it added, in order. */
-function runStart(dir: string, bundleCame: boolean) {
+function runStart(dir: string, bundleCame: boolean, keptLanguage?: string) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   const src = /<script src="([^"]+)" defer><\/script>/.exec(html)![1];
   const added: { tag: string; href?: string; src?: string; as?: string }[] = [];
@@ -58,7 +61,11 @@ function runStart(dir: string, bundleCame: boolean) {
     performance: { getEntriesByName: () => (bundleCame ? [{}] : []) },
     requestAnimationFrame: (f: () => void) => f(),
     setTimeout: (f: () => void) => f(),
+    ...(keptLanguage
+      ? { localStorage: { getItem: () => JSON.stringify(keptLanguage) }, navigator: { language: 'en-US' }, window: {} }
+      : {}),
   };
+  (page.document as Record<string, unknown>).documentElement = {};
   vm.runInNewContext(fs.readFileSync(path.join(dir, src), 'utf8'), page);
   return { added, bundleLoaded: () => listeners.load() };
 }
@@ -96,5 +103,18 @@ describe('the finished web build', () => {
   it('fetches the typefaces at once when the bundle had come before the start script ran', () => {
     const { added } = runStart(dir, true);
     expect(added.filter((e) => e.as === 'font')).toHaveLength(FONTS.length);
+  });
+
+  const fontsOf = (added: { as?: string; href?: string }[]) =>
+    added.filter((e) => e.as === 'font').map((e) => path.basename(e.href!).split('.')[0]);
+
+  it.each([
+    ['kept Bangla, the bundle still coming', 'bn', false, [...FONTS, ...BANGLA_FONTS]],
+    ['kept Bangla, the bundle come', 'bn', true, [...FONTS, ...BANGLA_FONTS]],
+    ['kept English', 'en', false, FONTS],
+  ])('a page started with %s preloads the home’s faces of that language', (_what, language, came, faces) => {
+    const { added, bundleLoaded } = runStart(dir, came, language);
+    if (!came) bundleLoaded();
+    expect(fontsOf(added)).toEqual(faces);
   });
 });
