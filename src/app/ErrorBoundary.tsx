@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 import { NavigationContext } from '@react-navigation/native';
 import { useScreenFocus } from './useScreenFocus';
 import { useInert } from '../components/useInert';
+import { NoConnectionBar } from '../components/chrome/NoConnectionBar';
 import { useTranslation } from '../ui/i18n';
 import { ACTION_COLOR, palette, space, textSize } from '../ui/theme';
 
@@ -32,16 +33,22 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 }
 
-/** What a render error leaves on screen: what went wrong and a way to draw again. */
+/**
+ * What a render error leaves on screen: what went wrong and a way to draw again. It takes the place of a whole
+ * screen, chrome and all, so it draws the "No connection" bar itself.
+ */
 export function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.box} testID="error-view">
-      <Text style={styles.title}>{t('somethingWentWrong')}</Text>
-      <Text style={styles.message}>{message}</Text>
-      <Button mode="contained" buttonColor={ACTION_COLOR} onPress={onRetry} testID="error-retry">
-        {t('tryAgain')}
-      </Button>
+    <View style={styles.screen}>
+      <NoConnectionBar />
+      <View style={styles.box} testID="error-view">
+        <Text style={styles.title}>{t('somethingWentWrong')}</Text>
+        <Text style={styles.message}>{message}</Text>
+        <Button mode="contained" buttonColor={ACTION_COLOR} onPress={onRetry} testID="error-retry">
+          {t('tryAgain')}
+        </Button>
+      </View>
     </View>
   );
 }

@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { onlineManager } from '@tanstack/react-query';
 import type * as LazyScreenModule from './lazyScreen';
 import { lazyScreen, screenChunk } from './lazyScreen';
+import { appChromeFeed } from './chromeFeed';
+import { ChromeFeedProvider } from '../components/chrome/chromeFeed';
 
 type Lazy = typeof LazyScreenModule;
 
@@ -140,6 +142,26 @@ describe('screen chunks', () => {
     await act(async () => again());
     expect(await screen.findByTestId('hello')).toBeTruthy();
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Screen load failed /));
+  });
+
+  test('the view of a chunk that failed with the line down, drawn in place of the whole screen, says "No connection"', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const chunk = screenChunk(
+      () => Promise.reject(new Error('Loading chunk failed')),
+      () => undefined,
+    );
+    const Hello = chunk('Hello');
+    act(() => onlineManager.setOnline(false));
+    render(
+      <ChromeFeedProvider value={appChromeFeed}>
+        <Hello />
+      </ChromeFeedProvider>,
+    );
+    expect(await screen.findByTestId('error-view')).toBeTruthy();
+    expect(screen.getByTestId('chrome-offline')).toHaveTextContent('No connection');
+    act(() => onlineManager.setOnline(true));
+    expect(screen.queryByTestId('chrome-offline')).toBeNull();
   });
 
   test('a render error of the screen itself is not taken for a failed load', async () => {
