@@ -17,6 +17,24 @@ async function rename(
 }
 
 /**
+ * Scrolls the screen down, as a member does, until the card is drawn and in view: a long list builds only the
+ * cards near the window.
+ */
+async function scrolledTo(page: Page, screen: Locator, card: Locator): Promise<void> {
+  const box = await screen.boundingBox();
+  if (!box) throw new Error('no screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect
+    .poll(async () => {
+      if ((await card.count()) > 0) return true;
+      await page.mouse.wheel(0, 600);
+      return false;
+    }, 'the card, scrolled down to')
+    .toBe(true);
+  await card.scrollIntoViewIfNeeded();
+}
+
+/**
  * The name is kept whole in the element (so read out whole), drawn in at most two lines inside the screen;
  * a name that two lines hold is not cut.
  */
@@ -55,7 +73,9 @@ test("a product's name of 60 and 200 characters takes two lines at most on its c
     try {
       await page.evaluate(() => localStorage.clear()).catch(() => undefined);
       await openApp(page);
-      const card = onTop(page, 'home-screen').getByTestId(`product-card-${product.id}`);
+      const home = onTop(page, 'home-screen');
+      const card = home.getByTestId(`product-card-${product.id}`);
+      await scrolledTo(page, home, card);
       await expectWrapped(card.getByText(name), name, false);
 
       await card.click();
