@@ -7,7 +7,6 @@ import type { AppNavigation } from '../../app/routes';
 import { useTranslation } from '../../ui/i18n';
 import { useFigures } from '../../components/useFigures';
 import { ACCENT_COLOR, palette, poppins, space, textSize, controlHeight, TOUCH_TARGET } from '../../ui/theme';
-import { idleAfter } from '../../components/idleAfter';
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
@@ -57,12 +56,9 @@ export function WithdrawScreen() {
   const [picking, setPicking] = useState(false);
   // The agent picker is built the first time it opens (and kept, so that it closes as a dialog does).
   const [pickerBuilt, setPickerBuilt] = useState(false);
-  // The agents are drawn only once their picker opens: they are asked for in the first idle moment after the
-  // push, so that neither the request nor its answer falls into the frames that bring the form in. The read
-  // waits offline, and one that failed or waited is asked for again when the line comes back.
-  const [asked, setAsked] = useState(false);
-  useEffect(() => idleAfter(0, () => setAsked(true)), []);
-  const info = useQuery({ ...withdrawInfoQuery(), enabled: asked });
+  // The agents are asked for as the form opens and drawn only once their picker opens. The read waits
+  // offline, and one that failed or waited is asked for again when the line comes back.
+  const info = useQuery(withdrawInfoQuery());
   const { refetch: refetchInfo } = info;
   const retryInfo = useCallback(() => void refetchInfo(), [refetchInfo]);
   const agents = info.data?.agents;

@@ -14,7 +14,6 @@ import { useNavigation } from '@react-navigation/native';
 import { TICKER_PAUSE_MS, tickerPass, type TickerCurve } from '../../../lib/tickerPlan';
 import { palette, poppins, textSize } from '../../../ui/theme';
 import { useOnTop } from '../../../components/useOnTop';
-import { useStaged } from '../../../components/useStaged';
 
 const EASINGS: Record<TickerCurve, (t: number) => number> = {
   in: Easing.in(Easing.quad),
@@ -24,13 +23,11 @@ const EASINGS: Record<TickerCurve, (t: number) => number> = {
 
 /**
  * The notice bar: the notice scrolls through it on the UI thread, and stops as soon as a screen is pushed over
- * this one. An empty notice leaves the bar empty. On the web the notice comes once the screen's first frame has
- * been shown.
+ * this one. An empty notice leaves the bar empty.
  */
 export const NoticeTicker = memo(function NoticeTicker({ notice }: { notice: string }) {
   const navigation = useNavigation();
   const focused = useOnTop();
-  const built = useStaged(2);
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
   const offset = useSharedValue(0);
@@ -67,7 +64,7 @@ export const NoticeTicker = memo(function NoticeTicker({ notice }: { notice: str
       onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)}
       testID="account-notice"
     >
-      {notice === '' || !built ? null : (
+      {notice === '' ? null : (
         <Animated.View style={[styles.track, moving]}>
           <Text
             style={styles.text}
