@@ -7,9 +7,8 @@
 //   list too; TRACE_RUNS (default 1) starts the page that many times; TRACE_OUT=file keeps the last trace;
 //   TRACE_3G=1 starts the page on the bench's 3G line (cold cache) and lists every file the page fetched: when
 //   it was asked for, when its first and last bytes came, its size on the line and its priority.
-// Every mark the app sets is listed among the moments: `home loads sent` (the first home screen's three reads
-// leave, web), `home loads settled` (all three answered) and
-// `splash handover`.
+// Every mark the app sets is listed among the moments: `home loads settled` (the first home screen's three
+// reads all answered) and `splash handover`.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');

@@ -3,7 +3,6 @@ import { getBaseUrl } from '../config/settings';
 import { textOf } from '../lib/textOf';
 import { FormatError } from '../lib/numbers';
 import { isRecord, type JsonRecord } from '../lib/records';
-import { takeEarly } from './earlyGets';
 import { ActionKeys, type KeptAction, type KeptRequest } from '../lib/actionKeys';
 import { resendUntilAnswered, stillAtWork, tellLost, tellWaiting } from './unanswered';
 
@@ -240,8 +239,7 @@ async function sendOnce(spec: RequestSpec, key: string | null): Promise<Answer> 
       signal: controller.signal,
       redirect: spec.noRedirects ? 'manual' : 'follow',
     };
-    // A read sent before the app was up (earlyGets.ts) is taken instead of asking again.
-    const res = await Promise.race([takeEarly(url, init) ?? fetchImpl(url, init), expired]);
+    const res = await Promise.race([fetchImpl(url, init), expired]);
     // The limit covers the whole body, not just the status line.
     const text = await Promise.race([res.text(), expired]);
     // A browser hides a refused redirect behind an opaque answer of status 0.

@@ -3,8 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { splashGone, splashUp } from './handover';
 import { useLive } from './useLive';
 
-// The part is in a screen built ahead beneath the splash; the user's last input is when the test says.
-jest.mock('./builtAhead', () => ({ useBuiltAhead: () => true }));
+// The user's last input is when the test says.
 const mockInput = { at: -Infinity };
 jest.mock('../../ui/userInput', () => ({ msSincePress: () => Date.now() - mockInput.at }));
 

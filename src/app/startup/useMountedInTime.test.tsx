@@ -3,10 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { splashGone, splashUp, uncover } from './handover';
 import { useMountedInTime } from './useMountedInTime';
 
-jest.mock('./builtAhead', () => ({ useBuiltAhead: () => true }));
-
 function Body() {
-  return <Text testID="body">{useMountedInTime() ? 'mounted' : 'waiting'}</Text>;
+  return <Text testID="body">{useMountedInTime(true) ? 'mounted' : 'waiting'}</Text>;
 }
 
 afterEach(() => act(() => splashGone()));

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useBuiltAhead } from './builtAhead';
 import { handoverPassed, msToHandover, whenHandover } from './handover';
 
 /**
@@ -14,8 +13,7 @@ const LATE_MS = 250;
  * Whether a screen built ahead beneath the splash may mount its body now: at once when it was not built ahead or
  * its content has come in good time, otherwise (the content came late) once the splash has gone, in one go.
  */
-export function useMountedInTime(): boolean {
-  const ahead = useBuiltAhead();
+export function useMountedInTime(ahead: boolean): boolean {
   const [mounted, setMounted] = useState(
     () => !ahead || handoverPassed('gone') || (msToHandover() ?? Infinity) > LATE_MS,
   );

@@ -1,7 +1,8 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useIsFetching, useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { queryKeys } from '../../api/queryKeys';
 import { CustomHttp } from '../../api/CustomHttp';
 import type { RootStackParamList } from '../../app/routes';
 import { palette } from '../../ui/theme';
@@ -16,25 +17,32 @@ import { ProductsSlider } from './ProductsSlider';
 import { CentredProgress } from './lists/CentredProgress';
 import { RetryView } from './lists/RetryView';
 import { HomeCarousels } from './home/HomeCarousels';
-import { BuiltAheadScreen, useHandover, useMountedInTime } from '../../app/startup';
+import { SteadyNavigation, useHandover, useMountedInTime } from '../../app/startup';
 import { useTranslation } from '../../ui/i18n';
 
 /**
  * The home page: banners, categories, Express items, shops and the first page of popular products, three reads
  * of the query cache. Each home screen asks for them again when it opens (drawing what the cache holds
- * meanwhile), except the one the splash opens (`builtAhead`): built beneath the splash, it draws what the
- * start-up's prefetch brings and asks again only for what failed. While it is still covered and its content has
- * not come, it draws nothing.
+ * meanwhile), except the one the splash opens (`builtAhead`): built beneath the splash from what the
+ * start-up's prefetch brings, it asks again only for what failed. While it is still covered it waits for the
+ * prefetch's three reads to end, drawing nothing, and is then built in one go (one long task, with its notice
+ * and its pictures asked for then, rather than a body and then a grid, each in the splash's last moments).
  */
 export function AppHomePage() {
   const route = useRoute<RouteProp<RootStackParamList, 'AppHomePage'>>();
   const [ahead] = useState(() => route.params?.builtAhead === true);
+  // Beneath the page's own splash (web) the screen is on top but not yet seen.
+  const uncovered = useHandover('uncovered');
+  const fetching = useIsFetching({ queryKey: queryKeys.catalogue.all }) > 0;
+  const [open, setOpen] = useState(!ahead);
+  if (!open && (uncovered || !fetching)) setOpen(true);
+  if (!open) return <View style={styles.plain} />;
   // Built ahead, the screen gets its own navigation object only when it is shown: nothing in it is drawn
-  // again for that (BuiltAheadScreen keeps one for its whole life).
+  // again for that (SteadyNavigation keeps one for its whole life).
   return (
-    <BuiltAheadScreen ahead={ahead}>
-      <HomeScreen ahead={ahead} />
-    </BuiltAheadScreen>
+    <SteadyNavigation>
+      <HomeScreen />
+    </SteadyNavigation>
   );
 }
 
@@ -50,16 +58,19 @@ function HomeLoading() {
 const failed = (read: UseQueryResult<unknown>) =>
   read.isError && read.data === undefined && read.fetchStatus === 'idle';
 
-/** An open home screen; `ahead`: the one built beneath the splash, which asks only for what the prefetch did not bring. */
-const HomeScreen = memo(function HomeScreen({ ahead }: { ahead: boolean }) {
+/**
+ * An open home screen. Built ahead (the route's `builtAhead`), it asks only for what the prefetch did not bring;
+ * any other asks for all three again.
+ */
+const HomeScreen = memo(function HomeScreen() {
   const { t } = useTranslation('shop');
   const catalogue = useHolder(All_Product_Provider);
+  const route = useRoute<RouteProp<RootStackParamList, 'AppHomePage'>>();
+  const [ahead] = useState(() => route.params?.builtAhead === true);
   const refetchOnMount = !ahead;
   const home = useQuery({ ...homeContentQuery(), refetchOnMount });
   const express = useQuery({ ...expressQuery(catalogue), refetchOnMount });
   const products = useQuery({ ...productPageQuery(catalogue, '1'), refetchOnMount });
-  // Beneath the page's own splash (web) the screen is on top but not yet seen.
-  const uncovered = useHandover('uncovered');
   useOnWillPop(true);
   useOnOpen(() => void new CustomHttp().getNotice());
 
@@ -70,15 +81,14 @@ const HomeScreen = memo(function HomeScreen({ ahead }: { ahead: boolean }) {
   const onRetryExpress = useMemo(() => () => void retryExpress(), [retryExpress]);
   const onRetryProducts = useMemo(() => () => void retryProducts(), [retryProducts]);
 
-  if (home.data === undefined && !failed(home)) {
-    return ahead && !uncovered ? <View style={styles.plain} /> : <HomeLoading />;
-  }
+  if (home.data === undefined && !failed(home)) return <HomeLoading />;
   return (
     <ChromeScreen search tab="Home" drawer testID="home-screen">
       {home.data === undefined ? (
         <RetryView fill message={t('homeFailed')} onRetry={onRetryHome} testID="home-retry" />
       ) : (
         <HomeBody
+          ahead={ahead}
           home={home.data}
           express={express.data}
           products={products.data}
@@ -93,6 +103,7 @@ const HomeScreen = memo(function HomeScreen({ ahead }: { ahead: boolean }) {
 });
 
 interface HomeBodyProps {
+  ahead: boolean;
   home: HomeView;
   express: Listed<ExpressView> | undefined;
   products: ProductView[] | undefined;
@@ -108,6 +119,7 @@ interface HomeBodyProps {
  * useMountedInTime).
  */
 const HomeBody = memo(function HomeBody({
+  ahead,
   home,
   express,
   products = noProducts,
@@ -117,7 +129,7 @@ const HomeBody = memo(function HomeBody({
   onRetryProducts,
 }: HomeBodyProps) {
   const { t } = useTranslation('shop');
-  const mounted = useMountedInTime();
+  const mounted = useMountedInTime(ahead);
   const above = useMemo(
     () => <HomeCarousels home={home} express={express} expressFailed={expressFailed} onRetryExpress={onRetryExpress} />,
     [home, express, expressFailed, onRetryExpress],
