@@ -98,3 +98,34 @@ test('the profile with no nominee kept: a failed read says so, Retry offline wai
   await expect(profile.getByTestId('profile-nominee-relation')).toHaveText('Relation : ' + (nominee?.relation ?? ''));
   await page.screenshot(shot('profile-back'));
 });
+
+test('the nominee form with no nominee kept: a failed read says so with Retry, offline it waits, the line back fills it', async ({
+  page,
+  context,
+  request,
+}) => {
+  const token = await loginToken(request, DEMO.active);
+  const { nominee } = await memberGet<{ nominee: { relation: string } | null }>(request, token, '/api/nominee');
+  // every nominee read fails, so nothing is kept on the device
+  await setFaults(request, '/api/nominee=500');
+  await openDashboard(page, request, DEMO.active);
+  await openTile(page, 'tile-profile');
+  await onTop(page, 'profile-screen').getByTestId('profile-nominee-update').click();
+  const form = onTop(page, 'nominee-screen');
+  const retry = form.getByTestId('nominee-retry');
+  await expect(retry).toBeVisible();
+  await expect(form.getByTestId('nominee-submit')).toHaveCount(0);
+  await scanTop(page, 'nominee-screen');
+
+  await context.setOffline(true);
+  await setFaults(request, '');
+  await retry.click();
+  await expect(form.getByTestId('nominee-loading')).toBeVisible();
+  await page.screenshot(shot('nominee-offline'));
+  await scanTop(page, 'nominee-screen');
+
+  await context.setOffline(false);
+  await expect(form.getByTestId('nominee-relation')).toHaveValue(nominee?.relation ?? '');
+  await expect(form.getByTestId('nominee-submit')).toBeVisible();
+  await page.screenshot(shot('nominee-back'));
+});

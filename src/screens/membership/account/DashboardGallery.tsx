@@ -21,7 +21,10 @@ const TURN_MS = 700;
 const turn: CarouselAnimation = { type: 'timing', duration: TURN_MS, easing: Easing.inOut(Easing.cubic) };
 
 const HEIGHT = 170;
-/** The turning gallery is built this long after the dashboard shows (its first turn comes 4.3 s after that). */
+/**
+ * The turning gallery is built this long after the dashboard shows (its first turn comes 4.3 s after that).
+ * Built at once, with the dashboard's unseen loads and the history's push not held back either: the dashboard painted whole 225 ms after the tap on Login instead of 203 ms (medians of 15, at 4×, two builds alternating).
+ */
 const BUILT_AFTER_MS = 1000;
 
 const RING_SIZE = 84;
