@@ -47,40 +47,53 @@ const warmShop = async (page) => {
   await live(page, 'home-screen').waitFor({ timeout: 30_000 });
 };
 
-/** Every screen measured: how to open it from the home, and what shows that it is drawn again. */
+/**
+ * Every screen measured: how to open it from the home, the screen (`root`) that shows its "No connection" bar once
+ * it is there, and what shows that it is drawn again.
+ */
 const SCREENS = [
   { name: 'home', home: true, drawn: '[data-testid="home-products"] [data-testid^="product-card-"]' },
   {
     name: 'a product list (category 1)',
+    root: 'categoryproducts-screen',
     warm: warmShop,
-    open: (page) => tap(page, 'home-screen', 'category-1'),
+    // the products screen opens a second after the tap: measured once it is there
+    open: async (page) => {
+      await tap(page, 'home-screen', 'category-1');
+      await live(page, 'categoryproducts-screen').waitFor({ timeout: 30_000 });
+    },
     drawn: '[data-testid="categoryproducts-list"] [data-testid^="product-card-"]',
   },
   {
     name: 'shop tab',
+    root: 'shop-screen',
     warm: warmShop,
     open: (page) => tap(page, 'home-screen', 'tab-product'),
     drawn: '[data-testid="shop-list"] [data-testid^="product-card-"]',
   },
   {
     name: 'dashboard',
+    root: 'account-screen',
     open: (page) => tap(page, 'home-screen', 'tab-menu'),
     drawn: '[data-testid="account-figure-value-0"]',
   },
   {
     name: 'statements',
+    root: 'statements-screen',
     warm: warmMember,
     open: (page) => toTile(page, 'tile-transaction'),
     drawn: '[data-testid="statements-entry-0"]',
   },
   {
     name: 'recharge',
+    root: 'recharge-screen',
     warm: warmMember,
     open: (page) => toTile(page, 'tile-recharge'),
     drawn: '[data-testid^="recharge-operator-"]',
   },
   {
     name: "checkout's charges",
+    root: 'checkout-screen',
     warm: warmShop,
     cart: true,
     open: async (page) => {
@@ -91,6 +104,7 @@ const SCREENS = [
   },
   {
     name: "add funds' merchant",
+    root: 'addfund-screen',
     warm: warmMember,
     open: async (page) => {
       await toTile(page, 'tile-addfund');
@@ -100,6 +114,7 @@ const SCREENS = [
   },
   {
     name: "withdrawal's agents",
+    root: 'withdraw-screen',
     warm: warmMember,
     open: async (page) => {
       await toTile(page, 'tile-withdraw');
@@ -109,30 +124,35 @@ const SCREENS = [
   },
   {
     name: 'affiliates',
+    root: 'affiliate-screen',
     warm: warmMember,
     open: (page) => toTile(page, 'tile-affiliate'),
     drawn: '[data-testid="affiliate-list"] *',
   },
   {
     name: 'top winners',
+    root: 'winner-screen',
     warm: warmMember,
     open: (page) => toTile(page, 'tile-winner'),
     drawn: '[data-testid="winner-list"] *',
   },
   {
     name: 'membership cards',
+    root: 'card-screen',
     warm: warmMember,
     open: (page) => toTile(page, 'tile-card'),
     drawn: '[data-testid="card-owned-list"]',
   },
   {
     name: 'vouchers',
+    root: 'career-screen',
     warm: warmMember,
     open: (page) => toTile(page, 'tile-career'),
     drawn: '[data-testid="career-list"]',
   },
   {
     name: "profile's nominee",
+    root: 'profile-screen',
     warm: warmMember,
     open: (page) => toTile(page, 'tile-profile'),
     drawn: '[data-testid="profile-nominee-name"]',
@@ -224,7 +244,7 @@ async function once(rig, token, screen) {
       if (screen.warm) await screen.warm(page);
       await context.setOffline(true);
       await screen.open(page);
-      await page.getByTestId('chrome-offline').last().waitFor({ timeout: 30_000 });
+      await live(page, screen.root).getByTestId('chrome-offline').waitFor({ timeout: 30_000 });
     }
     if (await page.evaluate(shownIn, screen.drawn)) return null;
     await page.evaluate(armWatch, screen.drawn);
