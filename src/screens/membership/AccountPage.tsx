@@ -23,7 +23,9 @@ import { runLoginAhead } from '../../app/screenChunks';
 
 /**
  * The way to the login. The login's code is run once this has been painted, in the page's next idle moment, so
- * that the tap pushes the form at once instead of running its chunk first.
+ * that the tap pushes the form at once instead of running its chunk first. Run as the screen mounts instead, it
+ * falls into the Menu tap's own frames: the account screen painted 101 ms after the tap instead of 92 ms, the
+ * login form the same (137 and 139 ms; medians of 10 at 4×, two builds alternating).
  */
 function LoginFirst({ onTap, note }: { onTap: () => void; note?: string }) {
   const { t } = useTranslation('membership');
