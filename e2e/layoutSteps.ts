@@ -155,7 +155,9 @@ export async function layoutFaults(page: Page, rootId: string): Promise<string[]
             (r) => r.width > 0 && r.bottom <= shownBox.b + 1 && r.top < t.getBoundingClientRect().top + t.clientHeight,
           );
           const tops = new Set(lines.map((r) => Math.round(r.top)));
-          if (tops.size > 1) faults.push(`the word "${m[0]}" of "${name(t)}" is broken across lines`);
+          // so does a word longer than its line (an e-mail address): the browser breaks it only then
+          const longer = lines.reduce((w, r) => w + r.width, 0) > t.clientWidth + 1;
+          if (tops.size > 1 && !longer) faults.push(`the word "${m[0]}" of "${name(t)}" is broken across lines`);
         }
       }
     }
