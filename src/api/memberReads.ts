@@ -103,8 +103,8 @@ export class RecordRefused extends StatusError {
     status: number,
     readonly sentWith: string | null,
   ) {
+    // logged as the status error it is
     super(status);
-    this.name = 'RecordRefused';
   }
 }
 
