@@ -14,21 +14,30 @@ const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-/** The faces the home screen draws with (its texts, prices, taka signs and icons), from src/ui/webFonts. */
+/**
+ * The faces the home screen draws with (its texts, prices, taka signs and icons), from src/ui/webFonts. The
+ * prices' bold taka sign has a small cut of its own, which is all an English home draws of the Bengali face.
+ */
 const HOME_FONTS = [
   'Poppins_500Medium',
   'Poppins_600SemiBold',
   'Poppins_700Bold',
-  'NotoSansBengali_700Bold',
+  'NotoSansBengali_700Taka',
   'FontAwesome',
   'MaterialCommunityIcons',
 ];
 
 /**
- * The Bengali faces a home shown in Bangla draws its texts with, besides the bold one above (regular, medium and
- * semibold, for the Poppins weights its texts have): preloaded too when the page starts in Bangla.
+ * The Bengali faces a home shown in Bangla draws its texts with (regular, medium, semibold and bold, for the
+ * Poppins weights its texts have): preloaded too when the page starts in Bangla. The bold one also draws the
+ * splash's status line.
  */
-const BANGLA_HOME_FONTS = ['NotoSansBengali_400Regular', 'NotoSansBengali_500Medium', 'NotoSansBengali_600SemiBold'];
+const BANGLA_HOME_FONTS = [
+  'NotoSansBengali_400Regular',
+  'NotoSansBengali_500Medium',
+  'NotoSansBengali_600SemiBold',
+  'NotoSansBengali_700Bold',
+];
 
 /** Files worth compressing; pictures and WOFF2 are compressed already. */
 const COMPRESSIBLE = /\.(js|html|css|json|svg|txt|xml|ico|ttf|otf)$/;
@@ -133,7 +142,7 @@ function startScript(sources, fonts, banglaFonts) {
       // the home's Bangla texts are drawn in the Bengali faces of their weights
       if (fontsAsked) preload(banglaFonts);
       else fonts = fonts.concat(banglaFonts);
-      var bengali = fonts.filter(function (f) {
+      var bengali = banglaFonts.filter(function (f) {
         return /NotoSansBengali_700Bold/.test(f);
       })[0];
       if (bengali && window.FontFace && document.fonts) {

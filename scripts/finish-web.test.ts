@@ -13,13 +13,18 @@ const FONTS = [
   'Poppins_500Medium',
   'Poppins_600SemiBold',
   'Poppins_700Bold',
-  'NotoSansBengali_700Bold',
+  'NotoSansBengali_700Taka',
   'FontAwesome',
   'MaterialCommunityIcons',
 ];
 
-// The Bengali faces a home in Bangla draws with besides the bold one.
-const BANGLA_FONTS = ['NotoSansBengali_400Regular', 'NotoSansBengali_500Medium', 'NotoSansBengali_600SemiBold'];
+// The Bengali faces a home in Bangla draws with; an English home draws only the taka sign's own cut.
+const BANGLA_FONTS = [
+  'NotoSansBengali_400Regular',
+  'NotoSansBengali_500Medium',
+  'NotoSansBengali_600SemiBold',
+  'NotoSansBengali_700Bold',
+];
 
 /** A web build as `expo export` leaves it: the page, two scripts (one with its source map) and the typefaces. */
 function exported(): string {

@@ -91,6 +91,12 @@ const BENGALI_FACES = [
   'NotoSansBengali_700Bold',
 ];
 
+/** The web's bold taka sign, cut apart from the Bengali bold face (src/ui/useAppFonts.web.ts names both). */
+const TAKA_FACE = 'NotoSansBengali_700Taka';
+
+/** The builds a face is written for: both, or the one its `only` names. */
+const buildsOf = (face) => builds.filter((build) => !face.only || build.ext === face.only);
+
 const google = (pkg, face) => path.join(googleFonts, pkg, face.split('_')[1], `${face}.ttf`);
 
 /** Each face: its source TTF and the characters it keeps. */
@@ -111,6 +117,9 @@ function faces() {
       source: google('noto-sans-bengali', face),
       text: TAKA + JOINERS + bengaliOfApp(),
     })),
+    // The web's taka sign alone, for a page in English: its prices draw only this of the Bengali bold face, and
+    // the whole face (the catalogue's letters) is some three times its weight on a slow line at start.
+    { name: TAKA_FACE, source: google('noto-sans-bengali', 'NotoSansBengali_700Bold'), text: TAKA, only: 'woff2' },
     ...['FontAwesome', 'MaterialCommunityIcons'].map((set) => ({
       name: set,
       source: path.join(iconFonts, `${set}.ttf`),
@@ -131,7 +140,7 @@ async function cut(face, build = web) {
 async function staleFaces() {
   const stale = [];
   for (const face of faces()) {
-    for (const build of builds) {
+    for (const build of buildsOf(face)) {
       const file = outFile(face, build);
       const written = fs.existsSync(file) ? fs.readFileSync(file) : Buffer.alloc(0);
       if (Buffer.compare(written, await cut(face, build)) !== 0)
@@ -153,7 +162,7 @@ async function main() {
   for (const build of builds) fs.mkdirSync(build.dir, { recursive: true });
   for (const face of faces()) {
     const sizes = [];
-    for (const build of builds) {
+    for (const build of buildsOf(face)) {
       const bytes = await cut(face, build);
       fs.writeFileSync(outFile(face, build), bytes);
       sizes.push(`${kb(bytes.length)} ${build.ext}`);
@@ -179,4 +188,4 @@ async function missingGlyphs(name, text, ext = web.ext) {
   return [...new Set(text.replace(/\s/g, ''))].filter((c) => face.charToGlyphIndex(c) === 0).join('');
 }
 
-module.exports = { faces, builds, cut, outFile, missingGlyphs, BENGALI_FACES };
+module.exports = { faces, builds, buildsOf, cut, outFile, missingGlyphs, BENGALI_FACES, TAKA_FACE };

@@ -4,17 +4,17 @@ import path from 'node:path';
 import { bn } from '../src/ui/i18n/bn';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { faces, builds, outFile, BENGALI_FACES } = require('./web-fonts');
+const { faces, buildsOf, outFile, BENGALI_FACES, TAKA_FACE } = require('./web-fonts');
 
-type Face = { name: string; source: string; text: string };
+type Face = { name: string; source: string; text: string; only?: string };
 type Build = { dir: string; ext: string; format: string };
 
 // The first four bytes of each format: WOFF2's signature, and the TrueType outlines' version 1.0.
 const SIGNATURE: Record<string, string> = { woff2: '774f4632', truetype: '00010000' };
 
 describe('the cut-down typefaces of the web and Android builds', () => {
-  const files = (builds as Build[]).flatMap((build) =>
-    (faces() as Face[]).map((face) => [`${face.name}.${build.ext}`, face, build] as const),
+  const files = (faces() as Face[]).flatMap((face) =>
+    (buildsOf(face) as Build[]).map((build) => [`${face.name}.${build.ext}`, face, build] as const),
   );
   it.each(files)('%s is written in its format', (_name, face, build) => {
     expect(readFileSync(outFile(face, build)).subarray(0, 4).toString('hex')).toBe(SIGNATURE[build.format]);
@@ -64,6 +64,11 @@ describe('the cut-down typefaces of the web and Android builds', () => {
       expect(missing(name, bangla + '০১২৩৪৫৬৭৮৯', ext)).toBe('');
     },
   );
+
+  // A price's taka sign on the web is drawn from its own small cut: without the sign it drew as a box.
+  it('the web taka face draws the taka sign', () => {
+    expect(missing(TAKA_FACE, '৳', 'woff2')).toBe('');
+  });
 
   // An icon drawn from a face that lacks its glyph shows nothing at all, on the phone as on the web.
   it.each(

@@ -35,6 +35,16 @@ export function renameFailedFaces(): void {
   }
 }
 
+/**
+ * The bold taka sign's own small cut (npm run fonts): a page in English draws nothing else of the bold Bengali
+ * face, its prices' signs, and the whole face is some fifty times that cut's weight on a slow line at start.
+ * The face's family is named twice: the cut for the sign, the whole face for every other character.
+ */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const TAKA_CUT = require('./webFonts/NotoSansBengali_700Taka.woff2') as number;
+const TAKA_SIGN = 'U+09F3';
+const ALL_BUT_TAKA_SIGN = 'U+0000-09F2, U+09F4-10FFFF';
+
 /** The Bengali letters, signs and digits, the dandas that end a Bangla sentence, and the joiners of Bengali shaping. */
 const BENGALI = 'U+0964-0965, U+0980-09FF, U+200C-200D';
 
@@ -69,8 +79,16 @@ export function useAppFonts(): void {
   useEffect(() => {
     if (added || typeof FontFace !== 'function' || !document.fonts) return;
     added = true;
-    const uri = (family: string) => `url("${Asset.fromModule(appFonts[family as keyof typeof appFonts]).uri}")`;
-    for (const family of Object.keys(appFonts)) name(family, uri(family));
+    const url = (module: number) => `url("${Asset.fromModule(module).uri}")`;
+    const uri = (family: string) => url(appFonts[family as keyof typeof appFonts]);
+    for (const family of Object.keys(appFonts)) {
+      if (family !== fontFamilies.bengali[700]) {
+        name(family, uri(family));
+        continue;
+      }
+      name(family, uri(family), { unicodeRange: ALL_BUT_TAKA_SIGN });
+      name(family, url(TAKA_CUT), { unicodeRange: TAKA_SIGN });
+    }
     for (const [family, bengali, weight] of BENGALI_BESIDE) {
       name(family, uri(bengali), { unicodeRange: BENGALI, ...(weight ? { weight } : {}) });
     }
