@@ -161,12 +161,14 @@ export function refreshMemberRecord(): Promise<void> {
 
 /**
  * The member's record and dashboard figures asked for into the cache now (a login, or a start with a kept
- * session), so that the account screen draws them at once; each resolves when its read has ended.
+ * session), so that the account screen draws them at once; each resolves when its read has ended. They are
+ * asked for afresh even when the cache holds fresh ones: those may be the last session's (a logout and a
+ * login a moment later).
  */
 export function prefetchMember(): { record: Promise<void>; figures: Promise<void> } {
   return {
-    record: queryClient.prefetchQuery(memberRecordQuery()),
-    figures: queryClient.prefetchQuery(dashboardFiguresQuery()),
+    record: queryClient.prefetchQuery({ ...memberRecordQuery(), staleTime: 0 }),
+    figures: queryClient.prefetchQuery({ ...dashboardFiguresQuery(), staleTime: 0 }),
   };
 }
 
