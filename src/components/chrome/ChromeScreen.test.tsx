@@ -194,6 +194,8 @@ describe('drawer', () => {
       expect(screen.getByTestId('drawer-language')).toHaveTextContent(/English$/);
       expect(screen.getByTestId('tab-home')).toHaveTextContent(/হোম$/);
       expect(screen.getByTestId('drawer-home')).toHaveTextContent(/হোম$/);
+      // the shade beside the open drawer too, which the drawer's library would name in English
+      expect(screen.UNSAFE_getByType(Drawer).props.overlayAccessibilityLabel).toBe('মেনু বন্ধ করুন');
       expect(DeviceStore.read('language')).toBe('bn');
     });
   });

@@ -14,6 +14,7 @@ import { DepthContext, ReaderContext, ScrollContext, keptScroll } from './coverD
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { palette } from '../../ui/theme';
+import { useTranslation } from '../../ui/i18n';
 import { idleAfter } from '../idleAfter';
 import { useInert } from '../useInert';
 import { COVERED_AFTER_MS } from '../useOnTop';
@@ -69,6 +70,9 @@ export function ChromeScreen(props: ChromeScreenProps) {
   const depthNow = useCallback(() => depthRef.current, []);
   const openDrawer = useCallback(() => setOpen(true), []);
   const closeDrawer = useCallback(() => setOpen(false), []);
+  const { t } = useTranslation();
+  // the shade beside the open drawer, which closes it when pressed
+  const closeLabel = t('drawer.close');
   const available = props.drawer;
   const control = useMemo(
     () => ({ openDrawer, closeDrawer, isOpen: open, available }),
@@ -125,6 +129,7 @@ export function ChromeScreen(props: ChromeScreenProps) {
         onClose={closeDrawer}
         renderDrawerContent={drawerBuilt ? drawer : nothing}
         drawerStyle={styles.drawer}
+        overlayAccessibilityLabel={closeLabel}
       >
         {frame}
       </Drawer>
@@ -143,6 +148,7 @@ export function ChromeScreen(props: ChromeScreenProps) {
     open,
     openDrawer,
     closeDrawer,
+    closeLabel,
     drawerBuilt,
   ]);
 
