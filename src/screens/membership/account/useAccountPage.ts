@@ -4,7 +4,6 @@ import { useQuery } from '@tanstack/react-query';
 import { COVERED_AFTER_MS, useRedrawOnReturn } from '../../../components/useOnTop';
 import { idleAfter } from '../../../components/idleAfter';
 import type { AppNavigation } from '../../../app/routes';
-import { CustomHttp } from '../../../api/CustomHttp';
 import {
   dashboardFiguresQuery,
   memberRecordQuery,
@@ -14,7 +13,7 @@ import {
 } from '../../../api/memberReads';
 import { queryClient } from '../../../api/queryClient';
 import { queryKeys } from '../../../api/queryKeys';
-import { useRequest } from '../../../state/useRequest';
+import { homeContentQuery } from '../../../state/catalogueReads';
 import { DeviceStore } from '../../../storage/DeviceStore';
 import { userRecordView, type DashboardFigureView, type UserRecordView } from '../../../lib/views/member';
 import { textOf } from '../../../lib/textOf';
@@ -32,10 +31,6 @@ export type AccountBody =
 export const REFRESH_DELAY_MS = 1000;
 
 const NO_FIGURES: DashboardFigureView[] = [];
-
-async function shopsOfWebsite(): Promise<unknown[]> {
-  return (await new CustomHttp().getHomeContent()).shops;
-}
 
 /** Nobody is logged in and no member's record is kept: the screen is the "Login First" gate. */
 function isGuest(): boolean {
@@ -62,13 +57,14 @@ export function useAccountPage() {
   // start once it is back on top with somebody logged in.
   const record = useQuery({ ...memberRecordQuery(), enabled: !guest });
   const figures = useQuery({ ...dashboardFiguresQuery(), enabled: !guest });
-  const shops = useRequest(shopsOfWebsite);
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   /** The token the unseen loads were last started with. */
   const loadedWith = useRef<string | null | undefined>(undefined);
   const unseenLoads = useRef<(() => void) | null>(null);
   const shopsAsked = useRef(false);
+  // The website content's shops, handed to the Shop tile as they came (none until the read has come).
+  const shopList = useRef<unknown[]>([]);
 
   const loadUnseen = () => {
     loadedWith.current = DeviceStore.readText('api_token');
@@ -79,7 +75,10 @@ export function useAccountPage() {
       void queryClient.prefetchQuery(nomineeQuery());
       if (!shopsAsked.current) {
         shopsAsked.current = true;
-        void shops.restart();
+        queryClient.fetchQuery(homeContentQuery()).then(
+          (home) => (shopList.current = home.shops.records),
+          () => undefined,
+        );
       }
     });
   };
@@ -91,7 +90,6 @@ export function useAccountPage() {
       unseenLoads.current?.();
     };
     // the loads of one opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Draws again on coming back on top, so a record written meanwhile shows (and not when covered: that would
@@ -144,10 +142,6 @@ export function useAccountPage() {
 
   // One function for the screen's life, reading what is held at the moment of a tap: the tiles need not
   // be drawn again when a load lands.
-  const shopList = useRef<unknown[]>([]);
-  useEffect(() => {
-    shopList.current = shops.data ?? [];
-  });
   const tileContext = useCallback(
     (): TileContext => ({
       navigation,
