@@ -106,6 +106,30 @@ export async function layoutFaults(page: Page, rootId: string): Promise<string[]
       }
     }
 
+    /** A word's width on one line, in the text's own font (the pieces of a broken word do not add up to it). */
+    const unbrokenWidth = (t: Element, word: string) => {
+      const s = getComputedStyle(t);
+      const probe = document.createElement('span');
+      Object.assign(probe.style, {
+        font: s.font,
+        letterSpacing: s.letterSpacing,
+        whiteSpace: 'pre',
+        position: 'absolute',
+        visibility: 'hidden',
+      });
+      probe.textContent = word;
+      document.body.appendChild(probe);
+      const w = probe.getBoundingClientRect().width;
+      probe.remove();
+      return w;
+    };
+    /** The width a text's lines have: its box less its padding and borders, unrounded. */
+    const lineWidth = (t: Element) => {
+      const s = getComputedStyle(t);
+      const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
+      return t.getBoundingClientRect().width - sides.reduce((w, k) => w + (parseFloat(s[k]) || 0), 0);
+    };
+
     // Texts: the elements that hold text of their own.
     const texts = scopes
       .flatMap((s) => [...s.querySelectorAll('*')])
@@ -156,8 +180,9 @@ export async function layoutFaults(page: Page, rootId: string): Promise<string[]
           );
           const tops = new Set(lines.map((r) => Math.round(r.top)));
           // so does a word longer than its line (an e-mail address): the browser breaks it only then
-          const longer = lines.reduce((w, r) => w + r.width, 0) > t.clientWidth + 1;
-          if (tops.size > 1 && !longer) faults.push(`the word "${m[0]}" of "${name(t)}" is broken across lines`);
+          if (tops.size > 1 && unbrokenWidth(t, m[0]) <= lineWidth(t)) {
+            faults.push(`the word "${m[0]}" of "${name(t)}" is broken across lines`);
+          }
         }
       }
     }
