@@ -290,6 +290,11 @@ describe('decoding and reading fields', () => {
     ['a map', '{"a": 1}', { a: 1 }],
     ['a list', ' [1, "b", null] ', [1, 'b', null]],
     ['a bare text', '"t"', 't'],
+    [
+      'a balance too long for a double',
+      '{"balance": 123456789012345678901.99}',
+      { balance: '123456789012345678901.99' },
+    ],
   ])('decodes %s', (_label, body, value) => {
     expect(decode(body)).toEqual(value);
   });

@@ -2,6 +2,7 @@ import { DeviceStore } from '../storage/DeviceStore';
 import { getBaseUrl } from '../config/settings';
 import { textOf } from '../lib/textOf';
 import { FormatError } from '../lib/numbers';
+import { keepLongNumbers } from '../lib/longNumbers';
 import { isRecord, type JsonRecord } from '../lib/records';
 import { ActionKeys, type KeptAction, type KeptRequest } from '../lib/actionKeys';
 import { resendUntilAnswered, stillAtWork, tellLost, tellWaiting } from './unanswered';
@@ -262,12 +263,12 @@ function causeText(e: unknown): string {
 // ---------------------------------------------------------------- decoding
 
 /**
- * Decodes a body as JSON. The error text never quotes the body: an error page may carry a secret, and
- * the text ends up in the log.
+ * Decodes a body as JSON, a number too long for a double as the text of its digits. The error text never
+ * quotes the body: an error page may carry a secret, and the text ends up in the log.
  */
 export function decode(body: string): unknown {
   try {
-    return JSON.parse(body) as unknown;
+    return JSON.parse(keepLongNumbers(body)) as unknown;
   } catch (e) {
     const message = isErrorLike(e) ? e.message : '';
     throw new FormatError(
