@@ -5,6 +5,7 @@ import {
   editQuantity,
   initialCardForm,
   roundedText,
+  totalPriceText,
   type OfferForForm,
 } from './cardPurchase';
 
@@ -53,6 +54,25 @@ describe('typing the quantity', () => {
   ])('%p makes the total %p (a text that is no number keeps it)', (text, total) => {
     const two = filled(offer('100', '30'), 0, '2');
     expect(editQuantity(two, text).totalPrice).toBe(total);
+  });
+});
+
+describe("the total, computed on the figures' digits", () => {
+  // Each of these comes out wrong in doubles ("0.30000000000000004", "5e+22", lost digits).
+  test.each([
+    ['0.1', '3', '0.3', 0.3],
+    ['19.99', '123456789123', '2467901214568.77', 2467901214568.77],
+    ['500', '1e20', '50000000000000000000000.0', 5e22],
+    ['299.99', '123456789012345', '37035802135813376.55', 37035802135813376.55],
+  ])('a card of %p, %p of it: %p', (price, quantity, text, total) => {
+    const form = filled(offer('1000', price), 0, quantity);
+    expect(totalPriceText(form)).toBe(text);
+    expect(form.totalPrice).toBe(total);
+  });
+
+  test('a quantity typed as no finite figure shows its double, as before', () => {
+    expect(totalPriceText(filled(offer('1000', '30'), 0, 'Infinity'))).toBe('Infinity');
+    expect(totalPriceText(filled(offer('1000', '30'), 0, 'x'))).toBe('0.0');
   });
 });
 

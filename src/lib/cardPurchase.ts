@@ -1,4 +1,5 @@
 import { formatDouble, tryParseDecimal, tryParseInteger } from './numbers';
+import { ZERO, exactOf, nearestDouble, plainText, times, type Decimal } from './decimal';
 
 /*
  * The buy form of the membership cards: choosing an offer card, typing a quantity, and the checks of the
@@ -18,8 +19,13 @@ export interface CardForm {
   selectedIndex: number | null;
   /** The text form of balance / unit price. */
   maxQuantity: string;
+  /** The double nearest to the total below (NaN or infinite for a quantity typed so). */
   totalPrice: number;
   unitPrice: number;
+  /** The unit price on the digits it was sent with. */
+  unitExact: Decimal;
+  /** The typed quantity times the unit price, on their digits; null when the quantity is no finite figure. */
+  totalExact: Decimal | null;
 }
 
 export const initialCardForm: CardForm = {
@@ -29,6 +35,8 @@ export const initialCardForm: CardForm = {
   maxQuantity: '1',
   totalPrice: 0,
   unitPrice: 0,
+  unitExact: ZERO,
+  totalExact: ZERO,
 };
 
 /** A finite decimal read from a text, or null. */
@@ -51,15 +59,25 @@ export function canChoose(offer: OfferForForm, index: number): boolean {
 export function chooseCard(form: CardForm, offer: OfferForForm, index: number): CardForm {
   if (!canChoose(offer, index)) return form;
   const unitPrice = finite(offer.prices[index]) as number;
+  const unitExact = exactOf(offer.prices[index]) ?? exactOf(unitPrice) ?? ZERO;
   const balance = finite(offer.balance) as number;
-  return { ...form, selectedIndex: index, unitPrice, maxQuantity: formatDouble(balance / unitPrice) };
+  return { ...form, selectedIndex: index, unitPrice, unitExact, maxQuantity: formatDouble(balance / unitPrice) };
 }
 
 /** Typing the quantity: the empty text counts as 0; a text that is no number leaves the total as it was. */
 export function editQuantity(form: CardForm, text: string): CardForm {
   const n = text === '' ? 0 : tryParseDecimal(text);
-  return { ...form, quantityText: text, totalPrice: n === null ? form.totalPrice : n * form.unitPrice };
+  if (n === null) return { ...form, quantityText: text };
+  const quantity = text === '' ? ZERO : exactOf(text);
+  // computed on the digits, so that 3 × 0.1 is 0.3 and a long quantity keeps its digits
+  const totalExact = quantity === null || !Number.isFinite(n) ? null : times(quantity, form.unitExact);
+  const totalPrice = totalExact === null ? n * form.unitPrice : nearestDouble(totalExact);
+  return { ...form, quantityText: text, totalPrice, totalExact };
 }
+
+/** The total as "Total Price : " writes it: from its digits, or as its double when it is no finite figure. */
+export const totalPriceText = (form: CardForm): string =>
+  form.totalExact === null ? formatDouble(form.totalPrice) : plainText(form.totalExact);
 
 /** A number text rounded to a whole number, halves upwards, written with no decimals ("2.5" → "3"). */
 export function roundedText(text: string): string {

@@ -31,6 +31,8 @@ describe('makeCartLine', () => {
       1,
       { productId: 12, price: 99.5, adjustedPrice: 299.5 },
     ],
+    // 16.08 + 200 in doubles is 216.07999999999998
+    ['an adjusted price is added on the digits', { ...product, mrp: '16.08' }, 1, { adjustedPrice: 216.08 }],
     ['a missing name shows as null', { ...product, name: undefined }, 1, { productName: 'null' }],
     ['points that are not a number count as 0', { ...product, point: 'N/A' }, 1, { point: 0 }],
     [

@@ -3,9 +3,11 @@ import { isRecord } from './records';
 import { DEFAULT_IMAGE_PATH, backendImageUrl } from './imageUrl';
 import { tryParseDecimal, tryParseInteger } from './numbers';
 import { productView } from './views/catalogue';
+import { exactOf, nearestDouble, plus } from './decimal';
 
 /** What a cart line adds to "mrp". */
 export const PRICE_ADJUSTMENT = 200;
+const ADJUSTMENT = { units: BigInt(PRICE_ADJUSTMENT), scale: 0 };
 
 const finite = (n: number | null): number | null => (n !== null && Number.isFinite(n) ? n : null);
 
@@ -19,10 +21,12 @@ export function makeCartLine(product: unknown, quantity: number, origin: string)
   const productId = tryParseInteger(view.id);
   const price = finite(tryParseDecimal(view.mrp));
   if (productId === null || price === null) return null;
+  // added on the price's digits, so that "12.35" gives 212.35 and not 212.35000000000002
+  const exact = exactOf(price);
   return {
     productId,
     productName: view.name,
-    adjustedPrice: price + PRICE_ADJUSTMENT,
+    adjustedPrice: exact === null ? price + PRICE_ADJUSTMENT : nearestDouble(plus(exact, ADJUSTMENT)),
     price,
     quantity,
     imageUrl: backendImageUrl(origin, view.image) ?? origin + DEFAULT_IMAGE_PATH,

@@ -70,6 +70,29 @@ describe('checkoutSummary', () => {
   });
 });
 
+describe("the sums, computed on the figures' digits", () => {
+  // Each of these comes out wrong in doubles: a paisa rounded the wrong way, a point sum's error, lost digits.
+  const exactLine = (price: number, quantity: number, point = 0): SummaryLine => ({
+    price,
+    adjustedPrice: 200,
+    point,
+    quantity,
+  });
+  test.each<[string, SummaryLine[], DeliveryCharges, object]>([
+    ['0.145 × 3 is 0.435, rounded up', [exactLine(0.145, 3)], { inside: 0, outside: 0 }, { subtotal: '৳ 0.44' }],
+    ['1.005 × 3 is 3.015, rounded up', [exactLine(1.005, 3)], { inside: 0, outside: 0 }, { subtotal: '৳ 3.02' }],
+    ['points with a fraction', [exactLine(1, 3, 0.1)], { inside: 0, outside: 0 }, { totalPoint: '0.3' }],
+    [
+      'a charge with paisa on a long subtotal',
+      [exactLine(12345678901234.56, 10)],
+      { inside: '0.01', outside: 0 },
+      { subtotal: '৳ 12,34,56,78,90,12,345.60', totalPayable: '৳ 12,34,56,78,90,12,345.61' },
+    ],
+  ])('%s', (_label, lines, given, expected) => {
+    expect(checkoutSummary(lines, 'Option1', given)).toMatchObject(expected);
+  });
+});
+
 test('"wait.." reads so in English', () => {
   expect(english(WAITING)).toBe('wait..');
 });

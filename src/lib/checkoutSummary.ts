@@ -1,6 +1,7 @@
-import { formatDouble, tryParseDecimal } from './numbers';
+import { tryParseDecimal } from './numbers';
 import { textOf } from './textOf';
-import { moneyText } from './money';
+import { moneyOf } from './money';
+import { ZERO, exactOf, plainText, plus, sumOf, times, type Decimal } from './decimal';
 
 /** The checkout's delivery choice: "Option1" inside Dhaka, "Option2" outside. */
 export type ShippingOption = 'Option1' | 'Option2';
@@ -39,8 +40,16 @@ export function chargeAmount(value: unknown): number | null {
   return n !== null && Number.isFinite(n) ? n : null;
 }
 
-const sum = (lines: readonly SummaryLine[], part: (l: SummaryLine) => number): number =>
-  lines.reduce((acc, l) => acc + part(l) * l.quantity, 0);
+/** Σ part × quantity over the lines, on the figures' digits (each a finite number read from its shortest text). */
+const sum = (lines: readonly SummaryLine[], part: (l: SummaryLine) => number): Decimal =>
+  sumOf(lines, (l) => times(exactOf(part(l)) ?? ZERO, exactOf(l.quantity) ?? ZERO));
+
+/** A charge that reads as a number, on the digits it was sent with. */
+function exactCharge(value: unknown): Decimal | null {
+  const amount = chargeAmount(value);
+  // a text past the exponents the exact form takes ("1e-500") is read as its double
+  return amount === null ? null : (exactOf(value) ?? exactOf(amount));
+}
 
 /** The checkout figures over every cart line and the chosen delivery charge (null until it arrives). */
 export function checkoutSummary(
@@ -50,15 +59,15 @@ export function checkoutSummary(
 ): CheckoutSummary {
   const subtotal = sum(lines, (l) => l.price);
   const raw = charges === null ? undefined : option === 'Option1' ? charges.inside : charges.outside;
-  const amount = raw === undefined ? null : chargeAmount(raw);
+  const amount = raw === undefined ? null : exactCharge(raw);
   return {
-    subtotal: moneyText(subtotal, true),
-    adjustAmount: moneyText(
+    subtotal: moneyOf(subtotal, true),
+    adjustAmount: moneyOf(
       sum(lines, (l) => l.adjustedPrice),
       true,
     ),
-    totalPoint: formatDouble(sum(lines, (l) => l.point)),
+    totalPoint: plainText(sum(lines, (l) => l.point)),
     deliveryCharge: raw === undefined ? WAITING : textOf(raw),
-    totalPayable: amount === null ? WAITING : moneyText(subtotal + amount, true),
+    totalPayable: amount === null ? WAITING : moneyOf(plus(subtotal, amount), true),
   };
 }

@@ -52,6 +52,25 @@ export function atScale({ units, scale }: Decimal, to: number): Decimal {
   return { units: units < 0n ? -rounded : rounded, scale: to };
 }
 
+/** Nought, the start of a sum. */
+export const ZERO: Decimal = { units: 0n, scale: 0 };
+
+/** a + b, exactly. */
+export function plus(a: Decimal, b: Decimal): Decimal {
+  const scale = Math.max(a.scale, b.scale);
+  return { units: atScale(a, scale).units + atScale(b, scale).units, scale };
+}
+
+/** a × b, exactly. */
+export function times(a: Decimal, b: Decimal): Decimal {
+  return { units: a.units * b.units, scale: a.scale + b.scale };
+}
+
+/** The exact sum of `part` over the items, in their order. */
+export function sumOf<T>(items: readonly T[], part: (item: T) => Decimal): Decimal {
+  return items.reduce((sum, item) => plus(sum, part(item)), ZERO);
+}
+
 /** a − b, exactly. */
 export function minus(a: Decimal, b: Decimal): Decimal {
   const scale = Math.max(a.scale, b.scale);
@@ -70,3 +89,6 @@ export function plainText(value: Decimal): string {
   const kept = fraction.replace(/0+$/, '');
   return (value.units < 0n ? '-' : '') + whole + '.' + (kept === '' ? '0' : kept);
 }
+
+/** The double nearest to the value (what a figure typed as a number holds). */
+export const nearestDouble = (value: Decimal): number => Number(plainText(value));

@@ -1,5 +1,5 @@
 import { textOf } from './textOf';
-import { atScale, exactOf, digitsOf } from './decimal';
+import { atScale, exactOf, digitsOf, type Decimal } from './decimal';
 import type { JsonRecord } from './records';
 
 /** The taka sign. */
@@ -23,7 +23,11 @@ function grouped(digits: string): string {
  */
 export function moneyText(value: unknown, sign = false): string {
   const exact = exactOf(value);
-  if (exact === null) return textOf(value);
+  return exact === null ? textOf(value) : moneyOf(exact, sign);
+}
+
+/** An exact value in the money form (as `moneyText`). */
+export function moneyOf(exact: Decimal, sign = false): string {
   const rounded = atScale(exact, 2);
   const [whole, paisa] = digitsOf(rounded);
   const body = grouped(whole) + (paisa === '00' ? '' : '.' + paisa);

@@ -1,5 +1,6 @@
 import { AddToCartProvider } from './AddToCartProvider';
 import type { AddToCartModel } from '../lib/AddToCartModel';
+import { plainText } from '../lib/decimal';
 
 const line = (productId: number, mrp: number, quantity = 1): AddToCartModel => ({
   productId,
@@ -19,6 +20,30 @@ function cart() {
 }
 
 const quantities = (c: AddToCartProvider) => c.cartItems.map((l) => [l.productId, l.quantity]);
+
+describe("the total, computed on the figures' digits", () => {
+  // Each of these comes out wrong in doubles: the sum shows a rounding error or loses digits.
+  test.each<[string, [adjusted: number, quantity: number][], string]>([
+    ['a price with paisa, three times', [[200.1, 3]], '600.3'],
+    [
+      'an adjusted price whose double sum runs off',
+      [
+        [216.08, 1],
+        [200.07, 1],
+      ],
+      '416.15',
+    ],
+    ['a large quantity', [[300.33, 123456789]], '37077777440.37'],
+    ['past the 16 digits of a double', [[299.99, 123456789012345]], '37035802135813376.55'],
+  ])('%s', (_label, lines, total) => {
+    const { c } = cart();
+    lines.forEach(([adjustedPrice, quantity], i) =>
+      c.addProduct({ ...line(i + 1, adjustedPrice - 200, quantity), adjustedPrice }),
+    );
+    expect(plainText(c.exactTotal)).toBe(total);
+    expect(c.totalAmount).toBe(Number(total));
+  });
+});
 
 describe('addProduct', () => {
   test.each([

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import type { AddToCartModel } from '../lib/AddToCartModel';
 import { keptCartLines } from '../lib/cartLine';
+import { ZERO, exactOf, nearestDouble, sumOf, times, type Decimal } from '../lib/decimal';
 
 /** Where the cart is kept between runs of the app. */
 export interface CartKeeper {
@@ -15,8 +16,10 @@ export interface CartKeeper {
  */
 export class AddToCartProvider extends ChangeNotifier {
   cartItems: AddToCartModel[] = [];
-  /** Σ adjustedPrice × quantity over the lines, as last computed. */
+  /** Σ adjustedPrice × quantity over the lines, as last computed: the double nearest to `exactTotal`. */
   totalAmount = 0;
+  /** The same sum computed on the figures' digits, which the cart screen writes out. */
+  exactTotal: Decimal = ZERO;
 
   constructor(private readonly keeper?: CartKeeper) {
     super();
@@ -71,8 +74,10 @@ export class AddToCartProvider extends ChangeNotifier {
 
   /** Recomputes `totalAmount`; does not notify. */
   calculateTotal(): void {
-    let total = 0;
-    for (const l of this.cartItems) total += l.adjustedPrice * l.quantity;
-    this.totalAmount = total;
+    // A line's figures are finite numbers, each read from its shortest text (what the backend sent).
+    this.exactTotal = sumOf(this.cartItems, (l) =>
+      times(exactOf(l.adjustedPrice) ?? ZERO, exactOf(l.quantity) ?? ZERO),
+    );
+    this.totalAmount = nearestDouble(this.exactTotal);
   }
 }

@@ -5,7 +5,7 @@ import { TOUCH_TARGET, palette, poppins, space, textSize } from '../../ui/theme'
 import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomButton } from '../../components/CustomButton';
 import { TakaText } from '../../components/Taka';
-import { formatDouble } from '../../lib/numbers';
+import { plainText } from '../../lib/decimal';
 import { useWatch } from '../../state/holders';
 import { AddToCartProvider } from '../../state/AddToCartProvider';
 import { CartLineCard } from './CartLineCard';
@@ -60,7 +60,7 @@ export function CartScreen() {
           </View>
           <View style={styles.footer}>
             <TakaText
-              text={t('cartTotal', { amount: figures(formatDouble(cart.totalAmount)) })}
+              text={t('cartTotal', { amount: figures(plainText(cart.exactTotal)) })}
               style={styles.total}
               bold
               testID="cart-total"
