@@ -43,6 +43,40 @@ test('the login with the keyboard: the focus on its first field, Enter moves on,
   expect(logins()).toBe(1);
 });
 
+test("one-field forms with the keyboard: the recovery phone's Enter sends once; the country search keeps the focus", async ({
+  page,
+}) => {
+  await openApp(page);
+  await openLogin(page);
+  await onTop(page, 'login-screen').getByTestId('login-forget').click();
+  const forget = onTop(page, 'forget-screen');
+  const phone = forget.getByTestId('forget-phone');
+  await phone.focus();
+  const sent = countRequests(page, '/api/forgot-password');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('fill all the field').last()).toBeVisible();
+  expect(sent()).toBe(0);
+  await phone.fill(DEMO.active);
+  await phone.focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(onTop(page, 'otp-screen').getByTestId('otp-countdown')).toBeVisible({ timeout: 15_000 });
+  expect(sent()).toBe(1);
+
+  await openApp(page);
+  await openLogin(page);
+  await onTop(page, 'login-screen').getByTestId('login-register').click();
+  await onTop(page, 'register-screen').getByTestId('register-phone-code').click();
+  const search = page.getByTestId('country-search');
+  await search.fill('Bangla');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('country-BD')).toBeVisible();
+  await expect.poll(() => focusedId(page)).toBe('country-search');
+  // still typing where it was
+  await page.keyboard.type('desh');
+  await expect(search).toHaveValue('Bangladesh');
+});
+
 test('a popped screen gives the focus back to the control that opened it', async ({ page }) => {
   await openApp(page);
   const home = onTop(page, 'home-screen');

@@ -4,7 +4,7 @@ import type { TextInputProps } from 'react-native';
 /** What the Enter key (the keyboard's return key) of a one-line field does. */
 export type EnterKeyProps = Pick<
   TextInputProps,
-  'onSubmitEditing' | 'returnKeyType' | 'enterKeyHint' | 'submitBehavior'
+  'onSubmitEditing' | 'returnKeyType' | 'enterKeyHint' | 'submitBehavior' | 'blurOnSubmit'
 >;
 
 /** What a form's field offers the field before it: Enter there moves the focus to it. */
@@ -29,4 +29,12 @@ export function enterKeyProps(submit?: () => void, next?: NextField): EnterKeyPr
     enterKeyHint: 'next',
     submitBehavior: 'submit',
   };
+}
+
+/**
+ * The return key of a search field that narrows a list as it is typed in: it says Search, and Enter keeps the
+ * focus and the keyboard where they are (there is nothing more to send).
+ */
+export function searchKeyProps(): EnterKeyProps {
+  return { returnKeyType: 'search', enterKeyHint: 'search', submitBehavior: 'submit' };
 }

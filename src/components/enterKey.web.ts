@@ -32,3 +32,11 @@ function toNextField(e: NativeSyntheticEvent<TextInputSubmitEditingEventData>): 
   const next = usable[usable.indexOf(from) + 1];
   if (next) next.focus();
 }
+
+/**
+ * Enter in a search field that narrows a list as it is typed in: the field keeps the focus (the browser's text
+ * field would lose it on Enter), and nothing is sent.
+ */
+export function searchKeyProps(): EnterKeyProps {
+  return { returnKeyType: 'search', enterKeyHint: 'search', blurOnSubmit: false };
+}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { CountryCodeBox } from './CountryCodeBox';
 import { applyLanguage } from '../../ui/i18n';
+import { pressEnter, returnKeyOf } from '../../testing/enterKeys';
 
 function openPicker(onChoose = jest.fn()) {
   render(<CountryCodeBox code="+88" onChoose={onChoose} testID="code" />);
@@ -28,6 +29,19 @@ describe('the country picker', () => {
     await act(async () => {});
     expect(screen.getByTestId('country-BD')).toBeTruthy();
     expect(screen.queryByTestId('country-AF')).toBeNull();
+  });
+
+  test("the search's return key says Search and keeps the keyboard up; Enter chooses nothing", async () => {
+    const onChoose = openPicker();
+    fireEvent.changeText(screen.getByTestId('country-search'), 'Bangla');
+    await act(async () => {});
+    expect(returnKeyOf('country-search')).toBe('search');
+    expect(screen.getByTestId('country-search').props.submitBehavior).toBe('submit');
+    pressEnter('country-search');
+    await act(async () => {});
+    expect(onChoose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('country-BD')).toBeTruthy();
+    expect(screen.getByTestId('country-search').props.value).toBe('Bangla');
   });
 
   test('a choice gives "+" and the dialling code and closes the list; the shade closes it with none', async () => {

@@ -11,6 +11,7 @@ import { useFigures } from '../../components/useFigures';
 import { countryName, listedCountries, type PickerCountry } from '../../lib/countrySearch';
 import list from './countryList.json';
 import { NoConnectionBar } from '../../components/chrome/NoConnectionBar';
+import { searchKeyProps } from '../../components/enterKey';
 
 /** A country of the list (written by npm run countries). */
 export type Country = PickerCountry;
@@ -101,6 +102,7 @@ export function CountrySheet({ onChoose, onClose }: CountrySheetProps) {
                 />
               }
               style={styles.search}
+              {...searchKeyProps()}
               testID="country-search"
             />
             <FlatList

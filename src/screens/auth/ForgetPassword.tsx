@@ -75,6 +75,7 @@ export function ForgetPassword() {
             controller={phone}
             keyboardType="phone-pad"
             showError={tried}
+            onSubmit={() => void send()}
             testID="forget-phone"
           />
           {check !== null ? <Text style={styles.check}>{t(check)}</Text> : null}

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { formFields, useTestServer, type Reply, type SeenRequest } from '../../testing/testServer';
 import { renderStack, standIn } from '../../testing/chromeKit';
 import { useMemberSession } from '../../testing/useMemberSession';
+import { pressEnter, returnKeyOf } from '../../testing/enterKeys';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { OtpScreen } from '../wallet/OtpScreen';
 import { ConfirmPasswordScreen, strongEnough } from './ConfirmPasswordScreen';
@@ -78,6 +79,30 @@ describe('password recovery', () => {
       ],
     ]);
     expect(DeviceStore.read('api_token')).toBe('new-token');
+  });
+
+  test("Enter in the phone and in the code boxes does what their send buttons do, with the buttons' checks", async () => {
+    open();
+    expect(returnKeyOf('forget-phone')).toBe('go');
+    pressEnter('forget-phone');
+    await waitFor(() => expect(bar().getByText('fill all the field')).toBeTruthy());
+    expect(resets()).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('forget-phone'), '01700000001');
+    pressEnter('forget-phone');
+    pressEnter('forget-phone');
+    await screen.findByTestId('otp-screen');
+    expect(resets()).toEqual([[['phone', '01700000001']]]);
+
+    expect(returnKeyOf('otp-code')).toBe('go');
+    pressEnter('otp-code');
+    await waitFor(() => expect(bar().getByText('Please Share OTP')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('otp-code'), '123456');
+    pressEnter('otp-code');
+    await screen.findByTestId('confirm-password-screen', {}, { timeout: 2500 });
+    expect(resets()[1]).toEqual([
+      ['phone', '01700000001'],
+      ['otp', '123456'],
+    ]);
   });
 
   test('an unknown phone: "Phone Number does not matched", no code screen', async () => {

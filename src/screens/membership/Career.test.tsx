@@ -4,6 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { renderStack, standIn } from '../../testing/chromeKit';
 import { FakeBackend } from '../../testing/fakeBackend';
 import { useMemberSession } from '../../testing/useMemberSession';
+import { pressEnter, returnKeyOf } from '../../testing/enterKeys';
 import { DeviceStore } from '../../storage/DeviceStore';
 import { Career } from './Career';
 
@@ -104,6 +105,23 @@ describe('the vouchers screen', () => {
     expect(backend.count(VOUCHERS)).toBe(1);
     await act(async () => jest.advanceTimersByTime(1000));
     expect(backend.count(VOUCHERS)).toBe(2);
+  });
+
+  test('Enter in the quantity does what Buy Card does, and nothing while a purchase is on its way', async () => {
+    await open();
+    expect(returnKeyOf('career-quantity')).toBe('go');
+    await type('02');
+    backend.hold(buyPath('02'));
+    await act(async () => pressEnter('career-quantity'));
+    expect(screen.getByTestId('career-quantity').props.value).toBe('');
+    // the field emptied, a second Enter meanwhile neither sends nor calls the empty quantity invalid
+    await act(async () => pressEnter('career-quantity'));
+    expect(backend.count(buyPath('02'))).toBe(1);
+    expect(screen.queryByText(/Amount Field Invalid/)).toBeNull();
+    await act(async () => backend.release(buyPath('02'), { json: { message: '2 vouchers purchased.' }, status: 201 }));
+    expect(screen.getByTestId('banner')).toHaveTextContent(/Bue Request.*Successful/);
+    await act(async () => pressEnter('career-quantity'));
+    expect(screen.getByTestId('banner')).toHaveTextContent(/Amount Field Invalid.*Field Invalid/);
   });
 
   test.each([

@@ -124,6 +124,10 @@ export function Career() {
               height={controlHeight.tall}
               controller={quantity}
               keyboardType="number-pad"
+              onSubmit={() => {
+                // as the button, which takes no tap while a purchase is on its way
+                if (!buy.busy) void buyCard();
+              }}
               testID="career-quantity"
             />
           </View>

@@ -4,6 +4,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { renderStack } from '../../testing/chromeKit';
 import { FakeBackend } from '../../testing/fakeBackend';
 import { useMemberSession } from '../../testing/useMemberSession';
+import { pressEnter, returnKeyOf } from '../../testing/enterKeys';
 import { TarveloCard } from './TarveloCard';
 
 const OWNED = '/api/tarvelo-card';
@@ -74,6 +75,22 @@ describe('the membership card screen', () => {
     expect(screen.getByText('#TC3')).toBeTruthy();
     expect(screen.getByText('NEW TARVELO CARD BUY')).toBeTruthy();
     expect(log).not.toHaveBeenCalled();
+  });
+
+  test('Enter in the quantity does what BUY does: its checks first, one request while one is on its way', async () => {
+    await open();
+    await tap('card-buy');
+    await tap('card-offer-0');
+    expect(returnKeyOf('card-quantity')).toBe('go');
+    await act(async () => pressEnter('card-quantity'));
+    expect(banner()).toHaveTextContent(/Enter quantity.*Please try again \.\.\./);
+    await type('2');
+    backend.hold(buyPath('500', 2));
+    await act(async () => pressEnter('card-quantity'));
+    await act(async () => pressEnter('card-quantity'));
+    expect(backend.count(buyPath('500', 2))).toBe(1);
+    await act(async () => backend.release(buyPath('500', 2), { json: { message: '2 Tarvelo Cards purchased.' } }));
+    expect(banner()).toHaveTextContent(/Successful.*Thanks \.\.\./);
   });
 
   test.each([

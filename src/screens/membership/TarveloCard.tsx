@@ -5,8 +5,7 @@ import { ChromeScreen } from '../../components/chrome/ChromeScreen';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
 import { Normal14TExt, Normal15TExt, Normal1PTExt } from '../../components/texts';
-import { formatDouble } from '../../lib/numbers';
-import { roundedText } from '../../lib/cardPurchase';
+import { roundedText, totalPriceText } from '../../lib/cardPurchase';
 import { palette, space, textSize, controlHeight } from '../../ui/theme';
 import { CentredProgress } from '../shop/lists/CentredProgress';
 import { RetryView } from '../shop/lists/RetryView';
@@ -68,10 +67,14 @@ function FormMode({ c }: { c: Card }) {
           controller={c.quantity}
           keyboardType="number-pad"
           onChanged={c.edit}
+          onSubmit={() => {
+            // as the BUY button, which takes no tap while a purchase is on its way
+            if (!c.buying) void c.press();
+          }}
           testID="card-quantity"
         />
         <Normal15TExt
-          text={t('totalPrice', { value: figures(formatDouble(form.totalPrice)) })}
+          text={t('totalPrice', { value: figures(totalPriceText(form)) })}
           color={palette.black}
           testID="card-total"
         />

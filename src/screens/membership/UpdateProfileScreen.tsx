@@ -25,6 +25,7 @@ export function UpdateProfileScreen() {
   const blood = useTextController(orEmpty(user.bloodGroup));
   const phone = orEmpty(user.phone);
   const bloodField = useRef<FieldHandle>(null);
+  const update = () => showMessage(t('comingSoon'), 4000);
   return (
     <ChromeScreen topBar={null} tab={null} drawer={false} testID="update-profile-screen">
       <ScrollView contentContainerStyle={styles.body}>
@@ -55,11 +56,12 @@ export function UpdateProfileScreen() {
           hintText={t('enterBloodGroup')}
           height={controlHeight.tall}
           controller={blood}
+          onSubmit={update}
           testID="update-profile-blood"
         />
         <CustomButton
           text={t('updateProfile')}
-          onTap={() => showMessage(t('comingSoon'), 4000)}
+          onTap={update}
           fontSize={textSize.m}
           height={controlHeight.regular}
           testID="update-profile-submit"

@@ -4,6 +4,7 @@ import Animated, { ZoomIn } from 'react-native-reanimated';
 import * as Haptics from 'expo-haptics';
 import { ACCENT_COLOR, ACTION_COLOR, palette, poppins, space, textSize, TOUCH_TARGET } from '../../ui/theme';
 import { useTranslation } from '../../ui/i18n';
+import { enterKeyProps } from '../../components/enterKey';
 
 export const CODE_LENGTH = 6;
 /** How long a new digit takes to scale into its box. */
@@ -14,6 +15,8 @@ export interface CodeBoxesProps {
   onChange: (text: string) => void;
   /** Called when the sixth digit is present, with the six digits as typed (Bangla or Latin). */
   onComplete: (code: string) => void;
+  /** Enter in the boxes does this (the screen's send button). */
+  onSubmit?: () => void;
   testID?: string;
 }
 
@@ -23,7 +26,7 @@ export interface CodeBoxesProps {
  * Bangla and Latin digits are both taken, and shown as typed.
  */
 export const CodeBoxes = forwardRef<TextInput, CodeBoxesProps>(function CodeBoxes(
-  { value, onChange, onComplete, testID },
+  { value, onChange, onComplete, onSubmit, testID },
   ref,
 ) {
   const { t } = useTranslation('wallet');
@@ -66,6 +69,7 @@ export const CodeBoxes = forwardRef<TextInput, CodeBoxesProps>(function CodeBoxe
         maxLength={CODE_LENGTH}
         caretHidden
         accessibilityLabel={t('codeBoxes')}
+        {...enterKeyProps(onSubmit)}
         style={styles.input}
         testID={testID}
       />

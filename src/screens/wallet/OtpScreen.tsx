@@ -91,7 +91,17 @@ export function OtpScreen() {
           fontSize={textSize.xl}
           testID="otp-countdown"
         />
-        <CodeBoxes ref={input} value={code} onChange={setCode} onComplete={complete} testID="otp-code" />
+        <CodeBoxes
+          ref={input}
+          value={code}
+          onChange={setCode}
+          onComplete={complete}
+          onSubmit={() => {
+            // as the button, which takes no tap while a code is on its way
+            if (!sending) sendOtp();
+          }}
+          testID="otp-code"
+        />
         <CustomButton
           text={t('sendOtp')}
           fontSize={textSize.m}
