@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openDashboard, openTile, scanTop } from './memberSteps';
+import { openDashboard, openTile, scanSiteScreens, scanTop } from './memberSteps';
 import { onTop } from './shopSteps';
-import { DEMO, atRest } from './support';
+import { DEMO, atRest, backFrom } from './support';
 import { keepBangla } from './walletSteps';
 
 /*
@@ -94,4 +94,6 @@ test('the media screens in Bangla', async ({ page, request }) => {
   );
   await onTop(page, 'services-screen').getByTestId('media-tile-netflix').click();
   await scanWith(page, 'netflix-screen', 'Netflix অন্য অ্যাপের ভেতরে খোলা যায় না');
+  await backFrom(page, 'netflix-screen');
+  await scanSiteScreens(page, request);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { scanDropDown } from './accountSteps';
 import { expectNoSeriousA11yViolations } from './axe';
-import { openDashboard, openTile, scanTop } from './memberSteps';
+import { openDashboard, openTile, scanSiteScreens, scanTop } from './memberSteps';
 import { onTop } from './shopSteps';
 import { DEMO, atRest, backFrom, openApp } from './support';
 
@@ -17,7 +18,7 @@ async function scanOnTop(page: Page, rootId: string, ready: string): Promise<voi
   await scanTop(page, rootId);
 }
 
-test('a guest: the splash, the logged-out account screen, the Express directory, registration and its country list', async ({
+test('a guest: the splash, the logged-out account screen, the Express directory, registration, an area list and the country list', async ({
   page,
 }) => {
   // the page's own splash, while the bundle loads and the home waits beneath it
@@ -36,6 +37,7 @@ test('a guest: the splash, the logged-out account screen, the Express directory,
   await onTop(page, 'account-screen').getByTestId('account-login-first').click();
   await onTop(page, 'login-screen').getByTestId('login-register').click();
   await scanOnTop(page, 'register-screen', 'register-phone-code');
+  await scanDropDown(page, 'register-division');
   await onTop(page, 'register-screen').getByTestId('register-phone-code').click();
   await expect(page.getByTestId('country-flag-BD').locator('svg')).toBeVisible();
   await atRest(page, 'country-sheet');
@@ -44,7 +46,7 @@ test('a guest: the splash, the logged-out account screen, the Express directory,
   await expect(page.getByRole('dialog', { name: 'Choose a country' })).toBeVisible();
 });
 
-test('a member: profile update, nominee, the card form and the web page screens', async ({ page, request }) => {
+test('a member: profile update, nominee, the card form and the site screens', async ({ page, request }) => {
   await openDashboard(page, request, DEMO.active);
   await openTile(page, 'tile-profile');
   await onTop(page, 'profile-screen').getByTestId('profile-update').click();
@@ -64,9 +66,11 @@ test('a member: profile update, nominee, the card form and the web page screens'
   await openTile(page, 'tile-media');
   await onTop(page, 'services-screen').getByTestId('media-tile-netflix').click();
   await scanOnTop(page, 'netflix-screen', 'webpage-elsewhere-line');
+  await backFrom(page, 'netflix-screen');
+  await scanSiteScreens(page, request);
 });
 
-test('the wallet screens, their contrast included', async ({ page, request }) => {
+test('the wallet screens and the agent list, their contrast included', async ({ page, request }) => {
   await openDashboard(page, request, DEMO.active);
   for (const [tile, root, ready] of [
     ['tile-withdraw', 'withdraw-screen', 'withdraw-screen'],
@@ -81,4 +85,10 @@ test('the wallet screens, their contrast included', async ({ page, request }) =>
     // the next tile is tapped once this screen has slid away, as a member does
     await backFrom(page, root);
   }
+  // the withdrawal's agent list, open over its form
+  await openTile(page, 'tile-withdraw');
+  await onTop(page, 'withdraw-screen').getByTestId('withdraw-agent-box').click();
+  await expect(page.getByTestId('withdraw-agent-0')).toContainText('District :');
+  await atRest(page, 'withdraw-agents');
+  await scanTop(page, 'withdraw-agents');
 });

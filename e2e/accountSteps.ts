@@ -1,5 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
 import { onTop } from './shopSteps';
+import { atRest } from './support';
 
 /** Opens the login screen from the home screen's Menu tab and its "Login First". */
 export async function openLogin(page: Page): Promise<void> {
@@ -60,6 +62,20 @@ export async function offered(page: Page, dropdown: string): Promise<string[]> {
     .click({ position: { x: 4, y: 4 } });
   await expect(list).toHaveCount(0);
   return names;
+}
+
+/**
+ * Opens a drop-down of the cascade, scans the page once its entries show and the list is at rest, and closes it
+ * by choosing its first entry.
+ */
+export async function scanDropDown(page: Page, dropdown: string): Promise<void> {
+  await onTop(page, 'register-screen').getByTestId(dropdown).click();
+  const first = page.getByTestId(`${dropdown}-options`).locator(`[data-testid^="${dropdown}-option-"]`).first();
+  await expect(first).toBeVisible();
+  await atRest(page, `${dropdown}-options`);
+  await expectNoSeriousA11yViolations(page);
+  await first.click();
+  await expect(page.getByTestId(`${dropdown}-options`)).toHaveCount(0);
 }
 
 /** The banner at the top of the screen shows this title. */

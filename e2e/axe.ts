@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { appendFileSync } from 'node:fs';
 
 /**
  * The system's own colours, which its screens keep although some fall short of 4.5:1 on white: the action
@@ -32,9 +33,11 @@ export interface AxeScanOptions {
 /**
  * Runs axe over the page (WCAG 2.0/2.1 A and AA rules) and fails with a readable list when any serious or
  * critical violation is found. Covered screens of the stack stay in the page but hidden, and axe skips hidden
- * nodes, so a scan sees the screen on top and whatever overlays it (drawer, dialog, message bar).
+ * nodes, so a scan sees the screen on top and whatever overlays it (drawer, dialog, message bar). With
+ * E2E_SCAN_LOG naming a file, each scan first writes there what it sees (`node scripts/scan-coverage.js` reads it).
  */
 export async function expectNoSeriousA11yViolations(page: Page, options: AxeScanOptions = {}): Promise<void> {
+  if (process.env.E2E_SCAN_LOG) await logScan(page, process.env.E2E_SCAN_LOG, options);
   let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
   if (options.include) builder = builder.include(options.include);
   if (options.disableRules?.length) builder = builder.disableRules(options.disableRules);
@@ -52,4 +55,33 @@ export async function expectNoSeriousA11yViolations(page: Page, options: AxeScan
         .join('\n'),
   );
   expect(report, 'serious or critical accessibility violations').toEqual([]);
+}
+
+/** What a scan saw, as one line of JSON: the screens in use (the last on top), the page's language and what overlays them. */
+async function logScan(page: Page, file: string, options: AxeScanOptions): Promise<void> {
+  const seen = await page.evaluate((include) => {
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.right > 0 && r.left < innerWidth && !el.closest('[inert]');
+    };
+    const screens = [...document.querySelectorAll('[data-testid]')]
+      .filter((el) => /-screen$|^search-results$|^recharge-form$/.test(el.getAttribute('data-testid') ?? ''))
+      .filter(shown)
+      .map((el) => el.getAttribute('data-testid'));
+    // the drawer, and the cascade's drop-down lists, whose sheet says it is no dialog, are named by their test ids
+    const overlay = '[role="dialog"], [aria-modal="true"], [data-testid$="-options"], [data-testid="drawer"]';
+    const overlays = [...document.querySelectorAll(overlay)]
+      .filter(shown)
+      .map((el) => el.getAttribute('aria-label') ?? el.getAttribute('data-testid') ?? '');
+    const scoped = include ? document.querySelector(include)?.getAttribute('data-testid') : null;
+    return {
+      lang: document.documentElement.lang,
+      screens,
+      overlays,
+      scoped,
+      splash: !!document.getElementById('static-splash'),
+    };
+  }, options.include ?? null);
+  const info = test.info();
+  appendFileSync(file, JSON.stringify({ file: info.file.split('/').pop(), title: info.title, ...seen }) + '\n');
 }

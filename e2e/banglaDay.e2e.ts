@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { scanDropDown } from './accountSteps';
 import { expectNoSeriousA11yViolations } from './axe';
 import { scanTop } from './memberSteps';
 import { onTop } from './shopSteps';
@@ -92,7 +93,9 @@ test('a first start on a Bangla phone, the shop and a login in Bangla, then Engl
   await expectNoSeriousA11yViolations(page);
 });
 
-test('registration and password recovery in Bangla: their words, their checks and their scans', async ({ page }) => {
+test('registration (an area list too) and password recovery in Bangla: their words, their checks and their scans', async ({
+  page,
+}) => {
   await page.goto('/');
   const home = liveScreen(page, 'home-screen');
   await expect(home.getByText('ক্যাটাগরি')).toBeVisible({ timeout: 20_000 });
@@ -104,6 +107,7 @@ test('registration and password recovery in Bangla: their words, their checks an
   await expect(register.getByText('বিভাগ বেছে নিন')).toBeVisible();
   await atRest(page, 'register-screen');
   await scanTop(page, 'register-screen');
+  await scanDropDown(page, 'register-division');
   await register.getByTestId('register-submit').click();
   await expect(page.getByTestId('banner').last()).toContainText('সব ঘর পূরণ করুন');
 
@@ -117,7 +121,9 @@ test('registration and password recovery in Bangla: their words, their checks an
   await scanTop(page, 'forget-screen');
 });
 
-test("on a line too slow for the app's code, the splash says it is still connecting in Bangla", async ({ page }) => {
+test("on a line too slow for the app's code, the splash says it is still connecting in Bangla, and passes its scan", async ({
+  page,
+}) => {
   // The app's scripts are held back, as a bad line would hold them; the page's small start script comes.
   const held: (() => Promise<void>)[] = [];
   let holding = true;
@@ -132,6 +138,8 @@ test("on a line too slow for the app's code, the splash says it is still connect
   expect(await pageLanguage(page)).toBe('bn');
   await expect(progress.getByText('সংযোগ ধীর, চেষ্টা চলছে…')).toBeVisible({ timeout: 20_000 });
   await expect(progress.getByText('Slow connection, still trying…')).toBeHidden();
+  // the splash with its Bangla words, scanned as it stands while the code is held back
+  await expectNoSeriousA11yViolations(page);
 
   holding = false;
   for (const release of held.splice(0)) await release();

@@ -183,20 +183,29 @@ test('a reload keeps the cart and the half-filled checkout', async ({ page, requ
   await expect(again.getByRole('radio', { name: 'Outside Dhaka' })).toBeChecked();
 });
 
-test("a screen opened with the line down comes by itself once it is back, in the app's own typefaces", async ({
-  page,
-  context,
-}) => {
-  await openApp(page);
-  await context.setOffline(true);
-  await onTop(page, 'home-screen').getByTestId('tab-cart').click();
-  await expect(page.getByTestId('error-retry')).toBeVisible();
-  await scanScreen(page, 'error-view');
-  await context.setOffline(false);
-  await expect(onTop(page, 'cart-screen')).toBeVisible();
-  // No typeface is left failed: what failed while the line was down has been fetched again.
-  await expect.poll(() => page.evaluate(() => [...document.fonts].filter((f) => f.status === 'error').length)).toBe(0);
-});
+// The app's full-screen error view, in both languages.
+for (const locale of ['en-US', 'bn-BD']) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test("a screen opened with the line down comes by itself once it is back, in the app's own typefaces", async ({
+      page,
+      context,
+    }) => {
+      await openApp(page);
+      await context.setOffline(true);
+      await onTop(page, 'home-screen').getByTestId('tab-cart').click();
+      await expect(page.getByTestId('error-retry')).toBeVisible();
+      await scanScreen(page, 'error-view');
+      await context.setOffline(false);
+      await expect(onTop(page, 'cart-screen')).toBeVisible();
+      // No typeface is left failed: what failed while the line was down has been fetched again.
+      await expect
+        .poll(() => page.evaluate(() => [...document.fonts].filter((f) => f.status === 'error').length))
+        .toBe(0);
+    });
+  });
+}
 
 test('a registration whose answer is lost, a reload, and the member sends it again: registered, not "already taken"', async ({
   page,

@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { onTop, uniquePhone } from './shopSteps';
-import { DEMO_PASSWORD, atRest, liveSelector, loginToken, openApp, storeToken } from './support';
+import { DEMO_PASSWORD, atRest, backFrom, liveSelector, loginToken, openApp, storeToken } from './support';
 
 /** Opens the app with this member logged in, and the account dashboard from the Menu tab. */
 export async function openDashboard(page: Page, request: APIRequestContext, phone: string): Promise<string> {
@@ -107,4 +107,43 @@ export async function scanTop(page: Page, rootId: string): Promise<void> {
  */
 export function bannerShown(page: Page, text: string): Promise<unknown> {
   return page.waitForSelector(`[data-testid="banner"]:has-text("${text}")`, { state: 'attached', timeout: 20_000 });
+}
+
+/**
+ * The site screens of the services directory besides Netflix's (scanned with its own words where it is opened),
+ * each with the address its site is answered at. A framed site shows in the screen; the others open in a tab
+ * of their own and the screen says so.
+ */
+const SITE_SCREENS = [
+  { tile: 'media-tile-toffee', root: 'toffee-screen', address: 'https://toffeelive.com/', framed: true },
+  { tile: 'media-tile-bongo', root: 'bongo-screen', address: 'https://www.bongobd.com/', framed: true },
+  { tile: 'media-tile-hoichoi', root: 'hoichoi-screen', address: 'https://www.hoichoi.tv/', framed: true },
+  { tile: 'media-tile-bbc', root: 'bbc-screen', address: 'https://www.bbc.com/', framed: false },
+  { tile: 'media-tile-btv', root: 'btv-screen', address: 'https://www.btvlive.gov.bd/channel/BTV', framed: true },
+] as const;
+
+/**
+ * From the services directory on top: opens each site screen, scans it once its page is in (the local backend's
+ * sample page stands for every site) or once it says the site opened elsewhere, and comes back.
+ */
+export async function scanSiteScreens(page: Page, request: APIRequestContext): Promise<void> {
+  const sample = await (await request.get('/api/dev/page')).text();
+  for (const site of SITE_SCREENS) {
+    await page.context().route(site.address + '**', (r) => r.fulfill({ contentType: 'text/html', body: sample }));
+  }
+  for (const site of SITE_SCREENS) {
+    await atRest(page, 'services-screen');
+    await onTop(page, 'services-screen').getByTestId(site.tile).click();
+    const screen = onTop(page, site.root);
+    if (site.framed) {
+      const frame = page.frameLocator(`${liveSelector(site.root)} [data-testid="webpage-frame"]`);
+      await expect(frame.getByRole('heading', { name: 'Sample site' })).toBeVisible();
+      await expect(screen.getByTestId('webpage-progress')).toHaveCount(0);
+    } else {
+      await expect(screen.getByTestId('webpage-elsewhere-line')).toBeVisible();
+    }
+    await atRest(page, site.root);
+    await scanTop(page, site.root);
+    await backFrom(page, site.root);
+  }
 }
