@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { act, render } from '@testing-library/react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
-import { PRESS_SETTLE_MS, useCarouselTurns, type CarouselTurns } from './useCarouselTurns';
+import { useCarouselTurns, type CarouselTurns } from './useCarouselTurns';
 
 const DWELL_MS = 3200;
 const MOVE_MS = 800;
 
-// The user's last input of any kind (a pointer moving, a scroll) and their last press.
+// The user's last input of any kind (a pointer moving, a scroll) and their last press: neither holds a turn.
 const mockInput = { at: -Infinity, pressAt: -Infinity };
 jest.mock('../ui/userInput', () => ({
   msSinceInput: () => Date.now() - mockInput.at,
@@ -74,27 +74,15 @@ describe('carousel turns', () => {
     expect(next).toHaveBeenCalledTimes(1);
   });
 
-  test('a pointer moving every 0.5 s (hovering, scrolling) holds no turn: one every period', () => {
+  test('a pointer moving or pressing every 0.5 s (hovering, scrolling, taps) holds no turn: one every period', () => {
     next.mockImplementation(() => setTimeout(() => parts().settled(), MOVE_MS));
     render(<Turning on />);
     for (let t = 0; t < 15_000; t += 500) {
       mockInput.at = Date.now();
+      if (t % 1000 === 0) mockInput.pressAt = Date.now();
       pass(500);
     }
     // turns start at 3.2 s, 7.2 s and 11.2 s
     expect(next).toHaveBeenCalledTimes(3);
-  });
-
-  test("a move due just after a press waits for the press's push to settle, no longer", () => {
-    render(<Turning on />);
-    pass(DWELL_MS - 200);
-    mockInput.pressAt = Date.now(); // a tap, 200 ms before the move is due
-    mockInput.at = Date.now();
-    pass(200);
-    expect(next).not.toHaveBeenCalled();
-    pass(PRESS_SETTLE_MS - 200 - 1);
-    expect(next).not.toHaveBeenCalled();
-    pass(1);
-    expect(next).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,13 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
-import { msSincePress } from '../ui/userInput';
-
-/**
- * A turn due within this long of the user's last press waits until it is past: on the web a turn is drawn by
- * the page's own script in every frame, and the push a press starts (its slide takes 200 ms) should not share the
- * main thread with it. Hovering and scrolling hold nothing: the carousel keeps its period whatever the pointer does.
- */
-export const PRESS_SETTLE_MS = 300;
 
 export interface CarouselTurns {
   /** For the carousel's `onSnapToItem`: a move (its own or the user's swipe) has ended; the rest begins. */
@@ -17,9 +9,10 @@ export interface CarouselTurns {
 }
 
 /**
- * Moves a carousel on by one item each time it has rested `dwellMs` after its last move, while `on` holds (a turn
- * due just after a press waits for `PRESS_SETTLE_MS` past it). Turning on and off draws nothing: the carousel
- * keeps its props.
+ * Moves a carousel on by one item each time it has rested `dwellMs` after its last move, while `on` holds,
+ * whatever the pointer does (a turn held for the push of a press just before it measured nothing: products of 30
+ * Home taps painted in 91–106 ms with the hold, 100–112 ms without; the product push 72–102 against 65–76 ms).
+ * Turning on and off draws nothing: the carousel keeps its props.
  */
 export function useCarouselTurns(carousel: RefObject<CarouselRef | null>, on: boolean, dwellMs: number): CarouselTurns {
   const [turns] = useState(() => carouselTurns(carousel, dwellMs));
@@ -38,11 +31,6 @@ function carouselTurns(carousel: RefObject<CarouselRef | null>, dwellMs: number)
     timer = undefined;
   };
   const due = () => {
-    const settling = PRESS_SETTLE_MS - msSincePress();
-    if (settling > 0) {
-      timer = setTimeout(due, settling);
-      return;
-    }
     timer = undefined;
     carousel.current?.next();
     // The move's end starts the next rest; should the carousel not move (not laid out yet), this one does.

@@ -1,12 +1,8 @@
 /*
- * How long ago the user last touched, pointed, scrolled or typed, and last pressed. On the phone nothing is
- * watched and the answer is always "long ago"; the web watches the page (see userInput.web.ts).
+ * How long ago the user last touched, pointed, scrolled or typed. On the phone nothing is watched and the answer
+ * is always "long ago"; the web watches the page (see userInput.web.ts).
  */
 
 export function msSinceInput(): number {
-  return Infinity;
-}
-
-export function msSincePress(): number {
   return Infinity;
 }

@@ -63,12 +63,12 @@ test('logged out: only "Login First" under "Tarvelo", which opens the login on t
   expect(r.stack()).toEqual(['AccountPage', 'Login']);
 });
 
-test("a guest's screen runs the login's code once it has been painted, not in its push", async () => {
+test("a guest's screen runs the login's code in the first idle moment, not in its push", async () => {
   mockRunLoginAhead.mockClear();
-  await open();
+  renderStack({ screens, initial: 'AccountPage' });
+  expect(screen.getByTestId('account-login-first')).toBeTruthy();
   expect(mockRunLoginAhead).not.toHaveBeenCalled();
-  await act(async () => jest.runOnlyPendingTimers()); // the frame is painted
-  await act(async () => jest.runOnlyPendingTimers()); // the task after it, then the idle moment
+  await act(async () => jest.runOnlyPendingTimers()); // the next task, then the idle moment
   await act(async () => jest.runOnlyPendingTimers());
   expect(mockRunLoginAhead).toHaveBeenCalledTimes(1);
 });

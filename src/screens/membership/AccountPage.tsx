@@ -17,28 +17,17 @@ import { AccountTiles } from './account/AccountTiles';
 import { DashboardGallery } from './account/DashboardGallery';
 import { NoticeTicker } from './account/NoticeTicker';
 import { useAccountPage } from './account/useAccountPage';
-import { afterPaint } from '../../components/afterPaint';
 import { idleAfter } from '../../components/idleAfter';
 import { runLoginAhead } from '../../app/screenChunks';
 
 /**
- * The way to the login. The login's code is run once this has been painted, in the page's next idle moment, so
- * that the tap pushes the form at once instead of running its chunk first. Run as the screen mounts instead, it
- * falls into the Menu tap's own frames: the account screen painted 101 ms after the tap instead of 92 ms, the
- * login form the same (137 and 139 ms; medians of 10 at 4×, two builds alternating).
+ * The way to the login. The login's code is run in the page's first idle moment, after the screen's own frames, so
+ * that the tap pushes the form at once instead of running its chunk first.
  */
 function LoginFirst({ onTap, note }: { onTap: () => void; note?: string }) {
   const { t } = useTranslation('membership');
-  useEffect(() => {
-    let cancelIdle = () => undefined as void;
-    const cancelPaint = afterPaint(() => {
-      cancelIdle = idleAfter(0, runLoginAhead);
-    });
-    return () => {
-      cancelPaint();
-      cancelIdle();
-    };
-  }, []);
+  // Menu → this screen painted: 87 ms so, 111 ms run as it mounts (medians of 10 at 4×, builds alternating).
+  useEffect(() => idleAfter(0, runLoginAhead), []);
   return (
     <View style={styles.centre}>
       {note ? <Text style={styles.note}>{note}</Text> : null}

@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Easing, interpolate } from 'react-native-reanimated';
 import {
   Carousel,
@@ -12,7 +12,7 @@ import { figureLayout } from '../../../lib/fitText';
 import { useFigures } from '../../../components/useFigures';
 import { ACCENT_COLOR, palette, poppins, space, textSize } from '../../../ui/theme';
 import { useOnTop } from '../../../components/useOnTop';
-import { useBuiltLater } from '../../../components/useBuiltLater';
+import { idleAfter } from '../../../components/idleAfter';
 import { useCarouselTurns } from '../../../components/useCarouselTurns';
 
 /** The gallery turns to the next figure every 5 s (from the start of one turn to the start of the next). */
@@ -23,7 +23,8 @@ const turn: CarouselAnimation = { type: 'timing', duration: TURN_MS, easing: Eas
 const HEIGHT = 170;
 /**
  * The turning gallery is built this long after the dashboard shows (its first turn comes 4.3 s after that).
- * Built at once, with the dashboard's unseen loads and the history's push not held back either: the dashboard painted whole 225 ms after the tap on Login instead of 203 ms (medians of 15, at 4×, two builds alternating).
+ * Built at once, the dashboard was painted whole 215 ms after the tap on Login instead of 190 ms (medians of 30
+ * at 4×, builds alternating).
  */
 const BUILT_AFTER_MS = 1000;
 
@@ -84,14 +85,15 @@ function FigureCard({ item, index, width }: { item: DashboardFigureView; index: 
  * The dashboard figures as a rotating 3-D gallery: it turns by itself (not while covered) and by swiping. On
  * the web the gallery first shows its front card alone, as it stands before its first turn, and the carousel
  * is built a moment after the dashboard has shown (at once on a touch): the header and the tiles with their
- * pictures come first. It turns every 5 s whatever the pointer does; a turn due just after a press waits for
- * the press's push to settle (see useCarouselTurns). It
- * draws again only for new figures.
+ * pictures come first. It turns every 5 s whatever the pointer does, and draws again only for new figures.
  */
 export const DashboardGallery = memo(function DashboardGallery({ figures }: { figures: DashboardFigureView[] }) {
   const { width } = useWindowDimensions();
   const focused = useOnTop();
-  const { built, buildNow } = useBuiltLater(BUILT_AFTER_MS);
+  // On the phone it is built in one go; the web leaves the carousel for an idle moment after the dashboard shows.
+  const [built, setBuilt] = useState(Platform.OS !== 'web');
+  useEffect(() => (built ? undefined : idleAfter(BUILT_AFTER_MS, () => setBuilt(true))), [built]);
+  const buildNow = useCallback(() => setBuilt(true), []);
   const carouselRef = useRef<CarouselRef>(null);
   const { settled, dragged } = useCarouselTurns(
     carouselRef,

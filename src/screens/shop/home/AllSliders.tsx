@@ -20,8 +20,7 @@ export interface AllSlidersProps {
  * A screen covered by another one stops advancing and starts again when it is uncovered. The carousel's first
  * build (its gesture handler, its animated values, three items) is the dearest part of the home page: the first
  * banner is drawn on its own, as the carousel would show it, until the screen has shown (the splash gone) and
- * the page is idle (useLive); then the carousel takes its place. Hovering and scrolling hold no move;
- * one due just after a press waits for the press's push to settle (see useCarouselTurns).
+ * the page is idle (useLive); then the carousel takes its place. Hovering, scrolling and presses hold no move.
  */
 export const AllSliders = memo(function AllSliders({ banners, testID }: AllSlidersProps) {
   const { t } = useTranslation('shop');
