@@ -291,6 +291,8 @@ async function homeTaps(browser, baseUrl) {
   const start = await measure();
   const times = [];
   const filledTimes = [];
+  // What each push's first frame showed: its progress indicator, or already its products (from the cache).
+  const firstFrames = [];
   for (let i = 0; i < TAPS; i++) {
     // Each tap pushes a new home screen; the next tap goes to its bottom bar once it has loaded.
     const before = await page.evaluate(() => performance.now());
@@ -300,13 +302,14 @@ async function homeTaps(browser, baseUrl) {
     const tap = await lastTap(page);
     times.push(shown.p - tap);
     filledTimes.push(filled.p - tap);
+    firstFrames.push(filled.p <= shown.p ? 'products' : 'progress indicator');
     await page.locator('[data-testid="home-screen"]').last().locator(TOP_HOME_TAB).waitFor({ timeout: 60000 });
     await Promise.all([page.waitForTimeout(300), atRest(page, 'home-screen')]);
   }
   await page.waitForTimeout(5000);
   const end = await measure();
   await page.close();
-  return { start, end, times, filledTimes };
+  return { start, end, times, filledTimes, firstFrames };
 }
 
 const MENU_TAPS = 10;
@@ -845,9 +848,12 @@ async function main() {
             `${TAPS} taps on Home: heap ${taps.start.heapMB.toFixed(1)} MB → ${taps.end.heapMB.toFixed(1)} MB, ` +
               `running timers ${taps.start.timers} → ${taps.end.timers}`,
           );
+          // A home pushed before the cache first drew its progress indicator; one pushed now draws the products
+          // the cache holds in its first frame, so this line then times the same frame as the next one.
+          const shows = (k) => `tap ${k + 1} ${taps.times[k].toFixed(0)} ms (${taps.firstFrames[k]})`;
           console.log(
-            `  pointerdown → home screen painted: tap 1 ${taps.times[0].toFixed(0)} ms, tap ${TAPS} ` +
-              `${taps.times[TAPS - 1].toFixed(0)} ms (all: ${taps.times.map((t) => t.toFixed(0)).join(', ')})`,
+            `  pointerdown → home screen's first frame painted: ${shows(0)}, ${shows(TAPS - 1)} ` +
+              `(all: ${taps.times.map((t) => t.toFixed(0)).join(', ')})`,
           );
           console.log(
             `  pointerdown → its products painted: tap 1 ${taps.filledTimes[0].toFixed(0)} ms, tap ${TAPS} ` +
