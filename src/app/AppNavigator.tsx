@@ -12,7 +12,7 @@ import type { RootStackParamList } from './routes';
 import { attachBrowserBack, followStack } from './browserBack';
 import { firstLinkedRoute, linkingOptions, openFirstLink } from './appLinks';
 import { withFirstLink } from './linking';
-import { SplashScreen, homePrefetched, pageSplash } from './startup';
+import { HandoverProvider, SplashScreen, createHandover, homePrefetched, pageSplash } from './startup';
 import { slideUp } from './slideUp';
 import { guardScreen } from './ErrorBoundary';
 import { afterPaint } from '../components/afterPaint';
@@ -73,6 +73,8 @@ export function AppNavigator() {
   const client = useQueryClient();
   const ref = useNavigationContainerRef<RootStackParamList>();
   const [page] = useState(pageSplash);
+  // The page's own splash covers the home until it slides away; the phone's splash screen is a screen of the stack.
+  const [handover] = useState(() => createHandover(page !== null));
   const [initialState] = useState(() => {
     const fetched = homePrefetched(client);
     const start = page ? (fetched ? homeBeneath : homeBeneathUnfetched) : fetched ? homeAhead : undefined;
@@ -80,7 +82,8 @@ export function AppNavigator() {
     return withFirstLink(start, firstLinkedRoute());
   });
   const [linking] = useState(linkingOptions);
-  useEffect(() => page?.open(afterSplash), [page]);
+  useEffect(() => page?.open(handover), [page, handover]);
+  useEffect(() => (page ? handover.when('gone', afterSplash) : undefined), [page, handover]);
   const onReady = useCallback(() => {
     bench?.exposeNavigation(ref.current);
     attachBrowserBack(ref.current);
@@ -95,23 +98,25 @@ export function AppNavigator() {
   }, []);
 
   return (
-    <NavigationContainer
-      ref={ref}
-      initialState={initialState}
-      linking={linking}
-      theme={clearGround}
-      onReady={onReady}
-      onStateChange={onStateChange}
-      documentTitle={{ formatter: () => 'Tarvelo' }}
-    >
-      <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions} UNSTABLE_router={bench?.benchRouter}>
-        <Stack.Screen name="Splash" component={SplashScreen} options={{ cardStyle: styles.clear }} />
-        {(Object.keys(screens) as (keyof typeof screens)[]).map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name]} />
-        ))}
-        {bench ? <Stack.Screen name={'BenchBlank' as keyof RootStackParamList} component={bench.BenchBlank} /> : null}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <HandoverProvider value={handover}>
+      <NavigationContainer
+        ref={ref}
+        initialState={initialState}
+        linking={linking}
+        theme={clearGround}
+        onReady={onReady}
+        onStateChange={onStateChange}
+        documentTitle={{ formatter: () => 'Tarvelo' }}
+      >
+        <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions} UNSTABLE_router={bench?.benchRouter}>
+          <Stack.Screen name="Splash" component={SplashScreen} options={{ cardStyle: styles.clear }} />
+          {(Object.keys(screens) as (keyof typeof screens)[]).map((name) => (
+            <Stack.Screen key={name} name={name} component={screens[name]} />
+          ))}
+          {bench ? <Stack.Screen name={'BenchBlank' as keyof RootStackParamList} component={bench.BenchBlank} /> : null}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </HandoverProvider>
   );
 }
 

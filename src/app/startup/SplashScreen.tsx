@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../routes';
 import { palette } from '../../ui/theme';
 import { logoShownAt, releasePlatformSplash, removePlatformSplash } from './platformSplash';
-import { SPLASH_FADE_MS, SPLASH_HOLD_MS, splashGone, splashUp } from './handover';
+import { SPLASH_FADE_MS, SPLASH_HOLD_MS, useStartHandover } from './handover';
 
 const logo = require('../../../assets/img/logo.png');
 
@@ -17,6 +17,7 @@ const logo = require('../../../assets/img/logo.png');
  */
 export function SplashScreen() {
   const navigation = useNavigation<AppNavigation>();
+  const handover = useStartHandover();
   const { width, height } = useWindowDimensions();
   const [shownAt] = useState(logoShownAt);
   const [opacity] = useState(() => new Animated.Value(0));
@@ -30,7 +31,6 @@ export function SplashScreen() {
       performance.mark('splash handover');
       navigation.replace('AppHomePage');
     }, left);
-    splashUp(performance.now() + left, false);
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: SPLASH_FADE_MS,
@@ -44,10 +44,10 @@ export function SplashScreen() {
       back.remove();
       fade.stop();
       clearTimeout(timer);
-      splashGone();
+      handover.pass('gone');
       removePlatformSplash();
     };
-  }, [navigation, opacity, shownAt]);
+  }, [handover, navigation, opacity, shownAt]);
 
   if (shownAt !== null) return <View style={styles.clear} testID="splash" />;
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 
 /** The splash: its logo fades in over 800 ms, then holds 2500 ms. */
 export const SPLASH_FADE_MS = 800;
@@ -9,73 +9,66 @@ export const SPLASH_HOLD_MS = 2500;
  * - `uncovered`: the home comes into view. Where the page shows its own splash over the app (web), when that
  *   begins to slide away; elsewhere nothing covers the app's screens, and this has always passed.
  * - `gone`: the splash has gone and the home is in place: the page's splash has slid away (web), or the splash
- *   screen has left the stack (phone). It has passed, too, while no splash is up.
+ *   screen has left the stack (phone).
  */
 export type HandoverMoment = 'uncovered' | 'gone';
 
-/** Callers waiting for a moment: `wait` calls at once when the moment has passed, `pass` calls them all. */
-function waitList() {
-  const waiting = new Set<() => void>();
+/** One start's handover: which of its moments have passed, and who waits for them. */
+export interface Handover {
+  passed(moment: HandoverMoment): boolean;
+  /** Calls `call` once `moment` has passed (at once when it has); returns the cancel. */
+  when(moment: HandoverMoment, call: () => void): () => void;
+  /** `moment` passes (`gone` passes `uncovered` too) and those waiting for it are called. */
+  pass(moment: HandoverMoment): void;
+}
+
+/** The handover of a start with a splash up; `covered`: the page's own splash (web) covers the app's screens. */
+export function createHandover(covered: boolean): Handover {
+  const passed = new Set<HandoverMoment>(covered ? [] : ['uncovered']);
+  const waiting = new Set<{ moment: HandoverMoment; call: () => void }>();
   return {
-    wait(passed: boolean, call: () => void): () => void {
-      if (passed) {
+    passed: (moment) => passed.has(moment),
+    when(moment, call) {
+      if (passed.has(moment)) {
         call();
         return () => undefined;
       }
-      waiting.add(call);
-      return () => waiting.delete(call);
+      const waiter = { moment, call };
+      waiting.add(waiter);
+      return () => void waiting.delete(waiter);
     },
-    pass(): void {
-      const calls = [...waiting];
-      waiting.clear();
-      for (const call of calls) call();
+    pass(moment) {
+      passed.add('uncovered').add(moment);
+      for (const waiter of [...waiting]) {
+        if (!passed.has(waiter.moment)) continue;
+        waiting.delete(waiter);
+        waiter.call();
+      }
     },
   };
 }
 
-// When the splash hands over (performance.now() time) while it is up, null once it has gone; whether the
-// page's own splash covers the app; and who waits for each moment.
-let deadline: number | null = null;
-let covered = false;
-const waiting: Record<HandoverMoment, ReturnType<typeof waitList>> = { uncovered: waitList(), gone: waitList() };
-
-/** A splash is up and hands over at `at`; `covers`: the page's own splash (web) covers the app's screens. */
-export function splashUp(at: number, covers: boolean): void {
-  deadline = at;
-  covered = covers;
+function handedOver(): Handover {
+  const handover = createHandover(false);
+  handover.pass('gone');
+  return handover;
 }
 
-/** The page's splash begins to slide away: those waiting for `uncovered` are called. */
-export function uncover(): void {
-  covered = false;
-  waiting.uncovered.pass();
-}
+// Outside a start's splash (a screen drawn on its own) both moments have passed.
+const HandoverContext = createContext<Handover>(handedOver());
 
-/** The splash has gone: those waiting for `gone` (and for `uncovered`, if any still do) are called. */
-export function splashGone(): void {
-  deadline = null;
-  uncover();
-  waiting.gone.pass();
-}
+/** Gives the screens beneath it this start's handover. */
+export const HandoverProvider = HandoverContext.Provider;
 
-/** Milliseconds until the splash hands over (negative: it is handing over now); null when no splash is up. */
-export function msToHandover(): number | null {
-  return deadline === null ? null : deadline - performance.now();
-}
-
-/** Whether this moment of the handover has passed. */
-export function handoverPassed(moment: HandoverMoment): boolean {
-  return moment === 'gone' ? deadline === null : !covered;
-}
-
-/** Calls `call` once this moment has passed (at once when it has); returns the cancel. */
-export function whenHandover(moment: HandoverMoment, call: () => void): () => void {
-  return waiting[moment].wait(handoverPassed(moment), call);
+/** This start's handover. */
+export function useStartHandover(): Handover {
+  return useContext(HandoverContext);
 }
 
 /** False until this moment of the handover has passed, then true (one draw, at that moment). */
 export function useHandover(moment: HandoverMoment): boolean {
-  const [passed, setPassed] = useState(() => handoverPassed(moment));
-  useEffect(() => (passed ? undefined : whenHandover(moment, () => setPassed(true))), [moment, passed]);
+  const handover = useStartHandover();
+  const [passed, setPassed] = useState(() => handover.passed(moment));
+  useEffect(() => (passed ? undefined : handover.when(moment, () => setPassed(true))), [handover, moment, passed]);
   return passed;
 }

@@ -1,4 +1,5 @@
 import * as ExpoSplash from 'expo-splash-screen';
+import type { Handover } from './handover';
 
 // The phone's own splash (white, the logo) stays up from launch until the app's splash is drawn.
 ExpoSplash.preventAutoHideAsync().catch(() => undefined);
@@ -18,8 +19,8 @@ export function removePlatformSplash(): void {}
 
 /** The page's own splash, with the home screen beneath it: none on the phone (see platformSplash.web.ts). */
 export interface PageSplash {
-  /** Slides the app up over the page's splash at its deadline; `gone` is called once it is in place. */
-  open(gone: () => void): () => void;
+  /** Slides the app up over the page's splash at its deadline, passing the handover's two moments. */
+  open(handover: Handover): () => void;
 }
 
 export function pageSplash(): PageSplash | null {

@@ -1,5 +1,5 @@
 import { pageSplash } from './platformSplash.web';
-import { handoverPassed, msToHandover } from './handover';
+import { createHandover } from './handover';
 
 // The page: its copy of the splash (the logo's fade started at `fadeStart`) and the app's root.
 function fakePage(fadeStart: number | null) {
@@ -31,16 +31,15 @@ describe('the page’s splash over the home screen', () => {
     const page = pageSplash()!;
     expect(root.style.transform).toBe('translateY(100%)');
     expect(root.inert).toBe(true);
-    expect(handoverPassed('uncovered')).toBe(false);
-    // The home parts keep clear of the deadline.
-    expect(msToHandover()).toBeCloseTo(2300, -1);
+    const handover = createHandover(true);
     const gone = jest.fn();
-    page.open(gone);
+    handover.when('gone', gone);
+    page.open(handover);
     advance(2299);
     expect(root.style.transform).toBe('translateY(100%)');
-    expect(handoverPassed('uncovered')).toBe(false);
+    expect(handover.passed('uncovered')).toBe(false);
     advance(1);
-    expect(handoverPassed('uncovered')).toBe(true);
+    expect(handover.passed('uncovered')).toBe(true);
     // The first frame after the deadline shows the root on its way up.
     advance(20);
     expect(lifted(root.style.transform)).toBeGreaterThan(50);
@@ -51,21 +50,23 @@ describe('the page’s splash over the home screen', () => {
     expect([root.style.transform, root.style.willChange]).toEqual(['', '']);
     expect(root.inert).toBe(false);
     expect(splash.remove).toHaveBeenCalledTimes(1);
-    expect(msToHandover()).toBeNull();
+    expect(handover.passed('gone')).toBe(true);
     expect(gone).toHaveBeenCalledTimes(1);
   });
 
   test('a deadline already past slides at once; a stopped one does not slide', () => {
     const late = fakePage(performance.now() - 5000);
-    pageSplash()!.open(() => undefined);
+    pageSplash()!.open(createHandover(true));
     advance(20);
     expect(lifted(late.root.style.transform)).toBeLessThan(100);
 
     const stopped = fakePage(performance.now());
-    pageSplash()!.open(() => undefined)();
+    const handover = createHandover(true);
+    pageSplash()!.open(handover)();
     advance(5000);
     expect(stopped.root.style.transform).toBe('translateY(100%)');
     expect(stopped.splash.remove).not.toHaveBeenCalled();
+    expect(handover.passed('uncovered')).toBe(false);
   });
 
   test('without the page’s splash there is none, and the root is left alone', () => {

@@ -3,7 +3,7 @@
 // fade and the hold have passed, slides up over the page's splash, which is then removed.
 import type { PageSplash } from './platformSplash';
 import { SLIDE_UP_MS } from '../slideUp';
-import { SPLASH_FADE_MS, SPLASH_HOLD_MS, splashGone, splashUp, uncover } from './handover';
+import { SPLASH_FADE_MS, SPLASH_HOLD_MS } from './handover';
 
 function staticSplash(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById('static-splash');
@@ -26,11 +26,11 @@ export function removePlatformSplash(): void {
 /**
  * The page's splash, while it is up, or null. Asking for it holds the app's root below the window (its
  * home screen is built there, out of sight) and sets the splash's deadline: the fade plus the hold from when
- * the logo first showed, so a busy thread cannot stretch them. `open(gone)` slides the root up over the
- * splash at the deadline, 200 ms linearly and frame by frame (the first frame after the deadline already
- * shows it moving; a CSS transition would wait for the compositor to start it), or at once when the
- * deadline has passed; then the page's splash is removed, the splash counts as gone and `gone` is called.
- * The cancel that `open` returns stops the slide.
+ * the logo first showed, so a busy thread cannot stretch them. `open(handover)` slides the root up over the
+ * splash at the deadline (the handover's `uncovered`), 200 ms linearly and frame by frame (the first frame
+ * after the deadline already shows it moving; a CSS transition would wait for the compositor to start it),
+ * or at once when the deadline has passed; then the page's splash is removed and the handover's `gone`
+ * passes. The cancel that `open` returns stops the slide.
  */
 export function pageSplash(): PageSplash | null {
   const page = staticSplash();
@@ -43,9 +43,8 @@ export function pageSplash(): PageSplash | null {
   root.style.willChange = 'transform';
   root.style.transform = 'translateY(100%)';
   root.inert = true;
-  splashUp(deadline, true);
   return {
-    open(gone) {
+    open(handover) {
       let frame = 0;
       let fallback: ReturnType<typeof setTimeout> | undefined;
       const finish = () => {
@@ -58,14 +57,13 @@ export function pageSplash(): PageSplash | null {
         // Whatever scrolled the page while the root was below the window (a script can) is undone.
         document.scrollingElement?.scrollTo(0, 0);
         page.remove();
-        splashGone();
-        gone();
+        handover.pass('gone');
       };
       const slide = () => {
         // Named in performance traces (scripts/trace-start.js lists it).
         performance.mark('splash handover');
         const from = performance.now();
-        uncover();
+        handover.pass('uncovered');
         // Each frame shows where the root is at the time the frame is drawn.
         const step = () => {
           const left = Math.min(1, 1 - (performance.now() - from) / SLIDE_UP_MS);

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { splashGone, splashUp } from './handover';
+import { HandoverProvider, createHandover } from './handover';
 import { useLive } from './useLive';
 
 function Part() {
@@ -8,21 +8,24 @@ function Part() {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => splashGone());
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const shows = () => screen.getByTestId('part').props.children as string;
 
 test('beneath the splash it stays a first frame, then becomes the carousel half a second after the splash has gone', () => {
-  splashUp(performance.now() + 1000, true);
-  render(<Part />);
+  const handover = createHandover(true);
+  render(
+    <HandoverProvider value={handover}>
+      <Part />
+    </HandoverProvider>,
+  );
   advance(5000);
+  act(() => handover.pass('uncovered')); // the slide
+  advance(1000);
   expect(shows()).toBe('first frame');
 
-  act(() => splashGone());
+  act(() => handover.pass('gone'));
   advance(499);
   expect(shows()).toBe('first frame');
   advance(1);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { idleAfter } from '../../components/idleAfter';
-import { whenHandover } from './handover';
+import { useStartHandover } from './handover';
 
 /** Once the splash has gone (the home has slid in), this long for the home screen's first frames on view. */
 const AFTER_SLIDE_MS = 500;
@@ -12,17 +12,18 @@ const AFTER_SLIDE_MS = 500;
  * carousels in its one task.
  */
 export function useLive(): boolean {
+  const handover = useStartHandover();
   const [live, setLive] = useState(false);
   useEffect(() => {
     if (live) return;
     let cancelIdle = () => undefined as void;
-    const cancelWait = whenHandover('gone', () => {
+    const cancelWait = handover.when('gone', () => {
       cancelIdle = idleAfter(AFTER_SLIDE_MS, () => setLive(true));
     });
     return () => {
       cancelWait();
       cancelIdle();
     };
-  }, [live]);
+  }, [handover, live]);
   return live;
 }

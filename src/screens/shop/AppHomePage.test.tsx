@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderStack } from '../../testing/chromeKit';
 import { AppHomePage } from './AppHomePage';
 import { FakeBackend, page, sample, type Reply } from '../../testing/fakeBackend';
-import { prefetchHome } from '../../app/startup';
+import { HandoverProvider, createHandover, prefetchHome } from '../../app/startup';
 import { queryClient } from '../../api/queryClient';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { notifyManager, onlineManager } from '@tanstack/react-query';
@@ -301,6 +301,26 @@ describe('the home screen the splash opens', () => {
     await act(async () => r.nav.navigate('AppHomePage'));
     expect(screen.getByTestId('home-banner')).toBeTruthy();
     expect(mockRowDrawn).not.toHaveBeenCalled();
+  });
+
+  test('built ahead beneath the page’s splash, its body is built once the reads end, before the splash slides away', async () => {
+    const handover = createHandover(true);
+    const Covered = () => (
+      <HandoverProvider value={handover}>
+        <AppHomePage />
+      </HandoverProvider>
+    );
+    backend.hold(PAGE1);
+    const r = renderStack({ screens: { AppHomePage: Covered, Other }, initial: 'Other' });
+    void prefetchHome(queryClient, r.holders.catalogue);
+    await act(async () => r.nav.dispatch(CommonActions.preload('AppHomePage', { builtAhead: true })));
+    await settle();
+    expect(screen.queryByTestId('home-screen', { includeHiddenElements: true })).toBeNull();
+
+    await settle(() => backend.release(PAGE1, page(sample.product(7, 'Soap'))));
+    expect(handover.passed('uncovered')).toBe(false);
+    expect(screen.getAllByTestId('shop-5', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('product-card-7', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('built ahead, it waits for the loads on their way: hidden until they end, loading once shown', async () => {

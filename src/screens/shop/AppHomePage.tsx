@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useIsFetching, useQuery, type UseQueryResult } from '@tanstack/react-query';
@@ -17,7 +17,7 @@ import { ProductsSlider } from './ProductsSlider';
 import { CentredProgress } from './lists/CentredProgress';
 import { RetryView } from './lists/RetryView';
 import { HomeCarousels } from './home/HomeCarousels';
-import { SteadyNavigation, useHandover, useMountedInTime } from '../../app/startup';
+import { SteadyNavigation, useHandover } from '../../app/startup';
 import { useTranslation } from '../../ui/i18n';
 
 /**
@@ -25,8 +25,9 @@ import { useTranslation } from '../../ui/i18n';
  * of the query cache. Each home screen asks for them again when it opens (drawing what the cache holds
  * meanwhile), except the one the splash opens (`builtAhead`): built beneath the splash from what the
  * start-up's prefetch brings, it asks again only for what failed. While it is still covered it waits for the
- * prefetch's three reads to end, drawing nothing, and is then built in one go (one long task, with its notice
- * and its pictures asked for then, rather than a body and then a grid, each in the splash's last moments).
+ * prefetch's three reads to end, drawing nothing, and is then built in one go (rather than a body and then a
+ * grid, each in the splash's last moments) as a transition: React builds it in slices between which the page
+ * goes on with its frames and timers, so that a build that comes late does not hold up the splash's handover.
  */
 export function AppHomePage() {
   const route = useRoute<RouteProp<RootStackParamList, 'AppHomePage'>>();
@@ -35,7 +36,10 @@ export function AppHomePage() {
   const uncovered = useHandover('uncovered');
   const fetching = useIsFetching({ queryKey: queryKeys.catalogue.all }) > 0;
   const [open, setOpen] = useState(!ahead);
-  if (!open && (uncovered || !fetching)) setOpen(true);
+  const due = uncovered || !fetching;
+  useEffect(() => {
+    if (due && !open) startTransition(() => setOpen(true));
+  }, [due, open]);
   if (!open) return <View style={styles.plain} />;
   // Built ahead, the screen gets its own navigation object only when it is shown: nothing in it is drawn
   // again for that (SteadyNavigation keeps one for its whole life).
@@ -88,7 +92,6 @@ const HomeScreen = memo(function HomeScreen() {
         <RetryView fill message={t('homeFailed')} onRetry={onRetryHome} testID="home-retry" />
       ) : (
         <HomeBody
-          ahead={ahead}
           home={home.data}
           express={express.data}
           products={products.data}
@@ -103,7 +106,6 @@ const HomeScreen = memo(function HomeScreen() {
 });
 
 interface HomeBodyProps {
-  ahead: boolean;
   home: HomeView;
   express: Listed<ExpressView> | undefined;
   products: ProductView[] | undefined;
@@ -113,13 +115,8 @@ interface HomeBodyProps {
   onRetryProducts: () => void;
 }
 
-/**
- * The carousels over the product grid; drawn again only when its data changes, not when the frame does. Built
- * ahead beneath the splash from content that came late, it is mounted once the splash has gone (see
- * useMountedInTime).
- */
+/** The carousels over the product grid; drawn again only when its data changes, not when the frame does. */
 const HomeBody = memo(function HomeBody({
-  ahead,
   home,
   express,
   products = noProducts,
@@ -129,7 +126,6 @@ const HomeBody = memo(function HomeBody({
   onRetryProducts,
 }: HomeBodyProps) {
   const { t } = useTranslation('shop');
-  const mounted = useMountedInTime(ahead);
   const above = useMemo(
     () => <HomeCarousels home={home} express={express} expressFailed={expressFailed} onRetryExpress={onRetryExpress} />,
     [home, express, expressFailed, onRetryExpress],
@@ -143,7 +139,6 @@ const HomeBody = memo(function HomeBody({
       ),
     [products.length, productsFailed, onRetryProducts, t],
   );
-  if (!mounted) return null;
   return (
     <ProductsSlider
       products={products}
