@@ -90,8 +90,7 @@ export function AppNavigator() {
     void openFirstLink(ref.current);
   }, [ref]);
   // The browser's history follows the stack once the push's first frame has been painted: a push's own task
-  // is spent on the new screen. Followed at once, with the dashboard's gallery built and its unseen loads sent at
-  // once too: the dashboard painted whole 225 ms after the tap on Login instead of 203 ms (medians of 15, at 4×, two builds alternating).
+  // is spent on the new screen. Followed at once: product push 75 ms instead of 72, blank push 53 instead of 45.
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     afterPaint(() => followStack(state));
     if (state?.routes[state.index]?.name !== 'Splash') afterSplash();
