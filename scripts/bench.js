@@ -567,6 +567,19 @@ const LONG_LISTS = [
       return { ...real, products: { ...real.products, data, total: data.length } };
     },
   },
+  {
+    // a category's products, opened from the home's categories carousel: the same grid without a header
+    name: 'products of a category',
+    from: 'home',
+    tile: 'category-1',
+    screen: 'categoryproducts-screen',
+    row: 'product-card-',
+    path: (url) => url.pathname === '/api/products/1',
+    answer: async (route) => {
+      const real = await (await route.fetch()).json();
+      return { ...real, data: longer(real.data, (p, i) => ({ ...p, id: 20000 + i, name: `${p.name} ${i + 1}` })) };
+    },
+  },
 ];
 
 /** The control a long list opens from, as the member sees it: the dashboard's tile, or the home's card. */

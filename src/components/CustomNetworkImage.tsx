@@ -28,15 +28,18 @@ export const CustomNetworkImage = memo(function CustomNetworkImage({
 }: CustomNetworkImageProps) {
   const origin = getBaseUrl();
   const url = backendImageUrl(origin, image);
+  // The box stays as it is when the picture changes (a card used again for another product): only what is
+  // inside it starts afresh.
   return (
-    <Loader
-      key={url ?? ''}
-      url={url}
-      fallback={backendImageUrl(origin, DEFAULT_IMAGE_PATH)}
-      fit={fit}
-      style={style}
-      testID={testID}
-    />
+    <View style={[styles.box, style]} testID={testID}>
+      <Loader
+        key={url ?? ''}
+        url={url}
+        fallback={backendImageUrl(origin, DEFAULT_IMAGE_PATH)}
+        fit={fit}
+        testID={testID}
+      />
+    </View>
   );
 });
 
@@ -46,13 +49,11 @@ function Loader({
   url,
   fallback,
   fit,
-  style,
   testID,
 }: {
   url: string | null;
   fallback: string | null;
   fit: 'fill' | 'cover';
-  style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
   const [stage, setStage] = useState<Stage>(url ? 'main' : fallback ? 'fallback' : 'none');
@@ -68,16 +69,14 @@ function Loader({
     setLoading(false);
     setStage((s) => (s === 'main' && fallback ? 'fallback' : 'none'));
   };
-  // A picture that failed (the line dropped mid-load) is asked for again when the line is back.
-  useOnLineBack(() => {
-    if (url === null || stage === 'main') return;
+  const retry = () => {
     setLoading(true);
     setStage('main');
-  });
+  };
 
   const source = stage === 'main' ? url : stage === 'fallback' ? fallback : null;
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <>
       {source ? (
         <BackendPicture
           key={stage}
@@ -89,13 +88,23 @@ function Loader({
           testID={sub(stage === 'main' ? 'image' : 'fallback')}
         />
       ) : null}
+      {url !== null && stage !== 'main' ? <RetryOnLineBack retry={retry} /> : null}
       {loading && stage === 'main' ? (
         <View style={styles.centre} pointerEvents="none">
           <ProgressRing fraction={fraction} testID={sub('progress')} />
         </View>
       ) : null}
-    </View>
+    </>
   );
+}
+
+/**
+ * A picture that failed (the line dropped mid-load) is asked for again when the line is back. Only a failed
+ * picture listens for the line: a grid of pictures that loaded keeps no listener for each.
+ */
+function RetryOnLineBack({ retry }: { retry: () => void }) {
+  useOnLineBack(retry);
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -21,6 +21,8 @@ export interface LongListProps<T> extends Pick<
   footer?: ReactElement | null;
   /** The list itself, for a screen that moves its scroll position. */
   listRef?: Ref<FlashListRef<T>>;
+  /** How far beyond the window rows are built ahead, in px (250 when not given). */
+  drawDistance?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -44,8 +46,21 @@ const DRAW_DISTANCE = 250;
  * when its item changes.
  */
 export function LongList<T>(props: LongListProps<T>) {
-  const { data, idOf, row, numColumns, contentContainerStyle, gap, header, footer, listRef, style, testID, ...rest } =
-    props;
+  const {
+    data,
+    idOf,
+    row,
+    numColumns,
+    contentContainerStyle,
+    gap,
+    header,
+    footer,
+    listRef,
+    drawDistance = DRAW_DISTANCE,
+    style,
+    testID,
+    ...rest
+  } = props;
   const keys = useMemo(() => listKeys(data.map(idOf)), [data, idOf]);
   const keyOf = useCallback((_item: T, index: number) => keys[index], [keys]);
   const renderItem = useCallback(({ item, index }: ListRenderItemInfo<T>) => row(item, index), [row]);
@@ -61,7 +76,7 @@ export function LongList<T>(props: LongListProps<T>) {
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       overrideProps={FIRST_SCREEN}
-      drawDistance={DRAW_DISTANCE}
+      drawDistance={drawDistance}
       contentContainerStyle={contentContainerStyle}
       style={style ? StyleSheet.flatten(style) : undefined}
       testID={testID}

@@ -1,12 +1,14 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
 import { showMessage } from '../../ui/messenger';
 import { ACTION_COLOR, TOUCH_TARGET, palette, poppins, space, textSize } from '../../ui/theme';
-import { TakaText } from '../../components/Taka';
+import { Taka } from '../../components/Taka';
 import { CustomNetworkImage } from '../../components/CustomNetworkImage';
+import { PlainPressable } from '../../components/PlainPressable';
 import type { ProductView } from '../../lib/views/catalogue';
+import { SLOT, textWithSlot } from '../../lib/textSlot';
 import { useHolder } from '../../state/holders';
 import { AddToCartProvider } from '../../state/AddToCartProvider';
 import { addToCart } from './addToCart';
@@ -14,28 +16,55 @@ import { pointsVisible } from './pointsVisible';
 import { useTranslation } from '../../ui/i18n';
 import { useFigures } from '../../components/useFigures';
 
-/**
- * One product in a grid: picture, name, price twice (plain and struck), points, and the "Add to cart" bar.
- * Drawn again only when its product changes.
- */
-export const ProductCard = memo(function ProductCard({ product }: { product: ProductView }) {
+/** What every card of a grid draws with and does, made once for the grid rather than once for each card. */
+interface CardKit {
+  figures: (text: string) => string;
+  /** The "Add to cart" bar's text. */
+  addLabel: string;
+  /** The points line and the bar's accessible name, written once for the language and filled for each card. */
+  pointsLine: (points: string) => string;
+  addLabelOf: (name: string) => string;
+  open: (product: ProductView) => void;
+  add: (product: ProductView) => void;
+}
+
+const CardKitContext = createContext<CardKit | null>(null);
+
+/** Gives the cards inside it their texts, figures and actions; they are drawn again when the language changes. */
+export function ProductCardKit({ children }: { children: ReactNode }) {
   const { t } = useTranslation('shop');
   const figures = useFigures();
   const navigation = useNavigation<AppNavigation>();
   const cart = useHolder(AddToCartProvider);
+  const kit = useMemo<CardKit>(
+    () => ({
+      figures,
+      addLabel: t('addToCart'),
+      pointsLine: textWithSlot(t('points', { points: SLOT })),
+      addLabelOf: textWithSlot(t('addToCartOf', { name: SLOT })),
+      open: (product) => navigation.push('SingleProduct', { product: product.record }),
+      add: (product) => {
+        if (addToCart(cart, product, 1)) showMessage(t('addToCart'), 100);
+      },
+    }),
+    [t, figures, navigation, cart],
+  );
+  return <CardKitContext.Provider value={kit}>{children}</CardKitContext.Provider>;
+}
+
+/**
+ * One product in a grid's column (0 left, 1 right): picture, name, price twice (plain and struck), points, and
+ * the "Add to cart" bar. Drawn again only when its product, its column or the language changes.
+ */
+export const ProductCard = memo(function ProductCard({ product, column }: { product: ProductView; column: 0 | 1 }) {
+  const kit = useContext(CardKitContext);
+  if (!kit) throw new Error('ProductCard outside ProductCardKit');
+  const { figures } = kit;
   const { id, mrp } = product;
 
-  const add = () => {
-    if (addToCart(cart, product, 1)) showMessage(t('addToCart'), 100);
-  };
-
   return (
-    <View style={styles.card}>
-      <Pressable
-        style={styles.body}
-        onPress={() => navigation.push('SingleProduct', { product: product.record })}
-        testID={'product-card-' + id}
-      >
+    <View style={[styles.card, column === 0 ? styles.left : styles.right]}>
+      <PlainPressable style={styles.body} onPress={() => kit.open(product)} testID={'product-card-' + id}>
         <CustomNetworkImage
           image={product.image}
           fit="cover"
@@ -47,38 +76,45 @@ export const ProductCard = memo(function ProductCard({ product }: { product: Pro
             {product.name}
           </Text>
           <View style={styles.row}>
-            <TakaText text={'৳ ' + figures(mrp)} style={styles.price} bold />
+            <Text style={styles.price}>
+              <Taka bold />
+              {' ' + figures(mrp)}
+            </Text>
             <Text style={styles.struck}>{figures(mrp)}</Text>
             {pointsVisible() ? (
               <Text style={styles.points} testID={'product-card-points-' + id}>
-                {t('points', { points: figures(product.point) })}
+                {kit.pointsLine(figures(product.point))}
               </Text>
             ) : null}
           </View>
         </View>
-      </Pressable>
-      <Pressable
+      </PlainPressable>
+      <PlainPressable
         style={styles.bar}
-        onPress={add}
+        onPress={() => kit.add(product)}
         testID={'product-card-add-' + id}
         accessibilityRole="button"
-        accessibilityLabel={t('addToCartOf', { name: product.name })}
+        accessibilityLabel={kit.addLabelOf(product.name)}
       >
-        <Text style={styles.barText}>{t('addToCart')}</Text>
-      </Pressable>
+        <Text style={styles.barText}>{kit.addLabel}</Text>
+      </PlainPressable>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  // The card's margins are the grid's gutters: a space round each card, and once more at the row's outer edges.
   card: {
     flex: 1,
+    margin: space.xs,
     borderRadius: 8,
     overflow: 'hidden',
     backgroundColor: palette.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.lightGrey,
   },
+  left: { marginLeft: 2 * space.xs },
+  right: { marginRight: 2 * space.xs },
   body: { flex: 1 },
   image: { width: '100%', height: 140 },
   texts: { paddingHorizontal: space.xs, paddingVertical: space.xs, flex: 1 },

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactElement, type Ref } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -15,7 +16,7 @@ import type { AppNavigation } from '../../app/routes';
 import { ACTION_COLOR, TOUCH_TARGET, palette, poppins, space, textSize } from '../../ui/theme';
 import { useWatch } from '../../state/holders';
 import { AddToCartProvider } from '../../state/AddToCartProvider';
-import { ProductCard } from './ProductCard';
+import { ProductCard, ProductCardKit } from './ProductCard';
 import { LongList } from '../../components/LongList';
 import { useCoverDepthReader, useKeptScroll } from '../../components/chrome/coverDepthContext';
 import type { ProductView } from '../../lib/views/catalogue';
@@ -44,6 +45,14 @@ function passRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 }
 
 const idOf = (product: ProductView) => product.id;
+
+/**
+ * How far beyond the window the grid builds cards ahead, in px. A row of two cards is tall and costs twice a
+ * list row: on the web, where the page builds the cards in the frames of the scroll itself, half a row ahead
+ * keeps the window filled while scrolling, and a fast flick past a whole window builds a row fewer in its
+ * frame. On Android the list's usual distance.
+ */
+const GRID_DRAW_DISTANCE = Platform.OS === 'web' ? 125 : undefined;
 
 /**
  * A two-column grid of product cards with an optional title row ("View All" opens the shop tab). It is a
@@ -108,7 +117,7 @@ export function ProductsSlider({
 
   // The list is drawn again only when what it shows changes, not when the screen around it is drawn again
   // (a change of its depth in the stack, a holder notifying).
-  return useMemo(
+  const list = useMemo(
     () => (
       <LongList
         listRef={setRef}
@@ -116,6 +125,7 @@ export function ProductsSlider({
         idOf={idOf}
         row={cell}
         numColumns={2}
+        drawDistance={GRID_DRAW_DISTANCE}
         header={
           <>
             {above ?? null}
@@ -131,15 +141,12 @@ export function ProductsSlider({
     ),
     [setRef, products, above, header, below, scrolled, style, testID],
   );
+  return <ProductCardKit>{list}</ProductCardKit>;
 }
 
-/** A card with its padding; the row's outer edges are padded once more, the page's header and footer not. */
+/** A card in its column: the grid's two columns, left and right. */
 function cell(item: ProductView, index: number) {
-  return (
-    <View style={[styles.cell, index % 2 === 0 ? styles.left : styles.right]}>
-      <ProductCard product={item} />
-    </View>
-  );
+  return <ProductCard product={item} column={index % 2 === 0 ? 0 : 1} />;
 }
 
 const styles = StyleSheet.create({
@@ -157,7 +164,4 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: poppins(700), fontSize: textSize.m, color: palette.black },
   viewAll: { fontFamily: poppins(500), fontSize: textSize.s, color: ACTION_COLOR },
-  cell: { flex: 1, padding: space.xs },
-  left: { marginLeft: space.xs },
-  right: { marginRight: space.xs },
 });
