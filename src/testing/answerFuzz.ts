@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { setRequestTimeLimit } from '../api/core';
+import { decode, setRequestTimeLimit } from '../api/core';
 import { setResendWindow } from '../api/unanswered';
 import { DeviceStore } from '../storage/DeviceStore';
 import { nodeFetch } from './nodeFetch';
@@ -167,9 +167,13 @@ function plans(shape: fc.Arbitrary<unknown> | undefined): fc.Arbitrary<Planned> 
   );
 }
 
+/**
+ * The body as the client decodes it, or undefined when it is no JSON: a number a double cannot hold digit for
+ * digit (a cut answer may end in one) is read as the text of its digits there, as it is by the client.
+ */
 function tryJson(text: string): unknown {
   try {
-    return JSON.parse(text) as unknown;
+    return decode(text);
   } catch {
     return undefined;
   }
