@@ -16,11 +16,11 @@ async function scanWith(page: Page, rootId: string, text: string): Promise<void>
   await scanTop(page, rootId);
 }
 
-/** From the dashboard: opens a tile, scans its screen once it shows `text`, and comes back. */
+/** From the dashboard: opens a tile, scans its screen once it shows `text`, and comes back once it has slid away. */
 async function tileScan(page: Page, tile: string, rootId: string, text: string): Promise<void> {
   await openTile(page, tile);
   await scanWith(page, rootId, text);
-  await page.goBack();
+  await backFrom(page, rootId);
 }
 
 test('the wallet screens in Bangla', async ({ page, request }) => {
@@ -34,7 +34,7 @@ test('the wallet screens in Bangla', async ({ page, request }) => {
   await scanTop(page, 'withdraw-agents');
   await page.getByTestId('withdraw-agent-0').click();
   await expect(page.getByTestId('withdraw-agents')).toBeHidden();
-  await page.goBack();
+  await backFrom(page, 'withdraw-screen');
   await tileScan(page, 'tile-transaction', 'statements-screen', 'পরিমাণ');
   await tileScan(page, 'tile-convert', 'convert-screen', 'কনভার্ট করুন');
 
@@ -42,8 +42,8 @@ test('the wallet screens in Bangla', async ({ page, request }) => {
   await scanWith(page, 'recharge-screen', 'বর্তমান ব্যালেন্স');
   await onTop(page, 'recharge-screen').getByTestId('recharge-operator-gp').click();
   await scanWith(page, 'recharge-form', 'প্রিপেইড');
-  await page.goBack();
-  await page.goBack();
+  await backFrom(page, 'recharge-form');
+  await backFrom(page, 'recharge-screen');
 
   await openTile(page, 'tile-addfund');
   await expect(onTop(page, 'addfund-screen').getByTestId('addfund-tile-bkash')).toBeVisible();
@@ -63,17 +63,17 @@ test('the membership screens in Bangla', async ({ page, request }) => {
   await scanWith(page, 'profile-screen', 'নমিনি');
   await onTop(page, 'profile-screen').getByTestId('profile-update').click();
   await scanWith(page, 'update-profile-screen', 'প্রোফাইল আপডেট করুন');
-  await page.goBack();
+  await backFrom(page, 'update-profile-screen');
   await onTop(page, 'profile-screen').getByTestId('profile-nominee-update').click();
   await scanWith(page, 'nominee-screen', 'আপডেট');
-  await page.goBack();
-  await page.goBack();
+  await backFrom(page, 'nominee-screen');
+  await backFrom(page, 'profile-screen');
 
   await openTile(page, 'tile-card');
   await scanWith(page, 'card-screen', 'নতুন Tarvelo কার্ড কিনুন');
   await onTop(page, 'card-screen').getByTestId('card-buy').click();
   await scanWith(page, 'card-screen', 'সর্বোচ্চ সংখ্যার চেয়ে কম লিখুন');
-  await page.goBack();
+  await backFrom(page, 'card-screen');
 
   await tileScan(page, 'tile-career', 'career-screen', 'কার্ড কিনুন');
   await tileScan(page, 'tile-refer', 'refer-screen', 'শেয়ার');

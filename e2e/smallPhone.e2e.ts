@@ -3,7 +3,7 @@ import { openLogin } from './accountSteps';
 import { checkScreen } from './layoutSteps';
 import { newMember, openDashboard, openTile } from './memberSteps';
 import { onTop, productPage } from './shopSteps';
-import { DEMO, atRest, openApp } from './support';
+import { DEMO, atRest, backFrom, openApp } from './support';
 import { keepBangla, nextCode, smsTexts } from './walletSteps';
 
 /*
@@ -19,11 +19,11 @@ async function check(page: Page, rootId: string, ready?: string): Promise<void> 
   await checkScreen(page, rootId);
 }
 
-/** From the dashboard: opens a tile, checks its screen once `ready` shows, and comes back. */
+/** From the dashboard: opens a tile, checks its screen once `ready` shows, and comes back once it has slid away. */
 async function checkTile(page: Page, tile: string, rootId: string, ready?: string): Promise<void> {
   await openTile(page, tile);
   await check(page, rootId, ready);
-  await page.goBack();
+  await backFrom(page, rootId);
 }
 
 for (const language of ['en', 'bn'] as const) {
@@ -66,21 +66,21 @@ for (const language of ['en', 'bn'] as const) {
       await home.getByTestId('topbar-search').fill(word);
       await home.getByTestId('topbar-search-button').click();
       await check(page, 'search-results');
-      await page.goBack();
+      await backFrom(page, 'search-results');
 
       await onTop(page, 'home-screen').getByTestId('home-categories-all').click();
       await check(page, 'allcategories-screen');
       await onTop(page, 'allcategories-screen').locator('[data-testid^="category-"]').first().click();
       await check(page, 'categoryproducts-screen', 'categoryproducts-list');
-      await page.goBack();
-      await page.goBack();
+      await backFrom(page, 'categoryproducts-screen');
+      await backFrom(page, 'allcategories-screen');
 
       await onTop(page, 'home-screen').getByTestId('home-shops-all').click();
       await check(page, 'allshop-screen');
       await onTop(page, 'allshop-screen').locator('[data-testid^="shop-"]').first().click();
       await check(page, 'shopproducts-screen', 'shopproducts-categories');
-      await page.goBack();
-      await page.goBack();
+      await backFrom(page, 'shopproducts-screen');
+      await backFrom(page, 'allshop-screen');
 
       await onTop(page, 'home-screen').getByTestId('home-express-all').click();
       await check(page, 'allexpress-screen');
@@ -144,11 +144,11 @@ for (const language of ['en', 'bn'] as const) {
       await check(page, 'profile-screen', 'profile-update');
       await onTop(page, 'profile-screen').getByTestId('profile-update').click();
       await check(page, 'update-profile-screen');
-      await page.goBack();
+      await backFrom(page, 'update-profile-screen');
       await onTop(page, 'profile-screen').getByTestId('profile-nominee-update').click();
       await check(page, 'nominee-screen');
-      await page.goBack();
-      await page.goBack();
+      await backFrom(page, 'nominee-screen');
+      await backFrom(page, 'profile-screen');
 
       await checkTile(page, 'tile-card', 'card-screen', 'card-buy');
       await checkTile(page, 'tile-career', 'career-screen');
