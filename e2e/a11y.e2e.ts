@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, openApp } from './support';
+import { atRest, backFrom, openApp } from './support';
 import { onTop, productPage } from './shopSteps';
 
 /** Waits for the screen on top, and for its slide-in and its pictures to settle, then scans the page. */
@@ -54,15 +54,15 @@ test('search results, a category and a shop have no serious accessibility violat
   await home.getByTestId('topbar-search').press('Enter');
   await scan(page, 'search-results');
 
-  await page.goBack();
+  await backFrom(page, 'search-results');
   await onTop(page, 'home-screen').getByTestId('home-categories-all').click();
   await scan(page, 'allcategories-screen');
   await onTop(page, 'allcategories-screen').locator('[data-testid^="category-"]').first().click();
   await expect(onTop(page, 'categoryproducts-screen').getByTestId('categoryproducts-list')).toBeVisible();
   await scan(page, 'categoryproducts-screen');
 
-  await page.goBack();
-  await page.goBack();
+  await backFrom(page, 'categoryproducts-screen');
+  await backFrom(page, 'allcategories-screen');
   await onTop(page, 'home-screen').getByTestId('home-shops-all').click();
   await scan(page, 'allshop-screen');
   await onTop(page, 'allshop-screen').locator('[data-testid^="shop-"]').first().click();

@@ -3,7 +3,7 @@ import { scanDropDown } from './accountSteps';
 import { expectNoSeriousA11yViolations } from './axe';
 import { scanTop } from './memberSteps';
 import { onTop } from './shopSteps';
-import { DEMO, DEMO_PASSWORD, atRest, liveScreen } from './support';
+import { DEMO, DEMO_PASSWORD, atRest, backFrom, liveScreen } from './support';
 import { bangla } from './walletSteps';
 
 /*
@@ -50,8 +50,8 @@ test('a first start on a Bangla phone, the shop and a login in Bangla, then Engl
   await scanTop(page, 'checkout-screen');
 
   // the login from the drawer, with the phone typed in Bangla digits
-  await page.goBack();
-  await page.goBack();
+  await backFrom(page, 'checkout-screen');
+  await backFrom(page, 'cart-screen');
   await onTop(page, 'home-screen').getByTestId('topbar-menu').click();
   await page.getByTestId('drawer-login').last().click();
   const login = onTop(page, 'login-screen');

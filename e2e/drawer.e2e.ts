@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
-import { atRest, openApp } from './support';
+import { atRest, backFrom, openApp } from './support';
 import { onTop } from './shopSteps';
 
 /** Whether the element with the keyboard's focus lies in a drawer's column. */
@@ -39,7 +39,7 @@ test('a drawer opened once and closed again takes no keyboard focus, here or on 
   await expectNoSeriousA11yViolations(page);
   expect(await tabVisitsDrawer(page, 12)).toBe(false);
 
-  await page.goBack();
+  await backFrom(page, 'allcategories-screen');
   await onTop(page, 'home-screen').getByTestId('home-shops-all').click();
   await expect(onTop(page, 'allshop-screen').locator('[data-testid^="shop-"]').first()).toBeVisible();
   await atRest(page, 'allshop-screen');

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { onTop, productPage } from './shopSteps';
-import { openApp } from './support';
+import { backFrom, openApp } from './support';
 
 /** A product name of `length` characters, in words that no other journey searches for. */
 const longName = (length: number) => 'Zyqo Varnak Lorb Tusk Quilp '.repeat(10).slice(0, length).trim();
@@ -171,7 +171,7 @@ test("a shop's and an Express item's name of 60 and 200 characters take two line
       const shops = onTop(page, 'allshop-screen');
       await expectWrapped(shops.getByTestId(`shop-${shop}`).getByText(name), name, false);
       await expect(shops.getByTestId(`shop-${shop}`)).toHaveAccessibleName(name);
-      await page.goBack();
+      await backFrom(page, 'allshop-screen');
 
       await onTop(page, 'home-screen').getByTestId('home-express-all').click();
       const all = onTop(page, 'allexpress-screen');

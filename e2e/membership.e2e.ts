@@ -12,7 +12,7 @@ import {
   userRecord,
 } from './memberSteps';
 import { expectMessage, onTop, uniquePhone } from './shopSteps';
-import { DEMO, DEMO_PASSWORD, loginToken } from './support';
+import { DEMO, DEMO_PASSWORD, backFrom, loginToken } from './support';
 
 interface Statement {
   data: { type: string; amount: number | string }[];
@@ -178,7 +178,7 @@ test('an active member creates a member who can then log in; a phone already tak
   expect(await loginToken(request, phone)).toBeTruthy();
 
   // the same phone again, from the form left beneath the account screen
-  await page.goBack();
+  await backFrom(page, 'account-screen');
   await onTop(page, 'usercreate-screen').getByTestId('usercreate-save').click();
   await expectMessage(page, 'Phone Number Already Exist');
 });

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { scanTop } from './memberSteps';
 import { categoryProducts, onTop, productPage, type Product } from './shopSteps';
-import { atRest, openApp } from './support';
+import { atRest, backFrom, openApp } from './support';
 
 /** Where a journey's pictures of the screens go when SHOTS names a folder. */
 const shot = (name: string) => (process.env.SHOTS ? { path: `${process.env.SHOTS}/${name}.png` } : undefined);
@@ -71,7 +71,7 @@ for (const locale of ['en-US', 'bn-BD']) {
       await expect(failed.getByTestId('categoryproducts-retry')).toHaveCount(0);
 
       // a category opened with the line down waits for it
-      await page.goBack();
+      await backFrom(page, 'categoryproducts-screen');
       await context.setOffline(true);
       await onTop(page, 'allcategories-screen').getByTestId('category-2').click();
       const waiting = onTop(page, 'categoryproducts-screen');
@@ -88,8 +88,8 @@ for (const locale of ['en-US', 'bn-BD']) {
       await page.screenshot(shot(`category-back-${locale}`));
 
       // the shop tab: the next page asked for offline waits beside its number, then comes
-      await page.goBack();
-      await page.goBack();
+      await backFrom(page, 'categoryproducts-screen');
+      await backFrom(page, 'allcategories-screen');
       await onTop(page, 'home-screen').getByTestId('tab-product').click();
       const shop = onTop(page, 'shop-screen');
       await expect(shop.getByTestId('shop-banner')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp } from './support';
+import { backFrom, openApp } from './support';
 import { onTop, productPage } from './shopSteps';
 
 /** The smallest touch target, in CSS pixels. */
@@ -150,7 +150,7 @@ test('directories without a drawer draw no menu button', async ({ page }) => {
   const shops = onTop(page, 'allshop-screen');
   await expect(shops.getByTestId('topbar-cart')).toBeVisible();
   await expect(shops.getByTestId('topbar-menu')).toHaveCount(0);
-  await page.goBack();
+  await backFrom(page, 'allshop-screen');
   await onTop(page, 'home-screen').getByTestId('home-express-all').click();
   const express = onTop(page, 'allexpress-screen');
   await expect(express.getByTestId('topbar-cart')).toBeVisible();
