@@ -41,6 +41,15 @@ export const shopProductsQuery = (kind: string, shop: string) =>
       logged(SHOP_PRODUCTS_PREFIX, async () => (await shopProductRecords(kind, shop)).map(productView)),
   });
 
+/**
+ * What a shop's page reads (its products and the categories drawn above them), asked for as the shop is tapped,
+ * before the page is built: the page then draws what came, or waits for the same requests.
+ */
+export function prefetchShopPage(client: QueryClient, kind: string, shop: string): void {
+  void client.prefetchQuery(shopProductsQuery(kind, shop));
+  void client.prefetchQuery(categoriesQuery());
+}
+
 /** The product lists of a category or a shop that the cache holds, as the search looks through them. */
 export function cachedProductLists(client: QueryClient): ProductView[][] {
   const lists: ProductView[][] = [];

@@ -22,7 +22,8 @@ afterEach(() => {
 const screens = { AllShopScreen, AllExpress, ShopWiseProductScreen };
 
 describe('directories', () => {
-  test('a shop tile asks for its products at once and opens the shop 200 ms later', async () => {
+  test('a shop tile asks for its products and the categories at once and opens the shop 200 ms later', async () => {
+    backend.on('/api/website?segment=categories', { json: [sample.category(3, 'Grocery')] });
     const { stack } = renderStack({
       screens,
       initial: 'AllShopScreen',
@@ -31,11 +32,15 @@ describe('directories', () => {
     expect(screen.getByText('All Shop')).toBeTruthy();
     expect(screen.getByText('Gadget Hub')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('shop-6')));
-    expect(backend.requests).toEqual(['/api/website/shop/6']);
+    const asked = ['/api/website/shop/6', '/api/website?segment=categories'];
+    expect(backend.requests).toEqual(asked);
     await act(async () => jest.advanceTimersByTime(199));
     expect(stack()).toEqual(['AllShopScreen']);
+    // the page draws the categories the tap brought, without waiting for its own read of them
+    backend.hold('/api/website?segment=categories');
     await act(async () => jest.advanceTimersByTime(1));
     expect(stack()).toEqual(['AllShopScreen', 'ShopWiseProductScreen']);
+    expect(screen.getByTestId('shopproducts-categories')).toBeTruthy();
   });
 
   test('a shop tapped just before its directory closes still opens', async () => {

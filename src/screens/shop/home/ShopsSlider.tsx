@@ -1,6 +1,8 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { prefetchShopPage } from '../../../api/shopReads';
 import type { AppNavigation } from '../../../app/routes';
 import { palette, poppins, space, textSize } from '../../../ui/theme';
 import type { Listed, ShopView } from '../../../lib/views/catalogue';
@@ -9,13 +11,14 @@ import { HomeSlider } from './HomeSlider';
 import { useTranslation } from '../../../ui/i18n';
 
 /**
- * "Shops": shop cards, two to a width, the first one centred, wrapping around; a tap opens the shop's page. The
- * carousel keeps the list it was created with.
+ * "Shops": shop cards, two to a width, the first one centred, wrapping around; a tap asks for what the shop's page
+ * reads and opens it. The carousel keeps the list it was created with.
  */
 export const ShopsSlider = memo(function ShopsSlider({ shops }: { shops: Listed<ShopView> }) {
   const { t } = useTranslation('shop');
   const [{ records, items }] = useState(shops);
   const navigation = useNavigation<AppNavigation>();
+  const client = useQueryClient();
 
   return (
     <HomeSlider
@@ -30,7 +33,10 @@ export const ShopsSlider = memo(function ShopsSlider({ shops }: { shops: Listed<
       renderItem={(item) => (
         <Pressable
           style={styles.card}
-          onPress={() => navigation.push('ShopWiseProductScreen', { kind: 'shop', shopId: item.id })}
+          onPress={() => {
+            prefetchShopPage(client, 'shop', item.id);
+            navigation.push('ShopWiseProductScreen', { kind: 'shop', shopId: item.id });
+          }}
           testID={'shop-' + item.id}
           accessibilityRole="button"
         >
