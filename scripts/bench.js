@@ -34,6 +34,8 @@ const TOP_HOME_TAB = '[data-testid="tab-home"]:visible';
 
 // Installed in the page before the app.
 function instrument() {
+  // builds from before the bench build (227ebdf) expose their navigation only in a page flagged so
+  window.__TARVELO_BENCH__ = true;
   // Every element with a test id: when it entered the page (t) and the first animation frame after that (p).
   const events = [];
   window.__events = events;
