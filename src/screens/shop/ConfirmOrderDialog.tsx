@@ -15,9 +15,16 @@ export interface ConfirmOrderDialogProps {
 /** "Confirm order" with the two chips "yes" and "No". */
 export function ConfirmOrderDialog({ visible, sending, onYes, onNo }: ConfirmOrderDialogProps) {
   const { t } = useTranslation('shop');
+  const { t: tc } = useTranslation('common');
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onNo} dismissable={!sending} testID="checkout-dialog">
+      <Dialog
+        visible={visible}
+        onDismiss={onNo}
+        dismissable={!sending}
+        testID="checkout-dialog"
+        overlayAccessibilityLabel={tc('closeDialog')}
+      >
         <Dialog.Title>{t('confirmOrder')}</Dialog.Title>
         <Dialog.Actions>
           <View style={styles.chips}>

@@ -32,6 +32,7 @@ export interface AddFundDialogProps {
 /** "Add Fund": the merchant number to copy, the amount, the paying phone, the transaction id and "Save". */
 export function AddFundDialog({ tile, merchant, loading, onRetry, onClose }: AddFundDialogProps) {
   const { t } = useTranslation('wallet');
+  const { t: tc } = useTranslation('common');
   const amount = useTextController();
   const phone = useTextController();
   const txId = useTextController();
@@ -76,7 +77,13 @@ export function AddFundDialog({ tile, merchant, loading, onRetry, onClose }: Add
 
   return (
     <Portal>
-      <Dialog visible={tile !== null} onDismiss={onClose} style={styles.dialog} testID="addfund-dialog">
+      <Dialog
+        visible={tile !== null}
+        onDismiss={onClose}
+        style={styles.dialog}
+        testID="addfund-dialog"
+        overlayAccessibilityLabel={tc('closeDialog')}
+      >
         <Dialog.Title>{t('addFundDialogTitle')}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

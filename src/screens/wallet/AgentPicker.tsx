@@ -24,9 +24,16 @@ export interface AgentPickerProps {
  */
 export function AgentPicker({ visible, agents, loading, onRetry, onPick, onDismiss }: AgentPickerProps) {
   const { t } = useTranslation('wallet');
+  const { t: tc } = useTranslation('common');
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="withdraw-agents">
+      <Dialog
+        visible={visible}
+        onDismiss={onDismiss}
+        style={styles.dialog}
+        testID="withdraw-agents"
+        overlayAccessibilityLabel={tc('closeDialog')}
+      >
         <Dialog.Title>{t('pickAgent')}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView>

@@ -17,6 +17,7 @@ export interface AreaDropdownProps {
 /** A drop-down of one area level: its choice, or its hint while there is none; a tap lists the entries. */
 export function AreaDropdown({ hint, level, onChoose, testID }: AreaDropdownProps) {
   const { t } = useTranslation('auth');
+  const { t: tc } = useTranslation('common');
   const [open, setOpen] = useState(false);
   const chosen = level.entries.find((e) => e.id === level.selected);
   const label = chosen ? chosen.name : hint;
@@ -39,7 +40,12 @@ export function AreaDropdown({ hint, level, onChoose, testID }: AreaDropdownProp
         )}
       </Pressable>
       <Portal>
-        <Modal visible={open} onDismiss={() => setOpen(false)} contentContainerStyle={styles.sheet}>
+        <Modal
+          visible={open}
+          onDismiss={() => setOpen(false)}
+          contentContainerStyle={styles.sheet}
+          overlayAccessibilityLabel={tc('closeDialog')}
+        >
           <Text style={styles.title} accessibilityRole="header">
             {hint}
           </Text>

@@ -5,6 +5,7 @@ import type { common as english } from '../en/common';
 export const common: Entries<typeof english> = {
   languageSwitch: 'English',
   drawer: { menu: 'মেনু', home: 'হোম', shop: 'শপ', login: 'লগইন', logout: 'লগআউট', close: 'মেনু বন্ধ করুন' },
+  closeDialog: 'ডায়ালগ বন্ধ করুন',
   tabs: { home: 'হোম', product: 'পণ্য', cart: 'কার্ট', menu: 'মেনু' },
   search: { products: 'পণ্য খুঁজুন', go: 'খুঁজুন' },
   cartCount: 'কার্ট {{count}}',

@@ -3,6 +3,8 @@ export const common = {
   /** The drawer's language entry names the other language, in its own script. */
   languageSwitch: 'বাংলা',
   drawer: { menu: 'Menu', home: 'Home', shop: 'Shop', login: 'Login', logout: 'Logout', close: 'Close drawer' },
+  /** The shade behind a dialog or a list sheet, which closes it when pressed. */
+  closeDialog: 'Close dialog',
   tabs: { home: 'Home', product: 'product', cart: 'Cart', menu: 'Menu' },
   search: { products: 'Search Products', go: 'Search' },
   /** The top bar's cart button, with the number of lines in the cart. */
