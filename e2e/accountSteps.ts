@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { onTop } from './shopSteps';
-import { atRest } from './support';
+import { DIALOG_SHADE, atRest } from './support';
 
 /** Opens the login screen from the home screen's Menu tab and its "Login First". */
 export async function openLogin(page: Page): Promise<void> {
@@ -57,7 +57,7 @@ export async function offered(page: Page, dropdown: string): Promise<string[]> {
   const names = await options.allInnerTexts();
   // The shade's own corner: the click is refused (and tried again) while anything else lies on that spot.
   await page
-    .getByRole('button', { name: 'Close modal' })
+    .getByRole('button', { name: DIALOG_SHADE })
     .last()
     .click({ position: { x: 4, y: 4 } });
   await expect(list).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
-import { DEMO, loginToken, openApp, storeToken } from './support';
+import { DEMO, DIALOG_SHADE, loginToken, openApp, storeToken } from './support';
 import { onTop } from './shopSteps';
 import { keepBangla, openTile, statement } from './walletSteps';
 import { areas, choose, offered, openLogin } from './accountSteps';
@@ -10,7 +10,7 @@ const DHAKA = 6;
 
 /** Closes the open drop-down of the cascade by a tap on its shade, low on the window (the bar may lie at its top). */
 async function closeDropdown(page: Page, dropdown: string): Promise<void> {
-  const shade = page.getByRole('button', { name: 'Close modal' }).last();
+  const shade = page.getByRole('button', { name: DIALOG_SHADE }).last();
   const box = await shade.boundingBox();
   await shade.click({ position: { x: 4, y: (box?.height ?? 8) - 4 } });
   await expect(page.getByTestId(`${dropdown}-options`)).toHaveCount(0);

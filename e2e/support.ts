@@ -8,6 +8,9 @@ export const DEMO = {
   second: '01700000004',
 } as const;
 
+/** The shade behind a dialog or a list sheet, which closes it when pressed, as it is named in either language. */
+export const DIALOG_SHADE = /^(Close dialog|ডায়ালগ বন্ধ করুন)$/;
+
 /** Logs a demo member in through the backend and returns the token. */
 export async function loginToken(request: APIRequestContext, phone: string = DEMO.active): Promise<string> {
   const res = await request.post('/api/login', { form: { phone, password: DEMO_PASSWORD } });
