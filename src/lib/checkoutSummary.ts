@@ -1,7 +1,7 @@
 import { tryParseDecimal } from './numbers';
 import { textOf } from './textOf';
 import { moneyOf } from './money';
-import { ZERO, exactOf, plainText, plus, sumOf, times, type Decimal } from './decimal';
+import { exactOf, plainText, plus, sumOfLines, type Decimal } from './decimal';
 
 /** The checkout's delivery choice: "Option1" inside Dhaka, "Option2" outside. */
 export type ShippingOption = 'Option1' | 'Option2';
@@ -42,7 +42,7 @@ export function chargeAmount(value: unknown): number | null {
 
 /** Σ part × quantity over the lines, on the figures' digits (each a finite number read from its shortest text). */
 const sum = (lines: readonly SummaryLine[], part: (l: SummaryLine) => number): Decimal =>
-  sumOf(lines, (l) => times(exactOf(part(l)) ?? ZERO, exactOf(l.quantity) ?? ZERO));
+  sumOfLines(lines, part, (l) => l.quantity);
 
 /** A charge that reads as a number, on the digits it was sent with. */
 function exactCharge(value: unknown): Decimal | null {

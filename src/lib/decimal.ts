@@ -71,6 +71,14 @@ export function sumOf<T>(items: readonly T[], part: (item: T) => Decimal): Decim
   return items.reduce((sum, item) => plus(sum, part(item)), ZERO);
 }
 
+/**
+ * Σ price × quantity over the lines, exactly: each a finite number read from its shortest text (what the
+ * backend sent), one that is not counting as 0.
+ */
+export function sumOfLines<T>(lines: readonly T[], price: (line: T) => number, quantity: (line: T) => number): Decimal {
+  return sumOf(lines, (l) => times(exactOf(price(l)) ?? ZERO, exactOf(quantity(l)) ?? ZERO));
+}
+
 /** a − b, exactly. */
 export function minus(a: Decimal, b: Decimal): Decimal {
   const scale = Math.max(a.scale, b.scale);

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import type { AddToCartModel } from '../lib/AddToCartModel';
 import { keptCartLines } from '../lib/cartLine';
-import { ZERO, exactOf, nearestDouble, sumOf, times, type Decimal } from '../lib/decimal';
+import { ZERO, nearestDouble, sumOfLines, type Decimal } from '../lib/decimal';
 
 /** Where the cart is kept between runs of the app. */
 export interface CartKeeper {
@@ -74,9 +74,10 @@ export class AddToCartProvider extends ChangeNotifier {
 
   /** Recomputes `totalAmount`; does not notify. */
   calculateTotal(): void {
-    // A line's figures are finite numbers, each read from its shortest text (what the backend sent).
-    this.exactTotal = sumOf(this.cartItems, (l) =>
-      times(exactOf(l.adjustedPrice) ?? ZERO, exactOf(l.quantity) ?? ZERO),
+    this.exactTotal = sumOfLines(
+      this.cartItems,
+      (l) => l.adjustedPrice,
+      (l) => l.quantity,
     );
     this.totalAmount = nearestDouble(this.exactTotal);
   }
